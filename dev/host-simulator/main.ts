@@ -1,0 +1,1 @@
+document.getElementById('sim-root')!.textContent = 'Host simulator';

@@ -1,0 +1,46 @@
+// Makes a fresh machine ready: npm packages when missing or stale, and Chromium for the browser tests.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+
+export function ensurePackages() {
+  const lock = join(root, 'package-lock.json');
+  const stamp = join(root, 'node_modules', '.nv-lock-hash');
+  const hash = existsSync(lock) ? createHash('sha256').update(readFileSync(lock)).digest('hex') : 'no-lock';
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
+  console.log('Installing npm packages...');
+  const args = existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund'];
+  const r = spawnSync('npm', args, { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('npm install failed');
+  writeFileSync(stamp, hash);
+}
+
+function which(name) {
+  try {
+    return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function findChromium() {
+  if (process.env.NV_CHROMIUM && existsSync(process.env.NV_CHROMIUM)) return process.env.NV_CHROMIUM;
+  return which('chromium') ?? which('chromium-browser') ?? which('google-chrome');
+}
+
+export function ensureChromium() {
+  if (findChromium()) return;
+  if (process.getuid?.() === 0 && which('apt-get')) {
+    console.log("Installing Debian's chromium...");
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
+    const r = spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { stdio: 'inherit', env });
+    if (r.status === 0 && findChromium()) return;
+  }
+  throw new Error(
+    'Chromium is needed for the browser tests: install it (sudo apt-get install -y chromium) or set NV_CHROMIUM to its path.',
+  );
+}

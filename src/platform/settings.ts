@@ -1,0 +1,30 @@
+// Build settings, read once. Every value has a default that points at the sample backend,
+// so a plain `vite build` gives a module that works against `npm start`.
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const apiBase = withSlash(read('VITE_NV_API_BASE', 'http://127.0.0.1:8787/'));
+
+export const settings = {
+  /** Default base URL of every host role in every environment. */
+  apiBase,
+  /** The only origin accepted on the frame transport (the simulator's page). */
+  hostOrigin: read('VITE_NV_HOST_ORIGIN', new URL(apiBase).origin),
+  /** Build-time environment type: 5 production, 4 UAT. */
+  envType: Number.parseInt(read('VITE_NV_ENV_TYPE', '5'), 10),
+  /** The network probe: a small request that stands in for a DNS lookup. */
+  probeUrl: read('VITE_NV_PROBE_URL', `${apiBase}__probe`),
+  /** Map tiles; empty means no tiles are loaded. */
+  mapTileUrl: read('VITE_NV_MAP_TILE_URL', ''),
+} as const;
+
+export type Settings = typeof settings;

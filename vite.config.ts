@@ -1,0 +1,28 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { envAssetPlugin } from './scripts/vite/env_asset_plugin';
+
+const root = import.meta.dirname;
+
+export default defineConfig({
+  root,
+  base: './',
+  plugins: [react(), envAssetPlugin()],
+  resolve: { alias: { '@': resolve(root, 'src') } },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  build: {
+    outDir: 'dist',
+    assetsDir: 'static',
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      input: {
+        module: resolve(root, 'index.html'),
+        simulator: resolve(root, 'dev/host-simulator/index.html'),
+      },
+    },
+  },
+});
