@@ -24,7 +24,7 @@ export const GetMaterialApp = observer(function GetMaterialApp(props: GetMateria
     if (props.theme) Get.settings.changeTheme(props.theme);
     if (props.themeMode) Get.settings.changeThemeMode(props.themeMode);
     if (props.locale) Get.settings.updateLocale(props.locale);
-    Get.navigator.configure(props);
+    if (!Get.navigator.isConfiguredWith(props)) Get.navigator.configure(props);
     return true;
   });
   useEffect(() => nvPlatform.onBack(() => void Get.backAction()), []);

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nvPlatform } from '@/platform/bridge/nv_platform';
 import { token } from '@/platform/token';
@@ -42,6 +42,10 @@ const pages: GetPage[] = [
     page: () => <Detail />,
     binding: new BindingsBuilder(() => Get.lazyPut(DETAIL, () => new DetailController())),
     transitionDuration: 300,
+  }),
+  page('/eager', {
+    page: () => <Detail />,
+    binding: new BindingsBuilder(() => Get.put(DETAIL, new DetailController())),
   }),
   page('/a'),
   page('/b'),
@@ -235,6 +239,16 @@ describe('navigator', () => {
     run(() => Get.offNamed('/b', { result: 'replaced' }));
     expect(stackNames()).toEqual(['/home', '/b']);
     await expect(first).resolves.toBe('replaced');
+  });
+
+  it("runs the first route's binding once when the root view is drawn twice in strict mode", () => {
+    render(
+      <StrictMode>
+        <GetMaterialApp initialRoute="/eager" getPages={pages} />
+      </StrictMode>,
+    );
+    expect(DetailController.log).toEqual(['init undefined']);
+    expect(screen.getByText('detail undefined')).toBeTruthy();
   });
 
   it('still closes a page popped in the middle of its entrance', async () => {

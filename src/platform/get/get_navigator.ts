@@ -89,6 +89,11 @@ export class GetNavigator {
     return index >= 0 && stack.slice(index + 1).some((r) => r.opaque && r.status === 'active');
   }
 
+  /** True when `configure` already ran with this table and initial route (a root view drawn twice). */
+  isConfiguredWith(config: NavigatorConfig): boolean {
+    return this.config?.getPages === config.getPages && this.config.initialRoute === config.initialRoute;
+  }
+
   /** Starts over with a new table: every route and the instances their bindings made are dropped. */
   configure(config: NavigatorConfig): void {
     this.reset();
@@ -106,6 +111,7 @@ export class GetNavigator {
   reset(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.config = undefined;
     const all = [...this.entries];
     runInAction(() => this.entries.clear());
     for (const route of all) {
