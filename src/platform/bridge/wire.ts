@@ -15,7 +15,8 @@ export interface ReplyError {
 }
 
 export type ReplyMessage =
-  { kind: 'reply'; id: string; result: unknown; error?: undefined } | { kind: 'reply'; id: string; error: ReplyError };
+  | { kind: 'reply'; id: string; result: unknown; error?: undefined }
+  | { kind: 'reply'; id: string; error: ReplyError; result?: undefined };
 
 export type WireMessage = CallMessage | ReplyMessage;
 

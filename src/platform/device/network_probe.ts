@@ -11,6 +11,11 @@ export interface NetworkProbeDeps {
   isOnline?: () => boolean;
 }
 
+/** fetch rejects with a TypeError when the request got no answer (some engines name it NetworkError). */
+function isNetworkFailure(error: unknown): boolean {
+  return error instanceof TypeError || (error as Error | undefined)?.name === 'NetworkError';
+}
+
 export class NetworkProbe {
   private readonly fetchFn: Fetch;
   private readonly probeUrl: string;
@@ -29,8 +34,7 @@ export class NetworkProbe {
     try {
       response = await this.fetchFn(this.probeUrl, { method: 'GET', cache: 'no-store', credentials: 'omit' });
     } catch (error) {
-      // fetch rejects with a TypeError when the request never got an answer
-      if (error instanceof TypeError) return false;
+      if (isNetworkFailure(error)) return false;
       throw error;
     }
     return response.status >= 200 && response.status < 300;
