@@ -1,4 +1,8 @@
+import { configure } from 'mobx';
 import { afterNextFrame } from './after_frame';
+
+// Controllers set their observable fields from anywhere (timers, answers of requests), as views expect.
+configure({ enforceActions: 'never' });
 
 /**
  * Base of every screen controller. The instance store drives the lifecycle:

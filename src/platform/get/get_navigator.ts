@@ -167,7 +167,7 @@ export class GetNavigator {
     const top = this.top;
     if (!top) return;
     if (this.stack.length <= 1) {
-      void nvPlatform.closeView();
+      nvPlatform.closeView().catch((error) => console.error('The host did not close the view', error));
       return;
     }
     this.pop(top, result);
