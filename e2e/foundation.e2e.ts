@@ -80,8 +80,8 @@ describe('host simulator', () => {
   });
 
   it.each([
-    ['a failing fix', { fail: true }, 'location_unavailable'],
-    ['a refused permission', { status: 'denied' }, 'permission_denied'],
+    ['a failing fix', { fail: true }, 'unavailable'],
+    ['a refused permission', { status: 'denied' }, 'permission'],
   ])('answers a position request with an error on %s', async (_name, setting, code) => {
     const { page, frame } = await startedSimulator();
     await page.evaluate((s) => window.hostSim.setLocation(s), setting);
@@ -90,7 +90,7 @@ describe('host simulator', () => {
 
   it('answers an unknown method with an error reply', async () => {
     const { frame } = await startedSimulator();
-    expect((await callHost(frame, 'nv_platform', 'vibrate', {})).error?.code).toBe('not_implemented');
+    expect((await callHost(frame, 'nv_platform', 'vibrate', {})).error?.code).toBe('notImplemented');
   });
 
   it('closes the frame on close_view', async () => {
@@ -154,10 +154,14 @@ describe('module in the simulator', () => {
       const call = { kind: 'call', id: 'stray-1', channel: 'mini_app_channel', method: 'is_log_channel', args: true };
       window.parent.frames[0].postMessage(JSON.stringify(call), '*');
     });
-    // The same call from the host is answered; by then an accepted stray would have been answered too.
-    await expect(
-      page.evaluate(() => window.hostSim.send('mini_app_channel', 'is_log_channel', true)),
-    ).resolves.toBeNull();
+    // The same call from the host gets its reply (a result or an error); by then an accepted stray would have had one.
+    const control = await page.evaluate(() =>
+      window.hostSim.send('mini_app_channel', 'is_log_channel', true).then(
+        () => 'replied',
+        (e: { code?: string }) => (e.code === 'timeout' ? 'no reply' : 'replied'),
+      ),
+    );
+    expect(control).toBe('replied');
     await page.waitForTimeout(200);
     expect(await page.evaluate(() => (window as unknown as { strays: string[] }).strays)).toEqual([]);
   });

@@ -175,7 +175,7 @@ export class HostSim {
       case 'nv_platform':
         return this.platform(method, args);
     }
-    throw new HostCallError('not_implemented', `${channel}.${method} is not known to this host`);
+    throw new HostCallError('notImplemented', `${channel}.${method} is not known to this host`);
   }
 
   private platform(method: string, args: unknown): unknown {
@@ -185,8 +185,8 @@ export class HostSim {
       case 'location_request':
         return this.location.status;
       case 'location_current':
-        if (this.location.fail) throw new HostCallError('location_unavailable', 'no position fix');
-        if (this.location.status !== 'granted') throw new HostCallError('permission_denied', this.location.status);
+        if (this.location.fail) throw new HostCallError('unavailable', 'no position fix');
+        if (this.location.status !== 'granted') throw new HostCallError('permission', this.location.status);
         return { lat: this.location.lat, long: this.location.long };
       case 'close_view':
         // Let the reply reach the frame before it goes with the view.
@@ -197,14 +197,14 @@ export class HostSim {
         return true;
       case 'share':
         this.listener({ type: 'note', text: `share sheet: ${[a.title, a.text, a.url].filter(Boolean).join(' | ')}` });
-        return null;
+        return 'shared';
       case 'open_app_settings':
         this.listener({ type: 'note', text: 'app settings opened' });
-        return null;
+        return true;
       case 'system_ui':
         return null;
     }
-    throw new HostCallError('not_implemented', `nv_platform.${method} is not known to this host`);
+    throw new HostCallError('notImplemented', `nv_platform.${method} is not known to this host`);
   }
 
   private close(): void {
