@@ -26,7 +26,8 @@ function select(id: string, options: readonly string[], labels: readonly string[
 
 const clock = (time: number) =>
   `${new Date(time).toLocaleTimeString('en-GB', { hour12: false })}.${String(time % 1000).padStart(3, '0')}`;
-const text = (v: unknown) => JSON.stringify(v ?? null);
+// A JSON text is shown as it stands (in quotes), not escaped a second time.
+const text = (v: unknown) => (typeof v === 'string' ? `"${v}"` : JSON.stringify(v ?? null));
 
 export function mountControlPanel(panel: HTMLElement, sim: HostSim): void {
   const log = el('div', { class: 'log', id: 'log' });
