@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
 import { backendForFile, getJson, postJson } from './test_support';
 
 const backend = backendForFile();
@@ -124,5 +125,26 @@ describe('CORS', () => {
         'versionapi',
       ]),
     );
+  });
+});
+
+describe('WebSocket routes', () => {
+  const open = (path: string) =>
+    new Promise<string>((resolve) => {
+      const socket = new WebSocket(url(path).replace('http', 'ws'));
+      socket.on('open', () => socket.send('xin chào'));
+      socket.on('message', (data) => {
+        resolve(String(data));
+        socket.close();
+      });
+      socket.on('error', () => resolve('failed'));
+    });
+
+  it('serves a registered path, and neither an unknown one nor any while offline', async () => {
+    backend().ctx.webSocket('/ws/echo', (socket) => socket.on('message', (m) => socket.send(`echo ${m}`)));
+    expect(await open('/ws/echo')).toBe('echo xin chào');
+    expect(await open('/ws/unknown')).toBe('failed');
+    await postJson(url('/__sample/offline'), { offline: true });
+    expect(await open('/ws/echo')).toBe('failed');
   });
 });

@@ -63,6 +63,7 @@ export const DEV_URL_SECRET = 'nv-sample-url-dev-secret';
 
 const pathOf = (url: string) => url.split('?')[0];
 
+/** Each routes/<area>.ts default-exports a RouteRegistrar; they load in name order, so a new area is one new file. */
 async function registerRoutes(app: FastifyInstance, ctx: SampleContext): Promise<void> {
   const dir = resolve(here, 'routes');
   const files = readdirSync(dir)
