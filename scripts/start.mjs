@@ -16,7 +16,15 @@ const port = Number(process.env.NV_PORT || 8787);
 const apiBase = process.env.VITE_NV_API_BASE || `http://127.0.0.1:${port}/`;
 const outDir = join(root, 'dist');
 const stampFile = join(root, '.cache', 'start-build.json');
-const SOURCES = ['src', 'public', 'dev/host-simulator', 'index.html', 'vite.config.ts', 'scripts/vite', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'public',
+  'dev/host-simulator',
+  'index.html',
+  'vite.config.ts',
+  'scripts/vite',
+  'package-lock.json',
+];
 
 function newestChange(path) {
   if (!existsSync(path)) return 0;
