@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entryScripts, staticImports } from './01_first_screen_js.mjs';
+import { entryScripts, staticImports } from './first_screen_scan.mjs';
 
 describe('first-screen script scan', () => {
   it.each([
