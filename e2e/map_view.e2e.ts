@@ -49,6 +49,7 @@ interface MapTest {
   setPadding(padding: Padding): void;
   fitStores(padding: Padding): Promise<void>;
   cameraToStore(index: number, zoom: number): Promise<number | undefined>;
+  cameraToStoreWhilePanelMoves(index: number, zoom: number, padding: Padding): Promise<void>;
   showActiveUnderSameId(index: number): void;
   camera(): { target: { latitude: number; longitude: number }; zoom: number } | undefined;
   state(): Promise<{ ready: boolean; zoom?: number; taps: string[]; focused: number }>;
@@ -198,6 +199,18 @@ describe('map view', () => {
     expect(nearly(focused.y, (height - panel) / 2)).toBe(true);
 
     await page.screenshot({ path: resolve(shots, 'map_view_focus.png') });
+  });
+
+  it('aims a camera move under way at the middle of the new padding', async () => {
+    const { page } = await openMap();
+    await call(page, 'placeStores', STORES);
+    await call(page, 'setPadding', { left: 0, top: 0, right: 0, bottom: 300 });
+    await call(page, 'cameraToStoreWhilePanelMoves', 2, 15, { left: 0, top: 0, right: 0, bottom: 100 });
+    const { width, height } = await call(page, 'mapSize');
+    const store3 = (await call(page, 'markers')).find((m) => m.id === 'store-3#default')!;
+    expect(nearly(store3.x, width / 2)).toBe(true);
+    expect(nearly(store3.y, (height - 100) / 2)).toBe(true);
+    expect((await call(page, 'state')).zoom).toBeCloseTo(15, 6);
   });
 
   it('pans under one finger on a phone', async () => {

@@ -53,11 +53,20 @@ function iconUrl(icon: MarkerIcon): string {
 
 const toLeaflet = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
 
+/** A camera move under way and its caller's wait. */
+interface Flight {
+  update: CameraUpdate;
+  animate: boolean;
+  done: () => void;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
 export class LeafletEngine implements MapEngine {
   readonly map: L.Map;
   private readonly markerLayers = new Map<string, L.Marker>();
   private padding: MapPadding = ZERO_PADDING;
-  private pending: (() => void) | undefined;
+  private flight: Flight | undefined;
+  private quiet = false;
   private readonly resize: ResizeObserver | undefined;
   private laidOut = false;
 
@@ -88,17 +97,20 @@ export class LeafletEngine implements MapEngine {
     }
     const start = options.initialCameraPosition;
     this.map.setView(toLeaflet(start.target), start.zoom, { animate: false });
-    this.map.on('moveend', () => this.settle());
+    this.map.on('moveend', () => this.quiet || this.settle());
+    // A finger or wheel on the map takes the camera over: the move under way is done.
+    for (const type of ['pointerdown', 'wheel'] as const)
+      container.addEventListener(type, this.userTookOver, { passive: true });
 
     const checkLaidOut = () => {
       if (this.laidOut || !this.hasSize()) return;
       this.laidOut = true;
-      this.keepTarget(() => this.map.invalidateSize({ pan: false }));
+      this.relayout(() => this.map.invalidateSize({ pan: false }));
       options.onLaidOut(this);
     };
     if (typeof ResizeObserver !== 'undefined') {
       this.resize = new ResizeObserver(() => {
-        if (this.laidOut) this.keepTarget(() => this.map.invalidateSize({ pan: false }));
+        if (this.laidOut) this.relayout(() => this.map.invalidateSize({ pan: false }));
         else checkLaidOut();
       });
       this.resize.observe(container);
@@ -110,10 +122,15 @@ export class LeafletEngine implements MapEngine {
     return this.container.clientWidth > 0 && this.container.clientHeight > 0;
   }
 
+  private readonly userTookOver = () => this.settle();
+
   private settle(): void {
-    const done = this.pending;
-    this.pending = undefined;
-    done?.();
+    const flight = this.flight;
+    this.flight = undefined;
+    if (flight) {
+      clearTimeout(flight.timer);
+      flight.done();
+    }
   }
 
   /** The middle of the padded area, in container pixels. */
@@ -130,12 +147,24 @@ export class LeafletEngine implements MapEngine {
     return this.map.unproject(this.map.project(target, zoom).add(shift), zoom);
   }
 
-  /** Runs a change of size or padding and moves the map back onto the same target. */
-  private keepTarget(change: () => void): void {
+  /**
+   * Runs a change of size or padding. The camera keeps its target; a camera animation under way
+   * goes on towards its own target, re-aimed for the new layout.
+   */
+  private relayout(change: () => void): void {
+    const flight = this.flight;
     const target = this.map.containerPointToLatLng(this.paddedMiddle());
     const zoom = this.map.getZoom();
-    change();
-    this.map.setView(this.centreFor(target, zoom), zoom, { animate: false });
+    this.quiet = true;
+    try {
+      change();
+      if (flight?.animate) {
+        this.arm(flight);
+        this.start(flight.update, true);
+      } else this.map.setView(this.centreFor(target, zoom), zoom, { animate: false });
+    } finally {
+      this.quiet = false;
+    }
   }
 
   cameraPosition(): CameraPosition {
@@ -148,7 +177,7 @@ export class LeafletEngine implements MapEngine {
   }
 
   setPadding(padding: MapPadding): void {
-    this.keepTarget(() => {
+    this.relayout(() => {
       this.padding = { ...padding };
     });
     // Attribution and controls stay in the part of the map that shows.
@@ -161,30 +190,34 @@ export class LeafletEngine implements MapEngine {
 
   moveCamera(update: CameraUpdate, animate: boolean): Promise<void> {
     this.settle(); // a newer move ends the one before
-    return new Promise<void>((resolve) => {
-      const timer = setTimeout(() => this.pending === finish && this.settle(), (ANIMATION_SECONDS + 1) * 1000);
-      const finish = () => {
-        clearTimeout(timer);
-        resolve();
-      };
-      this.pending = finish;
-      const options = { animate, duration: ANIMATION_SECONDS };
-      if (update.type === 'position') {
-        const { target, zoom } = update.position;
-        const z = Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, zoom));
-        const centre = this.centreFor(toLeaflet(target), z);
-        if (animate) this.map.flyTo(centre, z, options);
-        else this.map.setView(centre, z, options);
-      } else {
-        const bounds = this.leaflet.latLngBounds(
-          toLeaflet(update.bounds.southwest),
-          toLeaflet(update.bounds.northeast),
-        );
-        const fit = { ...options, ...this.fitPadding(update.padding) };
-        if (animate) this.map.flyToBounds(bounds, fit);
-        else this.map.fitBounds(bounds, fit);
-      }
+    return new Promise<void>((done) => {
+      const flight: Flight = { update, animate, done, timer: undefined };
+      this.flight = flight;
+      this.arm(flight);
+      this.start(update, animate);
     });
+  }
+
+  /** Never left waiting, whatever stops an animation. */
+  private arm(flight: Flight): void {
+    clearTimeout(flight.timer);
+    flight.timer = setTimeout(() => this.flight === flight && this.settle(), (ANIMATION_SECONDS + 1) * 1000);
+  }
+
+  private start(update: CameraUpdate, animate: boolean): void {
+    const options = { animate, duration: ANIMATION_SECONDS };
+    if (update.type === 'position') {
+      const { target, zoom } = update.position;
+      const z = Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, zoom));
+      const centre = this.centreFor(toLeaflet(target), z);
+      if (animate) this.map.flyTo(centre, z, options);
+      else this.map.setView(centre, z, options);
+    } else {
+      const bounds = this.leaflet.latLngBounds(toLeaflet(update.bounds.southwest), toLeaflet(update.bounds.northeast));
+      const fit = { ...options, ...this.fitPadding(update.padding) };
+      if (animate) this.map.flyToBounds(bounds, fit);
+      else this.map.fitBounds(bounds, fit);
+    }
   }
 
   /** Map padding plus the update's own; the extra, then the map's, is dropped if nothing would be left. */
@@ -245,6 +278,7 @@ export class LeafletEngine implements MapEngine {
   destroy(): void {
     this.settle();
     this.resize?.disconnect();
+    for (const type of ['pointerdown', 'wheel'] as const) this.container.removeEventListener(type, this.userTookOver);
     this.map.remove();
   }
 }
