@@ -26,6 +26,9 @@ function tile(name: string, stage: HTMLElement): HTMLElement {
   return el;
 }
 
+// the bundle lies at the site root, two folders above this page
+const base = document.baseURI.replace(/scripts\/assets\/[^/]*$/, '');
+
 function render(): Promise<string[]> {
   const sheet = document.getElementById('sheet')!;
   const groups = new Map<string, HTMLElement>();
@@ -59,26 +62,29 @@ function render(): Promise<string[]> {
         };
       }),
     );
-    img.src = new URL(file.path, document.baseURI.replace(/scripts\/assets\/[^/]*$/, '')).href;
+    img.src = new URL(file.path, base).href;
   }
-  const player = document.createElement('div');
-  player.id = 'loading';
-  groups.get('base')?.append(tile('ic_loading.json', player));
-  const animation = lottie.loadAnimation({
-    container: player,
-    renderer: 'svg',
-    loop: true,
-    autoplay: false,
-    path: new URL(FURTHER_ASSETS.baseLoading, document.baseURI.replace(/scripts\/assets\/[^/]*$/, '')).href,
-  });
-  const lottieReady = new Promise<string | null>((done) => {
-    animation.addEventListener('DOMLoaded', () => {
-      animation.goToAndStop(20, true);
-      done(null);
+  // the loading animation as a film strip of six frames
+  const frames = [0, 13, 26, 39, 52, 65].map((frame) => {
+    const player = document.createElement('div');
+    player.className = 'loading';
+    groups.get('base')?.append(tile(`ic_loading.json frame ${frame}`, player));
+    const animation = lottie.loadAnimation({
+      container: player,
+      renderer: 'svg',
+      loop: false,
+      autoplay: false,
+      path: new URL(FURTHER_ASSETS.baseLoading, base).href,
     });
-    animation.addEventListener('data_failed', () => done(FURTHER_ASSETS.baseLoading));
+    return new Promise<string | null>((done) => {
+      animation.addEventListener('DOMLoaded', () => {
+        animation.goToAndStop(frame, true);
+        done(null);
+      });
+      animation.addEventListener('data_failed', () => done(FURTHER_ASSETS.baseLoading));
+    });
   });
-  return Promise.all([...loads, lottieReady]).then((r) => r.filter((p): p is string => p !== null));
+  return Promise.all([...loads, ...frames]).then((r) => r.filter((p): p is string => p !== null));
 }
 
 window.sheetReady = render();
