@@ -11,4 +11,4 @@ export {
 } from './src/extension/logger';
 export { REDACTED, redactText, redactValue, SECRET_KEYS } from './src/extension/redaction';
 export { Gson, GsonEncodeError, GsonReal, gson } from './src/gson/gson';
-export { type DesignSize, NvSizeExtension, setDesignSize } from './src/screen_util/nv_size_extension';
+export { NvSizeExtension } from './src/screen_util/nv_size_extension';

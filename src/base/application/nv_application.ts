@@ -1,5 +1,6 @@
 import { Log } from '@/nv_library/nv_library';
-import type { Box, BoxStore } from '@/platform/box/types';
+import { BoxRecord } from '@/platform/box/box_record';
+import type { BoxStore } from '@/platform/box/types';
 import { UserPrincipal } from '../authen/user_principal';
 import { CodeStep } from '../data/response/code_step';
 import { NvApplicationAdapter } from './nv_application_adapter';
@@ -8,7 +9,7 @@ export const HOME_APPLICATION_BOX = 'home_application';
 export const KEY_DEFAULT = 'key_default';
 
 /** The module-wide signed-in state, kept in the box "home_application" under "key_default". */
-export class NvApplication {
+export class NvApplication extends BoxRecord {
   static #instance: NvApplication | undefined;
 
   token?: string;
@@ -23,10 +24,8 @@ export class NvApplication {
   user = new UserPrincipal();
   isCallSystemConfig = false;
 
-  #box?: Box<NvApplication>;
-  #key?: string;
-
   constructor(token?: string, uuid?: string) {
+    super();
     this.token = token;
     this.uuid = uuid;
   }
@@ -56,9 +55,9 @@ export class NvApplication {
     let record = box.get(KEY_DEFAULT);
     if (!record) {
       record = new NvApplication('', '');
-      record.#bind(box, KEY_DEFAULT);
-      void record.save();
-    } else record.#bind(box, KEY_DEFAULT);
+      // Not waited for: the record is current in memory at once.
+      box.put(KEY_DEFAULT, record).catch((e) => Log(`NvApplication.register ${String(e)}`));
+    }
     NvApplication.#instance = record;
     return record;
   }
@@ -68,15 +67,10 @@ export class NvApplication {
     NvApplication.#instance = undefined;
   }
 
-  #bind(box: Box<NvApplication>, key: string): void {
-    this.#box = box;
-    this.#key = key;
-  }
-
   /** Writes the record back in place; callers start it and need not wait. */
-  save(): Promise<void> {
-    if (!this.#box || !this.#key) return Promise.resolve();
-    return this.#box.put(this.#key, this).catch((e) => {
+  override save(): Promise<void> {
+    if (!this.isInBox) return Promise.resolve();
+    return super.save().catch((e) => {
       Log(`NvApplication.save ${String(e)}`);
     });
   }

@@ -17,6 +17,10 @@ function bool(value: BoxValue | undefined, field: number): boolean | undefined {
 export class NvApplicationAdapter implements TypeAdapter<NvApplication> {
   readonly typeId = 14;
 
+  matches(value: unknown): value is NvApplication {
+    return value instanceof NvApplication;
+  }
+
   read(reader: BoxReader): NvApplication {
     const count = reader.readByte();
     const fields = new Map<number, BoxValue>();

@@ -1,9 +1,9 @@
 import { Log } from '@/nv_library/nv_library';
+import { Lock } from '@/platform/lock/lock';
 import { NvApplication } from '../application/nv_application';
 import type { SystemConfigRes } from '../data/models/system_config_res';
 import { AppFunctionShowRes, BrowserDataConfig, CardTypeConfigRes } from '../data/models/system_config_values';
 import type { SystemConfigRepositories } from '../data/repositories/system_config_repositories';
-import { AsyncLock } from '../utils/async_lock';
 import { asMap } from '../utils/json_read';
 
 export class NoElementError extends Error {
@@ -22,7 +22,7 @@ export function firstConfig(list: readonly SystemConfigRes[], configId: string):
 /** The backend's system configurations: version 2 first, version 1 as fall-back, cached once per run. */
 export class SystemConfigReader {
   /** Held only while a locked reader fetches the list, never while it reads it. */
-  readonly lock = new AsyncLock();
+  readonly lock = new Lock();
 
   constructor(readonly systemConfigRepositories: SystemConfigRepositories) {}
 

@@ -1,10 +1,11 @@
 import { type AdapterChoice, HttpClient } from '@/platform/http/http_client';
+import { openDatabase } from '@/platform/sqlite/open_database';
 import type { OpenDatabase } from '@/platform/sqlite/types';
 import { NvApplication } from '../application/nv_application';
 import { NvAppConfig } from '../config/nv_app_config';
 import { BaseLogDataDatabase } from '../data/database/base_log_data_database';
 import { ApiHelper } from './api_helper';
-import { type ApiKeySource, noApiKey } from './api_key_source';
+import { type ApiKeySource, envAssetApiKeys } from './api_key_source';
 import { getBaseLocator, hasBaseLocator } from './base_get_it';
 import { getOption } from './base_headers';
 import { BASE_LOG_DATA_REPOSITORIES } from './base_tokens';
@@ -72,8 +73,7 @@ export class DataModule {
 
   /** Opens "log_database.db" at its current version. */
   logDatabase(): Promise<BaseLogDataDatabase> {
-    if (!this.deps.openDatabase) throw new Error('No SQLite layer given to the base DataModule');
-    return BaseLogDataDatabase.open(this.deps.openDatabase);
+    return BaseLogDataDatabase.open(this.deps.openDatabase ?? openDatabase);
   }
 
   get hostPosMobile(): string {
@@ -89,6 +89,6 @@ export class DataModule {
   }
 
   getPrivateKey(): Promise<string> {
-    return (this.deps.apiKeys ?? noApiKey).getApiKey();
+    return (this.deps.apiKeys ?? envAssetApiKeys).getApiKey();
   }
 }

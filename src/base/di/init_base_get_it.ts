@@ -36,8 +36,9 @@ export const MOCK_API_BASE_URL = settings.apiBase;
 type Step = (locator: ServiceLocator, dataModule: DataModule) => void | Promise<void>;
 
 export interface BaseRegistrationOptions {
-  openDatabase: OpenDatabase;
-  apiKeys: ApiKeySource;
+  /** Defaults to the platform's SQLite layer and the environment asset. */
+  openDatabase?: OpenDatabase;
+  apiKeys?: ApiKeySource;
   adapter?: AdapterChoice;
   /** Registrations of the runtime and view side, each run at its place in the order. */
   loadingOverlay?: Step;
@@ -49,7 +50,7 @@ export interface BaseRegistrationOptions {
 let baseModuleInjected = false;
 
 /** Registers the base services once per process; later calls leave them as they are. */
-export async function injectBaseModule(locator: ServiceLocator, options: BaseRegistrationOptions): Promise<void> {
+export async function injectBaseModule(locator: ServiceLocator, options: BaseRegistrationOptions = {}): Promise<void> {
   if (baseModuleInjected) return;
   baseModuleInjected = true;
   setBaseLocator(locator);
