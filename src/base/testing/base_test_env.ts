@@ -1,4 +1,6 @@
 // Test equipment: the base layer over the real box store (fake-indexeddb) and the real SQLite build.
+
+import { type LogSink, setLogSink } from '@/nv_library/nv_library';
 import { IdbBoxStore } from '@/platform/box/idb_box_store';
 import { GetItLocator } from '@/platform/locator/service_locator';
 import { openDatabase } from '@/platform/sqlite/open_database';
@@ -23,8 +25,11 @@ export function freshDevice() {
   return { id, store, openDatabase: open };
 }
 
-/** A registered application record on a fresh device and a fresh guard. */
+const silent: LogSink = { print: () => undefined, developer: () => undefined };
+
+/** A registered application record on a fresh device and a fresh guard; console entries are dropped. */
 export async function freshRecord() {
+  setLogSink(silent);
   NvApplication.resetForTests();
   ApiHelper.resetForTests();
   const device = freshDevice();

@@ -27,14 +27,16 @@ export function setLogSink(next: LogSink): LogSink {
   return previous;
 }
 
+function relativeToCwd(path: string): string {
+  const cwd = globalThis.process?.cwd?.();
+  return cwd && path.startsWith(`${cwd}/`) ? path.slice(cwd.length + 1) : path;
+}
+
 function sourcePath(file: string): string {
+  if (file.startsWith('/')) return relativeToCwd(file);
   try {
     const url = new URL(file);
-    if (url.protocol === 'file:') {
-      const cwd = globalThis.process?.cwd?.();
-      const path = decodeURIComponent(url.pathname);
-      return cwd && path.startsWith(`${cwd}/`) ? path.slice(cwd.length + 1) : path;
-    }
+    if (url.protocol === 'file:') return relativeToCwd(decodeURIComponent(url.pathname));
     return url.pathname.replace(/^\//, '');
   } catch {
     return file; // a package path or a bare name
