@@ -280,3 +280,24 @@ describe('NvAuthen.reAuthen', () => {
     expect(await base.authen.reAuthen(user)).toBe(false);
   });
 });
+
+describe('the early sign-in', () => {
+  it('signs in without registering the device and keeps the default token', async () => {
+    await base.authen.processOpenApp(profile());
+    expect(base.record.user.customerId).toBeGreaterThan(0);
+    expect(tokenClaims(base.record.token ?? '').customer_name).toBe('nelvo-mini-app');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await sent(DEVICE)).toEqual([]);
+  });
+
+  it('makes a mini-app sign-in wait while it runs', async () => {
+    base.authen.isProcess = true;
+    const started = Date.now();
+    setTimeout(() => {
+      base.authen.isProcess = false;
+    }, 450);
+    await base.authen.processOpenMiniApp(profile({ phone: '' }));
+    const [first] = await sent('/api/v2/system-configs');
+    expect(first.time - started).toBeGreaterThanOrEqual(450);
+  });
+});
