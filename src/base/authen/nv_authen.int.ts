@@ -1,10 +1,10 @@
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IdbBoxStore } from '@/platform/box/idb_box_store';
+import { Toast } from '@/platform/get/toast';
 import { NvApplication } from '../application/nv_application';
 import { baseAgainst } from '../testing/base_int_env';
 import { type RecordedRequest, type SampleBackendProcess, startSampleBackend } from '../testing/sample_backend_process';
-import { NvToast } from '../utils/nv_toast';
 import { makeToken } from './jwt_fixture';
 import type { NvAuthenProfile } from './nv_authen_profile';
 import { tokenClaims, UserPrincipal } from './user_principal';
@@ -17,13 +17,11 @@ afterAll(() => backend.stop());
 
 type Base = Awaited<ReturnType<typeof baseAgainst>>;
 let base: Base;
-let toasts: string[];
 
 beforeEach(async () => {
   await backend.admin.reset();
   base = await baseAgainst(backend.url);
-  toasts = [];
-  NvToast.setPresenter((m) => toasts.push(m));
+  Toast.cancel();
 });
 
 const PHONE = '0912345678';
@@ -170,7 +168,7 @@ describe('NvAuthen.processOpenMiniApp', () => {
   it('shows the toast "." when the sign-in fails, and still registers the device', async () => {
     await backend.admin.addFault({ path: LOGIN, status: 500, body: { code: 500, message: 'Lỗi hệ thống' } });
     await base.authen.processOpenMiniApp(profile());
-    expect(toasts).toEqual(['.']);
+    expect(Toast.current?.message).toBe('.');
     expect(base.record.user.customerId).toBe(0);
     expect(base.record.userJson).toBeUndefined();
     expect((await eventually(DEVICE)).length).toBe(1);

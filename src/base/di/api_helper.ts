@@ -142,8 +142,8 @@ export class ApiHelper {
     if (status === 400) {
       step.status = 'Warning';
       step.message = ApiHelper.statusMessage(400);
-      // An object body gives no text: the step keeps the status text and is not stored.
-      if (isJsonMap(body)) return step;
+      // An object body gives no text: the step keeps the status text, is not stored, and the failure is logged.
+      if (isJsonMap(body)) throw new TypeError('A 400 answer whose body is a JSON object has no text for the user');
       if (Array.isArray(body)) for (const item of body) step.message += String(item);
       else if (typeof body === 'string') step.message = body;
       record.codeStep = step;

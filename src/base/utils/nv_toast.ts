@@ -1,10 +1,10 @@
-import { Log } from '@/nv_library/nv_library';
+import { Toast } from '@/platform/get/toast';
 
 export type ToastPresenter = (message: string) => void;
 
-let presenter: ToastPresenter = (message) => Log(message, 'toast');
+let presenter: ToastPresenter = (message) => Toast.show(message);
 
-/** The base layer's toasts go through here; the UI kit installs its own presenter at start-up. */
+/** The base layer's toasts; drawn by the UI kit's toast layer unless another presenter is set. */
 export const NvToast = {
   show(message: string): void {
     try {
