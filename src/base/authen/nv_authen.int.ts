@@ -4,8 +4,8 @@ import { IdbBoxStore } from '@/platform/box/idb_box_store';
 import { Toast } from '@/platform/get/toast';
 import { NvApplication } from '../application/nv_application';
 import { baseAgainst } from '../testing/base_int_env';
+import { makeToken } from '../testing/jwt_fixture';
 import { type RecordedRequest, type SampleBackendProcess, startSampleBackend } from '../testing/sample_backend_process';
-import { makeToken } from './jwt_fixture';
 import type { NvAuthenProfile } from './nv_authen_profile';
 import { tokenClaims, UserPrincipal } from './user_principal';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerLoginRes } from '../data/models/customer_login_res';
-import { customerToken, makeToken } from './jwt_fixture';
+import { customerToken, makeToken } from '../testing/jwt_fixture';
 import { UnsetFieldError, UserPrincipal } from './user_principal';
 
 const now = Math.floor(Date.now() / 1000);

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { json, startTestServer } from '@/platform/http/test_server';
-import { customerToken } from '../authen/jwt_fixture';
 import { UserPrincipal } from '../authen/user_principal';
 import { Events } from '../data/response/app_status';
 import { NvResponse } from '../data/response/response';
 import { ResponseApi } from '../data/response/response_api';
 import { freshBase } from '../testing/base_test_env';
+import { customerToken } from '../testing/jwt_fixture';
 import { ApiHelper } from './api_helper';
 import { DataModule } from './data_module';
 

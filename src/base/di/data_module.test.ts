@@ -4,11 +4,11 @@ import { closingAdapter } from '@/platform/http/fake_adapters';
 import type { HttpClient } from '@/platform/http/http_client';
 import { RequestError } from '@/platform/http/request_error';
 import { headerNames, json, type SeenRequest, startTestServer } from '@/platform/http/test_server';
-import { customerToken } from '../authen/jwt_fixture';
 import { UserPrincipal } from '../authen/user_principal';
 import { NvResponse } from '../data/response/response';
 import { ResponseApi } from '../data/response/response_api';
 import { freshBase } from '../testing/base_test_env';
+import { customerToken } from '../testing/jwt_fixture';
 import { ApiHelper } from './api_helper';
 import { DataModule } from './data_module';
 
