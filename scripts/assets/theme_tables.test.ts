@@ -10,16 +10,18 @@ import { NvThemes as LiveThemes } from '@/live/core/theme/nv_themes';
 import { StyleResource as LiveStyles } from '@/live/core/theme/style_resource';
 import { NvThemes as MagazineThemes } from '@/magazine/core/theme/nv_themes';
 import { NvThemes as PharmacyThemes } from '@/pharmacy_finder/core/theme/nv_themes';
+import { argb } from '@/platform/ui/color';
+import { buildMuiTheme } from '@/platform/ui/mui_theme';
 import type { NvTextStyle, NvThemeData } from '@/scaffolding/theme/nv_theme_data';
 import { NvThemes as StoreThemes } from '@/store_finder/core/theme/nv_themes';
 
 const T = 'HelveticaNeu';
 const L = 'Nelvo';
-type Row = readonly [color: number, size: number, weight: number, family: string, lineHeight?: number];
-const style = ([color, fontSize, fontWeight, fontFamily, lineHeight]: Row): NvTextStyle =>
-  lineHeight === undefined
+type Row = readonly [color: number, size: number, weight: number, family: string, height?: number];
+const style = ([color, fontSize, fontWeight, fontFamily, height]: Row): NvTextStyle =>
+  height === undefined
     ? { color, fontSize, fontWeight, fontFamily }
-    : { color, fontSize, fontWeight, fontFamily, lineHeight };
+    : { color, fontSize, fontWeight, fontFamily, height };
 
 const finder = (title: number) => ({
   bodyLarge: [0xff202020, 13, 400, T],
@@ -56,6 +58,21 @@ const THEMES: [string, NvThemeData, Record<string, Row>][] = [
 it.each(THEMES)('text slots of the %s theme', (_name, theme, slots) => {
   const expected = Object.fromEntries(Object.entries(slots).map(([slot, row]) => [slot, style(row)]));
   expect(theme.textTheme).toEqual(expected);
+});
+
+it.each(THEMES)('the %s theme goes into the MUI theme slot by slot', (_name, theme, slots) => {
+  const mui = buildMuiTheme(theme);
+  for (const [slot, [color, fontSize, fontWeight, fontFamily, height]] of Object.entries(slots)) {
+    expect(mui.nv.text[slot as keyof typeof mui.nv.text]).toMatchObject({
+      color: argb(color),
+      fontSize,
+      fontWeight,
+      fontFamily,
+      ...(height === undefined ? {} : { lineHeight: height }),
+    });
+  }
+  if (!slots.displayLarge) expect(mui.nv.text.displayLarge.fontSize).toBe(mui.typography.h1.fontSize);
+  expect(mui.palette.primary.main).toBe(argb(theme.colorScheme.primary));
 });
 
 // primary of the scheme, unselected controls, primary colour, background, bottom bar, focus, divider, status icons

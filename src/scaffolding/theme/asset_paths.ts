@@ -1,6 +1,6 @@
 // Asset paths are relative to the module page ("packages/<pkg>/assets/images/..."), as the asset bundle lays
-// them out under public/. A view uses one as it stands for an <img> src, or resolves it with
-// `new URL(path, document.baseURI)`; the build's base './' keeps it working wherever the page is served.
+// them out under public/. A view turns one into a URL with the UI kit's `assetUrl` (the build's base
+// './' followed by the path), so it works wherever the page is served.
 
 export type AssetKind = 'png' | 'svg' | 'jpg';
 

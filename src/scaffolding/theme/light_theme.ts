@@ -72,6 +72,7 @@ export function buildLightTheme(s: LightThemeSettings): NvThemeData {
     ...(s.tabBarTheme === undefined ? {} : { tabBarTheme: Object.freeze({ ...s.tabBarTheme }) }),
     appBarTheme: Object.freeze({
       backgroundColor: WHITE,
+      statusBarIconsDark: s.statusBarIconBrightness === 'dark',
       systemOverlayStyle: appBarOverlayStyle(s.statusBarIconBrightness),
     }),
     textTheme: Object.freeze({ ...s.textTheme }),

@@ -1,89 +1,65 @@
-import type { MaterialSwatch } from './material_swatch';
+import type {
+  AppBarTable,
+  ColorScheme,
+  MaterialSwatch,
+  NvThemeTable,
+  TabBarTable,
+  TextSlot,
+} from '@/platform/ui/mui_theme';
+import type { TextStyle } from '@/platform/ui/text_style';
 
-/** A text style: colour as ARGB, size in logical pixels; no line height means the font's own. */
-export interface NvTextStyle {
-  readonly color: number;
-  readonly fontSize: number;
-  readonly fontWeight: number;
-  readonly fontFamily: string;
-  readonly lineHeight?: number;
+// A package's theme as plain data. Each type narrows the UI kit's theme table to what every package
+// sets, so a theme goes straight into `buildMuiTheme`; a setting left out keeps the toolkit's default.
+
+/** A text style of the tables: `height` is the line height as a multiple of the size (none: the font's own). */
+export interface NvTextStyle extends TextStyle {
+  color: number;
+  fontSize: number;
+  fontWeight: number;
+  fontFamily: string;
 }
 
-export const TEXT_SLOTS = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineLarge',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelMedium',
-  'labelSmall',
-] as const;
-export type TextSlot = (typeof TEXT_SLOTS)[number];
-
-/** Only the slots a theme sets; a missing slot falls back to the toolkit's default. */
-export type NvTextTheme = Readonly<Partial<Record<TextSlot, NvTextStyle>>>;
+export type NvTextTheme = Partial<Record<TextSlot, NvTextStyle>>;
 
 export type Brightness = 'light' | 'dark';
 
-export interface NvColorScheme {
-  readonly brightness: Brightness;
-  readonly primary: number;
-  readonly primaryVariant: number;
-  readonly secondary: number;
-  readonly secondaryVariant: number;
-  readonly surface: number;
-  readonly background: number;
-  readonly error: number;
-  readonly onPrimary: number;
-  readonly onSecondary: number;
-  readonly onSurface: number;
-  readonly onBackground: number;
-  readonly onError: number;
+export interface NvColorScheme extends ColorScheme {
+  brightness: Brightness;
 }
 
 /** What the host is asked to do with the system bars while a screen of this theme shows. */
 export interface NvSystemUiOverlayStyle {
-  readonly systemNavigationBarColor: number;
-  readonly systemNavigationBarIconBrightness: Brightness;
-  readonly statusBarColor: number;
-  readonly statusBarBrightness: Brightness;
-  readonly statusBarIconBrightness: Brightness;
+  systemNavigationBarColor: number;
+  systemNavigationBarIconBrightness: Brightness;
+  statusBarColor: number;
+  statusBarBrightness: Brightness;
+  statusBarIconBrightness: Brightness;
 }
 
-export interface NvAppBarTheme {
-  readonly backgroundColor: number;
-  readonly systemOverlayStyle: NvSystemUiOverlayStyle;
+export interface NvAppBarTheme extends AppBarTable {
+  backgroundColor: number;
+  statusBarIconsDark: boolean;
+  systemOverlayStyle: NvSystemUiOverlayStyle;
 }
 
-export interface NvTabBarTheme {
-  readonly labelColor: number;
-  readonly labelStyle: NvTextStyle;
-  readonly unselectedLabelColor: number;
-  readonly unselectedLabelStyle: NvTextStyle;
+export interface NvTabBarTheme extends TabBarTable {
+  labelColor: number;
+  labelStyle: NvTextStyle;
+  unselectedLabelColor: number;
+  unselectedLabelStyle: NvTextStyle;
 }
 
-/** A package's light theme as plain data; optional settings left out mean the toolkit's default. */
-export interface NvThemeData {
-  readonly brightness: Brightness;
-  readonly colorScheme: NvColorScheme;
-  readonly primarySwatch: MaterialSwatch;
-  readonly unselectedWidgetColor: number;
-  readonly primaryColor?: number;
-  readonly scaffoldBackgroundColor: number;
-  readonly backgroundColor: number;
-  readonly cardColor: number;
-  readonly bottomAppBarColor: number;
-  readonly focusColor?: number;
-  readonly dividerColor: number;
-  readonly tabBarTheme?: NvTabBarTheme;
-  readonly appBarTheme: NvAppBarTheme;
-  readonly textTheme: NvTextTheme;
+export interface NvThemeData extends NvThemeTable {
+  brightness: Brightness;
+  colorScheme: NvColorScheme;
+  primarySwatch: MaterialSwatch;
+  unselectedWidgetColor: number;
+  scaffoldBackgroundColor: number;
+  backgroundColor: number;
+  cardColor: number;
+  bottomAppBarColor: number;
+  dividerColor: number;
+  appBarTheme: NvAppBarTheme;
+  tabBarTheme?: NvTabBarTheme;
+  textTheme: NvTextTheme;
 }

@@ -5,11 +5,11 @@ export function textStyle(
   fontSize: number,
   fontWeight: number,
   fontFamily: string,
-  lineHeight?: number,
+  height?: number,
 ): NvTextStyle {
   return Object.freeze(
-    lineHeight === undefined
+    height === undefined
       ? { color, fontSize, fontWeight, fontFamily }
-      : { color, fontSize, fontWeight, fontFamily, lineHeight },
+      : { color, fontSize, fontWeight, fontFamily, height },
   );
 }
