@@ -63,15 +63,6 @@ const call = <K extends keyof MapTest>(page: Page, name: K, ...args: Parameters<
     [name, args] as const,
   ) as Promise<Awaited<ReturnType<MapTest[K]>>>;
 
-/** A numbered pin; the active one is orange. */
-function markerSvg(n: number, active: boolean): string {
-  const fill = active ? '#F26B21' : '#1D5BBF';
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 25 30">
-    <path d="M12.5 29 C12.5 29 2 17.5 2 11 A10.5 10.5 0 0 1 23 11 C23 17.5 12.5 29 12.5 29 Z" fill="${fill}" stroke="#fff" stroke-width="1.5"/>
-    <text x="12.5" y="15" font-family="sans-serif" font-size="10" font-weight="700" fill="#fff" text-anchor="middle">${n}</text>
-  </svg>`;
-}
-
 const STORES = [
   { key: 'store-1', lat: 10.7769, lng: 106.7009 },
   { key: 'store-2', lat: 10.7626, lng: 106.6602 },
@@ -98,11 +89,9 @@ async function openMap(
     if (r.status() === 504 && r.url().includes('/node_modules/.vite/')) staleBundle = true;
   });
   const assetHits: string[] = [];
-  await page.route('**/test-assets/*.svg', (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-    assetHits.push(name);
-    const [, n, state] = /marker_(\d+)_(default|active)\.svg/.exec(name) ?? [];
-    return route.fulfill({ contentType: 'image/svg+xml', body: markerSvg(Number(n), state === 'active') });
+  page.on('request', (r) => {
+    const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+    if (name.startsWith('ic_marker_')) assetHits.push(name);
   });
   await before?.(page);
   for (let attempt = 1; attempt <= 3; attempt++) {
@@ -142,7 +131,7 @@ describe('map view', () => {
       cached: true,
     });
     expect(assetHits.sort()).toEqual(
-      ['1', '2', '3'].flatMap((n) => [`marker_${n}_active.svg`, `marker_${n}_default.svg`]).sort(),
+      ['1', '2', '3'].flatMap((n) => [`ic_marker_${n}_active.svg`, `ic_marker_${n}_default.svg`]).sort(),
     );
 
     // Fit with the panel's padding: every marker in the part above the panel, 30 px from the edge.
