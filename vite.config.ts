@@ -9,6 +9,8 @@ const root = import.meta.dirname;
 export default defineConfig({
   root,
   base: './',
+  // Per checkout: worktrees share node_modules, and a shared optimizer cache makes their dev servers fight.
+  cacheDir: resolve(root, '.cache/vite'),
   plugins: [react(), envAssetPlugin()],
   resolve: { alias: { '@': resolve(root, 'src') } },
   // node_modules may be a link to another checkout (worktrees); let the dev server read wasm from there.
