@@ -66,3 +66,11 @@ export function reqList(json: JsonMap, key: string): unknown[] {
   if (!Array.isArray(v)) fail(key, 'a list', v);
   return v;
 }
+
+/** A real number: any JSON number is taken, 10 as well as 10.0. */
+export function optDouble(json: JsonMap, key: string): number | undefined {
+  const v = json[key];
+  if (v == null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) fail(key, 'a number', v);
+  return v;
+}
