@@ -1,0 +1,197 @@
+// A vertical list that scrolls to an item index with an alignment and reports which items are laid out,
+// for the finder panels whose map focus keeps the list in step.
+
+import { type IObservableValue, observable, runInAction } from 'mobx';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+
+/** One laid-out item: its edges as fractions of the viewport height (0 the top, 1 the bottom). */
+export interface ItemPosition {
+  readonly index: number;
+  readonly itemLeadingEdge: number;
+  readonly itemTrailingEdge: number;
+}
+
+/** Which items are laid out in the viewport now; changes with every scroll and resize. */
+export class ItemPositionsListener {
+  readonly itemPositions: IObservableValue<readonly ItemPosition[]> = observable.box([], { deep: false });
+  private readonly listeners = new Set<() => void>();
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Called by the list it is given to. */
+  update(positions: readonly ItemPosition[]): void {
+    const old = this.itemPositions.get();
+    const same =
+      old.length === positions.length &&
+      old.every(
+        (p, i) =>
+          p.index === positions[i].index &&
+          p.itemLeadingEdge === positions[i].itemLeadingEdge &&
+          p.itemTrailingEdge === positions[i].itemTrailingEdge,
+      );
+    if (same) return;
+    runInAction(() => this.itemPositions.set(positions));
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export interface ScrollToOptions {
+  index: number;
+  /** Where the item's top edge goes, as a fraction of the viewport: 0 the top, 0.5 the middle. */
+  alignment?: number;
+  /** Milliseconds; 0 jumps. */
+  duration?: number;
+}
+
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/** Scrolls the list it is attached to; does nothing while detached. */
+export class ItemScrollController {
+  private viewport: HTMLElement | undefined;
+  private animation: number | undefined;
+
+  get isAttached(): boolean {
+    return this.viewport !== undefined;
+  }
+
+  attach(viewport: HTMLElement): void {
+    this.viewport = viewport;
+  }
+
+  detach(viewport: HTMLElement): void {
+    if (this.viewport !== viewport) return;
+    this.stop();
+    this.viewport = undefined;
+  }
+
+  jumpTo({ index, alignment = 0 }: Omit<ScrollToOptions, 'duration'>): void {
+    void this.scrollTo({ index, alignment, duration: 0 });
+  }
+
+  /** Resolves when the list arrives (or another scroll takes over). */
+  scrollTo({ index, alignment = 0, duration = 300 }: ScrollToOptions): Promise<void> {
+    const viewport = this.viewport;
+    const item = viewport?.querySelector<HTMLElement>(`[data-item-index="${index}"]`);
+    if (!viewport || !item) return Promise.resolve();
+    this.stop();
+    const max = viewport.scrollHeight - viewport.clientHeight;
+    const target = Math.max(0, Math.min(max, item.offsetTop - alignment * viewport.clientHeight));
+    const from = viewport.scrollTop;
+    if (duration <= 0 || typeof requestAnimationFrame !== 'function' || from === target) {
+      viewport.scrollTop = target;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / duration);
+        viewport.scrollTop = from + (target - from) * easeInOut(t);
+        if (t < 1 && this.viewport === viewport) this.animation = requestAnimationFrame(step);
+        else {
+          this.animation = undefined;
+          resolve();
+        }
+      };
+      this.animation = requestAnimationFrame(step);
+    });
+  }
+
+  private stop(): void {
+    if (this.animation !== undefined) cancelAnimationFrame(this.animation);
+    this.animation = undefined;
+  }
+}
+
+function positionsOf(viewport: HTMLElement): ItemPosition[] {
+  const height = viewport.clientHeight;
+  if (height <= 0) return [];
+  const top = viewport.getBoundingClientRect().top;
+  const out: ItemPosition[] = [];
+  for (const item of viewport.querySelectorAll<HTMLElement>('[data-item-index]')) {
+    const box = item.getBoundingClientRect();
+    const leading = (box.top - top) / height;
+    const trailing = (box.bottom - top) / height;
+    if (trailing > 0 && leading < 1) {
+      out.push({ index: Number(item.dataset.itemIndex), itemLeadingEdge: leading, itemTrailingEdge: trailing });
+    }
+  }
+  return out;
+}
+
+export interface ScrollablePositionedListProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  itemScrollController?: ItemScrollController;
+  itemPositionsListener?: ItemPositionsListener;
+  /** The item shown at the top at first. */
+  initialScrollIndex?: number;
+  paddingBottom?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function ScrollablePositionedList({
+  itemCount,
+  itemBuilder,
+  itemScrollController,
+  itemPositionsListener,
+  initialScrollIndex = 0,
+  paddingBottom = 0,
+  className,
+  style,
+}: ScrollablePositionedListProps) {
+  const viewport = useRef<HTMLDivElement>(null);
+  const firstIndex = useRef(initialScrollIndex);
+
+  useEffect(() => {
+    const element = viewport.current;
+    if (!element) return;
+    itemScrollController?.attach(element);
+    if (firstIndex.current > 0) itemScrollController?.jumpTo({ index: firstIndex.current });
+    let frame: number | undefined;
+    const report = () => {
+      frame = undefined;
+      itemPositionsListener?.update(positionsOf(element));
+    };
+    const schedule = () => {
+      if (frame === undefined) frame = requestAnimationFrame(report);
+    };
+    report();
+    element.addEventListener('scroll', schedule, { passive: true });
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(schedule) : undefined;
+    resize?.observe(element);
+    return () => {
+      element.removeEventListener('scroll', schedule);
+      resize?.disconnect();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      itemScrollController?.detach(element);
+      itemPositionsListener?.update([]);
+    };
+  }, [itemScrollController, itemPositionsListener]);
+
+  // New items (a reload) report their positions too.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the count changes
+  useEffect(() => {
+    const element = viewport.current;
+    if (element) itemPositionsListener?.update(positionsOf(element));
+  }, [itemCount, itemPositionsListener]);
+
+  return (
+    <div
+      ref={viewport}
+      className={className}
+      style={{ overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative', ...style }}
+    >
+      {Array.from({ length: itemCount }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is addressed by index
+        <div key={index} data-item-index={index}>
+          {itemBuilder(index)}
+        </div>
+      ))}
+      {paddingBottom > 0 && <div style={{ height: paddingBottom }} />}
+    </div>
+  );
+}
