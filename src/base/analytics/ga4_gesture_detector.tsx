@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { getBaseLocator } from '../di/base_get_it';
-import type { Ga4EventEnum } from './ga4_event_enum';
 import { GA_CHANNEL } from './ga_channel';
+import type { Ga4EventEnum } from './ga4_event_enum';
 
 export interface Ga4GestureDetectorProps {
   children?: ReactNode;

@@ -79,7 +79,10 @@ function mapProfileStep(map: JsonMap): void {
 export async function MiniAppChannelHandler(call: MethodCall, forward: CallAction, after: CallAction): Promise<void> {
   try {
     if (runtimeFlags.isLogChannel) console.log(`miniAppChannel :..  ${call.method} __ ${textForm(call.arguments)}`);
-    Log(`[MiniAppChannelHandler]\n [call.method] = ${call.method}\n [call.arguments] = ${textForm(call.arguments)}`, 'APP');
+    Log(
+      `[MiniAppChannelHandler]\n [call.method] = ${call.method}\n [call.arguments] = ${textForm(call.arguments)}`,
+      'APP',
+    );
     switch (call.method) {
       case 'is_log_channel':
         if (call.arguments === true) runtimeFlags.isLogChannel = true;

@@ -1,7 +1,7 @@
 import { Log } from '@/nv_library/nv_library';
 import { isIOS } from '@/platform/bridge/launch_params';
-import { FullLifeCycleController, GexExtension } from '@/platform/get';
 import { systemUi } from '@/platform/device/system_ui';
+import { FullLifeCycleController, GexExtension } from '@/platform/get';
 import { runtimeFlags } from '../app/runtime_flags';
 import type { NvAuthen } from '../authen/nv_authen';
 import { USER_INFO } from '../channel/user_info';
