@@ -20,12 +20,14 @@ export class SplashCounter {
     this.startTime = this.now();
   }
 
-  /** Waits out what is left of the minimum; an elapsed time of 0 or past the minimum goes on at once. */
+  /**
+   * Waits out what is left of the minimum. A splash that moves on in the millisecond it started (elapsed 0)
+   * still waits the whole minimum; a clock that went back counts as no time passed.
+   */
   async durations(): Promise<void> {
     const elapsed = this.now() - this.startTime;
     Log(`duration:..${elapsed / 1000}`);
-    if (elapsed > 0 && elapsed <= this.minimum) {
-      await new Promise<void>((resolve) => setTimeout(resolve, this.minimum - elapsed));
-    }
+    const left = this.minimum - Math.max(0, elapsed);
+    if (left > 0) await new Promise<void>((resolve) => setTimeout(resolve, left));
   }
 }
