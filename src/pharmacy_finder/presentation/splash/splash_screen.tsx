@@ -1,9 +1,10 @@
+import { locateThenNextPage } from '@/base/location/splash_location';
 import { SplashView } from '@/base/runtime/splash_view';
 import { AppLogoWidget } from '@/base/views/app_logo_widget';
 
 const LOGO = 'packages/pharmacy_finder/assets/images/icon_png/app_logo.png';
 
-/** The mini-app's splash: its logo, then its first page. */
+/** The mini-app's splash: its logo while the customer's position is settled, then its first page. */
 export class SplashScreen extends SplashView {
   override content() {
     return <AppLogoWidget path={LOGO} margin={34} size={81} />;
@@ -15,6 +16,6 @@ export class SplashScreen extends SplashView {
 
   override async onReady(): Promise<void> {
     await super.onReady();
-    await this.onNextPage();
+    await locateThenNextPage(this);
   }
 }
