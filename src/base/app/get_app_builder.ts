@@ -10,7 +10,7 @@ import { systemUi } from '@/platform/device/system_ui';
 import { type AppLocale, Get, type GetPage, GexExtension } from '@/platform/get';
 import { getIt } from '@/platform/locator/service_locator';
 import type { ServiceLocator } from '@/platform/locator/types';
-import { buildMuiTheme } from '@/platform/ui/mui_theme';
+import { buildMuiTheme, type NvThemeTable } from '@/platform/ui/mui_theme';
 import { NvApplication } from '../application/nv_application';
 import { ENV_CHANNEL, installEnvChannelHandler } from '../channel/env_channel_handler';
 import { launchRouteOf, MINI_APP_CHANNEL, MiniAppChannelHandler } from '../channel/mini_app_channel_handler';
@@ -45,9 +45,17 @@ export abstract class GetAppBuilder {
     return [];
   }
 
-  /** The mini-app's light theme; its own theme tables replace this plain one. */
+  /** The theme table of the mini-app's light theme. */
+  protected get lightThemeTable(): NvThemeTable {
+    return { brightness: 'light' };
+  }
+
+  private builtTheme: Theme | undefined;
+
+  /** The mini-app's light theme, built once. */
   get lightTheme(): Theme {
-    return buildMuiTheme({ brightness: 'light' });
+    this.builtTheme ??= buildMuiTheme(this.lightThemeTable);
+    return this.builtTheme;
   }
 
   /** Host channel, box store, base record; the environment asset starts loading. */

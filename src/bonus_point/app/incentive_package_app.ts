@@ -2,6 +2,8 @@ import { GetAppBuilder } from '@/base/app/get_app_builder';
 import { navigatorTo } from '@/base/channel/host_arguments';
 import { Log, when } from '@/nv_library/nv_library';
 import type { AppLocale, GetPage } from '@/platform/get';
+import type { NvThemeTable } from '@/platform/ui/mui_theme';
+import { NvThemes } from '../core/theme/nv_themes';
 import { PageConfig } from './routes/incentive_package_page_config';
 
 /** The incentive-package mini-app: inside the host only, on the services that `BonusPointApp` registers. */
@@ -12,6 +14,10 @@ export class IncentivePackageApp extends GetAppBuilder {
 
   override get supportedLocales(): AppLocale[] | undefined {
     return undefined;
+  }
+
+  protected override get lightThemeTable(): NvThemeTable {
+    return NvThemes.lightTheme_member;
   }
 
   override get pages(): GetPage[] {

@@ -7,7 +7,9 @@ import { Log, when } from '@/nv_library/nv_library';
 import type { BoxStore } from '@/platform/box/types';
 import type { GetPage } from '@/platform/get';
 import type { ServiceLocator } from '@/platform/locator/types';
+import type { NvThemeTable } from '@/platform/ui/mui_theme';
 import { NotificationChannelData } from '../core/data/models/notification_channel_data';
+import { NvThemes } from '../core/theme/nv_themes';
 import { ConfigureInjection } from './di/injection';
 import { PageConfig } from './routes/page_config';
 
@@ -25,6 +27,10 @@ export class ClinicFinderApp extends GetAppBuilder {
     await super.configureInjection(locator);
     await ConfigureInjection(locator);
     installLoginEventNotice(locator);
+  }
+
+  protected override get lightThemeTable(): NvThemeTable {
+    return NvThemes.lightTheme;
   }
 
   override get pages(): GetPage[] {

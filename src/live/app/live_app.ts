@@ -4,6 +4,8 @@ import { Log } from '@/nv_library/nv_library';
 import type { BoxStore } from '@/platform/box/types';
 import type { GetPage } from '@/platform/get';
 import type { ServiceLocator } from '@/platform/locator/types';
+import type { NvThemeTable } from '@/platform/ui/mui_theme';
+import { NvThemes } from '../core/theme/nv_themes';
 import { ConfigureInjection } from './di/injection';
 import { PageConfig } from './routes/page_config';
 
@@ -22,6 +24,10 @@ export class LiveApp extends GetAppBuilder {
     await super.configureInjection(locator);
     await ConfigureInjection(locator);
     installLoginEventNotice(locator);
+  }
+
+  protected override get lightThemeTable(): NvThemeTable {
+    return NvThemes.lightTheme;
   }
 
   override get pages(): GetPage[] {

@@ -6,7 +6,9 @@ import { Log, when } from '@/nv_library/nv_library';
 import type { BoxStore } from '@/platform/box/types';
 import { Get, type GetPage } from '@/platform/get';
 import type { ServiceLocator } from '@/platform/locator/types';
+import type { NvThemeTable } from '@/platform/ui/mui_theme';
 import { PRODUCT_INFO, ProductInfo } from '../core/data/models/product_info';
+import { NvThemes } from '../core/theme/nv_themes';
 import { ConfigureInjection } from './di/injection';
 import { PageConfig } from './routes/page_config';
 
@@ -25,6 +27,10 @@ export class StoreFinderApp extends GetAppBuilder {
   override async configureInjection(locator: ServiceLocator): Promise<void> {
     await super.configureInjection(locator);
     await ConfigureInjection(locator);
+  }
+
+  protected override get lightThemeTable(): NvThemeTable {
+    return NvThemes.lightTheme;
   }
 
   override get pages(): GetPage[] {

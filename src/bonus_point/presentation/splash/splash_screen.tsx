@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { SplashView } from '@/base/runtime/splash_view';
 import { AppLogoWidget } from '@/base/views/app_logo_widget';
 import { Log } from '@/nv_library/nv_library';
+import { ImageResource } from '../../core/theme/image_resource';
 
 export const BONUS_POINT_ROUTE = '/bonus_point';
-const APP_LOGO = 'packages/bonus_point/assets/images/icon_png/app_logo.png';
-const IC_LOGO_MEMBER = 'packages/bonus_point/assets/images/icon_png/ic_giif.png';
 
 /** The logo the middleware holds for this launch. */
 const SplashLogo = observer(function SplashLogo({ view }: { view: SplashScreen }) {
@@ -29,7 +28,7 @@ export class SplashScreen extends SplashView {
   override async onReady(): Promise<void> {
     await super.onReady();
     Log(`initialRoute :..${BONUS_POINT_ROUTE}__${this.controller.miniAppName.get()}`);
-    this.controller.splashLogo.set(this.isBonusPoint ? APP_LOGO : IC_LOGO_MEMBER);
+    this.controller.splashLogo.set(this.isBonusPoint ? ImageResource.app_logo : ImageResource.ic_logo_member);
     await this.onNextPage();
   }
 }

@@ -1,8 +1,9 @@
 import { locateThenNextPage } from '@/base/location/splash_location';
 import { SplashView } from '@/base/runtime/splash_view';
 import { AppLogoWidget } from '@/base/views/app_logo_widget';
+import { ImageResource } from '../../core/theme/image_resource';
 
-const LOGO = 'packages/pharmacy_finder/assets/images/icon_png/app_logo.png';
+const LOGO = ImageResource.app_logo;
 
 /** The mini-app's splash: its logo while the customer's position is settled, then its first page. */
 export class SplashScreen extends SplashView {
