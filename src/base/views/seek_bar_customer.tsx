@@ -1,4 +1,5 @@
 import { type CSSProperties, type KeyboardEvent, type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
+import { assetUrl } from '@/platform/ui/asset_url';
 import { capParts, clampValue, snapValue, thumbFraction, thumbGap, trackRect } from './round_slider_track_shape';
 
 export enum SliderThumbType {
@@ -13,6 +14,12 @@ export function sliderThumbTypeText(type: SliderThumbType): string {
 const TRACK_HEIGHT = 6;
 const DISABLED_ACTIVE = 'rgba(0, 0, 0, 0.32)';
 const DISABLED_INACTIVE = 'rgba(0, 0, 0, 0.12)';
+
+export interface StarImage {
+  src: string;
+  width: number;
+  height: number;
+}
 
 export interface SeekBarCustomerProps {
   value: number;
@@ -32,8 +39,8 @@ export interface SeekBarCustomerProps {
   label?: string;
   labelStyle?: CSSProperties;
   sliderThumbType?: SliderThumbType;
-  /** The star thumb's picture (asset path or URL). */
-  imageStar?: string;
+  /** The star thumb's picture: an asset path or URL drawn at its own size, or one with the size to draw it at. */
+  imageStar?: string | StarImage;
 }
 
 /** Centres the label on the thumb, its measured size taken up to whole pixels. */
@@ -160,7 +167,8 @@ export function SeekBarCustomer(props: SeekBarCustomerProps) {
         ? `${rect.height / 2}px 0 0 ${rect.height / 2}px`
         : `0 ${rect.height / 2}px ${rect.height / 2}px 0`,
   });
-  const star = sliderThumbType === SliderThumbType.STAR && props.imageStar;
+  const star = sliderThumbType === SliderThumbType.STAR ? props.imageStar : undefined;
+  const starImage: (Partial<StarImage> & { src: string }) | undefined = typeof star === 'string' ? { src: star } : star;
 
   return (
     <div style={{ margin: '0 1px' }}>
@@ -199,12 +207,20 @@ export function SeekBarCustomer(props: SeekBarCustomerProps) {
                   }}
                 />
               ) : null}
-              {star ? (
+              {starImage ? (
                 <img
-                  src={props.imageStar}
+                  src={assetUrl(starImage.src)}
                   alt=""
                   draggable={false}
-                  style={{ position: 'absolute', left: 0, top: 0, transform: 'translate(-50%, calc(-50% - 1px))' }}
+                  width={starImage.width}
+                  height={starImage.height}
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    top: 0,
+                    maxWidth: 'none',
+                    transform: 'translate(-50%, calc(-50% - 1px))',
+                  }}
                 />
               ) : (
                 <div

@@ -11,7 +11,7 @@ export default function HomeScreen() {
     <Scaffold
       backgroundColor="#FFFFFF"
       appBar={
-        <AppBar position="static" elevation={0}>
+        <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
           <Toolbar>
             <IconButton edge="start" color="inherit" aria-label="Quay lại" onClick={() => Get.back()}>
               <span aria-hidden style={{ fontSize: 22, lineHeight: 1 }}>
