@@ -117,6 +117,32 @@ describe('host entry', () => {
   });
 });
 
+describe('start-up and resume work', () => {
+  const configReads = async () => (await testBackend().requests('/api/*')).filter((r) => r.path.includes('system-configs'));
+
+  it('on iOS the start reads the system configurations (default token, browser pages); on Android it does not', async () => {
+    await testBackend().clearRequests();
+    const ios = await start('main', 'ios');
+    await initDone(ios.page);
+    await expect.poll(configReads, { timeout: 10_000 }).not.toHaveLength(0);
+    await ios.page.context().close();
+    await testBackend().clearRequests();
+    const android = await start('main', 'android');
+    await initDone(android.page);
+    await android.page.waitForTimeout(1500);
+    expect(await configReads()).toEqual([]);
+  });
+
+  it('returning to the foreground re-reads the log switch for the launched customer', async () => {
+    const { page } = await start('main', 'android');
+    await initDone(page);
+    await launch(page, '/magazine');
+    await testBackend().clearRequests();
+    await page.evaluate(() => window.hostSim.lifecycle('resumed'));
+    await expect.poll(configReads, { timeout: 10_000 }).not.toHaveLength(0);
+  });
+});
+
 describe('stand-alone entries', () => {
   it.each([
     ['store_finder', 'Siêu Thị Nelvo Gần Bạn'],
