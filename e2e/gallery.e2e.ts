@@ -45,11 +45,15 @@ describe('the shared-views gallery', () => {
     await expect
       .poll(() =>
         p.$$eval('#phone img', (imgs) =>
-          (imgs as HTMLImageElement[]).every((img) => img.complete && (img.naturalWidth > 0 || img.style.visibility === 'hidden')),
+          (imgs as HTMLImageElement[]).every(
+            (img) => img.complete && (img.naturalWidth > 0 || img.style.visibility === 'hidden'),
+          ),
         ),
       )
       .toBe(true);
-    const sources = await p.$$eval('#phone img[width="64"]', (imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
+    const sources = await p.$$eval('#phone img[width="64"]', (imgs) =>
+      imgs.map((i) => new URL((i as HTMLImageElement).src).pathname),
+    );
     expect(sources).toEqual([
       '/packages/magazine/assets/images/icon_png/app_logo.png',
       '/packages/base/assets/images/icon_png/app_logo.png',

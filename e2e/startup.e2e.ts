@@ -118,7 +118,8 @@ describe('host entry', () => {
 });
 
 describe('start-up and resume work', () => {
-  const configReads = async () => (await testBackend().requests('/api/*')).filter((r) => r.path.includes('system-configs'));
+  const configReads = async () =>
+    (await testBackend().requests('/api/*')).filter((r) => r.path.includes('system-configs'));
 
   it('on iOS the start reads the system configurations (default token, browser pages); on Android it does not', async () => {
     await testBackend().clearRequests();

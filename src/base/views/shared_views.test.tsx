@@ -6,6 +6,7 @@ import { nvPlatform } from '@/platform/bridge/nv_platform';
 import { Get, GetMaterialApp } from '@/platform/get';
 import { AppLogoWidget } from './app_logo_widget';
 import { IgnoreFocus } from './ignore_focus';
+import { NvLoadingOverLay } from './nv_loading_overlay';
 import { OpenDialog } from './open_dialog';
 import { OptionMenuAppBar } from './option_menu_app_bar';
 import { capParts, trackRect } from './round_slider_track_shape';
@@ -237,5 +238,22 @@ describe('small views', () => {
     expect(document.activeElement).toBe(input);
     fireEvent.pointerDown(screen.getByText('empty spot'));
     expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe('NvLoadingOverLay', () => {
+  it('the back key leaves it open, and hide closes its own dialog, not the route on top', async () => {
+    const onBack = vi.spyOn(nvPlatform, 'onBack');
+    render(<GetMaterialApp initialRoute="/" getPages={[{ name: '/', page: () => <p>page</p> }]} />);
+    const backKey = onBack.mock.calls[0]![0] as () => void;
+    const overlay = new NvLoadingOverLay();
+    await act(() => overlay.show());
+    expect(overlay.isShowing).toBe(true);
+    await act(async () => backKey());
+    expect(Get.topRoute?.name).toBe('loading_overlay');
+    act(() => void Get.dialog(<p>above</p>, { name: 'above' }));
+    await act(() => overlay.hide());
+    expect(Get.navigator.stack.map((r) => r.name)).toEqual(['/', 'above']);
+    expect(overlay.isShowing).toBe(false);
   });
 });
