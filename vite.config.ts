@@ -22,6 +22,7 @@ export default defineConfig({
       input: {
         module: resolve(root, 'index.html'),
         simulator: resolve(root, 'dev/host-simulator/index.html'),
+        curl: resolve(root, 'dev/host-simulator/curl/index.html'),
       },
     },
   },
