@@ -1,3 +1,4 @@
+import { realpathSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -10,6 +11,8 @@ export default defineConfig({
   base: './',
   plugins: [react(), envAssetPlugin()],
   resolve: { alias: { '@': resolve(root, 'src') } },
+  // node_modules may be a link to another checkout (worktrees); let the dev server read wasm from there.
+  server: { fs: { allow: [root, realpathSync(resolve(root, 'node_modules'))] } },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {

@@ -19,5 +19,16 @@ export function readLaunchParams(
   return { entry, platform };
 }
 
+/** The page's launch parameters; one object for the module's life (tests change it with `setLaunchParams`). */
 export const launchParams: LaunchParams = readLaunchParams();
 export const isIOS = (): boolean => launchParams.platform === 'ios';
+
+/** Overrides the launch parameters in place, so every reader sees the change (tests). */
+export function setLaunchParams(params: Partial<LaunchParams>): void {
+  Object.assign(launchParams, params);
+}
+
+/** Reads the launch parameters from the page again (tests). */
+export function resetLaunchParams(): void {
+  Object.assign(launchParams, readLaunchParams());
+}

@@ -1,29 +1,220 @@
-// Contract of the module-owned "nv_platform" channel. The bridge fills in the bodies;
-// other platform parts import only these names.
+// The module-owned "nv_platform" channel: what the module asks of the device goes to the host, and where
+// no host answers (stand-alone, or an error reply "notImplemented") the page's own web fallback serves.
 
-export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
-export type LocationStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'unknown';
-export interface LocationFix {
-  lat: number;
-  long: number;
+import { bridgeLog } from './bridge_log';
+import { type HostBridge, hostBridge, type MethodCall } from './host_bridge';
+import { isLifecycleState, type LifecycleState, LifecycleStream } from './lifecycle_stream';
+import {
+  type LaunchMode,
+  type LocationAccuracy,
+  type LocationFix,
+  type LocationStatus,
+  type ShareContent,
+  type ShareOutcome,
+  webFallbacks,
+} from './web_fallbacks';
+import { ChannelError, ErrorCodes } from './wire';
+
+export type { LifecycleState } from './lifecycle_stream';
+export type {
+  LaunchMode,
+  LocationAccuracy,
+  LocationFix,
+  LocationStatus,
+  ShareContent,
+  ShareOutcome,
+} from './web_fallbacks';
+
+export const NV_PLATFORM_CHANNEL = 'nv_platform';
+
+export type Brightness = 'light' | 'dark';
+
+/** The system bars' look; colours are CSS colour texts ("transparent", "#FFFFFF"). */
+export interface SystemUiStyle {
+  statusBarColor?: string;
+  statusBarBrightness?: Brightness;
+  statusBarIconBrightness?: Brightness;
+  navigationBarColor?: string;
+  navigationBarIconBrightness?: Brightness;
+  /** Which system bars show: the status bar only ("top") or both ("all"). */
+  overlays?: 'top' | 'all';
+}
+
+const LOCATION_STATUSES: readonly LocationStatus[] = [
+  'granted',
+  'denied',
+  'permanentlyDenied',
+  'restricted',
+  'limited',
+  'unknown',
+];
+
+function readStatus(value: unknown): LocationStatus {
+  return LOCATION_STATUSES.includes(value as LocationStatus) ? (value as LocationStatus) : 'unknown';
+}
+
+function readFix(value: unknown): LocationFix {
+  const fix = value as Partial<LocationFix> | null;
+  if (!fix || !Number.isFinite(fix.lat) || !Number.isFinite(fix.long)) {
+    throw new ChannelError('invalidResult', 'location_current answered without lat and long');
+  }
+  return { lat: fix.lat as number, long: fix.long as number };
+}
+
+/** Schemes that would run or read something inside the page instead of handing the link over. */
+const UNSAFE_SCHEMES = new Set(['javascript:', 'data:', 'vbscript:', 'blob:', 'file:', 'about:', 'filesystem:']);
+
+/** An absolute link that may be handed to another app, or null. */
+export function launchableUrl(url: string): URL | null {
+  try {
+    const parsed = new URL(url);
+    return UNSAFE_SCHEMES.has(parsed.protocol) ? null : parsed;
+  } catch {
+    return null;
+  }
 }
 
 type Listener<T> = (value: T) => void;
 
-const lifecycleListeners = new Set<Listener<LifecycleState>>();
-const backListeners = new Set<Listener<void>>();
+export interface NvPlatformDeps {
+  bridge?: () => HostBridge;
+  visibility?: Document;
+}
 
-export const nvPlatform = {
+export class NvPlatform {
+  private readonly bridge: () => HostBridge;
+  private readonly lifecycle: LifecycleStream;
+  private readonly backListeners = new Set<Listener<void>>();
+
+  constructor(deps: NvPlatformDeps = {}) {
+    this.bridge = deps.bridge ?? hostBridge;
+    this.lifecycle = new LifecycleStream(deps.visibility);
+    this.bridge().setHandler(NV_PLATFORM_CHANNEL, (call) => this.onHostCall(call));
+  }
+
   /** Asks the host to close the module's view. */
-  async closeView(): Promise<void> {},
+  async closeView(): Promise<void> {
+    await this.ask('close_view', null, async () => bridgeLog.info('no host to close the view'));
+  }
+
+  /** Hands a link to another app ("external") or an in-app browser ("in_app"); false when it was refused. */
+  async openUrl(url: string, mode: LaunchMode = 'external'): Promise<boolean> {
+    const parsed = launchableUrl(url);
+    if (!parsed) {
+      bridgeLog.warn('refused to open a link that is not absolute or has an unsafe scheme');
+      return false;
+    }
+    return this.ask(
+      'open_url',
+      { url: parsed.href, mode },
+      async () => webFallbacks.openUrl(parsed),
+      (result) => result !== false,
+    );
+  }
+
+  /** The system share sheet; on the web `navigator.share`, then the clipboard. */
+  share(content: ShareContent): Promise<ShareOutcome> {
+    const args = { title: content.title ?? '', text: content.text ?? '', url: content.url ?? '' };
+    return this.ask(
+      'share',
+      args,
+      () => webFallbacks.share(content),
+      (result) => (result === 'dismissed' ? 'dismissed' : 'shared'),
+    );
+  }
+
+  /** Opens this app's page of the system settings; false when it did not open. */
+  openAppSettings(): Promise<boolean> {
+    return this.ask(
+      'open_app_settings',
+      null,
+      async () => false,
+      (result) => result === true,
+    );
+  }
+
+  /** The location-while-in-use permission as it stands. */
+  locationStatus(): Promise<LocationStatus> {
+    return this.ask('location_status', null, () => webFallbacks.locationStatus(), readStatus);
+  }
+
+  /** Asks for the location-while-in-use permission; answers the status after the request. */
+  locationRequest(): Promise<LocationStatus> {
+    return this.ask('location_request', null, () => webFallbacks.locationRequest(), readStatus);
+  }
+
+  /** One position reading; the caller enforces its own time limit as well. */
+  locationCurrent(options: { accuracy: LocationAccuracy; timeoutMs: number }): Promise<LocationFix> {
+    return this.ask(
+      'location_current',
+      { accuracy: options.accuracy, timeoutMs: options.timeoutMs },
+      () => webFallbacks.locationCurrent(options.accuracy, options.timeoutMs),
+      readFix,
+    );
+  }
+
+  /** Sets the system bars' style; a page without a host has none to set. */
+  async systemUi(style: SystemUiStyle): Promise<void> {
+    await this.ask('system_ui', { style }, async () => undefined);
+  }
+
+  /** The last lifecycle state reported, or null when none was. */
+  get lifecycleState(): LifecycleState | null {
+    return this.lifecycle.current;
+  }
+
   /** Listens to host lifecycle events (and page visibility); returns the unsubscribe function. */
   onLifecycle(listener: Listener<LifecycleState>): () => void {
-    lifecycleListeners.add(listener);
-    return () => lifecycleListeners.delete(listener);
-  },
+    return this.lifecycle.subscribe(listener);
+  }
+
   /** Listens to the system back key; returns the unsubscribe function. */
   onBack(listener: Listener<void>): () => void {
-    backListeners.add(listener);
-    return () => backListeners.delete(listener);
-  },
-};
+    this.backListeners.add(listener);
+    return () => {
+      this.backListeners.delete(listener);
+    };
+  }
+
+  private async ask<T>(
+    method: string,
+    args: unknown,
+    fallback: () => Promise<T>,
+    read: (result: unknown) => T = (result) => result as T,
+  ): Promise<T> {
+    const bridge = this.bridge();
+    if (bridge.isStandalone) return fallback();
+    let result: unknown;
+    try {
+      result = await bridge.invoke(NV_PLATFORM_CHANNEL, method, args);
+    } catch (error) {
+      if (error instanceof ChannelError && error.code === ErrorCodes.notImplemented) return fallback();
+      throw error;
+    }
+    return read(result);
+  }
+
+  /** The host's calls: "lifecycle" {state} and "back"; "back" answers whether anything in the module took it. */
+  private onHostCall(call: MethodCall): unknown {
+    if (call.method === 'lifecycle') {
+      const state = (call.arguments as { state?: unknown } | null)?.state;
+      if (!isLifecycleState(state)) throw new ChannelError(ErrorCodes.invalidArgs, 'lifecycle needs {state}');
+      this.lifecycle.fromHost(state);
+      return null;
+    }
+    if (call.method === 'back') {
+      const listeners = [...this.backListeners];
+      for (const listener of listeners) {
+        try {
+          listener();
+        } catch (error) {
+          bridgeLog.error(`back listener failed: ${String(error)}`);
+        }
+      }
+      return listeners.length > 0;
+    }
+    throw new ChannelError(ErrorCodes.notImplemented, `nv_platform has no method ${call.method}`);
+  }
+}
+
+export const nvPlatform = new NvPlatform({ visibility: globalThis.document });

@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost } from './fake_host';
+import { HostBridge } from './host_bridge';
+import { NvPlatform } from './nv_platform';
+import { standaloneTransport } from './transport';
+
+let host: FakeHost;
+let bridge: HostBridge;
+let platform: NvPlatform;
+
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  host = new FakeHost('frame');
+  bridge = new HostBridge(host);
+  platform = new NvPlatform({ bridge: () => bridge, visibility: document });
+});
+afterEach(() => {
+  bridge.dispose();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+function standalonePlatform(): NvPlatform {
+  const alone = new HostBridge(standaloneTransport());
+  return new NvPlatform({ bridge: () => alone });
+}
+
+function setVisibility(state: 'visible' | 'hidden') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('module -> host calls', () => {
+  it.each([
+    ['close_view', (p: NvPlatform) => p.closeView(), null, null, undefined],
+    [
+      'open_url',
+      (p: NvPlatform) => p.openUrl('https://zalo.me/123', 'external'),
+      { url: 'https://zalo.me/123', mode: 'external' },
+      true,
+      true,
+    ],
+    ['open_url', (p: NvPlatform) => p.openUrl('tel:0909', 'in_app'), { url: 'tel:0909', mode: 'in_app' }, false, false],
+    [
+      'share',
+      (p: NvPlatform) => p.share({ title: 'Cửa hàng', text: '12 Lê Lợi', url: 'https://maps.example/x' }),
+      { title: 'Cửa hàng', text: '12 Lê Lợi', url: 'https://maps.example/x' },
+      null,
+      'shared',
+    ],
+    ['share', (p: NvPlatform) => p.share({ title: 'a' }), { title: 'a', text: '', url: '' }, 'dismissed', 'dismissed'],
+    ['open_app_settings', (p: NvPlatform) => p.openAppSettings(), null, true, true],
+    ['location_status', (p: NvPlatform) => p.locationStatus(), null, 'permanentlyDenied', 'permanentlyDenied'],
+    ['location_status', (p: NvPlatform) => p.locationStatus(), null, 'sometimes', 'unknown'],
+    ['location_request', (p: NvPlatform) => p.locationRequest(), null, 'granted', 'granted'],
+    [
+      'location_current',
+      (p: NvPlatform) => p.locationCurrent({ accuracy: 'high', timeoutMs: 5000 }),
+      { accuracy: 'high', timeoutMs: 5000 },
+      { lat: 10.77, long: 106.7 },
+      { lat: 10.77, long: 106.7 },
+    ],
+    [
+      'system_ui',
+      (p: NvPlatform) => p.systemUi({ statusBarColor: 'transparent' }),
+      { style: { statusBarColor: 'transparent' } },
+      null,
+      undefined,
+    ],
+  ])('%s sends its arguments and reads the answer', async (method, run, args, answer, expected) => {
+    host.onCall('nv_platform', method, () => answer);
+    await expect(run(platform)).resolves.toEqual(expected);
+    expect(host.calls).toEqual([expect.objectContaining({ channel: 'nv_platform', method, args })]);
+  });
+
+  it('rejects a position answer without coordinates', async () => {
+    host.onCall('nv_platform', 'location_current', () => ({ lat: 'x' }));
+    await expect(platform.locationCurrent({ accuracy: 'low', timeoutMs: 5000 })).rejects.toMatchObject({
+      code: 'invalidResult',
+    });
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', '/relative/path', 'not a link'])(
+    'refuses to open %j and sends nothing',
+    async (url) => {
+      await expect(platform.openUrl(url)).resolves.toBe(false);
+      expect(host.calls).toEqual([]);
+    },
+  );
+
+  it('uses the web fallback when the host answers notImplemented, and passes other errors on', async () => {
+    const open = vi.fn();
+    vi.stubGlobal('open', open);
+    host.onCall('nv_platform', 'open_url', () => {
+      throw Object.assign(new Error('no'), { code: 'notImplemented' });
+    });
+    await expect(platform.openUrl('https://example.com/a')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('https://example.com/a', '_blank', 'noopener,noreferrer');
+
+    host.onCall('nv_platform', 'open_app_settings', () => {
+      throw Object.assign(new Error('settings broke'), { code: 'failed' });
+    });
+    await expect(platform.openAppSettings()).rejects.toMatchObject({ code: 'failed' });
+  });
+});
+
+describe('stand-alone fallbacks', () => {
+  it('opens web links in a new context without opener', async () => {
+    const open = vi.fn();
+    vi.stubGlobal('open', open);
+    await expect(standalonePlatform().openUrl('https://example.com/x?q=1')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('https://example.com/x?q=1', '_blank', 'noopener,noreferrer');
+  });
+
+  it.each([
+    ['the sheet is used', async () => undefined, 'shared', undefined],
+    [
+      'the sheet is dismissed',
+      async () => Promise.reject(new DOMException('cancel', 'AbortError')),
+      'dismissed',
+      undefined,
+    ],
+    [
+      'the sheet is refused',
+      async () => Promise.reject(new DOMException('no', 'NotAllowedError')),
+      'copied',
+      'T\nx\nhttps://a.b/',
+    ],
+    ['there is no sheet', undefined, 'copied', 'T\nx\nhttps://a.b/'],
+  ])('shares through navigator.share when %s', async (_, share, outcome, copied) => {
+    const writeText = vi.fn(async (_text: string) => undefined);
+    vi.stubGlobal('navigator', { ...navigator, share, clipboard: { writeText } });
+    await expect(standalonePlatform().share({ title: 'T', text: 'x', url: 'https://a.b/' })).resolves.toBe(outcome);
+    expect(writeText.mock.calls[0]?.[0]).toBe(copied);
+  });
+
+  it('cannot open the app settings', async () => {
+    await expect(standalonePlatform().openAppSettings()).resolves.toBe(false);
+  });
+});
+
+describe('host -> module', () => {
+  it('hands lifecycle states to the listeners once per change', async () => {
+    const states: string[] = [];
+    const stop = platform.onLifecycle((s) => states.push(s));
+    for (const state of ['paused', 'paused', 'resumed']) await host.call('nv_platform', 'lifecycle', { state });
+    stop();
+    await host.call('nv_platform', 'lifecycle', { state: 'inactive' });
+    expect(states).toEqual(['paused', 'resumed']);
+    expect(platform.lifecycleState).toBe('inactive');
+  });
+
+  it.each([[{ state: 'sleeping' }], ['resumed'], [null]])('answers lifecycle %j with invalidArgs', async (args) => {
+    expect((await host.call('nv_platform', 'lifecycle', args)).error?.code).toBe('invalidArgs');
+    expect(platform.lifecycleState).toBeNull();
+  });
+
+  it('follows page visibility until the host reports a state, then only the host', async () => {
+    const states: string[] = [];
+    platform.onLifecycle((s) => states.push(s));
+    setVisibility('hidden');
+    setVisibility('visible');
+    await host.call('nv_platform', 'lifecycle', { state: 'paused' });
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(states).toEqual(['inactive', 'paused', 'resumed', 'paused']);
+  });
+
+  it('runs the back listeners and answers whether any took it', async () => {
+    expect((await host.call('nv_platform', 'back')).result).toBe(false);
+    const back = vi.fn();
+    platform.onBack(back);
+    platform.onBack(() => {
+      throw new Error('listener bug');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect((await host.call('nv_platform', 'back')).result).toBe(true);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers an unknown method with notImplemented', async () => {
+    expect((await host.call('nv_platform', 'vibrate')).error?.code).toBe('notImplemented');
+  });
+});

@@ -1,0 +1,70 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { NetworkProbe } from './network_probe';
+
+let server: Server;
+let base: string;
+const seen: { url?: string }[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' });
+      res.end();
+      return;
+    }
+    seen.push({ url: req.url });
+    const status = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('status') ?? 204);
+    res.writeHead(status, { 'access-control-allow-origin': '*' });
+    res.end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/__probe`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+describe('hasNetwork', () => {
+  it.each([
+    [200, true],
+    [204, true],
+    [404, false],
+    [500, false],
+    [503, false],
+  ])('an answer %i gives %s', async (status, expected) => {
+    const probe = new NetworkProbe({ probeUrl: `${base}?status=${status}`, isOnline: () => true });
+    await expect(probe.hasNetwork()).resolves.toBe(expected);
+  });
+
+  it('asks the probe address anew at every call', async () => {
+    seen.length = 0;
+    const probe = new NetworkProbe({ probeUrl: base, isOnline: () => true });
+    await probe.hasNetwork();
+    await probe.hasNetwork();
+    expect(seen).toEqual([{ url: '/__probe' }, { url: '/__probe' }]);
+  });
+
+  it('answers false when offline, without a request', async () => {
+    const fetch = vi.fn();
+    await expect(new NetworkProbe({ probeUrl: base, isOnline: () => false, fetch }).hasNetwork()).resolves.toBe(false);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('answers false when nothing listens at the probe address', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const probe = new NetworkProbe({ probeUrl: `http://127.0.0.1:${port}/__probe`, isOnline: () => true });
+    await expect(probe.hasNetwork()).resolves.toBe(false);
+  });
+
+  it('lets an error other than a network failure through', async () => {
+    const fetch = vi.fn(async () => {
+      throw new RangeError('bug');
+    });
+    await expect(new NetworkProbe({ probeUrl: base, isOnline: () => true, fetch }).hasNetwork()).rejects.toThrow(
+      RangeError,
+    );
+  });
+});
