@@ -1,5 +1,5 @@
-import { PageFlipModel } from '@/magazine/presentation/detail/page_flip/page_flip_model';
 import { makeObservable, observable, runInAction } from 'mobx';
+import { PageFlipModel } from '@/magazine/presentation/detail/page_flip/page_flip_model';
 
 /** The reader's page moves, cut down to what turning two pages by hand needs. */
 export class CurlHarnessController {

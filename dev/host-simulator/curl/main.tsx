@@ -1,8 +1,9 @@
 // Turning two sample magazine pages by hand: drag the bottom-right corner to the left to turn forward, the
 // bottom-left corner to the right to come back. `window.curlHarness` lets tests and the bench watch it.
-import { PageFlipWidget } from '@/magazine/presentation/detail/page_flip/page_flip_widget';
+
 import { observer } from 'mobx-react-lite';
 import { createRoot } from 'react-dom/client';
+import { PageFlipWidget } from '@/magazine/presentation/detail/page_flip/page_flip_widget';
 import { CurlHarnessController } from './curl_harness_controller';
 import { samplePageUrls } from './sample_pages';
 

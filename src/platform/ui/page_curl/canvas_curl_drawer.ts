@@ -4,8 +4,8 @@ import type { CurlGeometry } from './curl_geometry';
 type Point = readonly [number, number];
 
 /**
- * The fallback where WebGL is missing (or the picture may not go to the GPU): a sharp fold along the middle of
- * the roll, so the turned-over back lies where the WebGL drawing puts it.
+ * The fallback where WebGL is missing (or the picture may not go to the GPU): a sharp fold where the WebGL roll has
+ * its crest, so the page's outline moves as it does there.
  */
 export class CanvasCurlDrawer implements CurlDrawer {
   readonly kind = 'canvas2d';
@@ -19,7 +19,7 @@ export class CanvasCurlDrawer implements CurlDrawer {
     return this.ctx !== null;
   }
 
-  load(picture: HTMLCanvasElement, width: number, height: number): void {
+  async load(picture: HTMLCanvasElement, width: number, height: number): Promise<void> {
     this.picture = picture;
     this.width = width;
     this.height = height;
@@ -27,14 +27,14 @@ export class CanvasCurlDrawer implements CurlDrawer {
     this.canvas.height = picture.height;
   }
 
-  draw(g: CurlGeometry): void {
+  async draw(g: CurlGeometry): Promise<void> {
     const ctx = this.ctx;
     const picture = this.picture;
     if (!ctx || !picture) return;
     const { width: w, height: h } = this;
     const scale = this.canvas.width / Math.max(1, w);
     const d: Point = [g.dirX, g.dirY];
-    const fold = g.axis + (Math.PI * g.radius) / 2;
+    const fold = g.axis + g.radius;
     const page: Point[] = [
       [0, 0],
       [w, 0],

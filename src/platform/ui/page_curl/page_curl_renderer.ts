@@ -3,6 +3,7 @@ import { type CurlSource, capturePage } from './capture_page';
 import type { CurlDrawer } from './curl_drawer';
 import { curlGeometry, curlRadius } from './curl_geometry';
 import { WebGlCurlDrawer } from './webgl_curl_drawer';
+import { WorkerCurlDrawer } from './worker_curl_drawer';
 
 /**
  * The three requests of a page curl. Each waits for the one before and resolves once its own drawing is made; on a
@@ -21,9 +22,12 @@ export interface PageCurlHandle {
 export type CurlCapture = () => CurlSource | null | undefined;
 
 const MAX_SCALE = 2;
-/** Idle WebGL drawers kept for the next page, so turning pages does not compile shaders again. */
+const WARM_DELAY_MS = 200;
+/** Idle WebGL drawers kept for the next page, so turning pages does not build contexts and shaders again. */
 const POOL_SIZE = 2;
 const pool: CurlDrawer[] = [];
+/** Kinds of drawer found not to work here; the next kind is tried instead (WebGL in a worker, WebGL, 2D). */
+const broken = new Set<CurlDrawer['kind']>();
 
 /**
  * Shows a live page element and, between start and stop, a curled picture of it in a canvas laid over it.
@@ -40,12 +44,13 @@ export class PageCurlRenderer implements PageCurlHandle {
   private width = 1;
   private height = 1;
   private capture: CurlCapture | undefined;
+  private warming: number | undefined;
 
   get attached(): boolean {
     return this.host !== null;
   }
 
-  /** Which drawer draws the curl once started; null before the first start. */
+  /** Which drawer draws the curl; null before the renderer needed one. */
   get drawerKind(): CurlDrawer['kind'] | null {
     return this.drawer?.kind ?? null;
   }
@@ -59,9 +64,15 @@ export class PageCurlRenderer implements PageCurlHandle {
   attach(host: HTMLElement, page: HTMLElement): void {
     this.host = host;
     this.page = page;
+    // A WebGL context and its shaders take tens of milliseconds on a slow phone: make them before the first drag.
+    this.warming = window.setTimeout(() => {
+      this.warming = undefined;
+      if (this.attached && !this.drawer) this.replaceDrawer(take());
+    }, WARM_DELAY_MS);
   }
 
   detach(): void {
+    window.clearTimeout(this.warming);
     this.showPage();
     if (this.drawer) release(this.drawer);
     this.drawer = null;
@@ -75,21 +86,22 @@ export class PageCurlRenderer implements PageCurlHandle {
     return this.enqueue(async () => {
       const source = this.capture?.() ?? this.page;
       if (!source) return;
-      const { width, height } = this;
       const scale = Math.min(MAX_SCALE, Math.max(1, window.devicePixelRatio || 1));
-      const picture = await capturePage(source, width, height, scale);
+      const picture = await capturePage(source, this.width, this.height, scale);
       if (!this.attached) return;
       this.picture = picture;
-      this.load(picture);
-      this.draw(0, 0);
+      await this.load(picture);
+      if (!this.attached) return;
+      await this.draw(0, 0);
+      if (!this.attached) return;
       this.curling = true;
       this.showCurl();
     });
   }
 
   flip(fraction: number, tilt: number): Promise<void> {
-    return this.enqueue(() => {
-      if (this.curling) this.draw(fraction, tilt);
+    return this.enqueue(async () => {
+      if (this.curling) await this.draw(fraction, tilt);
     });
   }
 
@@ -107,34 +119,43 @@ export class PageCurlRenderer implements PageCurlHandle {
     return run;
   }
 
-  private load(picture: HTMLCanvasElement): void {
-    let drawer = this.drawer?.usable ? this.drawer : this.replaceDrawer(take());
-    try {
-      drawer.load(picture, this.width, this.height);
-    } catch (error) {
-      // A picture tainted by a cross-origin image may not go to the GPU; the 2D canvas can still show it.
-      if (!(error instanceof DOMException && error.name === 'SecurityError')) throw error;
-      drawer = this.replaceDrawer(new CanvasCurlDrawer());
-      drawer.load(picture, this.width, this.height);
+  /** Loads the picture into a drawer that works, moving down the kinds as they fail. */
+  private async load(picture: HTMLCanvasElement): Promise<void> {
+    for (;;) {
+      const drawer = this.drawer?.usable ? this.drawer : this.replaceDrawer(take());
+      try {
+        await drawer.load(picture, this.width, this.height);
+        return;
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'SecurityError') {
+          // A picture tainted by a cross-origin image may not go to the GPU; the 2D canvas can still show it.
+          await this.replaceDrawer(new CanvasCurlDrawer()).load(picture, this.width, this.height);
+          return;
+        }
+        if (drawer.usable || drawer.kind === 'canvas2d') throw error;
+        broken.add(drawer.kind);
+        if (!this.attached) return;
+      }
     }
   }
 
-  private draw(fraction: number, tilt: number): void {
-    if (this.drawer && !this.drawer.usable && this.picture) {
-      // The WebGL context went away (the system takes it back under memory pressure): go on in 2D.
-      this.replaceDrawer(new CanvasCurlDrawer()).load(this.picture, this.width, this.height);
+  private async draw(fraction: number, tilt: number): Promise<void> {
+    const geometry = curlGeometry(fraction, tilt, this.width, this.height, curlRadius(this.width, this.height));
+    if (this.drawer && !this.drawer.usable && this.picture) await this.load(this.picture);
+    try {
+      await this.drawer?.draw(geometry);
+    } catch (error) {
+      // The context went away (the system takes it back under memory pressure): go on with another drawer.
+      if (!this.picture || this.drawer?.usable !== false) throw error;
+      await this.load(this.picture);
+      await this.drawer?.draw(geometry);
     }
-    const drawer = this.drawer;
-    if (!drawer) return;
-    const radius = curlRadius(this.width, this.height);
-    drawer.draw(curlGeometry(fraction, tilt, this.width, this.height, radius));
   }
 
   private replaceDrawer(next: CurlDrawer): CurlDrawer {
     if (this.drawer && this.drawer !== next) release(this.drawer);
     this.drawer = next;
-    const canvas = next.canvas;
-    Object.assign(canvas.style, {
+    Object.assign(next.canvas.style, {
       position: 'absolute',
       left: '0',
       top: '0',
@@ -143,7 +164,7 @@ export class PageCurlRenderer implements PageCurlHandle {
       pointerEvents: 'none',
       display: this.curling ? 'block' : 'none',
     });
-    this.host?.appendChild(canvas);
+    this.host?.appendChild(next.canvas);
     return next;
   }
 
@@ -164,12 +185,19 @@ function take(): CurlDrawer {
     if (drawer.usable) return drawer;
     drawer.dispose();
   }
-  return WebGlCurlDrawer.create() ?? new CanvasCurlDrawer();
+  const worker = broken.has('webgl-worker') ? null : WorkerCurlDrawer.create();
+  if (worker) return worker;
+  if (!broken.has('webgl')) {
+    const main = WebGlCurlDrawer.create();
+    if (main) return main;
+    broken.add('webgl');
+  }
+  return new CanvasCurlDrawer();
 }
 
 function release(drawer: CurlDrawer): void {
   drawer.clear();
   drawer.canvas.remove();
-  if (drawer.kind === 'webgl' && drawer.usable && pool.length < POOL_SIZE) pool.push(drawer);
+  if (drawer.kind !== 'canvas2d' && drawer.usable && pool.length < POOL_SIZE) pool.push(drawer);
   else drawer.dispose();
 }

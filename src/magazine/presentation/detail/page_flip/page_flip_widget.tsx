@@ -1,6 +1,6 @@
-import { PageCurlView } from '@/platform/ui/page_curl/page_curl_view';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
+import { PageCurlView } from '@/platform/ui/page_curl/page_curl_view';
 import type { FlipPosition, PageFlipModel } from './page_flip_model';
 import { FLIP_ZONE_SIZE, type FlipSize, PageFlipWidgetState } from './page_flip_widget_state';
 

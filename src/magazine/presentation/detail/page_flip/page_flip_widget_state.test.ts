@@ -1,5 +1,5 @@
-import type { PageCurlHandle } from '@/platform/ui/page_curl/page_curl_renderer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageCurlHandle } from '@/platform/ui/page_curl/page_curl_renderer';
 import { PageFlipModel } from './page_flip_model';
 import { PageFlipWidgetState } from './page_flip_widget_state';
 

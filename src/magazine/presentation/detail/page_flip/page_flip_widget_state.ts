@@ -1,5 +1,5 @@
-import type { PageCurlHandle } from '@/platform/ui/page_curl/page_curl_renderer';
 import { runInAction } from 'mobx';
+import type { PageCurlHandle } from '@/platform/ui/page_curl/page_curl_renderer';
 import type { FlipPosition, PageFlipModel } from './page_flip_model';
 
 export interface FlipSize {
