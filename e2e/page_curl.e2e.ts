@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -21,7 +22,7 @@ afterAll(async () => {
   await dev?.close();
 });
 
-async function open(path: string, ready: string): Promise<Page> {
+async function openPage(path: string, ready: string): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 420, height: 620 }, deviceScaleFactor: 1 });
   for (let attempt = 1; ; attempt++) {
     await page.goto(`${dev.url}${path}`);
@@ -104,7 +105,7 @@ describe.each([
   let live: Uint8ClampedArray;
 
   beforeAll(async () => {
-    page = await open(`e2e/pages/page_curl.html?${query}`, 'window.curlTest?.ready');
+    page = await openPage(`e2e/pages/page_curl.html?${query}`, 'window.curlTest?.ready');
     const webgl = await page.evaluate('window.curlTest.webgl');
     if (kind !== 'canvas2d' && !webgl)
       throw new Error('WebGL is not available in this Chromium (the launcher must pass --enable-unsafe-swiftshader)');
@@ -161,7 +162,7 @@ describe.each([
   });
 
   it('screenshots for a person to judge', async () => {
-    const photo = await open(`e2e/pages/page_curl.html?${query}&picture=photo`, 'window.curlTest?.ready');
+    const photo = await openPage(`e2e/pages/page_curl.html?${query}&picture=photo`, 'window.curlTest?.ready');
     await photo.evaluate('window.curlTest.renderer.start()');
     for (const tilt of [5, -10])
       for (const f of [0.2, 0.6, 1.0]) {
@@ -178,7 +179,7 @@ describe('page curl requests', () => {
   let live: Uint8ClampedArray;
 
   beforeAll(async () => {
-    page = await open('e2e/pages/page_curl.html', 'window.curlTest?.ready');
+    page = await openPage('e2e/pages/page_curl.html', 'window.curlTest?.ready');
     live = await pixels(page);
   });
   afterAll(() => page?.close());
@@ -232,6 +233,88 @@ describe('page curl requests', () => {
   });
 });
 
+describe('page capture', () => {
+  let page: Page;
+
+  beforeAll(async () => {
+    page = await openPage('e2e/pages/page_curl.html', 'window.curlTest?.ready');
+  });
+  afterAll(() => page?.close());
+
+  it.each([
+    ['contain', '50% 50%'],
+    ['cover', '50% 50%'],
+    ['cover', '0% 100%'],
+    ['fill', '50% 50%'],
+    ['none', '100% 0%'],
+    ['scale-down', '20px 30px'],
+  ])('draws a picture laid out with object-fit %s at %s where the page shows it', async (fit, position) => {
+    await page.evaluate(`(async () => {
+      const c = document.createElement('canvas');
+      c.width = 500;
+      c.height = 300;
+      const ctx = c.getContext('2d');
+      ['#1d4e89', '#f7b267', '#d7262d', '#2a7f62'].forEach((colour, i) => {
+        ctx.fillStyle = colour;
+        ctx.fillRect((i % 2) * 250, Math.floor(i / 2) * 150, 250, 150);
+      });
+      const img = document.getElementById('img');
+      img.style.objectFit = '${fit}';
+      img.style.objectPosition = '${position}';
+      await new Promise((done) => { img.onload = done; img.src = c.toDataURL(); });
+    })()`);
+    const live = await pixels(page);
+    await request(page, 'start()');
+    const curled = await pixels(page);
+    await request(page, 'stop()');
+    let off = 0;
+    for (let i = 0; i < live.length; i += 4)
+      if (Math.max(...[0, 1, 2].map((c) => Math.abs(live[i + c] - curled[i + c]))) > 16) off++;
+    // Only the edges between the colour blocks may differ, where the two scalers blend differently.
+    expect(off / (live.length / 4)).toBeLessThan(0.01);
+  });
+});
+
+describe('a page picture from another origin', () => {
+  let page: Page;
+  let other: Server;
+  let picture: Buffer;
+
+  beforeAll(async () => {
+    page = await openPage('e2e/pages/page_curl.html?picture=photo', 'window.curlTest?.ready');
+    picture = await page.screenshot({ clip: AREA });
+    other = createServer((req, res) => {
+      const cors = req.url?.includes('cors') ? { 'access-control-allow-origin': '*' } : {};
+      res.writeHead(200, { 'content-type': 'image/png', ...cors }).end(picture);
+    }).listen(0, '127.0.0.1');
+    await new Promise((done) => other.once('listening', done));
+  });
+  afterAll(async () => {
+    await page?.close();
+    other?.close();
+  });
+
+  it.each([
+    ['without CORS still curls, on a 2D canvas', 'plain.png', false, 'canvas2d'],
+    ['with CORS, asked for anonymously, curls with WebGL', 'cors.png', true, 'webgl-worker'],
+  ])('%s', async (_, name, anonymous, kind) => {
+    const address = other.address();
+    if (!address || typeof address === 'string') throw new Error('no picture server');
+    await page.evaluate(`(async () => {
+      const img = document.getElementById('img');
+      img.crossOrigin = ${anonymous ? "'anonymous'" : 'null'};
+      await new Promise((done) => { img.onload = done; img.src = 'http://127.0.0.1:${address.port}/${name}'; });
+    })()`);
+    const live = await pixels(page);
+    await request(page, 'start()');
+    expect(await page.evaluate('window.curlTest.renderer.drawerKind')).toBe(kind);
+    expect(maxDifference(await pixels(page), live)).toBeLessThanOrEqual(2);
+    await request(page, 'flip(0.6, 5)');
+    expect(maxDifference(await pixels(page), live)).toBeGreaterThan(40);
+    await request(page, 'stop()');
+  });
+});
+
 describe('page flip widget in the curl harness', () => {
   let page: Page;
   let box: { x: number; y: number; width: number; height: number };
@@ -240,7 +323,7 @@ describe('page flip widget in the curl harness', () => {
     page.evaluate(`(() => { const c = window.curlHarness.controller; return ${expr}; })()`);
 
   beforeAll(async () => {
-    page = await open('dev/host-simulator/curl/index.html', 'window.curlHarness?.ready');
+    page = await openPage('dev/host-simulator/curl/index.html', 'window.curlHarness?.ready');
     const area = await page.locator('#curl-area').boundingBox();
     if (!area) throw new Error('no curl area');
     box = area;

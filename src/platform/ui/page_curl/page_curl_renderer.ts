@@ -45,6 +45,8 @@ export class PageCurlRenderer implements PageCurlHandle {
   private height = 1;
   private capture: CurlCapture | undefined;
   private warming: number | undefined;
+  /** The 2D drawer stands in only for a cross-origin picture; the next capture tries the GPU again. */
+  private standIn = false;
 
   get attached(): boolean {
     return this.host !== null;
@@ -122,7 +124,8 @@ export class PageCurlRenderer implements PageCurlHandle {
   /** Loads the picture into a drawer that works, moving down the kinds as they fail. */
   private async load(picture: HTMLCanvasElement): Promise<void> {
     for (;;) {
-      const drawer = this.drawer?.usable ? this.drawer : this.replaceDrawer(take());
+      const drawer = this.drawer?.usable && !this.standIn ? this.drawer : this.replaceDrawer(take());
+      this.standIn = false;
       try {
         await drawer.load(picture, this.width, this.height);
         return;
@@ -130,6 +133,7 @@ export class PageCurlRenderer implements PageCurlHandle {
         if (error instanceof DOMException && error.name === 'SecurityError') {
           // A picture tainted by a cross-origin image may not go to the GPU; the 2D canvas can still show it.
           await this.replaceDrawer(new CanvasCurlDrawer()).load(picture, this.width, this.height);
+          this.standIn = true;
           return;
         }
         if (drawer.usable || drawer.kind === 'canvas2d') throw error;

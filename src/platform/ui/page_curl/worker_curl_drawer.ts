@@ -38,12 +38,11 @@ function startWorker(): Worker | null {
 
 type Call = CurlWorkerRequest extends infer R ? (R extends { seq: number } ? Omit<R, 'seq'> : never) : never;
 
+/** Sends a request and waits for its reply; throws at once when the message cannot be sent. */
 function call(target: Worker, message: Call, transfer: Transferable[] = []): Promise<void> {
   const seq = nextSeq++;
-  return new Promise<void>((resolve, reject) => {
-    pending.set(seq, { resolve, reject });
-    target.postMessage({ ...message, seq }, transfer);
-  });
+  target.postMessage({ ...message, seq }, transfer);
+  return new Promise<void>((resolve, reject) => pending.set(seq, { resolve, reject }));
 }
 
 /**
@@ -62,7 +61,12 @@ export class WorkerCurlDrawer implements CurlDrawer {
     if (typeof OffscreenCanvas === 'undefined' || !('transferControlToOffscreen' in HTMLCanvasElement.prototype))
       return null;
     const target = startWorker();
-    return target ? new WorkerCurlDrawer(target) : null;
+    if (!target) return null;
+    try {
+      return new WorkerCurlDrawer(target);
+    } catch {
+      return null;
+    }
   }
 
   private constructor(private readonly worker: Worker) {
@@ -78,7 +82,17 @@ export class WorkerCurlDrawer implements CurlDrawer {
   async load(picture: HTMLCanvasElement, width: number, height: number): Promise<void> {
     await this.attached;
     const bitmap = await createImageBitmap(picture);
-    await this.guard(call(this.worker, { op: 'load', id: this.id, picture: bitmap, width, height }, [bitmap]));
+    let sent: Promise<void>;
+    try {
+      sent = call(this.worker, { op: 'load', id: this.id, picture: bitmap, width, height }, [bitmap]);
+    } catch (error) {
+      // A picture tainted by a cross-origin image may not be handed to a worker at all.
+      bitmap.close();
+      if (error instanceof DOMException && error.name === 'DataCloneError')
+        throw new DOMException('the page picture is cross-origin', 'SecurityError');
+      throw error;
+    }
+    await this.guard(sent);
   }
 
   draw(geometry: CurlGeometry): Promise<void> {
