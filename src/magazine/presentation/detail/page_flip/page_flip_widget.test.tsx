@@ -13,9 +13,8 @@ function renderPage(flags: { canNext?: boolean } = {}) {
     onNext: vi.fn(),
     onPrev: vi.fn(),
   });
-  const outer = vi.fn();
+  const outer = vi.fn(); // the reader's own swipe over the page area
   const view = render(
-    // biome-ignore lint/a11y/noStaticElementInteractions: stands for the reader's own swipe over the page area
     <div onPointerDown={outer} onPointerMove={outer} onPointerUp={outer}>
       <PageFlipWidget model={model} child={<div>trang</div>} size={{ width: 360, height: 509 }} />
     </div>,
