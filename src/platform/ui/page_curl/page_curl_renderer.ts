@@ -66,6 +66,7 @@ export class PageCurlRenderer implements PageCurlHandle {
   attach(host: HTMLElement, page: HTMLElement): void {
     this.host = host;
     this.page = page;
+    if (this.drawer) host.appendChild(this.drawer.canvas);
     // A WebGL context and its shaders take tens of milliseconds on a slow phone: make them before the first drag.
     this.warming = window.setTimeout(() => {
       this.warming = undefined;
