@@ -1,14 +1,17 @@
 // Makes a fresh machine ready: npm packages when missing or stale, and Chromium for the browser tests.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, lstatSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
 export function ensurePackages() {
   const lock = join(root, 'package-lock.json');
-  const stamp = join(root, 'node_modules', '.nv-lock-hash');
+  const modules = join(root, 'node_modules');
+  // A linked node_modules belongs to another checkout (a worktree): never reinstall through the link.
+  if (existsSync(modules) && lstatSync(modules).isSymbolicLink()) return;
+  const stamp = join(modules, '.nv-lock-hash');
   const hash = existsSync(lock) ? createHash('sha256').update(readFileSync(lock)).digest('hex') : 'no-lock';
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
   console.log('Installing npm packages...');

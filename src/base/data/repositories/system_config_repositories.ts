@@ -1,0 +1,33 @@
+import type { BaseLogDataDatabase } from '../database/base_log_data_database';
+import { SystemConfigRes } from '../models/system_config_res';
+import type { SystemConfigRemoteCustom } from '../remote/system_config_remotes';
+import { NvResponse } from '../response/response';
+
+export interface SystemConfigRepositories {
+  list(version: number): Promise<NvResponse<SystemConfigRes[]>>;
+  insertSystemConfig(entry: SystemConfigRes): Promise<void>;
+  getAllSystemConfig(): Promise<SystemConfigRes[]>;
+}
+
+export class SystemConfigRepositoriesImpl implements SystemConfigRepositories {
+  constructor(
+    readonly remote: SystemConfigRemoteCustom,
+    readonly db: BaseLogDataDatabase,
+    readonly secret: string,
+  ) {}
+
+  list(version: number): Promise<NvResponse<SystemConfigRes[]>> {
+    return NvResponse.addSourceCustomer(
+      () => this.remote.list(version),
+      (data) => SystemConfigRes.fromListJson(data, this.secret, version),
+    );
+  }
+
+  insertSystemConfig(entry: SystemConfigRes): Promise<void> {
+    return this.db.systemConfigDao.insertEntity(entry);
+  }
+
+  getAllSystemConfig(): Promise<SystemConfigRes[]> {
+    return this.db.systemConfigDao.getAllSystemConfig();
+  }
+}

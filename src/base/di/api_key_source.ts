@@ -1,0 +1,22 @@
+import { Log } from '@/nv_library/nv_library';
+import { envAsset } from '@/platform/device/env_asset';
+
+/** Where the API secret comes from: the environment asset's API_KEY ("" when it has none). */
+export interface ApiKeySource {
+  getApiKey(): Promise<string>;
+}
+
+export const noApiKey: ApiKeySource = { getApiKey: async () => '' };
+
+/** Waits for the asset load, so the key is never read before it; a missing asset gives no key. */
+export const envAssetApiKeys: ApiKeySource = {
+  async getApiKey() {
+    try {
+      await envAsset.load();
+      return envAsset.get('API_KEY');
+    } catch (e) {
+      Log(`API_KEY ${String(e)}`);
+      return '';
+    }
+  },
+};

@@ -1,0 +1,138 @@
+import type { AdapterChoice } from '@/platform/http/http_client';
+import type { ServiceLocator } from '@/platform/locator/types';
+import { settings } from '@/platform/settings';
+import type { OpenDatabase } from '@/platform/sqlite/types';
+import { NvAuthen } from '../authen/nv_authen';
+import { CustomerDeviceRemote, CustomerRemote, CustomerRemoteCustom } from '../data/remote/customer_remotes';
+import { SystemConfigRemote, SystemConfigRemoteCustom } from '../data/remote/system_config_remotes';
+import { BaseLogDataRepositoriesImpl } from '../data/repositories/base_log_data_repositories';
+import { CustomerDeviceRepositoriesImpl, CustomerRepositoriesImpl } from '../data/repositories/customer_repositories';
+import { SystemConfigRepositoriesImpl } from '../data/repositories/system_config_repositories';
+import { AppStatus } from '../data/response/app_status';
+import type { ApiKeySource } from './api_key_source';
+import { setBaseLocator } from './base_get_it';
+import {
+  APP_STATUS,
+  BASE_LOG_DATA_DATABASE,
+  BASE_LOG_DATA_REPOSITORIES,
+  BaseNames,
+  CUSTOMER_DEVICE_REMOTE,
+  CUSTOMER_DEVICE_REPOSITORIES,
+  CUSTOMER_REMOTE,
+  CUSTOMER_REMOTE_CUSTOM,
+  CUSTOMER_REPOSITORIES,
+  HTTP_CLIENT,
+  NV_AUTHEN,
+  SYSTEM_CONFIG_REMOTE,
+  SYSTEM_CONFIG_REMOTE_CUSTOM,
+  SYSTEM_CONFIG_REPOSITORIES,
+  TEXT,
+} from './base_tokens';
+import { DataModule } from './data_module';
+
+/** The placeholder base URL of the shared clients; every base request names its own host. */
+export const MOCK_API_BASE_URL = settings.apiBase;
+
+type Step = (locator: ServiceLocator, dataModule: DataModule) => void | Promise<void>;
+
+export interface BaseRegistrationOptions {
+  /** Defaults to the platform's SQLite layer and the environment asset. */
+  openDatabase?: OpenDatabase;
+  apiKeys?: ApiKeySource;
+  adapter?: AdapterChoice;
+  /** Registrations of the runtime and view side, each run at its place in the order. */
+  loadingOverlay?: Step;
+  gaChannel?: Step;
+  imageServices?: Step;
+  middlewareController?: Step;
+}
+
+let baseModuleInjected = false;
+
+/** Registers the base services once per process; later calls leave them as they are. */
+export async function injectBaseModule(locator: ServiceLocator, options: BaseRegistrationOptions = {}): Promise<void> {
+  if (baseModuleInjected) return;
+  baseModuleInjected = true;
+  setBaseLocator(locator);
+  await initBaseGetIt(locator, options);
+}
+
+export function isBaseModuleInjected(): boolean {
+  return baseModuleInjected;
+}
+
+/** Tests only. */
+export function resetBaseModuleForTests(): void {
+  baseModuleInjected = false;
+  setBaseLocator(undefined);
+}
+
+const text = (name: string) => ({ instanceName: name });
+
+/** The base registrations, in their order; the order is also the order of construction. */
+export async function initBaseGetIt(
+  locator: ServiceLocator,
+  options: BaseRegistrationOptions,
+): Promise<ServiceLocator> {
+  const dataModule = new DataModule({
+    openDatabase: options.openDatabase,
+    apiKeys: options.apiKeys,
+    adapter: options.adapter,
+  });
+  locator.registerSingleton(APP_STATUS, new AppStatus());
+  await locator.registerSingletonAsync(BASE_LOG_DATA_DATABASE, () => dataModule.logDatabase());
+  const logRepositories = new BaseLogDataRepositoriesImpl();
+  logRepositories.db = locator.get(BASE_LOG_DATA_DATABASE);
+  locator.registerSingleton(BASE_LOG_DATA_REPOSITORIES, logRepositories);
+  await options.loadingOverlay?.(locator, dataModule);
+  await options.gaChannel?.(locator, dataModule);
+  await locator.registerSingletonAsync(TEXT, () => dataModule.getPrivateKey(), text(BaseNames.secretKey));
+  locator.registerFactory(TEXT, () => MOCK_API_BASE_URL, text(BaseNames.baseUrl));
+  locator.registerFactory(TEXT, () => dataModule.hostPosMobile, text(BaseNames.hostPosMobile));
+  locator.registerFactory(TEXT, () => dataModule.hostPosMobile, text(BaseNames.hostPrintMobile));
+  locator.registerFactory(TEXT, () => dataModule.hostPrintOruMobile, text(BaseNames.hostPrintOruMobile));
+  locator.registerFactory(TEXT, () => dataModule.hostPrintGCSMobile, text(BaseNames.hostPrintGcsMobile));
+  const common = () => locator.get(TEXT, text(BaseNames.hostPrintOruMobile));
+  locator.registerSingleton(
+    SYSTEM_CONFIG_REMOTE_CUSTOM,
+    new SystemConfigRemoteCustom(common(), new DataModule(dataModule.deps)),
+  );
+  locator.registerSingleton(
+    CUSTOMER_REMOTE_CUSTOM,
+    new CustomerRemoteCustom(common(), new DataModule(dataModule.deps)),
+  );
+  const baseUrl = () => locator.get(TEXT, text(BaseNames.baseUrl));
+  locator.registerSingleton(HTTP_CLIENT, dataModule.dio(baseUrl()), text(BaseNames.dioAuthen));
+  locator.registerFactory(HTTP_CLIENT, () => dataModule.DioCustomer(baseUrl()));
+  await options.imageServices?.(locator, dataModule);
+  locator.registerSingleton(SYSTEM_CONFIG_REMOTE, new SystemConfigRemote());
+  locator.registerSingleton(
+    SYSTEM_CONFIG_REPOSITORIES,
+    new SystemConfigRepositoriesImpl(
+      locator.get(SYSTEM_CONFIG_REMOTE_CUSTOM),
+      locator.get(BASE_LOG_DATA_DATABASE),
+      locator.get(TEXT, text(BaseNames.secretKey)),
+    ),
+  );
+  locator.registerSingleton(
+    CUSTOMER_DEVICE_REMOTE,
+    new CustomerDeviceRemote(locator.get(HTTP_CLIENT, text(BaseNames.dioAuthen)), common()),
+  );
+  locator.registerSingleton(
+    CUSTOMER_DEVICE_REPOSITORIES,
+    new CustomerDeviceRepositoriesImpl(locator.get(CUSTOMER_DEVICE_REMOTE)),
+  );
+  locator.registerSingleton(CUSTOMER_REMOTE, new CustomerRemote());
+  locator.registerSingleton(CUSTOMER_REPOSITORIES, new CustomerRepositoriesImpl(locator.get(CUSTOMER_REMOTE_CUSTOM)));
+  locator.registerSingleton(
+    NV_AUTHEN,
+    new NvAuthen(
+      locator.get(SYSTEM_CONFIG_REPOSITORIES),
+      locator.get(CUSTOMER_REPOSITORIES),
+      locator.get(CUSTOMER_DEVICE_REPOSITORIES),
+      locator.get(BASE_LOG_DATA_REPOSITORIES),
+    ),
+  );
+  await options.middlewareController?.(locator, dataModule);
+  return locator;
+}

@@ -1,0 +1,13 @@
+export type { AppLocale, ThemeMode } from './app_settings';
+export { FullLifeCycleController } from './full_life_cycle_controller';
+export { Get } from './get';
+export { GetxController } from './get_controller';
+export { GetMaterialApp, type GetMaterialAppProps } from './get_material_app';
+export type { BottomSheetOptions, DialogOptions, NavigateOptions, RoutePredicate } from './get_navigator';
+export { type Bindings, BindingsBuilder, type GetPage, type Transition } from './get_page';
+export type { GetRoute, RouteKind, WillPopCallback } from './get_route';
+export { GexExtension } from './gex_extension';
+export type { DeleteOptions, LazyPutOptions, PutOptions, TagOptions } from './instance_store';
+export { useFind, useRoute, WillPopScope } from './route_scope';
+export type { SnackbarOptions, SnackPosition } from './snackbar_queue';
+export { Toast, type ToastGravity, type ToastOptions } from './toast';

@@ -1,0 +1,23 @@
+import { type RefObject, useLayoutEffect } from 'react';
+import type { GetRoute } from './get_route';
+import { applyMotion, type Motion } from './transitions';
+
+/** Moves an element of a route in on mount and out when the route leaves (from wherever it is). */
+export function useMotion(ref: RefObject<HTMLElement | null>, route: GetRoute, motion: Motion): void {
+  const leaving = route.status === 'exiting' && route.animateExit;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the route is first drawn
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const moving = route.animateEnter && route.duration > 0;
+    if (moving) {
+      applyMotion(el, motion.from, 0, route.curve);
+      void el.offsetWidth; // commit the start so the change below transitions
+    }
+    applyMotion(el, motion.to, moving ? route.duration : 0, route.curve);
+  }, []);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && leaving) applyMotion(el, motion.from, route.duration, route.curve);
+  }, [leaving, ref, motion, route]);
+}
