@@ -1,13 +1,24 @@
+import { USER_INFO } from '@/base/channel/user_info';
+import { LOCATION_MODEL, LocationModel } from '@/base/location/location_model';
+import { NvGeolocator } from '@/base/location/nv_geolocator';
 import { SplashView } from '@/base/runtime/splash_view';
+import { NvCounterTimer } from '@/base/utils/nv_counter_timer';
 import { AppLogoWidget } from '@/base/views/app_logo_widget';
+import { Log } from '@/nv_library/nv_library';
+import { Get, GexExtension } from '@/platform/get';
+import { currentProductSelection } from '../../app/channel/product_selection';
 import { ImageResource } from '../../core/theme/image_resource';
+import { chooseSplashPosition } from './splash_position';
 
-const LOGO = ImageResource.app_logo;
+const counterText = () => NvCounterTimer.end({ isEnableLog: false });
 
-/** The mini-app's splash: its logo, then its first page. */
+/** The store finder's splash: its logo while it decides where to search from, then its home. */
 export class SplashScreen extends SplashView {
+  /** Replaced in tests. */
+  geolocator: NvGeolocator = NvGeolocator.instance;
+
   override content() {
-    return <AppLogoWidget path={LOGO} margin={34} size={81} />;
+    return <AppLogoWidget path={ImageResource.app_logo} margin={34} size={81} />;
   }
 
   override get pageNext(): string {
@@ -16,6 +27,27 @@ export class SplashScreen extends SplashView {
 
   override async onReady(): Promise<void> {
     await super.onReady();
-    await this.onNextPage();
+    Log('onReady:..');
+    const choice = chooseSplashPosition(GexExtension.findOrNull(USER_INFO), currentProductSelection());
+    switch (choice.kind) {
+      case 'position':
+        Get.put(LOCATION_MODEL, new LocationModel(choice.lat, choice.long));
+        if (choice.source === 'profile') Log(`timer :..11 ${counterText()}`);
+        return this.onNextPage();
+      case 'area':
+        Log(`timer :..22 ${counterText()}`);
+        return this.onNextPage();
+      case 'device':
+        Log('onReady:..');
+        return this.geolocator.getCurrentLocations((found, position) => {
+          if (!found || !position) {
+            void this.onBack();
+            return;
+          }
+          Get.put(LOCATION_MODEL, new LocationModel(position.latitude, position.longitude));
+          Log(`timer :..33 ${counterText()}`);
+          void this.onNextPage();
+        });
+    }
   }
 }

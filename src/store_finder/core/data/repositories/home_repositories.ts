@@ -25,7 +25,10 @@ export class HomeRepositoriesImpl implements HomeRepositories {
   ) {}
 
   searchStoreNearest(req: StoreNearestReq): Promise<NvResponse<StoreNearestRes[]>> {
-    return NvResponse.addSourceCustomer(() => this.homeViewRemote.searchStoreNearest(req), StoreNearestRes.fromListJson);
+    return NvResponse.addSourceCustomer(
+      () => this.homeViewRemote.searchStoreNearest(req),
+      StoreNearestRes.fromListJson,
+    );
   }
 
   searchInventory(req: SearchInventoryReq): Promise<NvResponse<StoreNearestRes[]>> {
