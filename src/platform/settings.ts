@@ -27,6 +27,17 @@ export const settings = {
   mapTileUrl: read('VITE_NV_MAP_TILE_URL', ''),
   /** The public web map service that directions and map search links open. */
   mapsBaseUrl: read('VITE_NV_MAPS_BASE_URL', 'https://www.google.com').replace(/\/+$/, ''),
+  /** Schemes besides http(s) that links from the backend may use to open another app, comma-separated. */
+  linkSchemes: read('VITE_NV_LINK_SCHEMES', 'zalo')
+    .split(',')
+    .map((scheme) => scheme.trim())
+    .filter((scheme) => scheme !== ''),
+  /** The messenger's page in the Android and the iOS app store. */
+  zaloAndroidStoreUrl: read(
+    'VITE_NV_ZALO_ANDROID_STORE_URL',
+    'https://play.google.com/store/apps/details?id=com.zing.zalo',
+  ),
+  zaloIosStoreUrl: read('VITE_NV_ZALO_IOS_STORE_URL', 'https://apps.apple.com/vn/app/zalo/id579523206'),
 } as const;
 
 export type Settings = typeof settings;

@@ -1,3 +1,4 @@
+export { CarouselController } from './carousel_controller';
 export { convertDistance, convertDistanceKm } from './convert_distance';
 export { coordinateText, coordinateTextOrNull } from './coordinate_text';
 export {
@@ -14,4 +15,19 @@ export {
 } from './map_focus';
 export { boundsFromLatLngList, computeCentroid, defaultCameraPosition } from './map_geometry';
 export { type DirectionsRequest, MapsLauncher } from './maps_launcher';
+export {
+  changeLayout,
+  changeLayoutMiddle,
+  isExpand,
+  openingPanel,
+  PANEL_SNAP_PX,
+  type PanelProfile,
+  type PanelState,
+  type PanelStep,
+  panEnd,
+  panStart,
+  panUpdate,
+  STORE_PANEL,
+  visibleHeight,
+} from './panel_rules';
 export { _bitmapDescriptorFromSvgAsset } from './svg_marker';

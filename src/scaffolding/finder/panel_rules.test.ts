@@ -1,14 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import {
-  changeLayoutMiddle,
-  isExpand,
-  openingPanel,
+  isExpand as expanded_,
+  panUpdate as move,
+  openingPanel as opening,
   type PanelState,
-  panEnd,
-  panStart,
-  panUpdate,
+  panStart as press,
+  panEnd as release,
+  STORE_PANEL,
+  changeLayoutMiddle as tap,
   visibleHeight,
 } from './panel_rules';
+
+const P = STORE_PANEL;
+const isExpand = (s: PanelState) => expanded_(P, s);
+const openingPanel = (h: number) => opening(P, h);
+const panStart = (s: PanelState, y: number, h: number) => press(P, s, y, h);
+const panUpdate = (s: PanelState, y: number, h: number) => move(P, s, y, h);
+const panEnd = (s: PanelState, h: number) => release(P, s, h);
+const changeLayoutMiddle = (s: PanelState, h: number) => tap(P, s, h);
 
 const H = 1000;
 const collapsed: PanelState = { panelRatio: 0.26, globalPosition: 0, dragLastY: 0 };
@@ -21,7 +30,7 @@ function drag(start: PanelState, from: number, moves: number[]) {
   return { held: state, ...panEnd(state, H) };
 }
 
-describe('the panel', () => {
+describe('the store panel', () => {
   it('opens expanded at half the screen', () => {
     expect(isExpand(openingPanel(H))).toBe(true);
     expect(shown(openingPanel(H))).toBe(500);

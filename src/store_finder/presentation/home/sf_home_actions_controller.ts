@@ -1,0 +1,139 @@
+import { type IObservableValue, observable, runInAction } from 'mobx';
+import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
+import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
+import { NvToast } from '@/base/utils/nv_toast';
+import { Log } from '@/nv_library/nv_library';
+import { LOCATION_TIME_LIMIT_MS } from '@/platform/device/location_service';
+import { settings } from '@/platform/settings';
+import { MapsLauncher } from '@/scaffolding/finder';
+import type { StoreNearestRes } from '../../core/data/models/store_nearest_res';
+import {
+  ga4storeFinderDirection,
+  ga4storeFinderGenerateLead,
+  ga4storeFinderNearby,
+  ga4storeFinderNearbyStock,
+  ga4storeFinderSharing,
+} from './analytics/ga4_store_finder';
+import { SfHomeMapController } from './sf_home_map_controller';
+import { checkOpening, convertDate, isShowLocation } from './store_card_rules';
+
+export const CHAT_LINK_MISSING_TOAST = 'Hệ thống đang cập nhật thông tin.';
+/** How long the messenger has to come to the front before its app-store page opens. */
+export const APP_STORE_FALLBACK_MS = 1000;
+
+/** The store card's actions (directions, chat, share), what the card shows, and the analytics payloads. */
+export abstract class SfHomeActionsController extends SfHomeMapController {
+  protected sendEvent(event: Ga4EventEnum, params: unknown): void {
+    Ga4EventFunction.catchEventGa4(params, this.gaChannel, event);
+  }
+
+  ga4storeFinderNearby() {
+    return ga4storeFinderNearby(this.userInfo?.address, this.selectedAddress);
+  }
+
+  ga4storeFinderNearbyStock() {
+    return ga4storeFinderNearbyStock(this.userInfo?.address, this.selectedAddress);
+  }
+
+  /** Directions: the settings page when the permission is refused for good, else the maps link. */
+  async callPermissionLocation(store: StoreNearestRes): Promise<void> {
+    const status = await this.device.location.request();
+    if (status === 'permanentlyDenied') {
+      await this.device.location.openAppSettings();
+      return;
+    }
+    if (store.isLocating.get()) return;
+    const handedOver = await this.onTapDirectMap(store);
+    if (handedOver) this.sendEvent(Ga4EventEnum.store_finder_direction, ga4storeFinderDirection(store).toJson());
+  }
+
+  /** Opens the directions from the reference address; true when there was a link to hand over. */
+  async onTapDirectMap(store: StoreNearestRes): Promise<boolean> {
+    if ((this.selectedAddress?.lat ?? 0) === 0) {
+      runInAction(() => store.isLocating.set(true));
+      try {
+        await this.getLocation();
+      } finally {
+        runInAction(() => store.isLocating.set(false));
+      }
+    }
+    const request = {
+      originLatitude: this.selectedAddress?.lat,
+      originLongitude: this.selectedAddress?.long,
+      latitude: store.latitude ?? Number.NaN,
+      longitude: store.longitude ?? Number.NaN,
+    };
+    if (MapsLauncher.createCoordinatesUrl(request) === undefined) return false;
+    void MapsLauncher.launchCoordinates(request, this.device.launcher);
+    return true;
+  }
+
+  /** One device reading into the reference address; a failure leaves it as it was. */
+  async getLocation(): Promise<void> {
+    try {
+      const fix = await this.device.location.currentPosition({ accuracy: 'high', timeLimitMs: LOCATION_TIME_LIMIT_MS });
+      this.currentPosition = fix;
+      const address = this.selectedAddress;
+      if (address) {
+        runInAction(() => {
+          address.lat = fix.lat ?? 0;
+          address.long = fix.long ?? 0;
+        });
+      }
+    } catch (error) {
+      Log(`getLocation :.. ${String(error)}`);
+    }
+  }
+
+  /** The store's chat in the messenger; its app-store page when the messenger did not come up within 1 s. */
+  async openChatStore(store: StoreNearestRes): Promise<void> {
+    const link = store.zaloUrl ?? '';
+    if (link === '') {
+      NvToast.show(CHAT_LINK_MISSING_TOAST);
+      return;
+    }
+    if (this.device.backendLinks.canLaunch(link)) {
+      this.device.backendLinks.launch(link, 'external').catch(() => undefined);
+    } else {
+      Log(`openChatStore :.. a link that may not be opened was skipped`);
+    }
+    setTimeout(() => void this.openGotoZaloAppStore(), APP_STORE_FALLBACK_MS);
+    this.sendEvent(Ga4EventEnum.store_finder_generate_lead, ga4storeFinderGenerateLead(store).toJson());
+  }
+
+  /** The messenger's app-store page, unless the module went to the background meanwhile. */
+  async openGotoZaloAppStore(): Promise<void> {
+    const state = this.appLifecycleState;
+    if (state === 'paused' || state === 'inactive') return;
+    const url = this.device.isAndroid() ? settings.zaloAndroidStoreUrl : settings.zaloIosStoreUrl;
+    await this.device.launcher.launch(url, 'external');
+  }
+
+  /** The share sheet with the store's name, address and map search link; the event once it has closed. */
+  async onShareLocation(store: StoreNearestRes): Promise<void> {
+    try {
+      await this.device.share.share({
+        title: store.storeName ?? '',
+        text: store.storeAddress ?? '',
+        url: MapsLauncher.createSearchUrl(store.latitude, store.longitude),
+      });
+    } catch (error) {
+      Log(`onShareLocation :.. ${String(error)}`);
+      return;
+    }
+    this.sendEvent(Ga4EventEnum.store_finder_sharing, ga4storeFinderSharing(store).toJson());
+  }
+
+  convertDate(date: Date): string {
+    return convertDate(date);
+  }
+
+  checkOpening(date: Date | undefined): IObservableValue<boolean> {
+    return observable.box(checkOpening(date));
+  }
+
+  /** The distance row shows while the reference address has both coordinates. */
+  get isShowLocation(): boolean {
+    return isShowLocation(this.selectedAddress);
+  }
+}

@@ -1,0 +1,165 @@
+import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
+import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
+import { UtilHelper } from '@/base/utils/util_helper';
+import { type CameraPosition, CameraUpdate, type LatLng, type MarkerIcon } from '@/platform/ui/map/map_types';
+import {
+  _bitmapDescriptorFromSvgAsset,
+  boundsFromLatLngList,
+  computeCentroid,
+  createMarkerPair,
+  defaultCameraPosition,
+  finderItemPosition,
+  focusMapItem,
+  scrollAlignmentsForFocus,
+} from '@/scaffolding/finder';
+import type { StoreNearestRes } from '../../core/data/models/store_nearest_res';
+import { ImageResource } from '../../core/theme/image_resource';
+import { ga4storeFinderSelectItem } from './analytics/ga4_store_finder';
+import { SfHomePanelController } from './sf_home_panel_controller';
+
+const MARKER_COUNT = 20;
+const CAMERA_WAIT_MS = 300;
+const CAROUSEL_SETTLE_MS = 1000;
+const GROUP_ZOOM = 13;
+const SINGLE_ZOOM = 14;
+const BOUNDS_PADDING = 30;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const numbered = (state: 'default' | 'active') =>
+  Array.from(
+    { length: MARKER_COUNT },
+    (_, i) => ImageResource[`ic_marker_${i + 1}_${state}` as `ic_marker_1_${typeof state}`],
+  );
+
+/** The store map: its first camera, one numbered marker pair per store, the fit and the focus. */
+export abstract class SfHomeMapController extends SfHomePanelController {
+  readonly defaultCameraPosition: CameraPosition = defaultCameraPosition;
+  readonly markerDefaultIcons: readonly string[] = numbered('default');
+  readonly markerActiveIcons: readonly string[] = numbered('active');
+
+  /** The positions of the stores that have both coordinates. */
+  private storePositions(): LatLng[] {
+    return this.stores.map(finderItemPosition).filter((p): p is LatLng => p !== undefined);
+  }
+
+  async initMapView(): Promise<void> {
+    this.initMapPadding();
+    const address = this.selectedAddress;
+    let addressCamera: CameraPosition | undefined;
+    if ((address?.lat ?? 0) !== 0) {
+      await wait(CAMERA_WAIT_MS);
+      addressCamera = {
+        target: { latitude: address?.lat ?? 0, longitude: address?.long ?? 0 },
+        zoom: GROUP_ZOOM,
+        bearing: 0,
+        tilt: 0,
+      };
+    }
+    await UtilHelper.waitConditional(() => this.mapController.isReady, 'mapController is inited');
+    const positions = this.storePositions();
+    const camera: CameraPosition =
+      positions.length > 0
+        ? { target: computeCentroid(positions), zoom: GROUP_ZOOM, bearing: 0, tilt: 0 }
+        : (addressCamera ?? this.defaultCameraPosition);
+    await this.mapController.moveCamera(CameraUpdate.newCameraPosition(camera));
+    await wait(CAMERA_WAIT_MS);
+    void this.initMarker();
+    void this.animationMapToGroupStore();
+  }
+
+  /** Half the screen is under the opening panel. */
+  initMapPadding(): void {
+    this.mapController.setPadding({ left: 0, top: 0, right: 0, bottom: 0.5 * this.screenHeight() });
+  }
+
+  initMarker(): Promise<void> {
+    return this.setUpMarker();
+  }
+
+  /**
+   * Both markers of every store, store n showing the number n; the normal ones go on the map together.
+   * Stores past the twentieth or without coordinates get none.
+   */
+  async setUpMarker(): Promise<void> {
+    const stores = [...this.stores];
+    for (const [i, store] of stores.entries()) {
+      const position = finderItemPosition(store);
+      if (!position || i >= MARKER_COUNT) continue;
+      let icons: [MarkerIcon, MarkerIcon];
+      try {
+        const defaultIcon = await _bitmapDescriptorFromSvgAsset(this.markerDefaultIcons[i], 25, 30);
+        const activeIcon = await _bitmapDescriptorFromSvgAsset(this.markerActiveIcons[i], 39, 48);
+        icons = [defaultIcon, activeIcon];
+      } catch (error) {
+        console.warn('Store marker not drawn', error);
+        continue;
+      }
+      Object.assign(
+        store,
+        createMarkerPair({
+          recordKey: `store-${i}-${store.storeId ?? ''}`,
+          position,
+          defaultIcon: icons[0],
+          activeIcon: icons[1],
+          title: store.storeName,
+          onTap: () => void this.onFocusStoreItem(store, { isAnimate: true }),
+        }),
+      );
+    }
+    // A reload meanwhile owns the map now.
+    if (stores.length !== this.stores.length || stores.some((s, i) => s !== this.stores[i])) return;
+    this.mapController.addMarkers(
+      stores.flatMap((s) => (s.markerDefault && !s.isSelected.get() ? [s.markerDefault] : [])),
+    );
+    for (const s of stores) if (s.isSelected.get() && s.markerActive) this.mapController.addMarker(s.markerActive);
+  }
+
+  /** One store: to it at zoom 14; several: the box around them with 30 px to spare; none: no move. */
+  animationMapToGroupStore(): Promise<void> {
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        const positions = this.storePositions();
+        if (positions.length === 1) void this.updateLocationCamera(computeCentroid(positions));
+        else if (positions.length >= 2) void this.updateLocationBounds(positions);
+        resolve();
+      }, 0),
+    );
+  }
+
+  updateLocationCamera(target: LatLng): Promise<void> {
+    return this.mapController.animateCamera(CameraUpdate.newLatLngZoom(target, SINGLE_ZOOM));
+  }
+
+  updateLocationBounds(points: readonly LatLng[]): Promise<void> {
+    return this.mapController.animateCamera(CameraUpdate.newLatLngBounds(boundsFromLatLngList(points), BOUNDS_PADDING));
+  }
+
+  /** Focuses the store on the map, brings its card into view, then reports the choice. */
+  override async onFocusStoreItem(store: StoreNearestRes, { isAnimate = true } = {}): Promise<void> {
+    await focusMapItem(this.mapController, this.stores, store);
+    if (!this.isExpand) {
+      this.carouselController.jumpToPage(this.indexCurrentAddressFocus);
+      await wait(CAROUSEL_SETTLE_MS);
+    } else if (isAnimate) {
+      this.scrollToFocusedCard();
+    } else {
+      this.checkFillColorTop();
+      this.checkScrollToFocusItem(this.indexCurrentAddressFocus);
+    }
+    Ga4EventFunction.catchEventGa4(
+      ga4storeFinderSelectItem(store).toJson(),
+      this.gaChannel,
+      Ga4EventEnum.store_finder_select_item,
+    );
+  }
+
+  /** Keeps the focused card of the expanded list in view. */
+  checkScrollToFocusItem(index: number): void {
+    try {
+      const laidOut = this.itemPositionsListener.itemPositions.get().map((p) => p.index);
+      for (const alignment of scrollAlignmentsForFocus(laidOut, index)) this.scrollToFocusedCard(alignment);
+    } catch {
+      // the camera and the markers have changed by now; the list stays where it is
+    }
+  }
+}

@@ -1,0 +1,130 @@
+import { type IObservableValue, observable, runInAction } from 'mobx';
+import { ItemPositionsListener, ItemScrollController } from '@/platform/ui/positioned_list';
+import {
+  CarouselController,
+  changeLayout,
+  changeLayoutMiddle,
+  isExpand,
+  openingPanel,
+  type PanelState,
+  type PanelStep,
+  panEnd,
+  panStart,
+  panUpdate,
+  STORE_PANEL,
+} from '@/scaffolding/finder';
+import { SfHomeBaseController } from './sf_home_base_controller';
+
+const SCROLL_MS = 300;
+
+/** The draggable store panel: its height, its drag and snap rules, and the list's top strip. */
+export abstract class SfHomePanelController extends SfHomeBaseController {
+  readonly itemPositionsListener = new ItemPositionsListener();
+  readonly itemScrollController = new ItemScrollController();
+  readonly carouselController = new CarouselController();
+  /** The focused card is the top-most laid-out card. */
+  readonly isFillColorTop: IObservableValue<boolean> = observable.box(false);
+  readonly panelRatio: IObservableValue<number> = observable.box(STORE_PANEL.expanded);
+  readonly globalPosition: IObservableValue<number> = observable.box(
+    openingPanel(STORE_PANEL, this.screenHeight()).globalPosition,
+  );
+  readonly dragLastY: IObservableValue<number> = observable.box(0);
+  private stopItemListener: (() => void) | undefined;
+
+  get isExpand(): boolean {
+    return isExpand(STORE_PANEL, this.panelState);
+  }
+
+  /** The visible panel height. */
+  get panelHeight(): number {
+    return this.screenHeight() * this.panelRatio.get() - this.globalPosition.get();
+  }
+
+  private get panelState(): PanelState {
+    return {
+      panelRatio: this.panelRatio.get(),
+      globalPosition: this.globalPosition.get(),
+      dragLastY: this.dragLastY.get(),
+    };
+  }
+
+  private setPanel(state: PanelState): void {
+    runInAction(() => {
+      this.panelRatio.set(state.panelRatio);
+      this.globalPosition.set(state.globalPosition);
+      this.dragLastY.set(state.dragLastY);
+    });
+  }
+
+  private async apply(step: PanelStep): Promise<void> {
+    this.setPanel(step.state);
+    if (step.scrollToFocus) this.scrollToFocusedCard();
+    if (step.updateMapPadding) await this.changeMapController();
+  }
+
+  setGlobalPositionStart(y: number): void {
+    this.setPanel(panStart(STORE_PANEL, this.panelState, y, this.screenHeight()));
+  }
+
+  setGlobalPosition(y: number): void {
+    this.setPanel(panUpdate(STORE_PANEL, this.panelState, y, this.screenHeight()));
+  }
+
+  onPanEndGlobalPositionUpdate(): Promise<void> {
+    return this.apply(panEnd(STORE_PANEL, this.panelState, this.screenHeight()));
+  }
+
+  changeLayout(): Promise<void> {
+    return this.apply(changeLayout(STORE_PANEL, this.panelState));
+  }
+
+  changeLayoutMiddle(): Promise<void> {
+    return this.apply(changeLayoutMiddle(STORE_PANEL, this.panelState, this.screenHeight()));
+  }
+
+  /** The map keeps its centre in what the panel leaves visible. */
+  async changeMapController(): Promise<void> {
+    this.mapController.setPadding({ left: 0, top: 0, right: 0, bottom: this.panelHeight });
+  }
+
+  /** Puts the panel at its opening height once the screen height is known. */
+  protected resetPanelPosition(): void {
+    runInAction(() => this.globalPosition.set(openingPanel(STORE_PANEL, this.screenHeight()).globalPosition));
+  }
+
+  /** Scrolls the expanded list to the focused card; nothing while the list is not shown. */
+  protected scrollToFocusedCard(alignment = 0): void {
+    if (!this.itemScrollController.isAttached) return;
+    void this.itemScrollController.scrollTo({
+      index: this.indexCurrentAddressFocus,
+      duration: SCROLL_MS,
+      alignment,
+    });
+  }
+
+  initItemScrollListener(): void {
+    this.stopItemListener?.();
+    this.stopItemListener = this.itemPositionsListener.addListener(() => this.checkFillColorTop());
+  }
+
+  protected stopItemScrollListener(): void {
+    this.stopItemListener?.();
+    this.stopItemListener = undefined;
+  }
+
+  /** The strip above the list takes the focus colour while the focused card is the top-most one. */
+  checkFillColorTop(): void {
+    try {
+      const laidOut = this.itemPositionsListener.itemPositions.get();
+      if (laidOut.length === 0) {
+        this.isFillColorTop.set(false);
+        return;
+      }
+      const first = Math.min(...laidOut.map((p) => p.index));
+      const focused = this.stores.findIndex((s) => s.isSelected.get());
+      this.isFillColorTop.set(first >= 0 && focused === first);
+    } catch {
+      // the flag stays as it was
+    }
+  }
+}
