@@ -9,22 +9,21 @@ export class PageIndex<T> {
   records?: unknown[];
   data?: T[];
 
-  /** No defaults: a missing number stays absent; a value of the wrong type fails the decoding. */
-  static fromJson<T, P extends PageIndex<T> = PageIndex<T>>(
-    this: new () => P,
-    value: unknown,
-    decode: (record: unknown) => T,
-  ): P {
-    const json = asMap(value, 'PageIndex');
-    const page = new this();
-    page.totalRecord = optInt(json, 'total_record');
-    page.pageIndex = optInt(json, 'page_index');
-    page.pageSize = optInt(json, 'page_size');
-    const records = json.records;
-    if (records == null) return page;
-    if (!Array.isArray(records)) throw new TypeError(`"records": expected a list, got ${typeof records}`);
-    page.records = records;
-    page.data = records.map(decode);
-    return page;
+  static fromJson<T>(value: unknown, decode: (record: unknown) => T): PageIndex<T> {
+    return readPage(new PageIndex<T>(), value, decode);
   }
+}
+
+/** Fills a page from its JSON. No defaults: a missing number stays absent; a value of the wrong type fails. */
+export function readPage<T, P extends PageIndex<T>>(page: P, value: unknown, decode: (record: unknown) => T): P {
+  const json = asMap(value, 'PageIndex');
+  page.totalRecord = optInt(json, 'total_record');
+  page.pageIndex = optInt(json, 'page_index');
+  page.pageSize = optInt(json, 'page_size');
+  const records = json.records;
+  if (records == null) return page;
+  if (!Array.isArray(records)) throw new TypeError(`"records": expected a list, got ${typeof records}`);
+  page.records = records;
+  page.data = records.map(decode);
+  return page;
 }
