@@ -9,12 +9,15 @@ const root = import.meta.dirname;
 export default defineConfig({
   root,
   base: './',
+  // Per checkout: worktrees share node_modules, and a shared optimizer cache makes their dev servers fight.
+  cacheDir: resolve(root, '.cache/vite'),
   plugins: [react(), envAssetPlugin()],
   resolve: { alias: { '@': resolve(root, 'src') } },
   // node_modules may be a link to another checkout (worktrees); let the dev server read wasm from there.
   server: { fs: { allow: [root, realpathSync(resolve(root, 'node_modules'))] } },
   worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // Crawl every page up front so the dev server never re-optimizes (and reloads) mid-test.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], entries: ['index.html', 'dev/**/*.html', 'e2e/pages/*.html'] },
   build: {
     outDir: 'dist',
     assetsDir: 'static',
@@ -25,6 +28,7 @@ export default defineConfig({
       input: {
         module: resolve(root, 'index.html'),
         simulator: resolve(root, 'dev/host-simulator/index.html'),
+        curl: resolve(root, 'dev/host-simulator/curl/index.html'),
       },
     },
   },

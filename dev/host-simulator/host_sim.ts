@@ -1,4 +1,10 @@
-import { type CallMessage, parseWire, type ReplyError, type WireMessage } from './wire';
+import {
+  type CallMessage,
+  decodeMessage,
+  encodeMessage,
+  type ReplyError,
+  type WireMessage,
+} from '@/platform/bridge/wire';
 
 // Plays the native app around the module's frame: answers its calls, sends calls to it, logs both ways.
 
@@ -128,12 +134,12 @@ export class HostSim {
   }
 
   private post(message: WireMessage): void {
-    this.frame?.contentWindow?.postMessage(JSON.stringify(message), this.moduleOrigin);
+    this.frame?.contentWindow?.postMessage(encodeMessage(message), this.moduleOrigin);
   }
 
   private receive(event: MessageEvent): void {
     if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== this.moduleOrigin) return;
-    const message = parseWire(event.data);
+    const message = decodeMessage(event.data);
     if (!message) return;
     if (message.kind === 'call') return void this.answer(message);
     const waiting = this.pending.get(message.id);
@@ -141,7 +147,7 @@ export class HostSim {
     this.pending.delete(message.id);
     window.clearTimeout(waiting.timer);
     const { channel, method } = waiting;
-    if ('error' in message) {
+    if (message.error) {
       this.listener({ type: 'reply', channel, method, error: message.error });
       waiting.reject(new HostCallError(message.error.code, message.error.message));
     } else {

@@ -25,6 +25,8 @@ export const settings = {
   probeUrl: read('VITE_NV_PROBE_URL', `${apiBase}__probe`),
   /** Map tiles; empty means no tiles are loaded. */
   mapTileUrl: read('VITE_NV_MAP_TILE_URL', ''),
+  /** The public web map service that directions and map search links open. */
+  mapsBaseUrl: read('VITE_NV_MAPS_BASE_URL', 'https://www.google.com').replace(/\/+$/, ''),
 } as const;
 
 export type Settings = typeof settings;

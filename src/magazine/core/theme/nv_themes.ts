@@ -1,0 +1,30 @@
+import { FONT_FAMILY_TEXT, FONT_FAMILY_TITLE } from '@/platform/ui/fonts/font_families';
+import { TRANSPARENT, WHITE } from '@/scaffolding/theme/argb';
+import { buildLightTheme } from '@/scaffolding/theme/light_theme';
+import { nvThemes } from '@/scaffolding/theme/nv_themes_holder';
+import { textStyle } from '@/scaffolding/theme/text_style';
+
+export const NvThemes = nvThemes({
+  primaryColor: WHITE,
+  swatchBase: WHITE,
+  settings: { fontFamily: FONT_FAMILY_TEXT, fontFamilyTitle: FONT_FAMILY_TITLE },
+  themes: {
+    lightTheme: (swatch, { fontFamily: T, fontFamilyTitle: L }) =>
+      buildLightTheme({
+        colorSchemePrimary: 0xffff379b,
+        primarySwatch: swatch,
+        unselectedWidgetColor: 0xffff379b,
+        primaryColor: WHITE,
+        backgroundColor: WHITE,
+        bottomAppBarColor: TRANSPARENT,
+        focusColor: 0xfffff0f8,
+        dividerColor: 0xfff2f2f2,
+        statusBarIconBrightness: 'dark',
+        textTheme: {
+          bodyLarge: textStyle(0xff202020, 13, 400, T),
+          bodyMedium: textStyle(0xff67686c, 14, 500, T),
+          bodySmall: textStyle(0xffff379b, 18, 400, L),
+        },
+      }),
+  },
+});

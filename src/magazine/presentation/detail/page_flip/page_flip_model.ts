@@ -1,0 +1,45 @@
+import { type IObservableValue, observable } from 'mobx';
+
+export interface FlipPosition {
+  x: number;
+  y: number;
+}
+
+export interface PageFlipModelArgs {
+  index: number;
+  onNext: (index: number) => void;
+  onPrev: (index: number) => void;
+  canNext: boolean;
+  canPrev: boolean;
+}
+
+/** The curl state of one magazine page. */
+export class PageFlipModel {
+  readonly opacity: IObservableValue<number> = observable.box(1.0);
+  readonly index: number;
+  /** Where the current corner drag started, global CSS px. */
+  dragOrigin: FlipPosition = { x: 0, y: 0 };
+  /** Tilt of the kept curl; 0 means no curl was kept. */
+  tilt = 0;
+  /** Fraction of the kept curl. */
+  percent = 0;
+  /** Run the backward curl after the next frame. */
+  readonly animatePrev: IObservableValue<boolean> = observable.box(false);
+  readonly onNext: (index: number) => void;
+  readonly onPrev: (index: number) => void;
+  isDragging = false;
+  readonly canNext: boolean;
+  readonly canPrev: boolean;
+  readyPrev = false;
+  isAnimating = false;
+  /** Smallest magnitude of the tilt factor. */
+  readonly minTilt = 0.008;
+
+  constructor({ index, onNext, onPrev, canNext, canPrev }: PageFlipModelArgs) {
+    this.index = index;
+    this.onNext = onNext;
+    this.onPrev = onPrev;
+    this.canNext = canNext;
+    this.canPrev = canPrev;
+  }
+}
