@@ -1,4 +1,5 @@
 import type { PackageProfile } from '../profile/package_profile';
+import { assetPathBuilders } from '../theme/asset_paths';
 import { CLINIC_FINDER_TABLES } from './tables/clinic_finder_tables';
 
 export const clinicFinderProfile: PackageProfile = {
@@ -31,7 +32,7 @@ export const clinicFinderProfile: PackageProfile = {
   image: {
     keepsSavedPath: false,
     videos: true,
-    playIcon: 'packages/clinic_finder/assets/images/icon_png/ic_play.png',
+    playIcon: assetPathBuilders('clinic_finder').getPngSourcePath('ic_play'),
     view: { errorColor: 0xffeeeeee, fades: true, sized: true },
   },
 };
