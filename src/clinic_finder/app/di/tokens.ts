@@ -67,3 +67,6 @@ export const CF_NOTIFICATION_CONTROLLER = t<CfNotificationController>('CfNotific
 export const CF_REVIEW_CONTROLLER = t<CfReviewController>('CfReviewController');
 export const CF_SEARCH_CONTROLLER = t<CfSearchController>('CfSearchController');
 export const CF_DETAIL_CONTROLLER = t<CfDetailController>('CfDetailController');
+
+/** The upload service that the review route's binding names; no registration provides it. */
+export const GCS_SERVICE = t<unknown>('GcsService');
