@@ -28,6 +28,7 @@ export default defineConfig({
       input: {
         module: resolve(root, 'index.html'),
         simulator: resolve(root, 'dev/host-simulator/index.html'),
+        gallery: resolve(root, 'dev/host-simulator/gallery/index.html'),
         curl: resolve(root, 'dev/host-simulator/curl/index.html'),
       },
     },

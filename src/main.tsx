@@ -1,17 +1,9 @@
-import { useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
-import { MethodChannel } from '@/platform/bridge/method_channel';
+// The page's first script: the SQLite worker starts at once, so its WebAssembly compile overlaps the load of
+// the module's code, which then runs the entry point named in the page's address.
 
-function Placeholder() {
-  useEffect(() => {
-    // tells the host the page is up, so a host (or the simulator) sees a module -> host call
-    new MethodChannel('mini_app_channel').invokeMethod('init_done', 'OK').catch(() => undefined);
-  }, []);
-  return <div style={{ padding: 16 }}>Nelvo</div>;
-}
+import { launchParams } from '@/platform/bridge/launch_params';
+import { startSqliteWorker } from '@/platform/sqlite/start_sqlite_worker';
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(<Placeholder />);
-  document.getElementById('nv-static-splash')?.remove();
-}
+startSqliteWorker();
+
+void import('@/host/entry_points').then(({ runEntryPoint }) => runEntryPoint(launchParams.entry));

@@ -1,5 +1,5 @@
 import { Log } from '@/nv_library/nv_library';
-import { envAsset } from '@/platform/device/env_asset';
+import { SecretLoader } from '../app/secret_loader';
 
 /** Where the API secret comes from: the environment asset's API_KEY ("" when it has none). */
 export interface ApiKeySource {
@@ -12,8 +12,8 @@ export const noApiKey: ApiKeySource = { getApiKey: async () => '' };
 export const envAssetApiKeys: ApiKeySource = {
   async getApiKey() {
     try {
-      await envAsset.load();
-      return envAsset.get('API_KEY');
+      await SecretLoader.instance.load();
+      return SecretLoader.instance.getApiKey();
     } catch (e) {
       Log(`API_KEY ${String(e)}`);
       return '';

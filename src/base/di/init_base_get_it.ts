@@ -2,6 +2,7 @@ import type { AdapterChoice } from '@/platform/http/http_client';
 import type { ServiceLocator } from '@/platform/locator/types';
 import { settings } from '@/platform/settings';
 import type { OpenDatabase } from '@/platform/sqlite/types';
+import { GA_CHANNEL, GaChannel } from '../analytics/ga_channel';
 import { NvAuthen } from '../authen/nv_authen';
 import { CustomerDeviceRemote, CustomerRemote, CustomerRemoteCustom } from '../data/remote/customer_remotes';
 import { SystemConfigRemote, SystemConfigRemoteCustom } from '../data/remote/system_config_remotes';
@@ -9,6 +10,9 @@ import { BaseLogDataRepositoriesImpl } from '../data/repositories/base_log_data_
 import { CustomerDeviceRepositoriesImpl, CustomerRepositoriesImpl } from '../data/repositories/customer_repositories';
 import { SystemConfigRepositoriesImpl } from '../data/repositories/system_config_repositories';
 import { AppStatus } from '../data/response/app_status';
+import { MiddlewareController } from '../runtime/middleware_controller';
+import { MIDDLEWARE_CONTROLLER } from '../runtime/runtime_tokens';
+import { NV_LOADING_OVERLAY, NvLoadingOverLay } from '../views/nv_loading_overlay';
 import type { ApiKeySource } from './api_key_source';
 import { setBaseLocator } from './base_get_it';
 import {
@@ -40,11 +44,8 @@ export interface BaseRegistrationOptions {
   openDatabase?: OpenDatabase;
   apiKeys?: ApiKeySource;
   adapter?: AdapterChoice;
-  /** Registrations of the runtime and view side, each run at its place in the order. */
-  loadingOverlay?: Step;
-  gaChannel?: Step;
+  /** The base image loader's remote and repository, at their place in the order. */
   imageServices?: Step;
-  middlewareController?: Step;
 }
 
 let baseModuleInjected = false;
@@ -84,8 +85,8 @@ export async function initBaseGetIt(
   const logRepositories = new BaseLogDataRepositoriesImpl();
   logRepositories.db = locator.get(BASE_LOG_DATA_DATABASE);
   locator.registerSingleton(BASE_LOG_DATA_REPOSITORIES, logRepositories);
-  await options.loadingOverlay?.(locator, dataModule);
-  await options.gaChannel?.(locator, dataModule);
+  locator.registerSingleton(NV_LOADING_OVERLAY, new NvLoadingOverLay());
+  locator.registerSingleton(GA_CHANNEL, new GaChannel());
   await locator.registerSingletonAsync(TEXT, () => dataModule.getPrivateKey(), text(BaseNames.secretKey));
   locator.registerFactory(TEXT, () => MOCK_API_BASE_URL, text(BaseNames.baseUrl));
   locator.registerFactory(TEXT, () => dataModule.hostPosMobile, text(BaseNames.hostPosMobile));
@@ -133,6 +134,6 @@ export async function initBaseGetIt(
       locator.get(BASE_LOG_DATA_REPOSITORIES),
     ),
   );
-  await options.middlewareController?.(locator, dataModule);
+  locator.registerSingleton(MIDDLEWARE_CONTROLLER, new MiddlewareController(locator.get(NV_AUTHEN)));
   return locator;
 }

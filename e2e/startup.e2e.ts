@@ -1,0 +1,170 @@
+// Start-up and launch journeys through the host simulator: "init_done", a launch that opens a mini-app's
+// first page, leaving it, a route without a splash page, and the stand-alone starts.
+
+import type { Browser, Frame, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PROFILES } from '../dev/host-simulator/presets';
+import { launchBrowser } from './support/browser';
+import { moduleFrame, openSimulator, testBackend } from './support/simulator';
+
+let browser: Browser;
+let page: Page | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await page?.context().close();
+  page = undefined;
+  await testBackend().reset();
+});
+
+type Call = { time: number; channel: string; method: string; args: unknown };
+
+async function start(entry: string, platform = 'android'): Promise<{ page: Page; frame: Frame }> {
+  page = await openSimulator(browser);
+  await page.evaluate(({ entry, platform }) => window.hostSim.start({ entry, platform }), { entry, platform });
+  return { page, frame: await moduleFrame(page) };
+}
+
+const calls = (p: Page): Promise<Call[]> => p.evaluate(() => window.hostSim.calls);
+const callsOf = async (p: Page, channel: string, method?: string) =>
+  (await calls(p)).filter((c) => c.channel === channel && (method === undefined || c.method === method));
+
+async function initDone(p: Page): Promise<Call> {
+  await expect.poll(() => callsOf(p, 'mini_app_channel', 'init_done'), { timeout: 20_000 }).toHaveLength(1);
+  return (await callsOf(p, 'mini_app_channel', 'init_done'))[0]!;
+}
+
+function launch(p: Page, initialApp: string, profile = PROFILES[0]!.info) {
+  const text = JSON.stringify({ initial_app: initialApp, user_info: profile });
+  return p.evaluate((args) => window.hostSim.send('mini_app_channel', 'mini_app_arguments', args), text);
+}
+
+const closed = (p: Page) =>
+  p
+    .locator('#phone iframe')
+    .count()
+    .then((n) => n === 0);
+
+describe('host entry', () => {
+  it.each(['main', 'home_groups'])(
+    '%s tells the host "init_done" with "OK" once the middleware is up',
+    async (entry) => {
+      const { page, frame } = await start(entry);
+      expect((await initDone(page)).args).toBe('OK');
+      await expect.poll(() => frame.locator('[data-screen="middleware"]').count()).toBe(1);
+      expect(await frame.locator('#nv-static-splash').count()).toBe(0);
+    },
+  );
+
+  it.each([
+    ['/store_finder', 'Siêu Thị Nelvo Gần Bạn', 'android', 500],
+    ['/pharmacy_finder', 'Nhà Thuốc Gần Bạn', 'ios', 400],
+    ['/bonus_point', 'Tiền Tích Lũy', 'android', 500],
+    ['/incentive_package', 'Thông Tin Thẻ Ưu Đãi', 'android', 500],
+  ])('a launch of %s shows its splash, then its first page "%s"', async (route, title, platform, minimum) => {
+    const { page, frame } = await start('main', platform);
+    await initDone(page);
+    const sent = Date.now();
+    await launch(page, route);
+    const heading = frame.getByRole('heading', { name: title });
+    await heading.waitFor({ timeout: 10_000 });
+    expect(Date.now() - sent).toBeGreaterThanOrEqual(minimum);
+    expect(await callsOf(page, 'mini_app_channel', 'init_done')).toHaveLength(1);
+  });
+
+  it('leaving the first page closes the module view after the pause', async () => {
+    const { page, frame } = await start('main');
+    await initDone(page);
+    await launch(page, '/magazine');
+    await frame.getByRole('heading', { name: 'Tạp Chí ZEFRA' }).waitFor({ timeout: 10_000 });
+    const left = Date.now();
+    await frame.getByRole('button', { name: 'Quay lại' }).click();
+    await expect.poll(() => callsOf(page, 'nv_platform', 'close_view'), { timeout: 5000 }).toHaveLength(1);
+    const [close] = await callsOf(page, 'nv_platform', 'close_view');
+    expect(close!.time - left).toBeGreaterThanOrEqual(300);
+    await expect.poll(() => closed(page)).toBe(true);
+  });
+
+  it.each(['/store_finder/notify', '/live', '/nowhere'])(
+    'a launch of %s, which names no splash page, leaves after 300 ms',
+    async (route) => {
+      const { page } = await start('main');
+      await initDone(page);
+      const sent = Date.now();
+      await launch(page, route);
+      await expect.poll(() => callsOf(page, 'nv_platform', 'close_view'), { timeout: 5000 }).toHaveLength(1);
+      const [close] = await callsOf(page, 'nv_platform', 'close_view');
+      expect(close!.time - sent).toBeGreaterThanOrEqual(300);
+    },
+  );
+
+  it('a host-sent map stores nothing and opens nothing', async () => {
+    const { page, frame } = await start('main');
+    await initDone(page);
+    await page.evaluate(
+      (info) =>
+        window.hostSim.send('mini_app_channel', 'mini_app_arguments', { initial_app: '/magazine', user_info: info }),
+      PROFILES[0]!.info,
+    );
+    await page.waitForTimeout(1200);
+    expect(await frame.getByRole('heading').count()).toBe(0);
+    expect(await callsOf(page, 'nv_platform', 'close_view')).toHaveLength(0);
+  });
+});
+
+describe('start-up and resume work', () => {
+  const configReads = async () =>
+    (await testBackend().requests('/api/*')).filter((r) => r.path.includes('system-configs'));
+
+  it('on iOS the start reads the system configurations (default token, browser pages); on Android it does not', async () => {
+    await testBackend().clearRequests();
+    const ios = await start('main', 'ios');
+    await initDone(ios.page);
+    await expect.poll(configReads, { timeout: 10_000 }).not.toHaveLength(0);
+    await ios.page.context().close();
+    await testBackend().clearRequests();
+    const android = await start('main', 'android');
+    await initDone(android.page);
+    await android.page.waitForTimeout(1500);
+    expect(await configReads()).toEqual([]);
+  });
+
+  it('returning to the foreground re-reads the log switch for the launched customer', async () => {
+    const { page } = await start('main', 'android');
+    await initDone(page);
+    await launch(page, '/magazine');
+    await testBackend().clearRequests();
+    await page.evaluate(() => window.hostSim.lifecycle('resumed'));
+    await expect.poll(configReads, { timeout: 10_000 }).not.toHaveLength(0);
+  });
+});
+
+describe('stand-alone entries', () => {
+  it.each([
+    ['store_finder', 'Siêu Thị Nelvo Gần Bạn'],
+    ['pharmacy_finder', 'Nhà Thuốc Gần Bạn'],
+    ['clinic_finder', 'Phòng Khám'],
+    ['bonus_point', 'Tiền Tích Lũy'],
+    ['magazine', 'Tạp Chí ZEFRA'],
+    ['live', 'Live'],
+    ['embedded_browser', 'Nelvo'],
+  ])('%s reaches its first page "%s" and sends nothing to the host', async (entry, title) => {
+    const { page, frame } = await start(entry);
+    await frame.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 15_000 });
+    const sent = (await calls(page)).filter((c) => c.channel === 'ga4_channel' || c.channel === 'mini_app_channel');
+    expect(sent).toEqual([]);
+    // No handler listens on "mini_app_channel": the host's call gets an error reply.
+    const reply = await page.evaluate(() =>
+      window.hostSim.send('mini_app_channel', 'is_log_channel', true).then(
+        () => 'answered',
+        (e: { code?: string }) => e.code,
+      ),
+    );
+    expect(reply).toBe('notImplemented');
+  });
+});

@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { GetMaterialApp, type GetMaterialAppProps } from '@/platform/get';
+
+let root: Root | undefined;
+
+function RootView(props: GetMaterialAppProps) {
+  // The page's static splash stays until the first screen is drawn.
+  useEffect(() => document.getElementById('nv-static-splash')?.remove(), []);
+  return <GetMaterialApp {...props} />;
+}
+
+/** Starts the module's root view in the page's "#root" element. */
+export function startRootView(props: GetMaterialAppProps): void {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('the page has no #root element');
+  root ??= createRoot(element);
+  root.render(<RootView {...props} />);
+}

@@ -1,0 +1,110 @@
+// One call on "mini_app_channel": the log switch, the launch's profile, or a call for the mini-apps.
+
+import { Log } from '@/nv_library/nv_library';
+import type { MethodCall } from '@/platform/bridge/host_bridge';
+import { Get } from '@/platform/get';
+import { runtimeFlags } from '../app/runtime_flags';
+import { asMap, type JsonMap, optString } from '../utils/json_read';
+import { setUseProperties } from './set_use_properties';
+import { textForm, USER_INFO, UserInfo } from './user_info';
+
+export type CallAction = (call: MethodCall) => unknown;
+
+export const MINI_APP_CHANNEL = 'mini_app_channel';
+export const DEVICE_ID_PLACEHOLDER = 'deviceId-vextest';
+export const FCM_TOKEN_PLACEHOLDER = 'fcmToken-vextest';
+
+// Maps built inside the module (the mock launch's payload); a map decoded from a host message is never one.
+const moduleMaps = new WeakSet<object>();
+
+/** Marks a map as built inside the module, so a launch reads its profile. */
+export function moduleMap<T extends object>(map: T): T {
+  moduleMaps.add(map);
+  return map;
+}
+
+function isModuleMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && moduleMaps.has(value);
+}
+
+function normalise(profile: UserInfo, initialApp: string | undefined): void {
+  if (profile.deviceId === '') profile.deviceId = DEVICE_ID_PLACEHOLDER;
+  if (profile.fcmToken === '') profile.fcmToken = FCM_TOKEN_PLACEHOLDER;
+  profile.sourceType = 'phone';
+  profile.initialRoute = initialApp ?? '';
+}
+
+function readLaunch(payload: unknown): { initialApp: string | undefined; profile: UserInfo } {
+  const map = asMap(payload, 'mini_app_arguments');
+  const initialApp = optString(map, 'initial_app');
+  const profile = UserInfo.fromJson(asMap(map.user_info, 'user_info'));
+  return { initialApp, profile };
+}
+
+function store(profile: UserInfo): void {
+  if (Get.isRegistered(USER_INFO)) Get.delete(USER_INFO, { force: true });
+  Get.put(USER_INFO, profile);
+}
+
+function textProfileStep(text: string): void {
+  try {
+    const decoded: unknown = JSON.parse(text);
+    Log(`json :.. ${textForm(decoded)}`);
+    const { initialApp, profile } = readLaunch(decoded);
+    console.log(`call.arguments is String ${JSON.stringify(profile.toJson())}`);
+    normalise(profile, initialApp);
+    store(profile);
+    Log(`_userInfo :.. ${JSON.stringify(profile.toJson())}`);
+    setUseProperties(profile);
+  } catch (error) {
+    Log(`error message :..${String(error)}`);
+  }
+}
+
+function mapProfileStep(map: JsonMap): void {
+  try {
+    const { initialApp, profile } = readLaunch(map);
+    normalise(profile, initialApp);
+    store(profile);
+    setUseProperties(profile);
+  } catch (error) {
+    Log(`error message 11:..${String(error)}`);
+  }
+}
+
+/**
+ * Handles one call and never throws: the host gets no error back. The launch's routing runs after its
+ * profile step, so the chosen mini-app always reads the new profile.
+ */
+export async function MiniAppChannelHandler(call: MethodCall, forward: CallAction, after: CallAction): Promise<void> {
+  try {
+    if (runtimeFlags.isLogChannel) console.log(`miniAppChannel :..  ${call.method} __ ${textForm(call.arguments)}`);
+    Log(
+      `[MiniAppChannelHandler]\n [call.method] = ${call.method}\n [call.arguments] = ${textForm(call.arguments)}`,
+      'APP',
+    );
+    switch (call.method) {
+      case 'is_log_channel':
+        if (call.arguments === true) runtimeFlags.isLogChannel = true;
+        return;
+      case 'mini_app_arguments':
+        if (typeof call.arguments === 'string') textProfileStep(call.arguments);
+        else if (isModuleMap(call.arguments)) mapProfileStep(call.arguments);
+        await after(call);
+        return;
+      default:
+        await forward(call);
+    }
+  } catch (error) {
+    Log(`error message :.. ${String(error)}`);
+  }
+}
+
+/** The launch's route, or undefined when the payload names none; a payload that is not a JSON text throws. */
+export function launchRouteOf(args: unknown): string | undefined {
+  if (typeof args !== 'string') throw new TypeError(`the launch payload is not a JSON text: ${textForm(args)}`);
+  const route = asMap(JSON.parse(args), 'mini_app_arguments').initial_app;
+  if (route === undefined || route === null) return undefined;
+  if (typeof route !== 'string') throw new TypeError('"initial_app" is not a text');
+  return route;
+}

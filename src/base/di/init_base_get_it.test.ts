@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GetItLocator } from '@/platform/locator/service_locator';
+import { GA_CHANNEL } from '../analytics/ga_channel';
+import { MIDDLEWARE_CONTROLLER } from '../runtime/runtime_tokens';
+import { freshRecord } from '../testing/base_test_env';
+import { BaseNames, NV_AUTHEN, TEXT } from './base_tokens';
+import { injectBaseModule, resetBaseModuleForTests } from './init_base_get_it';
+
+beforeEach(() => resetBaseModuleForTests());
+afterEach(() => resetBaseModuleForTests());
+
+async function registered() {
+  const env = await freshRecord();
+  const locator = new GetItLocator();
+  const options = { openDatabase: env.openDatabase, apiKeys: { getApiKey: async () => 'k' } };
+  await injectBaseModule(locator, options);
+  return { locator, options };
+}
+
+describe('the base registration', () => {
+  it('registers the base services in their order and kind', async () => {
+    const { locator } = await registered();
+    expect(locator.registrations.map((r) => [r.token, r.instanceName ?? '', r.kind])).toEqual([
+      ['base::AppStatus', '', 'singleton'],
+      ['base::BaseLogDataDatabase', '', 'singletonAsync'],
+      ['base::BaseLogDataRepositories', '', 'singleton'],
+      ['base::NvLoadingOverLay', '', 'singleton'],
+      ['base::GaChannel', '', 'singleton'],
+      ['String', 'secret_key', 'singletonAsync'],
+      ['String', 'base_url', 'factory'],
+      ['String', 'host_pos_mobile', 'factory'],
+      ['String', 'host_print_mobile', 'factory'],
+      ['String', 'host_print_oru_mobile', 'factory'],
+      ['String', 'host_print_gcs_mobile', 'factory'],
+      ['base::SystemConfigRemoteCustom', '', 'singleton'],
+      ['base::CustomerRemoteCustom', '', 'singleton'],
+      ['HttpClient', 'dio_authen', 'singleton'],
+      ['HttpClient', '', 'factory'],
+      // The base image loader's remote and repository take their place here once it lands.
+      ['base::SystemConfigRemote', '', 'singleton'],
+      ['base::SystemConfigRepositories', '', 'singleton'],
+      ['base::CustomerDeviceRemote', '', 'singleton'],
+      ['base::CustomerDeviceRepositories', '', 'singleton'],
+      ['base::CustomerRemote', '', 'singleton'],
+      ['base::CustomerRepositories', '', 'singleton'],
+      ['base::NvAuthen', '', 'singleton'],
+      ['base::MiddlewareController', '', 'singleton'],
+    ]);
+    expect(locator.get(MIDDLEWARE_CONTROLLER).nvAuthen).toBe(locator.get(NV_AUTHEN));
+    expect(locator.get(GA_CHANNEL).userProperties.toMap().user_tier).toBeNull();
+  });
+
+  it('answers the same host for "host_print_mobile" and "host_pos_mobile"', async () => {
+    const { locator } = await registered();
+    const host = (name: string) => locator.get(TEXT, { instanceName: name });
+    expect(host(BaseNames.hostPrintMobile)).toBe(host(BaseNames.hostPosMobile));
+  });
+
+  it('runs once per process: a second package finds the services and registers nothing', async () => {
+    const { locator, options } = await registered();
+    const count = locator.registrations.length;
+    const other = new GetItLocator();
+    await injectBaseModule(other, options);
+    await injectBaseModule(locator, options);
+    expect([other.registrations.length, locator.registrations.length]).toEqual([0, count]);
+  });
+});

@@ -1,0 +1,176 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type LogSink, setLogSink } from '@/nv_library/nv_library';
+import { FakeHost } from '@/platform/bridge/fake_host';
+import { useHostTransport } from '@/platform/bridge/host_bridge';
+import { resetLaunchParams, setLaunchParams } from '@/platform/bridge/launch_params';
+import { Get, GetMaterialApp, type GetPage, GetxController } from '@/platform/get';
+import { GetItLocator } from '@/platform/locator/service_locator';
+import { token } from '@/platform/token';
+import { resetRuntimeFlagsForTests, runtimeFlags } from '../app/runtime_flags';
+import type { NvAuthen } from '../authen/nv_authen';
+import { setBaseLocator } from '../di/base_get_it';
+import { MiddlewareBinding } from './middleware_binding';
+import { MiddlewareController } from './middleware_controller';
+import { MiddlewareScreen } from './middleware_screen';
+import { MIDDLEWARE_CONTROLLER } from './runtime_tokens';
+import { splashPage } from './splash_page';
+import { SplashView } from './splash_view';
+
+const silent: LogSink = { print: () => undefined, developer: () => undefined };
+
+class HomeController extends GetxController {}
+const HOME_CONTROLLER = token<HomeController>('test::HomeController');
+
+let splashStarts = 0;
+class TestSplash extends SplashView {
+  override content() {
+    return <p>test splash</p>;
+  }
+  override get pageNext() {
+    return '/app/home';
+  }
+  override preInit() {
+    this.putAndDelete(HOME_CONTROLLER);
+  }
+  override async onReady() {
+    splashStarts++;
+    await super.onReady();
+    await this.onNextPage();
+  }
+}
+
+const pages: GetPage[] = [
+  { name: '/splash', page: () => <MiddlewareScreen />, binding: new MiddlewareBinding() },
+  splashPage('/app/splash', (counter) => new TestSplash(counter)),
+  { name: '/app/home', page: () => <h1>home</h1>, transition: 'noTransition' },
+];
+
+let host: FakeHost;
+let middleware: MiddlewareController;
+
+beforeEach(() => {
+  setLogSink(silent);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The loading animation's file is not served here.
+  vi.stubGlobal('fetch', () => Promise.reject(new Error('no files in unit tests')));
+  vi.useFakeTimers();
+  resetRuntimeFlagsForTests();
+  setLaunchParams({ platform: 'android' });
+  Get.reset();
+  splashStarts = 0;
+  host = new FakeHost('frame');
+  host.onCall('nv_platform', 'close_view', () => null);
+  host.onCall('nv_platform', 'system_ui', () => null);
+  host.onCall('mini_app_channel', 'init_done', () => null);
+  useHostTransport(host);
+  const locator = new GetItLocator();
+  middleware = new MiddlewareController({} as NvAuthen);
+  locator.registerSingleton(MIDDLEWARE_CONTROLLER, middleware);
+  locator.registerFactory(HOME_CONTROLLER, () => new HomeController());
+  setBaseLocator(locator);
+});
+afterEach(() => {
+  cleanup();
+  Get.reset();
+  setBaseLocator(undefined);
+  resetLaunchParams();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const sent = (channel: string, method: string) =>
+  host.calls.filter((c) => c.channel === channel && c.method === method);
+const start = () => render(<GetMaterialApp initialRoute="/splash" getPages={pages} />);
+
+describe('the middleware route', () => {
+  it('tells the host "init_done" with "OK" once it is ready', async () => {
+    start();
+    expect(sent('mini_app_channel', 'init_done')).toEqual([]);
+    await advance(200);
+    expect(sent('mini_app_channel', 'init_done').map((c) => c.args)).toEqual(['OK']);
+    expect(middleware.splashPages.map((p) => p.name)).toEqual(['/splash', '/app/splash']);
+  });
+
+  it('sends no "init_done" when a launch came first, and that launch still finds its splash page', async () => {
+    start();
+    act(() => middleware.didChangeMiniApp('/app'));
+    await advance(200);
+    expect(sent('mini_app_channel', 'init_done')).toEqual([]);
+    expect(splashStarts).toBe(1);
+  });
+
+  it('shows the splash for the minimum, opens the first page, and leaving it closes the view 300 ms later', async () => {
+    start();
+    await advance(200);
+    act(() => middleware.didChangeMiniApp('/app'));
+    expect(screen.getByText('test splash')).toBeTruthy();
+    await advance(0);
+    expect(Get.isRegistered(HOME_CONTROLLER)).toBe(true);
+    await advance(499);
+    expect(Get.currentRoute).toBe('/splash');
+    await advance(1);
+    expect(Get.currentRoute).toBe('/app/home');
+    act(() => Get.back());
+    await advance(0);
+    expect(middleware.showLoading.get()).toBe(false);
+    expect(sent('nv_platform', 'close_view')).toEqual([]);
+    await advance(300);
+    expect(Get.isRegistered(HOME_CONTROLLER)).toBe(false);
+    expect(sent('nv_platform', 'close_view')).toHaveLength(1);
+  });
+
+  it.each(['/app/notify', '/live', '/elsewhere'])(
+    'a launch of %s names no splash page: it leaves after 300 ms with the animation still showing',
+    async (route) => {
+      start();
+      await advance(200);
+      act(() => middleware.didChangeMiniApp(route));
+      await advance(299);
+      expect(sent('nv_platform', 'close_view')).toEqual([]);
+      await advance(1);
+      expect(sent('nv_platform', 'close_view')).toHaveLength(1);
+      expect(middleware.showLoading.get()).toBe(true);
+      expect(splashStarts).toBe(0);
+    },
+  );
+
+  it('runs the splash again on return to the foreground after the location settings', async () => {
+    start();
+    await advance(200);
+    act(() => middleware.didChangeMiniApp('/app'));
+    runtimeFlags.restartOnResume = true;
+    await act(() => host.call('nv_platform', 'lifecycle', { state: 'resumed' }));
+    expect(splashStarts).toBe(2);
+    runtimeFlags.restartOnResume = false;
+    await act(() => host.call('nv_platform', 'lifecycle', { state: 'resumed' }));
+    expect(splashStarts).toBe(2);
+  });
+
+  it('moving on from a splash clears the restart on resume', async () => {
+    start();
+    await advance(200);
+    runtimeFlags.restartOnResume = true;
+    act(() => middleware.didChangeMiniApp('/app'));
+    await advance(500);
+    expect(runtimeFlags.restartOnResume).toBe(false);
+  });
+});
+
+describe('a stand-alone start', () => {
+  it('the mini-app splash is the first route; with the middleware put, it reaches the first page and then closes', async () => {
+    runtimeFlags.standaloneMode = true;
+    Get.put(MIDDLEWARE_CONTROLLER, middleware);
+    render(<GetMaterialApp initialRoute="/app/splash" getPages={pages.slice(1)} />);
+    await advance(200);
+    expect(sent('mini_app_channel', 'init_done')).toEqual([]);
+    act(() => middleware.didChangeMiniApp('/app'));
+    await advance(500);
+    expect(Get.navigator.stack.map((r) => r.name)).toEqual(['/app/splash', '/app/home']);
+    act(() => Get.back());
+    await advance(300);
+    expect(sent('nv_platform', 'close_view')).toHaveLength(1);
+  });
+});

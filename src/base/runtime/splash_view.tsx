@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { isValidElement, type ReactNode } from 'react';
+import { Log } from '@/nv_library/nv_library';
+import { Get, GexExtension } from '@/platform/get';
+import type { Token } from '@/platform/token';
+import { runtimeFlags } from '../app/runtime_flags';
+import { getBaseLocator } from '../di/base_get_it';
+import { NvCounterTimer } from '../utils/nv_counter_timer';
+import { closeRouteOrView, delay, LEAVE_DELAY_MS } from './leave_route';
+import type { MiddlewareController } from './middleware_controller';
+import { MiniLifecycleState } from './mini_lifecycle_state';
+import { MIDDLEWARE_CONTROLLER } from './runtime_tokens';
+import type { SplashCounter } from './splash_counter';
+
+/**
+ * The base of every mini-app splash screen: a view object whose `build` draws its `content`, and whose steps
+ * wait out the minimum time, open the mini-app's first page and leave when that page is closed.
+ */
+export abstract class SplashView<C = MiddlewareController> {
+  /** Set by `putAndDelete`: releases what the splash put for the first page. */
+  disposeHook: (() => void) | undefined;
+
+  constructor(
+    readonly counter: SplashCounter,
+    readonly controllerToken: Token<C> = MIDDLEWARE_CONTROLLER as unknown as Token<C>,
+  ) {}
+
+  /** The view's controller from the state store. */
+  get controller(): C {
+    return Get.find(this.controllerToken);
+  }
+
+  /** What the splash shows. */
+  abstract content(): ReactNode;
+
+  /** The route opened after the splash; empty opens nothing. */
+  get pageNext(): string {
+    return '';
+  }
+
+  /** Work done before the minimum wait ends (the first page's controller). */
+  preInit(): void {}
+
+  isOver(controllerToken: Token<unknown>): boolean {
+    return this.controllerToken.name === controllerToken.name;
+  }
+
+  build(): ReactNode {
+    return <SplashViewHost view={this as SplashView<unknown>} />;
+  }
+
+  async onReady(): Promise<void> {
+    NvCounterTimer.start();
+    this.counter.start();
+  }
+
+  async onNextPage(): Promise<void> {
+    runtimeFlags.restartOnResume = false;
+    this.preInit();
+    await this.counter.durations();
+    Log(`timer :.. ${NvCounterTimer.end({ isEnableLog: false })}`);
+    await this._goToNextPage();
+    await this.onBack();
+  }
+
+  /** Opens `pageNext` and waits until it is closed again. */
+  async _goToNextPage(): Promise<void> {
+    if (this.pageNext === '') return;
+    try {
+      await Get.toNamed(this.pageNext);
+    } catch (error) {
+      // A first page that cannot open leaves the mini-app instead of keeping the splash forever.
+      Log(`pageNext failed :.. ${String(error)}`);
+    }
+  }
+
+  async onBack(): Promise<void> {
+    GexExtension.findOrNull(MIDDLEWARE_CONTROLLER)?.didChangeMiniAppLifecycleState(MiniLifecycleState.onBack);
+    await delay(LEAVE_DELAY_MS);
+    this.disposeHook?.();
+    closeRouteOrView();
+  }
+
+  /** Puts the T that the service locator gives into the state store, and removes it again on leaving. */
+  putAndDelete<T>(token: Token<T>): T {
+    const value = Get.put(token, getBaseLocator().get(token));
+    this.disposeHook = () => {
+      if (Get.isRegistered(token)) Get.delete(token, { force: true });
+    };
+    return value;
+  }
+}
+
+const SplashViewHost = observer(function SplashViewHost({ view }: { view: SplashView<unknown> }) {
+  return <>{view.content()}</>;
+});
+
+/** The splash view that a page builder made, or undefined when the page builds something else. */
+export function splashViewOf(node: ReactNode): SplashView<unknown> | undefined {
+  if (!isValidElement(node) || node.type !== SplashViewHost) return undefined;
+  const view = (node.props as { view?: unknown }).view;
+  return view instanceof SplashView ? view : undefined;
+}

@@ -1,0 +1,36 @@
+import { GetAppBuilder } from '@/base/app/get_app_builder';
+import { navigatorTo } from '@/base/channel/host_arguments';
+import { Log, when } from '@/nv_library/nv_library';
+import type { AppLocale, GetPage } from '@/platform/get';
+import type { NvThemeTable } from '@/platform/ui/mui_theme';
+import { NvThemes } from '../core/theme/nv_themes';
+import { PageConfig } from './routes/incentive_package_page_config';
+
+/** The incentive-package mini-app: inside the host only, on the services that `BonusPointApp` registers. */
+export class IncentivePackageApp extends GetAppBuilder {
+  override get routeRoot(): string {
+    return '/incentive_package';
+  }
+
+  override get supportedLocales(): AppLocale[] | undefined {
+    return undefined;
+  }
+
+  protected override get lightThemeTable(): NvThemeTable {
+    return NvThemes.lightTheme_member;
+  }
+
+  override get pages(): GetPage[] {
+    return PageConfig.instance.getPages();
+  }
+
+  override onDetectLaunch(route: string): void {
+    super.onDetectLaunch(route);
+    Log(`onDetectLaunch :..${route}`);
+    this.applyLightTheme();
+  }
+
+  override miniAppChannel(method: string, args: unknown): void {
+    when<string, () => void>([['navigator_to', () => navigatorTo(args)]], { variable: method });
+  }
+}

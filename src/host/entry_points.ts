@@ -1,0 +1,34 @@
+// The module's entry points: the host entry, or one mini-app alone.
+
+import { BonusPointApp } from '@/bonus_point/app/bonus_point_app';
+import { ClinicFinderApp } from '@/clinic_finder/app/clinic_finder_app';
+import { EmbeddedBrowserApp } from '@/embedded_browser/app/embedded_browser_app';
+import { LiveApp } from '@/live/app/live_app';
+import { MagazineApp } from '@/magazine/app/magazine_app';
+import { Log } from '@/nv_library/nv_library';
+import { PharmacyFinderApp } from '@/pharmacy_finder/app/pharmacy_finder_app';
+import { StoreFinderApp } from '@/store_finder/app/store_finder_app';
+import { HomeEntryPoint } from './home_entry_point';
+
+const logFailure = (entry: string) => (error: unknown) => {
+  Log(`${entry} failed to start: ${String(error)}`);
+};
+
+export const ENTRY_POINTS: Readonly<Record<string, () => Promise<void>>> = {
+  main: () => new HomeEntryPoint().main(),
+  home_groups: async () => void new HomeEntryPoint().main().catch(logFailure('home_groups')),
+  store_finder: async () => void new StoreFinderApp().main().catch(logFailure('store_finder')),
+  pharmacy_finder: async () => void new PharmacyFinderApp().main().catch(logFailure('pharmacy_finder')),
+  clinic_finder: async () => void new ClinicFinderApp().main().catch(logFailure('clinic_finder')),
+  bonus_point: async () => void new BonusPointApp().main().catch(logFailure('bonus_point')),
+  magazine: async () => void new MagazineApp().main().catch(logFailure('magazine')),
+  live: async () => void new LiveApp().main().catch(logFailure('live')),
+  embedded_browser: async () => void new EmbeddedBrowserApp().main().catch(logFailure('embedded_browser')),
+};
+
+/** Runs the named entry point; an unknown name starts the default entry. */
+export function runEntryPoint(entry: string): Promise<void> {
+  const run = ENTRY_POINTS[entry];
+  if (!run) Log(`unknown entry point "${entry}": starting main`);
+  return (run ?? ENTRY_POINTS.main!)().catch(logFailure(entry));
+}

@@ -1,0 +1,49 @@
+import { GetAppBuilder } from '@/base/app/get_app_builder';
+import { navigatorTo } from '@/base/channel/host_arguments';
+import { Log, when } from '@/nv_library/nv_library';
+import type { BoxStore } from '@/platform/box/types';
+import type { GetPage } from '@/platform/get';
+import type { ServiceLocator } from '@/platform/locator/types';
+import type { NvThemeTable } from '@/platform/ui/mui_theme';
+import { NvThemes } from '../core/theme/nv_themes';
+import { ConfigureInjection } from './di/injection';
+import { PageConfig } from './routes/page_config';
+
+export class PharmacyFinderApp extends GetAppBuilder {
+  override get routeRoot(): string {
+    return '/pharmacy_finder';
+  }
+
+  override async init(store?: BoxStore): Promise<void> {
+    await super.init(store);
+    this.markStandalone();
+  }
+
+  override async configureInjection(locator: ServiceLocator): Promise<void> {
+    await super.configureInjection(locator);
+    await ConfigureInjection(locator);
+  }
+
+  protected override get lightThemeTable(): NvThemeTable {
+    return NvThemes.lightTheme;
+  }
+
+  override get pages(): GetPage[] {
+    return PageConfig.instance.getPages();
+  }
+
+  override onDetectLaunch(route: string): void {
+    super.onDetectLaunch(route);
+    Log(`onDetectLaunch:.. ${route} store_finder`);
+    this.applyLightTheme();
+  }
+
+  override miniAppChannel(method: string, args: unknown): void {
+    when<string, () => void>([['navigator_to', () => navigatorTo(args)]], { variable: method });
+  }
+
+  override async main(): Promise<void> {
+    await this.startStandalone();
+    await super.main();
+  }
+}
