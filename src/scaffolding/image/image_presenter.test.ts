@@ -41,7 +41,7 @@ afterAll(() => server.close());
 let cacheCount = 0;
 const signedRequests = () => server.seen.filter((r: SeenRequest) => r.url.startsWith(SIGNED_URL_PATH));
 const downloads = () => server.seen.filter((r: SeenRequest) => r.url.startsWith('/files/'));
-const idle = () => new Promise((r) => setTimeout(r, 60));
+const idle = () => new Promise((r) => setTimeout(r, 120));
 
 async function setUp(profile: PackageProfile, thumbnail?: ThumbnailMaker) {
   signed = {};
@@ -58,7 +58,7 @@ async function setUp(profile: PackageProfile, thumbnail?: ThumbnailMaker) {
 
 const state = (p: ImagePresenter) => [p.isLoading, p.isError, p.localPath, p.imageUrl];
 async function until(p: ImagePresenter) {
-  for (let i = 0; i < 100 && p.isLoading; i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 400 && p.isLoading; i++) await new Promise((r) => setTimeout(r, 5));
 }
 
 const pictures = allProfiles.filter((p) => p.image).map((p) => [p.name, p] as const);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NvResponse, StatusCode } from '@/base/data/response/response';
 import { type LogSink, setLogSink } from '@/nv_library/nv_library';
@@ -43,6 +43,9 @@ afterEach(() => {
 
 const profileOf = (name: string) => allProfiles.find((p) => p.name === name)?.image as ImageProfile;
 const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
+/** Waits until the view shows a picture (the presenter's answer and the cache lookups are asynchronous). */
+const picture = (container: HTMLElement) =>
+  waitFor(() => container.querySelector('img') ?? Promise.reject(new Error('no picture yet')));
 
 function show(name: string, props: ImageViewProps, thumbnail?: () => Promise<Uint8Array | null>) {
   const profile = profileOf(name);
@@ -77,8 +80,7 @@ describe.each(table)('%s image view', (name, errorColor, fades, sized) => {
 
   it('fades the picture in over one second once resolved', async () => {
     const { container } = show(name, { path: 'p/a.png', width: 40, height: 30 });
-    await flush();
-    const img = container.querySelector('img');
+    const img = await picture(container);
     expect(img?.getAttribute('src')).toBe('https://storage.invalid/p/a.png');
     expect(faded(img)).toBe(fades ? FADE_ANIMATION : '');
     expect(FADE_ANIMATION).toMatch(/ 1s linear 0s 1 /);
@@ -86,16 +88,15 @@ describe.each(table)('%s image view', (name, errorColor, fades, sized) => {
 
   it('shows its error placeholder for an empty path', async () => {
     const { container } = show(name, { path: '', width: 40, height: 30 });
-    await flush();
-    expect(box(container)?.style.backgroundColor).toBe(errorColor);
+    await waitFor(() => expect(box(container)?.style.backgroundColor).toBe(errorColor));
     expect(signer.asked).toEqual([]);
   });
 
   it('shows its error placeholder when the network picture fails', async () => {
     const { container } = show(name, { path: 'p/broken.png' });
-    await flush();
+    const img = await picture(container);
     await act(async () => {
-      fireEvent.error(container.querySelector('img') as HTMLImageElement);
+      fireEvent.error(img);
     });
     expect(container.querySelector('img')).toBeNull();
     expect(box(container)?.style.backgroundColor).toBe(errorColor);
@@ -104,17 +105,17 @@ describe.each(table)('%s image view', (name, errorColor, fades, sized) => {
   it('shows a cached file from the cache', async () => {
     await cache.saveFile('p/cached.png', new Uint8Array([1, 2, 3]));
     const { container } = show(name, { path: 'p/cached.png' });
-    await flush();
-    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
+    expect((await picture(container)).getAttribute('src')).toMatch(/^blob:/);
     expect(signer.asked).toEqual([]);
   });
 
   it('follows a change of its path', async () => {
     const view = show(name, { path: 'p/one.png' });
-    await flush();
+    await picture(view.container);
     view.rerenderWith({ path: 'p/two.png' });
-    await flush();
-    expect(view.container.querySelector('img')?.getAttribute('src')).toBe('https://storage.invalid/p/two.png');
+    await waitFor(() =>
+      expect(view.container.querySelector('img')?.getAttribute('src')).toBe('https://storage.invalid/p/two.png'),
+    );
   });
 });
 
@@ -123,8 +124,7 @@ describe('package inputs', () => {
     '%s shows no fade when isOpacityAnimation is false',
     async (name) => {
       const { container } = show(name, { path: 'p/a.png', isOpacityAnimation: false });
-      await flush();
-      expect(faded(container.querySelector('img'))).toBe('');
+      expect(faded(await picture(container))).toBe('');
     },
   );
 
@@ -133,10 +133,10 @@ describe('package inputs', () => {
       path: 'p/slow.png',
       loadingBuilder: <span>đang tải</span>,
     });
-    await flush();
+    const img = await picture(container);
     expect(getByText('đang tải')).toBeTruthy();
     await act(async () => {
-      fireEvent.load(container.querySelector('img') as HTMLImageElement);
+      fireEvent.load(img);
     });
     expect(queryByText('đang tải')).toBeNull();
   });
@@ -148,20 +148,17 @@ describe('package inputs', () => {
 
   it('gives the clinic finder’s placeholders its colour, and its error view first', async () => {
     const colored = show('clinic_finder', { path: '', placeholderColor: 0xff112233 });
-    await flush();
-    expect(box(colored.container)?.style.backgroundColor).toBe('rgba(17, 34, 51, 1)');
+    await waitFor(() => expect(box(colored.container)?.style.backgroundColor).toBe('rgba(17, 34, 51, 1)'));
     cleanup();
     const custom = show('clinic_finder', { path: '', widgetError: <b>lỗi</b> });
-    await flush();
-    expect(custom.getByText('lỗi')).toBeTruthy();
+    expect(await custom.findByText('lỗi')).toBeTruthy();
   });
 
   it('shares one presenter that a magazine screen hands in, with no second load', async () => {
     const presenter = new ImagePresenter(signer, profileOf('magazine'), { cache });
     presenter.init('mag/p1.png');
     const { container } = show('magazine', { path: 'mag/p1.png', modelCustom: presenter });
-    await flush();
-    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://storage.invalid/mag/p1.png');
+    expect((await picture(container)).getAttribute('src')).toBe('https://storage.invalid/mag/p1.png');
     expect(signer.asked).toEqual(['mag/p1.png']);
   });
 });
@@ -171,8 +168,7 @@ describe('clinic finder videos', () => {
 
   it('shows the thumbnail with the play icon over it, inset 30', async () => {
     const { container } = show('clinic_finder', { path: 'r/clip.mp4', mediaType: 'video/mp4' }, frame);
-    await flush();
-    await flush();
+    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(2));
     const [thumbnail, icon] = [...container.querySelectorAll('img')];
     expect(thumbnail.getAttribute('src')).toMatch(/^blob:/);
     expect(icon.getAttribute('src')).toContain('packages/clinic_finder/assets/images/icon_png/ic_play.png');
@@ -184,6 +180,7 @@ describe('clinic finder videos', () => {
   it('shows the plain placeholder, not the error one, when no thumbnail can be made', async () => {
     const { container } = show('clinic_finder', { path: 'r/bad.mp4', mediaType: 'video' }, async () => null);
     await flush();
+    await waitFor(() => expect(faded(box(container))).toBe(FADE_ANIMATION));
     expect(box(container)?.style.backgroundColor).toBe('rgba(255, 255, 255, 1)');
     expect(container.querySelector('img')).toBeNull();
   });

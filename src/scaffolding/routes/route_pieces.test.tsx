@@ -1,4 +1,5 @@
 import { cleanup, render, screen as view } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type LogSink, setLogSink } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
@@ -10,6 +11,7 @@ import { boundPage, page, screen } from './route_pages';
 import type { ScreenSettings } from './screen_settings';
 
 class Controller {}
+const Seen = (settings: ScreenSettings) => <p>{`${settings.pageType} ${settings.showAppBar}`}</p>;
 const CONTROLLER = token<Controller>('test::Controller');
 
 afterEach(() => {
@@ -50,14 +52,13 @@ describe('route pages', () => {
   });
 
   it('build a placeholder for a screen not built yet, carrying the settings', () => {
-    render(<>{screen('NotifyScreen', { showAppBar: false, showBottomNavigationBar: true })()}</>);
+    render(screen('NotifyScreen', { showAppBar: false, showBottomNavigationBar: true })() as ReactElement);
     const shown = document.querySelector('[data-screen="NotifyScreen"]') as HTMLElement;
     expect([shown.dataset.appBar, shown.dataset.bottomBar]).toEqual(['hidden', 'shown']);
   });
 
   it('build a real screen with the settings', () => {
-    const Seen = (settings: ScreenSettings) => <p>{`${settings.pageType} ${settings.showAppBar}`}</p>;
-    render(<>{screen('HomeScreen', { showAppBar: true, pageType: 'magazine' }, Seen)()}</>);
+    render(screen('HomeScreen', { showAppBar: true, pageType: 'magazine' }, Seen)() as ReactElement);
     expect(view.getByText('magazine true')).toBeTruthy();
   });
 });
