@@ -71,6 +71,13 @@ export function nvApplicationFamily(profile: PackageProfile) {
       return record;
     }
 
+    /** Writes the record back in place; callers start it and need not wait, so a failure is logged here. */
+    override save(): Promise<void> {
+      return super.save().catch((e) => {
+        Log(`${profile.name} NvApplication.save ${String(e)}`);
+      });
+    }
+
     /** Tests only: forget the record of an earlier start. */
     static resetForTests(): void {
       current = undefined;

@@ -1,4 +1,4 @@
-import { locationService } from '@/platform/device/location_service';
+import { NvGeolocator } from '@/base/location/nv_geolocator';
 import type { ServiceLocator } from '@/platform/locator/types';
 import { customerClientRow, mainClientKey, mainClientRow, textKey, textRows } from '@/scaffolding/di/family_rows';
 import type { PackageDataModuleDeps } from '@/scaffolding/di/package_data_module';
@@ -130,7 +130,7 @@ export function liveRegistrations(dataModule: DataModule): RegistrationRow[] {
     eager(CF_SEARCH_REPOSITORIES, [SEARCH_REMOTE, L_LOG_DATA_DATABASE], () => new SearchRepositoriesImpl()),
     eager(DETAIL_REMOTE, [dio, pos], () => new _DetailRemote()),
     factory(HOME_CONTROLLER, [L_LOG_DATA_REPOSITORIES], () => {
-      void locationService;
+      void NvGeolocator.instance;
       return new HomeController();
     }),
     eager(CF_DETAIL_REPOSITORIES, [DETAIL_REMOTE], () => new DetailCopy()),
