@@ -32,8 +32,6 @@ export interface PackageProfile {
     hasStorageHost: boolean;
     /** The pharmacy finder's own switch of its interceptor rows. */
     isEnableLogData?: boolean;
-    /** The package has the network probe `CheckConnect` (all but live). */
-    hasCheckConnect: boolean;
   };
   records: {
     application: BoxProfile;

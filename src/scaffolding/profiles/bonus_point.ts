@@ -3,7 +3,7 @@ import { KEEPS_RANGE, type PackageProfile } from '../profile/package_profile';
 export const bonusPointProfile: PackageProfile = {
   name: 'bonus_point',
   prefix: 'bp_',
-  config: { serviceName: 'bonus_point', hasStorageHost: true, hasCheckConnect: true },
+  config: { serviceName: 'bonus_point', hasStorageHost: true },
   records: {
     application: { box: 'bonus_application', typeId: 18 },
     device: { box: 'bonus_device_info', typeId: 19 },

@@ -5,7 +5,7 @@ import { CLINIC_FINDER_TABLES } from './tables/clinic_finder_tables';
 export const clinicFinderProfile: PackageProfile = {
   name: 'clinic_finder',
   prefix: 'cf_',
-  config: { serviceName: 'zoret', hasStorageHost: true, hasCheckConnect: true },
+  config: { serviceName: 'zoret', hasStorageHost: true },
   records: {
     application: { box: 'clinic_application', typeId: 2 },
     device: { box: 'clinic_device_info', typeId: 3 },

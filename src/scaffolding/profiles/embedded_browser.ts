@@ -3,7 +3,7 @@ import type { PackageProfile } from '../profile/package_profile';
 export const embeddedBrowserProfile: PackageProfile = {
   name: 'embedded_browser',
   prefix: 'ebf_',
-  config: { serviceName: 'embedded_browser', hasStorageHost: true, hasCheckConnect: true },
+  config: { serviceName: 'embedded_browser', hasStorageHost: true },
   records: {
     application: { box: 'embedded_browser_application', typeId: 22 },
     device: { box: 'embedded_browser_device_info', typeId: 23 },

@@ -4,7 +4,7 @@ import { CLINIC_FINDER_TABLES } from './tables/clinic_finder_tables';
 export const liveProfile: PackageProfile = {
   name: 'live',
   prefix: 'l_',
-  config: { hasStorageHost: true, hasCheckConnect: false },
+  config: { hasStorageHost: true },
   records: {
     application: { box: 'live_application', typeId: 30 },
     device: { box: 'live_device_info', typeId: 31 },

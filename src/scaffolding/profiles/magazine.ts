@@ -4,7 +4,7 @@ import { MAGAZINE_MIGRATIONS, MAGAZINE_TABLES } from './tables/magazine_tables';
 export const magazineProfile: PackageProfile = {
   name: 'magazine',
   prefix: 'ma_',
-  config: { hasStorageHost: true, hasCheckConnect: true },
+  config: { hasStorageHost: true },
   records: {
     application: { box: 'magazine_application', typeId: 26 },
     device: { box: 'magazine_device_device_info', typeId: 27 },

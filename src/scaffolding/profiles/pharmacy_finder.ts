@@ -4,7 +4,7 @@ import { PHARMACY_FINDER_TABLES } from './tables/pharmacy_finder_tables';
 export const pharmacyFinderProfile: PackageProfile = {
   name: 'pharmacy_finder',
   prefix: 'pf_',
-  config: { serviceName: 'pharmacy-finder', hasStorageHost: true, isEnableLogData: true, hasCheckConnect: true },
+  config: { serviceName: 'pharmacy-finder', hasStorageHost: true, isEnableLogData: true },
   records: {
     application: { box: 'pharmacy_application', typeId: 10 },
     device: { box: 'pharmacy_device_info', typeId: 11 },

@@ -4,7 +4,7 @@ import { STORE_FINDER_TABLES } from './tables/store_finder_tables';
 export const storeFinderProfile: PackageProfile = {
   name: 'store_finder',
   prefix: 'sf_',
-  config: { serviceName: 'store-finder', hasStorageHost: false, hasCheckConnect: true },
+  config: { serviceName: 'store-finder', hasStorageHost: false },
   records: {
     application: { box: 'store_application', typeId: 6 },
     device: { box: 'store_device_info', typeId: 7 },
