@@ -1,3 +1,4 @@
+import '@/platform/ui/fonts/nv_fonts.css';
 import { useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { GetMaterialApp, type GetMaterialAppProps } from '@/platform/get';
