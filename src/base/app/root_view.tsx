@@ -1,12 +1,16 @@
-import { useEffect } from 'react';
+import '@/platform/ui/fonts/nv_fonts.css';
+import { useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { GetMaterialApp, type GetMaterialAppProps } from '@/platform/get';
 
 let root: Root | undefined;
 
 function RootView(props: GetMaterialAppProps) {
-  // The page's static splash stays until the first screen is drawn.
-  useEffect(() => document.getElementById('nv-static-splash')?.remove(), []);
+  // The page's static splash goes in the same frame as the first screen is laid out.
+  useLayoutEffect(() => {
+    document.getElementById('nv-static-splash')?.remove();
+    performance.mark('nv_first_screen');
+  }, []);
   return <GetMaterialApp {...props} />;
 }
 

@@ -24,6 +24,10 @@ describe('snack bars', () => {
       Get.snackbar('', '_event :.. Events.openLoginPage');
       Get.rawSnackbar({ message: 'Đã sao chép', duration: 1000 });
     });
+    // The snack bar view loads with the first snack bar.
+    await act(async () => {
+      await import('./snackbar_view');
+    });
     expect(screen.getByText('_event :.. Events.openLoginPage')).toBeTruthy();
     expect(screen.queryByText('Đã sao chép')).toBeNull();
     await advance(3000);

@@ -1,40 +1,18 @@
-import Paper from '@mui/material/Paper';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, lazy, Suspense } from 'react';
 import type { SnackbarQueue } from './snackbar_queue';
 import { Toast } from './toast';
+
+const SnackbarView = lazy(() => import('./snackbar_view'));
 
 /** The snack bar layer over every route. */
 export const SnackbarLayer = observer(function SnackbarLayer({ queue }: { queue: SnackbarQueue }) {
   const item = queue.current;
   if (!item) return null;
-  const vertical = item.position === 'TOP' ? 'top' : 'bottom';
   return (
-    <Snackbar key={item.id} open anchorOrigin={{ vertical, horizontal: 'center' }} sx={{ zIndex: 100000 }}>
-      {item.raw ? (
-        <SnackbarContent
-          message={item.message}
-          sx={{ width: '100%', backgroundColor: item.backgroundColor, color: item.colorText }}
-        />
-      ) : (
-        <Paper
-          elevation={3}
-          sx={{ width: '100%', px: 2, py: 1.5, backgroundColor: item.backgroundColor, color: item.colorText }}
-        >
-          {item.title ? (
-            <Typography component="div" sx={{ fontWeight: 700, fontSize: 16 }}>
-              {item.title}
-            </Typography>
-          ) : null}
-          <Typography component="div" sx={{ fontSize: 14 }}>
-            {item.message}
-          </Typography>
-        </Paper>
-      )}
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackbarView item={item} />
+    </Suspense>
   );
 });
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
 import { ConnectionClosedError, RequestError, type RequestErrorType, SocketError } from './request_error';
 import {
   type HttpInterceptor,
@@ -33,11 +33,20 @@ export function setDefaultHttpAdapter(adapter: AdapterChoice | undefined): void 
   defaultAdapter = adapter;
 }
 
+type Axios = typeof import('axios');
+let axiosModule: Promise<Axios> | undefined;
+
+// axios loads with the first request, so the module's first screen does not wait for it.
+function loadAxios(): Promise<Axios> {
+  axiosModule ??= import('axios');
+  return axiosModule;
+}
+
 const CLOSED_CODES = new Set(['ECONNRESET', 'EPIPE']);
 
-function failureType(e: unknown): RequestErrorType {
+function failureType(e: unknown, { isCancel, AxiosError }: Axios): RequestErrorType {
   if (e instanceof ConnectionClosedError) return 'connectionClosed';
-  if (axios.isCancel(e)) return 'cancel';
+  if (isCancel(e)) return 'cancel';
   if (e instanceof AxiosError) {
     if ((e.code && CLOSED_CODES.has(e.code)) || /socket hang up/i.test(e.message)) return 'connectionClosed';
     return 'connectionError';
@@ -45,7 +54,7 @@ function failureType(e: unknown): RequestErrorType {
   return 'connectionError';
 }
 
-function underlying(e: unknown, type: RequestErrorType): unknown {
+function underlying(e: unknown, type: RequestErrorType, { AxiosError }: Axios): unknown {
   if (type === 'connectionClosed' && !(e instanceof ConnectionClosedError)) {
     return new ConnectionClosedError(`Connection closed: ${e instanceof Error ? e.message : String(e)}`);
   }
@@ -93,15 +102,20 @@ export class HttpClient {
   readonly baseUrl: string;
   readonly headers: Record<string, string>;
   #closed = false;
-  readonly #axios: AxiosInstance;
+  readonly #adapter: AdapterChoice;
+  #axios: AxiosInstance | undefined;
 
   constructor(options: HttpClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? '';
     this.headers = { ...(options.headers ?? {}) };
     // fetch first: unlike XHR it keeps the content-type header of a request without a body.
-    const adapter = options.adapter ?? defaultAdapter ?? ['fetch', 'xhr', 'http'];
-    this.#axios = axios.create({
-      adapter: adapter as AxiosAdapter,
+    this.#adapter = options.adapter ?? defaultAdapter ?? ['fetch', 'xhr', 'http'];
+  }
+
+  #instance({ default: axios }: Axios): AxiosInstance {
+    if (this.#axios) return this.#axios;
+    const instance = axios.create({
+      adapter: this.#adapter as AxiosAdapter,
       timeout: 0,
       validateStatus: () => true,
       transformRequest: [(data) => data],
@@ -109,7 +123,9 @@ export class HttpClient {
       maxRedirects: 5,
     });
     // The header map of a request is sent as it stands, in its order: no library defaults mixed in.
-    this.#axios.defaults.headers = { common: {} } as unknown as AxiosInstance['defaults']['headers'];
+    instance.defaults.headers = { common: {} } as unknown as AxiosInstance['defaults']['headers'];
+    this.#axios = instance;
+    return instance;
   }
 
   get isClosed(): boolean {
@@ -204,8 +220,9 @@ export class HttpClient {
 
   async #send(options: RequestOptions): Promise<HttpResponse> {
     if (this.#closed) throw new RequestError(options, 'cancel', 'The client was closed');
+    const ax = await loadAxios();
     try {
-      const res = await this.#axios.request({
+      const res = await this.#instance(ax).request({
         method: options.method,
         url: requestUri(options),
         headers: { ...options.headers },
@@ -220,8 +237,8 @@ export class HttpClient {
         data: decodeBody(res.data, options.responseType),
       };
     } catch (e) {
-      const type = failureType(e);
-      throw new RequestError(options, type, underlying(e, type));
+      const type = failureType(e, ax);
+      throw new RequestError(options, type, underlying(e, type, ax));
     }
   }
 }

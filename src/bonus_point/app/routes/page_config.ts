@@ -1,9 +1,17 @@
-import { lazyPage } from '@/base/runtime/lazy_page';
 import { splashPage } from '@/base/runtime/splash_page';
 import type { GetPage } from '@/platform/get';
+import { LogDataBinding } from '@/scaffolding/routes/log_data_binding';
+import { NotifyBinding } from '@/scaffolding/routes/notify_binding';
+import { boundPage, page, screen } from '@/scaffolding/routes/route_pages';
+import { lazyScreen } from '@/scaffolding/routes/route_screen';
+import { MemberBinding } from '../../presentation/member/member_binding';
 import { SplashScreen } from '../../presentation/splash/splash_screen';
+import { CF_LOG_DATA_CONTROLLER, NOTIFY_CONTROLLER } from '../di/tokens';
 
-/** The route table of the accumulated-money mini-app. */
+const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
+export const MemberScreen = lazyScreen(() => import('../../presentation/member/member_screen'));
+
+/** The route table of the bonus points mini-app. */
 export class PageConfig {
   private static shared: PageConfig | undefined;
 
@@ -12,10 +20,42 @@ export class PageConfig {
     return PageConfig.shared;
   }
 
+  /** A new list at every call. */
   getPages(): GetPage[] {
     return [
       splashPage('/bonus_point/splash', (counter) => new SplashScreen(counter)),
-      { name: '/bonus_point/home', page: lazyPage(() => import('../../presentation/home/home_screen')) },
+      page(
+        '/bonus_point/home',
+        screen(
+          'HomeScreen',
+          { showAppBar: false, showBottomNavigationBar: false, pageType: 'bonus_point', screenName: 'bonus_point' },
+          HomeScreen,
+        ),
+      ),
+      boundPage(
+        '/bonus_point/member',
+        screen(
+          'MemberScreen',
+          {
+            showAppBar: true,
+            showBottomNavigationBar: false,
+            pageType: 'incentive_package',
+            screenName: 'incentive_package',
+          },
+          MemberScreen,
+        ),
+        new MemberBinding(),
+      ),
+      boundPage(
+        '/bonus_point/notify',
+        screen('NotifyScreen', { showAppBar: false, showBottomNavigationBar: false }),
+        new NotifyBinding(NOTIFY_CONTROLLER),
+      ),
+      boundPage(
+        '/bonus_point/log_data',
+        screen('LogDataScreen', { showAppBar: true, showBottomNavigationBar: false }),
+        new LogDataBinding(CF_LOG_DATA_CONTROLLER),
+      ),
     ];
   }
 }

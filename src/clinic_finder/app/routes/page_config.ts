@@ -1,7 +1,17 @@
-import { lazyPage } from '@/base/runtime/lazy_page';
 import { splashPage } from '@/base/runtime/splash_page';
 import type { GetPage } from '@/platform/get';
+import { LogDataBinding } from '@/scaffolding/routes/log_data_binding';
+import { boundPage, screen } from '@/scaffolding/routes/route_pages';
+import { lazyScreen } from '@/scaffolding/routes/route_screen';
+import { DetailBinding } from '../../presentation/detail/detail_binding';
+import { HomeMainBinding } from '../../presentation/home/home_main_binding';
+import { NotificationBinding } from '../../presentation/notification/notification_binding';
+import { ReviewBinding } from '../../presentation/review/review_binding';
 import { SplashScreen } from '../../presentation/splash/splash_screen';
+import { ViewPhotoBinding } from '../../presentation/view_photo/view_photo_binding';
+import { CF_LOG_DATA_CONTROLLER } from '../di/tokens';
+
+const HomeMain = lazyScreen(() => import('../../presentation/home/home_screen'));
 
 /** The route table of the package. */
 export class PageConfig {
@@ -12,10 +22,59 @@ export class PageConfig {
     return PageConfig.shared;
   }
 
+  /** A new list at every call. */
   getPages(): GetPage[] {
     return [
       splashPage('/clinic_finder/splash', (counter) => new SplashScreen(counter)),
-      { name: '/clinic_finder/home', page: lazyPage(() => import('../../presentation/home/home_screen')) },
+      boundPage(
+        '/clinic_finder/home',
+        screen(
+          'HomeMain',
+          { showAppBar: false, showBottomNavigationBar: true, pageType: 'page_type', screenName: 'screen_name' },
+          HomeMain,
+        ),
+        new HomeMainBinding(),
+      ),
+      boundPage(
+        '/clinic_finder/notify',
+        screen('NotificationScreen', {
+          showAppBar: true,
+          showBottomNavigationBar: false,
+          pageType: 'clinic_finder_notification',
+          screenName: 'clinic_finder_notification',
+        }),
+        new NotificationBinding(),
+      ),
+      boundPage(
+        '/clinic_finder/review',
+        screen('ReviewScreen', {
+          showAppBar: true,
+          showBottomNavigationBar: true,
+          pageType: 'clinic_finder_rating',
+          screenName: 'clinic_finder_rating',
+        }),
+        new ReviewBinding(),
+      ),
+      boundPage(
+        '/clinic_finder/detail',
+        screen('DetailScreen', {
+          showAppBar: false,
+          showBottomNavigationBar: false,
+          pageType: 'clinic_finder_detail',
+          screenName: 'clinic_finder_detail',
+        }),
+        new DetailBinding(),
+      ),
+      boundPage(
+        '/clinic_finder/view_photo',
+        screen('ViewPhotoScreen', { showAppBar: true, showBottomNavigationBar: false }),
+        new ViewPhotoBinding(),
+      ),
+      boundPage(
+        '/clinic_finder/log_data',
+        screen('LogDataScreen', { showAppBar: true, showBottomNavigationBar: false }),
+        new LogDataBinding(CF_LOG_DATA_CONTROLLER),
+      ),
     ];
   }
 }

@@ -1,7 +1,14 @@
-import { lazyPage } from '@/base/runtime/lazy_page';
 import { splashPage } from '@/base/runtime/splash_page';
 import type { GetPage } from '@/platform/get';
+import { boundPage, screen } from '@/scaffolding/routes/route_pages';
+import { lazyScreen } from '@/scaffolding/routes/route_screen';
+import { HomeMainBinding } from '../../presentation/home/home_main_binding';
+import { LiveBinding } from '../../presentation/live/live_binding';
 import { SplashScreen } from '../../presentation/splash/splash_screen';
+import { TestBinding } from '../../presentation/test/test_binding';
+
+// The first page the splash opens stands for the live screen until that screen is built.
+const LiveScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
 
 /** The route table of the package. */
 export class PageConfig {
@@ -12,10 +19,31 @@ export class PageConfig {
     return PageConfig.shared;
   }
 
+  /** A new list at every call. */
   getPages(): GetPage[] {
     return [
       splashPage('/live/splash', (counter) => new SplashScreen(counter)),
-      { name: '/live/home', page: lazyPage(() => import('../../presentation/home/home_screen')) },
+      boundPage(
+        '/live/live',
+        screen('HomeMain', {
+          showAppBar: false,
+          showBottomNavigationBar: true,
+          pageType: 'page_type',
+          screenName: 'screen_name',
+        }),
+        new HomeMainBinding(),
+        { defaultTransition: true },
+      ),
+      boundPage(
+        '/live/home',
+        screen('LiveScreen', { showAppBar: false, showBottomNavigationBar: false }, LiveScreen),
+        new LiveBinding(),
+      ),
+      boundPage(
+        '/live/test',
+        screen('TestScreen', { showAppBar: false, showBottomNavigationBar: false }),
+        new TestBinding(),
+      ),
     ];
   }
 }

@@ -1,7 +1,14 @@
-import { lazyPage } from '@/base/runtime/lazy_page';
 import { splashPage } from '@/base/runtime/splash_page';
 import type { GetPage } from '@/platform/get';
+import { LogDataBinding } from '@/scaffolding/routes/log_data_binding';
+import { NotifyBinding } from '@/scaffolding/routes/notify_binding';
+import { boundPage, page, screen } from '@/scaffolding/routes/route_pages';
+import { lazyScreen } from '@/scaffolding/routes/route_screen';
+import { MagazineDetailBinding } from '../../presentation/detail/magazine_detail_binding';
 import { SplashScreen } from '../../presentation/splash/splash_screen';
+import { MA_LOG_DATA_CONTROLLER, NOTIFY_CONTROLLER } from '../di/tokens';
+
+const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
 
 /** The route table of the package. */
 export class PageConfig {
@@ -12,10 +19,45 @@ export class PageConfig {
     return PageConfig.shared;
   }
 
+  /** A new list at every call. */
   getPages(): GetPage[] {
     return [
       splashPage('/magazine/splash', (counter) => new SplashScreen(counter)),
-      { name: '/magazine/home', page: lazyPage(() => import('../../presentation/home/home_screen')) },
+      page(
+        '/magazine/home',
+        screen(
+          'HomeScreen',
+          {
+            showAppBar: true,
+            showBottomNavigationBar: false,
+            resizeToAvoidBottomInset: true,
+            pageType: 'magazine',
+            screenName: 'magazine',
+          },
+          HomeScreen,
+        ),
+      ),
+      boundPage(
+        '/magazine/detail',
+        screen('MagazineDetailScreen', {
+          showAppBar: true,
+          showBottomNavigationBar: false,
+          resizeToAvoidBottomInset: false,
+          pageType: 'magazine_detail',
+          screenName: 'magazine_detail',
+        }),
+        new MagazineDetailBinding(),
+      ),
+      boundPage(
+        '/magazine/log_data',
+        screen('LogDataScreen', { showAppBar: true, showBottomNavigationBar: false, resizeToAvoidBottomInset: true }),
+        new LogDataBinding(MA_LOG_DATA_CONTROLLER),
+      ),
+      boundPage(
+        '/magazine/notify',
+        screen('NotifyScreen', { showAppBar: true, showBottomNavigationBar: false, resizeToAvoidBottomInset: true }),
+        new NotifyBinding(NOTIFY_CONTROLLER),
+      ),
     ];
   }
 }

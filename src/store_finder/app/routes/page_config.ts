@@ -1,7 +1,13 @@
-import { lazyPage } from '@/base/runtime/lazy_page';
 import { splashPage } from '@/base/runtime/splash_page';
 import type { GetPage } from '@/platform/get';
+import { LogDataBinding } from '@/scaffolding/routes/log_data_binding';
+import { NotifyBinding } from '@/scaffolding/routes/notify_binding';
+import { boundPage, page, screen } from '@/scaffolding/routes/route_pages';
+import { lazyScreen } from '@/scaffolding/routes/route_screen';
 import { SplashScreen } from '../../presentation/splash/splash_screen';
+import { CF_LOG_DATA_CONTROLLER, NOTIFY_CONTROLLER } from '../di/tokens';
+
+const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
 
 /** The route table of the package. */
 export class PageConfig {
@@ -12,10 +18,28 @@ export class PageConfig {
     return PageConfig.shared;
   }
 
+  /** A new list at every call. */
   getPages(): GetPage[] {
     return [
       splashPage('/store_finder/splash', (counter) => new SplashScreen(counter)),
-      { name: '/store_finder/home', page: lazyPage(() => import('../../presentation/home/home_screen')) },
+      page(
+        '/store_finder/home',
+        screen(
+          'HomeScreen',
+          { showAppBar: true, showBottomNavigationBar: false, pageType: 'store_finder', screenName: 'store_finder' },
+          HomeScreen,
+        ),
+      ),
+      boundPage(
+        '/store_finder/notify',
+        screen('NotifyScreen', { showAppBar: false, showBottomNavigationBar: false }),
+        new NotifyBinding(NOTIFY_CONTROLLER),
+      ),
+      boundPage(
+        '/store_finder/log_data',
+        screen('LogDataScreen', { showAppBar: true, showBottomNavigationBar: false }),
+        new LogDataBinding(CF_LOG_DATA_CONTROLLER),
+      ),
     ];
   }
 }

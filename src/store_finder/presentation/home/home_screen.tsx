@@ -1,29 +1,34 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { Get } from '@/platform/get';
+import { observer } from 'mobx-react-lite';
+import { useFind } from '@/platform/get';
 import { Scaffold } from '@/platform/ui/scaffold';
+import { SF_HOME_CONTROLLER } from '../../app/di/tokens';
+import { HomeBody } from './widgets/home_body';
+import { bodyLarge, bodySmall } from './widgets/store_styles';
 
-/** The mini-app's first page: its name and a way back. */
-export default function HomeScreen() {
+/** The store finder's home: the store map with its panel under the title and the address pill. */
+const HomeScreen = observer(function HomeScreen() {
+  const controller = useFind(SF_HOME_CONTROLLER);
   return (
     <Scaffold
-      backgroundColor="#FFFFFF"
+      backgroundColor="#F9FAFF"
       appBar={
-        <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
-          <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label="Quay lại" onClick={() => Get.back()}>
-              <span aria-hidden style={{ fontSize: 22, lineHeight: 1 }}>
-                ‹
-              </span>
-            </IconButton>
-            <Typography component="h1" variant="h6" noWrap>
-              Siêu Thị Nelvo Gần Bạn
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <button
+          type="button"
+          data-testid="address-pill"
+          onClick={() => void controller.showAddressDialog()}
+          style={{ height: 60, border: 0, background: '#FFFFFF', textAlign: 'left', padding: '0 15px' }}
+        >
+          <div style={bodySmall({ fontSize: 18, height: 1 })}>Siêu Thị Nelvo</div>
+          <span style={bodyLarge({ fontSize: 12, fontWeight: 500, color: 0xff67686c })}>Gần: </span>
+          <span style={bodyLarge({ fontSize: 12, fontWeight: 500, fontStyle: 'italic', color: 0xff8b1371 })}>
+            {controller.selectedAddressText.get()}
+          </span>
+        </button>
       }
-    />
+    >
+      <HomeBody controller={controller} />
+    </Scaffold>
   );
-}
+});
+
+export default HomeScreen;

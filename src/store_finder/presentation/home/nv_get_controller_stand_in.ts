@@ -11,7 +11,10 @@ const LOADING_VIEW_MS = 200;
 
 export class NvGetController extends AbsGetXController {
   readonly layoutStatus: IObservableValue<LayoutStatus> = observable.box(LayoutStatus.success);
-  readonly gaChannel: GaChannel = getBaseLocator().get(GA_CHANNEL);
+
+  get gaChannel(): GaChannel {
+    return getBaseLocator().get(GA_CHANNEL);
+  }
 
   async showLoadingView(): Promise<void> {
     this.layoutStatus.set(LayoutStatus.loading);

@@ -7,6 +7,7 @@ import { AppLogoWidget } from '@/base/views/app_logo_widget';
 import { Log } from '@/nv_library/nv_library';
 import { Get, GexExtension } from '@/platform/get';
 import { currentProductSelection } from '../../app/channel/product_selection';
+import { SF_HOME_CONTROLLER } from '../../app/di/tokens';
 import { ImageResource } from '../../core/theme/image_resource';
 import { chooseSplashPosition } from './splash_position';
 
@@ -23,6 +24,11 @@ export class SplashScreen extends SplashView {
 
   override get pageNext(): string {
     return '/store_finder/home';
+  }
+
+  /** The home controller starts now and takes the product selection over; leaving the splash removes it. */
+  override preInit(): void {
+    this.putAndDelete(SF_HOME_CONTROLLER);
   }
 
   override async onReady(): Promise<void> {

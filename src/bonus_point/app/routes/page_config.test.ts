@@ -1,0 +1,20 @@
+import { recordRegistrations } from '@/scaffolding/testing/registration_check';
+import { routeSuite } from '@/scaffolding/testing/route_suite';
+import { registerTypeAdapter } from '../../core/config_prefs/box/register_type_adapter/type_adapter';
+import { initStoreFinderGetIt } from '../di/injection.config';
+import { CF_LOG_DATA_CONTROLLER, MEMBER_CONTROLLER, NOTIFY_CONTROLLER } from '../di/tokens';
+import { PageConfig } from './page_config';
+
+routeSuite('bonus_point', {
+  getPages: () => PageConfig.instance.getPages(),
+  register: () =>
+    recordRegistrations(
+      (start) => registerTypeAdapter(start.store),
+      (locator, start) => initStoreFinderGetIt(locator, { openDatabase: start.openDatabase }),
+    ),
+  controllers: {
+    '/bonus_point/member': [MEMBER_CONTROLLER],
+    '/bonus_point/notify': [NOTIFY_CONTROLLER],
+    '/bonus_point/log_data': [CF_LOG_DATA_CONTROLLER],
+  },
+});

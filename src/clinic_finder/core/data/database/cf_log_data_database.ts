@@ -1,0 +1,24 @@
+import { openDatabase as platformOpenDatabase } from '@/platform/sqlite/open_database';
+import type { OpenDatabase } from '@/platform/sqlite/types';
+import { LogDatabaseBuilder, PackageDatabase } from '@/scaffolding/data/log_data_database';
+import { clinicFinderProfile } from '@/scaffolding/profiles/clinic_finder';
+import { CfLogDataDao } from './cf_log_data_dao';
+
+/** The package's database file: the log table, then the tables its profile lists. */
+export class CfLogDataDatabase extends PackageDatabase {
+  static databaseBuilder(
+    file: string,
+    openDatabase: OpenDatabase = platformOpenDatabase,
+  ): LogDatabaseBuilder<CfLogDataDatabase> {
+    return new LogDatabaseBuilder(
+      file,
+      clinicFinderProfile.logDatabase,
+      (database) => new CfLogDataDatabase(database),
+      openDatabase,
+    );
+  }
+
+  get logDataDao(): CfLogDataDao {
+    return this.dao('logDataDao', () => new CfLogDataDao(this.database, this.changes));
+  }
+}

@@ -1,0 +1,19 @@
+import { openDatabase as platformOpenDatabase } from '@/platform/sqlite/open_database';
+import type { OpenDatabase } from '@/platform/sqlite/types';
+import { LogDatabaseBuilder, PackageDatabase } from '@/scaffolding/data/log_data_database';
+import { embeddedBrowserProfile } from '@/scaffolding/profiles/embedded_browser';
+
+/** The package's database file: the log table, then the tables its profile lists. */
+export class PfLogDataDatabase extends PackageDatabase {
+  static databaseBuilder(
+    file: string,
+    openDatabase: OpenDatabase = platformOpenDatabase,
+  ): LogDatabaseBuilder<PfLogDataDatabase> {
+    return new LogDatabaseBuilder(
+      file,
+      embeddedBrowserProfile.logDatabase,
+      (database) => new PfLogDataDatabase(database),
+      openDatabase,
+    );
+  }
+}

@@ -1,0 +1,7 @@
+import { liveProfile } from '@/scaffolding/profiles/live';
+import { nvDeviceInfoFamily } from '@/scaffolding/records/device_info_family';
+
+/** The package's device record and its box adapter. */
+export const { NvDeviceInfo, NvDeviceInfoAdapter } = nvDeviceInfoFamily(liveProfile);
+export type NvDeviceInfo = InstanceType<typeof NvDeviceInfo>;
+export type NvDeviceInfoAdapter = InstanceType<typeof NvDeviceInfoAdapter>;

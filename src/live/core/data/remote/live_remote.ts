@@ -1,0 +1,2 @@
+// Stand-in until the sample streams are built.
+export class LiveRemote {}

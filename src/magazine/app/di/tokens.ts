@@ -1,0 +1,38 @@
+import { packageToken } from '@/scaffolding/di/package_token';
+import type { ImageRepositories } from '@/scaffolding/image/image_repositories';
+import type { MaLogDataController } from '@/scaffolding/presentation/log_data/log_data_controller';
+import type { NotifyController } from '@/scaffolding/presentation/notify/notify_controller';
+import { magazineProfile } from '@/scaffolding/profiles/magazine';
+import type { NvLoadingOverLay } from '@/scaffolding/widget/layout/nv_loading_overlay';
+import type { MaLogDataDatabase } from '../../core/data/database/ma_log_data_database';
+import type { ImageRemote } from '../../core/data/image/image_remote';
+import type { ImageRemoteCustomer } from '../../core/data/image/image_remote_customer';
+import type { HomeViewRemote } from '../../core/data/remote/home_view_remote';
+import type { HomeRepositories } from '../../core/data/repositories/home_repositories';
+import type { MaLogDataRepositories } from '../../core/data/repositories/ma_log_data_repositories';
+import type { GetViewRemote, TestService } from '../../core/data/template/template_services';
+import type { MagazineDetailController } from '../../presentation/detail/magazine_detail_controller';
+import type { MaHomeController } from '../../presentation/home/ma_home_controller';
+import type { GetViewController } from '../../presentation/template/get_view_controller';
+import type { Page1Controller } from '../../presentation/template/page1_controller';
+import type { Page2Controller } from '../../presentation/template/page2_controller';
+
+const t = <T>(name: string) => packageToken<T>(magazineProfile, name);
+
+export const NV_LOADING_OVERLAY = t<NvLoadingOverLay>('NvLoadingOverLay');
+export const GET_VIEW_CONTROLLER = t<GetViewController>('GetViewController');
+export const MA_LOG_DATA_DATABASE = t<MaLogDataDatabase>('MaLogDataDatabase');
+export const MA_LOG_DATA_REPOSITORIES = t<MaLogDataRepositories>('MaLogDataRepositories');
+export const MAGAZINE_DETAIL_CONTROLLER = t<MagazineDetailController>('MagazineDetailController');
+export const NOTIFY_CONTROLLER = t<NotifyController>('NotifyController');
+export const PAGE1_CONTROLLER = t<Page1Controller>('Page1Controller');
+export const PAGE2_CONTROLLER = t<Page2Controller>('Page2Controller');
+export const TEST_SERVICE = t<TestService>('TestService');
+export const GET_VIEW_REMOTE = t<GetViewRemote>('GetViewRemote');
+export const HOME_VIEW_REMOTE = t<HomeViewRemote>('HomeViewRemote');
+export const IMAGE_REMOTE = t<ImageRemote>('ImageRemote');
+export const IMAGE_REMOTE_CUSTOMER = t<ImageRemoteCustomer>('ImageRemoteCustomer');
+export const IMAGE_REPOSITORIES = t<ImageRepositories>('ImageRepositories');
+export const MA_LOG_DATA_CONTROLLER = t<MaLogDataController>('MaLogDataController');
+export const HOME_REPOSITORIES = t<HomeRepositories>('HomeRepositories');
+export const MA_HOME_CONTROLLER = t<MaHomeController>('MaHomeController');

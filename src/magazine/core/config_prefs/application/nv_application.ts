@@ -1,0 +1,7 @@
+import { magazineProfile } from '@/scaffolding/profiles/magazine';
+import { nvApplicationFamily } from '@/scaffolding/records/application_family';
+
+/** The package's application record and its box adapter. */
+export const { NvApplication, NvApplicationAdapter } = nvApplicationFamily(magazineProfile);
+export type NvApplication = InstanceType<typeof NvApplication>;
+export type NvApplicationAdapter = InstanceType<typeof NvApplicationAdapter>;

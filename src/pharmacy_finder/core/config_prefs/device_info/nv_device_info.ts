@@ -1,0 +1,7 @@
+import { pharmacyFinderProfile } from '@/scaffolding/profiles/pharmacy_finder';
+import { nvDeviceInfoFamily } from '@/scaffolding/records/device_info_family';
+
+/** The package's device record and its box adapter. */
+export const { NvDeviceInfo, NvDeviceInfoAdapter } = nvDeviceInfoFamily(pharmacyFinderProfile);
+export type NvDeviceInfo = InstanceType<typeof NvDeviceInfo>;
+export type NvDeviceInfoAdapter = InstanceType<typeof NvDeviceInfoAdapter>;

@@ -1,0 +1,34 @@
+import Paper from '@mui/material/Paper';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Typography from '@mui/material/Typography';
+import type { SnackbarItem } from './snackbar_queue';
+
+/** One snack bar; loaded with the first one shown, so the first screen does not carry it. */
+export default function SnackbarView({ item }: { item: SnackbarItem }) {
+  const vertical = item.position === 'TOP' ? 'top' : 'bottom';
+  return (
+    <Snackbar key={item.id} open anchorOrigin={{ vertical, horizontal: 'center' }} sx={{ zIndex: 100000 }}>
+      {item.raw ? (
+        <SnackbarContent
+          message={item.message}
+          sx={{ width: '100%', backgroundColor: item.backgroundColor, color: item.colorText }}
+        />
+      ) : (
+        <Paper
+          elevation={3}
+          sx={{ width: '100%', px: 2, py: 1.5, backgroundColor: item.backgroundColor, color: item.colorText }}
+        >
+          {item.title ? (
+            <Typography component="div" sx={{ fontWeight: 700, fontSize: 16 }}>
+              {item.title}
+            </Typography>
+          ) : null}
+          <Typography component="div" sx={{ fontSize: 14 }}>
+            {item.message}
+          </Typography>
+        </Paper>
+      )}
+    </Snackbar>
+  );
+}

@@ -1,0 +1,123 @@
+import type { NvResponse } from '@/base/data/response/response';
+import { type AdapterChoice, HttpClient } from '@/platform/http/http_client';
+import { type FileStore, temporaryStore } from '@/platform/storage/file_store';
+import type { ImageRepositories } from './image_repositories';
+import type { ImageResponseData } from './image_response_data';
+
+/** A key stays inside the temporary directory: not empty and no ".." segment. */
+export function isSafeCacheKey(key: string): boolean {
+  return key !== '' && !key.split('/').includes('..');
+}
+
+/** The cache key of a video's thumbnail: the whole reference, so no two videos share one. */
+export function thumbnailKey(reference: string): string {
+  return `${reference}.jpg`;
+}
+
+interface SignedUrl {
+  answer: Promise<NvResponse<ImageResponseData>>;
+  /** Milliseconds since the epoch after which the URL is not reused; none while the answer is pending. */
+  expiresAt?: number;
+}
+
+export interface ImageCacheDeps {
+  store?: FileStore;
+  /** How downloads are sent; unset uses the platform default. */
+  adapter?: AdapterChoice;
+  now?: () => number;
+}
+
+/**
+ * The pictures' cache in the temporary directory, keyed by the whole storage path or URL. Views of the same
+ * reference share one signed-URL request and one download while the cache lives; a failed lookup or a
+ * download that saved nothing is forgotten, so the next view tries again.
+ */
+export class ImageCache {
+  readonly store: FileStore;
+  readonly #adapter?: AdapterChoice;
+  readonly #now: () => number;
+  readonly #signed = new WeakMap<ImageRepositories, Map<string, SignedUrl>>();
+  readonly #downloads = new Map<string, Promise<string>>();
+
+  constructor(deps: ImageCacheDeps = {}) {
+    this.store = deps.store ?? temporaryStore;
+    this.#adapter = deps.adapter;
+    this.#now = deps.now ?? Date.now;
+  }
+
+  /** The cached file's path (its key), or "" when there is none or the key is unusable. */
+  async checkExist(key: string): Promise<string> {
+    if (!isSafeCacheKey(key)) return '';
+    try {
+      return (await this.store.has(key)) ? key : '';
+    } catch {
+      return '';
+    }
+  }
+
+  read(path: string): Promise<Uint8Array | undefined> {
+    return this.store.get(path);
+  }
+
+  /** Writes the bytes whole (a reader never sees part of a file); yields the path, or "" on failure. */
+  async saveFile(key: string, bytes: Uint8Array): Promise<string> {
+    if (!isSafeCacheKey(key)) return '';
+    try {
+      await this.store.put(key, bytes);
+      return key;
+    } catch {
+      return '';
+    }
+  }
+
+  /** The signed URL of a storage path, asked once per repository and path while it stays usable. */
+  signedUrl(repositories: ImageRepositories, path: string): Promise<NvResponse<ImageResponseData>> {
+    let byPath = this.#signed.get(repositories);
+    if (!byPath) {
+      byPath = new Map();
+      this.#signed.set(repositories, byPath);
+    }
+    const known = byPath.get(path);
+    if (known && (known.expiresAt === undefined || known.expiresAt > this.#now())) return known.answer;
+    const entry: SignedUrl = { answer: repositories.getImageSourceUrl(1, path) };
+    byPath.set(path, entry);
+    const forget = () => {
+      if (byPath.get(path) === entry) byPath.delete(path);
+    };
+    entry.answer.then((answer) => {
+      const url = answer.data?.absoluteUrl;
+      if (!answer.status.success || !url) return forget();
+      const seconds = answer.data?.expiresIn;
+      entry.expiresAt = seconds === undefined ? Number.POSITIVE_INFINITY : this.#now() + seconds * 1000;
+    }, forget);
+    return entry.answer;
+  }
+
+  /** After a download that saved nothing: the next view asks for a fresh URL. */
+  forgetSignedUrl(repositories: ImageRepositories, path: string): void {
+    this.#signed.get(repositories)?.delete(path);
+  }
+
+  /**
+   * Downloads the URL with a plain client (no headers, no interceptors) and saves it under the key when the
+   * answer is 200; one download per key at a time. Yields the saved path, or "" when nothing was saved.
+   * `open` wraps the opening of the request (the presenter's lock).
+   */
+  download(key: string, url: string, open: <T>(send: () => Promise<T>) => Promise<T>): Promise<string> {
+    const running = this.#downloads.get(key);
+    if (running) return running;
+    const job = (async () => {
+      const client = new HttpClient({ adapter: this.#adapter });
+      const response = await open(() => client.get<Uint8Array>(url, { responseType: 'bytes' }));
+      if (response.status !== 200) return '';
+      return this.saveFile(key, response.data);
+    })();
+    this.#downloads.set(key, job);
+    const done = () => this.#downloads.delete(key);
+    job.then(done, done);
+    return job;
+  }
+}
+
+/** The module's picture cache. */
+export const imageCache = new ImageCache();

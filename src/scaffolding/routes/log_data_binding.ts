@@ -1,0 +1,16 @@
+import { getIt } from '@/platform/locator/service_locator';
+import type { ServiceLocator } from '@/platform/locator/types';
+import type { Token } from '@/platform/token';
+import { lazyFromLocator } from './binding_steps';
+
+/** Puts the package's log controller for the route, taken from the locator at the screen's first lookup. */
+export class LogDataBinding<T> {
+  constructor(
+    readonly controller: Token<T>,
+    private readonly locator: ServiceLocator = getIt,
+  ) {}
+
+  dependencies(): void {
+    lazyFromLocator(this.controller, this.locator);
+  }
+}

@@ -1,0 +1,7 @@
+import { storeFinderProfile } from '@/scaffolding/profiles/store_finder';
+import { nvApplicationFamily } from '@/scaffolding/records/application_family';
+
+/** The package's application record and its box adapter. */
+export const { NvApplication, NvApplicationAdapter } = nvApplicationFamily(storeFinderProfile);
+export type NvApplication = InstanceType<typeof NvApplication>;
+export type NvApplicationAdapter = InstanceType<typeof NvApplicationAdapter>;

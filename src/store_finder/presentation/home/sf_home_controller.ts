@@ -1,0 +1,371 @@
+import { runInAction } from 'mobx';
+import { createElement } from 'react';
+import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
+import type { NvAuthen } from '@/base/authen/nv_authen';
+import { USER_INFO } from '@/base/channel/user_info';
+import { LayoutStatus } from '@/base/data/response/layout_status';
+import { getBaseLocator } from '@/base/di/base_get_it';
+import { NV_AUTHEN } from '@/base/di/base_tokens';
+import { LOCATION_MODEL } from '@/base/location/location_model';
+import { NvToast } from '@/base/utils/nv_toast';
+import { UtilHelper } from '@/base/utils/util_helper';
+import { Log } from '@/nv_library/nv_library';
+import type { LifecycleState } from '@/platform/device/app_lifecycle';
+import { LOCATION_TIME_LIMIT_MS } from '@/platform/device/location_service';
+import { Get } from '@/platform/get';
+import { currentProductSelection, nearStore } from '../../app/channel/product_selection';
+import { NvApplication } from '../../core/config_prefs/application/nv_application';
+import { NvAppConfig } from '../../core/config_prefs/config/app_config';
+import { SearchInventoryReq } from '../../core/data/models/search_inventory_req';
+import { StoreNearestReq } from '../../core/data/models/store_nearest_req';
+import type { StoreNearestRes } from '../../core/data/models/store_nearest_res';
+import type { HomeRepositories } from '../../core/data/repositories/home_repositories';
+import type { SfLogDataRepositories } from '../../core/data/repositories/sf_log_data_repositories';
+import { referenceAddresses } from './reference_addresses';
+import { SfHomeActionsController } from './sf_home_actions_controller';
+import type { ScreenHeight } from './sf_home_base_controller';
+import { AddressDialog } from './widgets/address_dialog';
+
+export const SIGN_IN_FAILED_TOAST = '...';
+export const NO_POSITION_TOAST = 'Không lấy được thông tin.';
+export const NO_STORE_TOAST = 'Không tìm thấy thông tin cửa hàng nào.';
+export const NO_COORDINATES_TOAST = 'Không lấy được tọa độ';
+export const RETRY_DELAY_MS = 5000;
+export const MAX_RETRIES = 5;
+export const STORE_COUNT = 5;
+const LOG_ROWS_KEPT = 1000;
+
+const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
+
+/**
+ * The store finder's home: signs the customer in (retrying every 5 s), chooses the reference address,
+ * and loads the nearest stores, plainly with the local cache as fall-back, or with their stock.
+ */
+export class SfHomeController extends SfHomeActionsController {
+  retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Sign-in retries started so far; never reset. */
+  retryCount = 0;
+  /** Counts the loads: an answer for an older one than the last is dropped. */
+  private loadSeq = 0;
+  private stopLifecycle: (() => void) | undefined;
+
+  constructor(
+    readonly homeRepositories: HomeRepositories,
+    readonly logDataRepositories: SfLogDataRepositories,
+    screenHeight?: ScreenHeight,
+  ) {
+    super(screenHeight);
+  }
+
+  get nvAuthen(): NvAuthen {
+    return getBaseLocator().get(NV_AUTHEN);
+  }
+
+  private log(pageName: string, logContent?: string): void {
+    this.logDataRepositories.insertLog(pageName, { logContent }).catch(() => undefined);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    Log('onInit :..');
+    Log(`onInit:.. 222__ ${this.addresses.length}`);
+    void this.checkAndClearData();
+    this.getAr();
+    void this.initAuthorize();
+    this.initItemScrollListener();
+    this.stopLifecycle = this.device.lifecycle.onChange((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  /** Keeps the newest 1000 log rows. */
+  async checkAndClearData(): Promise<void> {
+    try {
+      await this.logDataRepositories.trimLog(LOG_ROWS_KEPT);
+    } catch (error) {
+      Log(`checkAndClearData :.. ${String(error)}`);
+      this.log('checkAndClearData', String(error));
+    }
+  }
+
+  /** The reference addresses from the profile, with the host's product selection taken over once. */
+  getAr(): void {
+    try {
+      this.userInfo = Get.find(USER_INFO);
+      const productInfo = currentProductSelection();
+      if (productInfo) Log(`productInfo :.. ${JSON.stringify(productInfo.toJson())}`);
+      const chosen = referenceAddresses(this.userInfo, productInfo, NvApplication.instance.currentSelectIndex);
+      runInAction(() => {
+        this.addresses.replace(chosen.addresses);
+        this.selectedAddressIndex = chosen.selectedAddressIndex;
+        this.selectedAddressText.set(chosen.addresses[chosen.selectedAddressIndex].text);
+      });
+      nearStore();
+    } catch (error) {
+      Log(`error_message :..${String(error)}`);
+    }
+  }
+
+  async initAuthorize(): Promise<void> {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    if (!(await this.device.hasNetwork())) {
+      this.showErrorPage();
+      return;
+    }
+    this.log('authenProcess_start_f1');
+    if (await this.authenticationProcess()) {
+      this.layoutStatus.set(LayoutStatus.success);
+      void this.initPermissionLocation();
+      return;
+    }
+    if (this.isClosed) return;
+    if (this.retryCount >= MAX_RETRIES) {
+      // No retry is left: the empty view and its retry take the place of the placeholder.
+      runInAction(() => this.isLoading.set(false));
+      return;
+    }
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.initAuthorize();
+      this.retryCount += 1;
+    }, RETRY_DELAY_MS);
+  }
+
+  async authenticationProcess(): Promise<boolean> {
+    try {
+      if (this.userInfo) this.userInfo.appId = NvAppConfig.instance.serviceName ?? '';
+      if (!this.userInfo) throw new Error('No customer profile');
+      await this.nvAuthen.processOpenMiniApp(this.userInfo);
+      return true;
+    } catch (error) {
+      NvToast.show(SIGN_IN_FAILED_TOAST);
+      const codeStep = JSON.stringify(NvApplication.instance.codeStep.toJson());
+      this.log('authenProcess_error', `${String(error)} codestep ${codeStep} ${stackOf(error)}`);
+      return false;
+    }
+  }
+
+  async initPermissionLocation(): Promise<void> {
+    const model = Get.isRegistered(LOCATION_MODEL) ? Get.find(LOCATION_MODEL) : undefined;
+    Log(
+      `initPermissionLocation :..  ${this.selectedAddressIndex} ${this.addresses.length}  ${model !== undefined} __ ${model ? JSON.stringify(model) : ''}`,
+    );
+    await this.checkCurrentLocation();
+    if (model || this.selectedAddress?.productInfo?.hasProducts) await this.initFirstData();
+    else void this.initDataLocal();
+    void this.initMapView();
+  }
+
+  /** The current-location entry without coordinates reads the device; false when no position came. */
+  async checkCurrentLocation(): Promise<boolean> {
+    try {
+      const address = this.selectedAddress;
+      if (address?.type !== 0 || (address.lat ?? 0) !== 0) return true;
+      if (!(await this.getCurrentLocationUser()) || !this.currentPosition) return false;
+      const { lat, long } = this.currentPosition;
+      runInAction(() => {
+        address.lat = lat;
+        address.long = long;
+      });
+      return true;
+    } catch (error) {
+      Log(`checkCurrentLocation :.. ${String(error)}`);
+      return true;
+    }
+  }
+
+  /** Refused for good, the settings page opens; any other refusal counts as refused. */
+  async getCurrentLocationUser(): Promise<boolean> {
+    const status = await this.device.location.request();
+    if (status === 'permanentlyDenied') {
+      await this.device.location.openAppSettings();
+      return false;
+    }
+    if (status !== 'granted') return false;
+    this.currentPosition = await this.device.location.currentPosition({
+      accuracy: 'high',
+      timeLimitMs: LOCATION_TIME_LIMIT_MS,
+    });
+    return true;
+  }
+
+  async initFirstData(): Promise<void> {
+    const address = this.selectedAddress;
+    if (address?.productInfo?.hasProducts) {
+      this.isProductMode.set(true);
+      await this.initDataByProduct();
+      return;
+    }
+    if (!address || (!((address.lat ?? 0) > 0) && address.idProvinceErp < 1)) {
+      NvToast.show(NO_POSITION_TOAST);
+      // Nothing can be searched: the empty view and its retry, not an endless placeholder.
+      runInAction(() => this.isLoading.set(false));
+      return;
+    }
+    this.isProductMode.set(false);
+    await this.initData();
+  }
+
+  /** The plain search; the cache when no stores come. */
+  async initData(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const address = this.selectedAddress;
+    try {
+      const req = new StoreNearestReq({
+        latitude: address?.lat,
+        longitude: address?.long,
+        provinceId: address?.idProvinceErp,
+        districtId: address?.idDistrictErp,
+        wardId: address?.idWardErp,
+        number: STORE_COUNT,
+      });
+      const response = await this.homeRepositories.searchStoreNearest(req);
+      if (seq !== this.loadSeq) return;
+      runInAction(() => this.stores.clear());
+      if (!response.data?.length) {
+        await this.initDataLocal(seq);
+      } else {
+        Log(`storeNearestReq storeNearestReq... ${JSON.stringify(response.data.map((s) => s.toJson()))}`);
+        runInAction(() => this.stores.push(...(response.data ?? [])));
+        void this.updateDataLocal([...this.stores]);
+      }
+      if (seq !== this.loadSeq) return;
+      this.sendEvent(Ga4EventEnum.store_finder_nearby, this.ga4storeFinderNearby().toJson());
+      runInAction(() => this.isLoading.set(false));
+      this.log('authenProcess_end_f1');
+    } catch (error) {
+      if (seq !== this.loadSeq) return;
+      await this.initDataLocal(seq);
+      runInAction(() => this.isLoading.set(false));
+      this.log('authenProcess_error_f1');
+      console.error(error);
+    }
+  }
+
+  /** The stock search for the host's products; the cache is neither read nor written. */
+  async initDataByProduct(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const address = this.selectedAddress;
+    try {
+      const req = new SearchInventoryReq({
+        latitude: address?.lat,
+        longitude: address?.long,
+        provinceId: address?.idProvinceErp,
+        wardId: address?.idWardErp,
+        districtId: address?.idDistrictErp,
+        productQuantities: address?.productInfo?.productSummary,
+        number: STORE_COUNT,
+      });
+      runInAction(() => this.stores.clear());
+      const response = await this.homeRepositories.searchInventory(req);
+      if (seq !== this.loadSeq) return;
+      if (!response.data?.length) NvToast.show(NO_STORE_TOAST);
+      else runInAction(() => this.stores.push(...(response.data ?? [])));
+      this.sendEvent(Ga4EventEnum.store_finder_nearby_stock, this.ga4storeFinderNearbyStock().toJson());
+      runInAction(() => this.isLoading.set(false));
+      this.log('authenProcess_end_f1');
+    } catch (error) {
+      if (seq !== this.loadSeq) return;
+      runInAction(() => this.isLoading.set(false));
+      this.log('authenProcess_error_f1');
+      console.error(error);
+    }
+  }
+
+  /** The cached stores of the last plain search that found some. */
+  async initDataLocal(seq = this.loadSeq): Promise<void> {
+    try {
+      const cached = await this.homeRepositories.searchStoreNearestLocal(STORE_COUNT);
+      if (seq !== this.loadSeq) return;
+      runInAction(() => {
+        this.stores.replace(cached);
+        this.isLoading.set(false);
+      });
+      this.log('load data local');
+    } catch {
+      runInAction(() => this.isLoading.set(false));
+    }
+  }
+
+  async updateDataLocal(stores: readonly StoreNearestRes[]): Promise<void> {
+    try {
+      await this.homeRepositories.searchStoreNearestLocalUpdate(stores);
+    } catch (error) {
+      Log(`updateDataLocal :.. ${String(error)}`);
+    }
+  }
+
+  /**
+   * Switches the reference address. One without a usable position (the current location when no
+   * position can be read) keeps the previous choice.
+   */
+  async setNewAddress(index: number): Promise<void> {
+    const previous = this.selectedAddressIndex;
+    const next = this.addresses[index];
+    if (index === previous || !next) return;
+    const select = (i: number) =>
+      runInAction(() => {
+        this.addresses[this.selectedAddressIndex]?.isSelected.set(false);
+        this.selectedAddressIndex = i;
+        this.addresses[i]?.isSelected.set(true);
+      });
+    select(index);
+    const located = await this.checkCurrentLocation();
+    if (!located || !((next.lat ?? 0) > 0 || next.idProvinceErp >= 1)) {
+      NvToast.show(NO_COORDINATES_TOAST);
+      select(previous);
+      return;
+    }
+    runInAction(() => this.selectedAddressText.set(next.text));
+    void this.showLoadingView();
+    await this.initFirstData();
+    this.mapController.clearMarkers();
+    void this.initMapView();
+    this.saveCurrentSelectIndex(index);
+    this.hideLoadingView();
+  }
+
+  /** The choice outlives the controller, in the package's application record. */
+  saveCurrentSelectIndex(index: number): void {
+    const record = NvApplication.instance;
+    record.currentSelectIndex = index;
+    record.save().catch((error: unknown) => Log(`saveCurrentSelectIndex :.. ${String(error)}`));
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.initHeight();
+  }
+
+  async initHeight(): Promise<void> {
+    await UtilHelper.waitConditional(() => this.screenHeight() > 0, 'await Get.height');
+    this.resetPanelPosition();
+    Log(`globalPosition.value  ${this.globalPosition.get()}`);
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    Log(`didChangeAppLifecycleState  ${state}`);
+    this.appLifecycleState = state;
+  }
+
+  /** "Hiển thị theo": the reference addresses; completes when the dialog closes. */
+  async showAddressDialog(): Promise<void> {
+    await Get.dialog(createElement(AddressDialog, { controller: this }), { name: 'address_dialog' });
+  }
+
+  override onClose(): void {
+    try {
+      this.stopLifecycle?.();
+      this.stopLifecycle = undefined;
+      this.stopItemScrollListener();
+      this.carouselController.detach();
+    } catch (error) {
+      Log(`error message 11:.. ${String(error)} `);
+      NvToast.show(`error :..${NvApplication.instance.codeStep.message}`);
+      this.log('onClose', String(error));
+    }
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    Log('onClose :.. ');
+    super.onClose();
+  }
+}
