@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LayoutStatus } from '@/base/data/response/layout_status';
+import { Get } from '@/platform/get';
+import { SF_HOME_CONTROLLER } from '../../app/di/tokens';
+import { localStoreFinder, type StoreFinderEnv } from '../../testing/store_finder_env';
+
+let env: StoreFinderEnv;
+beforeEach(async () => {
+  env = await localStoreFinder();
+});
+afterEach(() => {
+  Get.reset();
+  vi.useRealTimers();
+});
+
+const profile = (over: Record<string, unknown> = {}) => ({
+  phone: '0912345678',
+  deviceId: 'device-1',
+  fcmToken: 'fcm-1',
+  sessionId: 'session-1',
+  customer_id: '100231',
+  address: '72 Lê Thánh Tôn, Phường Bến Nghé, Quận 1, TP. Hồ Chí Minh',
+  lat: 10.776889,
+  long: 106.700806,
+  ...over,
+});
+
+describe('the sign-in of the store home', () => {
+  it('retries every 5 s five more times after a failed first attempt, then shows the empty view', async () => {
+    vi.useFakeTimers();
+    // No profile in the state store: every attempt fails.
+    const controller = env.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(env.host.networkChecks).toBe(1);
+    for (let retry = 1; retry <= 5; retry++) {
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(env.host.networkChecks).toBe(retry);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(env.host.networkChecks).toBe(retry + 1);
+      if (retry < 5) expect(controller.isLoading.get()).toBe(true);
+    }
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(env.host.networkChecks).toBe(6);
+    expect(controller.retryCount).toBe(5);
+    expect(controller.retryTimer).toBeUndefined();
+    expect(controller.isLoading.get()).toBe(false);
+    expect(env.toasts.filter((t) => t === '...')).toHaveLength(6);
+  });
+
+  it('makes one attempt from a retry tap once the retries are spent', async () => {
+    vi.useFakeTimers();
+    const controller = env.start();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await controller.initAuthorize();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(env.host.networkChecks).toBe(7);
+  });
+
+  it('shows the no-internet page without network and schedules nothing', async () => {
+    vi.useFakeTimers();
+    env.host.online = false;
+    const controller = env.start(profile());
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(controller.layoutStatus.get()).toBe(LayoutStatus.error);
+    expect([env.host.networkChecks, controller.retryTimer]).toEqual([1, undefined]);
+  });
+
+  it('stops a pending retry when it closes', async () => {
+    vi.useFakeTimers();
+    const controller = env.start();
+    await vi.advanceTimersByTimeAsync(0);
+    Get.delete(SF_HOME_CONTROLLER, { force: true });
+    expect(controller.isClosed).toBe(true);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(env.host.networkChecks).toBe(1);
+  });
+});

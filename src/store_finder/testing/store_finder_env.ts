@@ -1,0 +1,148 @@
+// Test equipment: the store package registered as at start-up over the real box store and SQLite build,
+// the base services either local or signed in against a sample backend, and a host that records what
+// the home controller hands to the phone.
+
+import { USER_INFO, UserInfo } from '@/base/channel/user_info';
+import { injectBaseModule, resetBaseModuleForTests } from '@/base/di/init_base_get_it';
+import { LOCATION_MODEL, LocationModel } from '@/base/location/location_model';
+import { baseAgainst } from '@/base/testing/base_int_env';
+import { freshRecord } from '@/base/testing/base_test_env';
+import { NvToast } from '@/base/utils/nv_toast';
+import type { BoxStore } from '@/platform/box/types';
+import type { LifecycleState } from '@/platform/device/app_lifecycle';
+import { type LocationFix, LocationService, type LocationStatus } from '@/platform/device/location_service';
+import { ShareService } from '@/platform/device/share_service';
+import { UrlLauncher } from '@/platform/device/url_launcher';
+import { Get } from '@/platform/get';
+import { GetItLocator } from '@/platform/locator/service_locator';
+import type { ServiceLocator } from '@/platform/locator/types';
+import { currentProductSelection } from '../app/channel/product_selection';
+import { initStoreFinderGetIt } from '../app/di/injection.config';
+import { SF_HOME_CONTROLLER } from '../app/di/tokens';
+import { NvApplication } from '../core/config_prefs/application/nv_application';
+import { registerTypeAdapter } from '../core/config_prefs/box/register_type_adapter/type_adapter';
+import { NvAppConfig } from '../core/config_prefs/config/app_config';
+import type { SfHomeController } from '../presentation/home/sf_home_controller';
+import type { SfHomeDevice } from '../presentation/home/sf_home_device';
+import { chooseSplashPosition } from '../presentation/splash/splash_position';
+
+/** The phone around the module, as the native app would answer. */
+export class TestHost {
+  online = true;
+  status: LocationStatus = 'granted';
+  position: LocationFix | undefined = { lat: 10.776889, long: 106.700806 };
+  readonly opened: string[] = [];
+  readonly shared: unknown[] = [];
+  settingsOpened = 0;
+  networkChecks = 0;
+  private readonly lifecycleListeners = new Set<(state: LifecycleState) => void>();
+
+  lifecycle(state: LifecycleState): void {
+    for (const listener of this.lifecycleListeners) listener(state);
+  }
+
+  device(): SfHomeDevice {
+    const platform = {
+      openUrl: async (url: string) => {
+        this.opened.push(url);
+        return true;
+      },
+      share: async (content: unknown) => {
+        this.shared.push(content);
+        return 'shared' as const;
+      },
+      locationStatus: async () => this.status,
+      locationRequest: async () => this.status,
+      locationCurrent: async () => {
+        if (!this.position) throw new Error('no position fix');
+        return this.position;
+      },
+      openAppSettings: async () => {
+        this.settingsOpened += 1;
+        return true;
+      },
+    };
+    return {
+      location: new LocationService(platform),
+      launcher: new UrlLauncher(platform),
+      backendLinks: new UrlLauncher(platform, ['http:', 'https:', 'zalo:']),
+      share: new ShareService(platform),
+      lifecycle: {
+        onChange: (listener) => {
+          this.lifecycleListeners.add(listener);
+          return () => this.lifecycleListeners.delete(listener);
+        },
+      },
+      isAndroid: () => true,
+      hasNetwork: async () => {
+        this.networkChecks += 1;
+        return this.online;
+      },
+    };
+  }
+}
+
+export interface StoreFinderEnv {
+  locator: ServiceLocator;
+  /** The device's box store, to open the records again as a later start would. */
+  store: BoxStore;
+  host: TestHost;
+  toasts: string[];
+  /**
+   * A new home controller over the host, started as the splash starts it: the splash's position choice
+   * first (the device position where it would ask the device).
+   */
+  start(profile?: Record<string, unknown>, screenHeight?: number): SfHomeController;
+}
+
+function environment(locator: ServiceLocator, store: BoxStore): StoreFinderEnv {
+  const host = new TestHost();
+  const toasts: string[] = [];
+  NvToast.setPresenter((message) => toasts.push(message));
+  return {
+    locator,
+    store,
+    host,
+    toasts,
+    start(profile, screenHeight = 800) {
+      const user = profile ? Get.put(USER_INFO, UserInfo.fromJson(profile)) : undefined;
+      const choice = chooseSplashPosition(user, currentProductSelection());
+      if (choice.kind === 'position') Get.put(LOCATION_MODEL, new LocationModel(choice.lat, choice.long));
+      if (choice.kind === 'device' && host.position && host.status === 'granted') {
+        Get.put(LOCATION_MODEL, new LocationModel(host.position.lat, host.position.long));
+      }
+      const controller = locator.get(SF_HOME_CONTROLLER);
+      Object.assign(controller, { screenHeight: () => screenHeight });
+      controller.device = host.device();
+      return Get.put(SF_HOME_CONTROLLER, controller);
+    },
+  };
+}
+
+async function registerPackage(locator: ServiceLocator, start: Awaited<ReturnType<typeof freshRecord>>) {
+  NvApplication.resetForTests();
+  await registerTypeAdapter(start.store);
+  await initStoreFinderGetIt(locator, { openDatabase: start.openDatabase, adapter: 'http' });
+}
+
+/** The package over local base services: no backend answers. */
+export async function localStoreFinder(): Promise<StoreFinderEnv> {
+  Get.reset();
+  resetBaseModuleForTests();
+  const start = await freshRecord();
+  const locator = new GetItLocator();
+  await injectBaseModule(locator, { openDatabase: start.openDatabase, apiKeys: { getApiKey: async () => 'k' } });
+  await registerPackage(locator, start);
+  return environment(locator, start.store);
+}
+
+/** The package against a sample backend, every host role on it. */
+export async function storeFinderAgainst(url: string): Promise<StoreFinderEnv> {
+  Get.reset();
+  const base = await baseAgainst(url, { adapter: 'http' });
+  const roles = { service: url, common: url, storage: url };
+  NvAppConfig.hosts = { production: roles, uat: roles, sprint: roles };
+  await NvAppConfig.getInstance(true);
+  await registerPackage(base.locator, base);
+  return environment(base.locator, base.store);
+}
