@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { LayoutStatus } from '@/base/data/response/layout_status';
 import { useFind } from '@/platform/get';
 import { Scaffold } from '@/platform/ui/scaffold';
 import { SF_HOME_CONTROLLER } from '../../app/di/tokens';
@@ -26,7 +27,13 @@ const HomeScreen = observer(function HomeScreen() {
         </button>
       }
     >
-      <HomeBody controller={controller} />
+      {controller.layoutStatus.get() === LayoutStatus.error ? (
+        <button type="button" data-testid="page-internet" onClick={() => void controller.initAuthorize()}>
+          Không có kết nối mạng. Thử lại
+        </button>
+      ) : (
+        <HomeBody controller={controller} />
+      )}
     </Scaffold>
   );
 });
