@@ -6,6 +6,18 @@ import { SF_HOME_CONTROLLER } from '../../app/di/tokens';
 import { HomeBody } from './widgets/home_body';
 import { bodyLarge, bodySmall } from './widgets/store_styles';
 
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
 /** The store finder's home: the store map with its panel under the title and the address pill. */
 const HomeScreen = observer(function HomeScreen() {
   const controller = useFind(SF_HOME_CONTROLLER);
@@ -27,6 +39,8 @@ const HomeScreen = observer(function HomeScreen() {
         </button>
       }
     >
+      {/* The mini-app's name as the page heading, for screen readers. */}
+      <h1 style={VISUALLY_HIDDEN}>Siêu Thị Nelvo Gần Bạn</h1>
       {controller.layoutStatus.get() === LayoutStatus.error ? (
         <button type="button" data-testid="page-internet" onClick={() => void controller.initAuthorize()}>
           Không có kết nối mạng. Thử lại
