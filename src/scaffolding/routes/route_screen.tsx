@@ -20,7 +20,29 @@ export function RouteScreen({ screen, settings, Screen }: RouteScreenProps): Rea
   );
 }
 
-/** A screen module loaded on first use. */
-export function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenSettings> }>) {
-  return lazy(load);
+type ScreenModule = { default: ComponentType<ScreenSettings> };
+
+/**
+ * A screen module loaded on first use, or earlier through `preload` (a splash can start it during its
+ * minimum time). Once the module is there the screen renders at once, without a suspended first frame.
+ */
+export function lazyScreen(load: () => Promise<ScreenModule>) {
+  let module: ScreenModule | undefined;
+  let loading: Promise<ScreenModule> | undefined;
+  const fetchModule = () => {
+    loading ??= load().then((m) => {
+      module = m;
+      return m;
+    });
+    loading.catch(() => {
+      loading = undefined;
+    });
+    return loading;
+  };
+  // A loaded module is handed over synchronously, so the lazy screen resolves without suspending.
+  const handOver = (loaded: ScreenModule) =>
+    // biome-ignore lint/suspicious/noThenProperty: a thenable that answers at once is the point here
+    ({ then: (done: (m: ScreenModule) => void) => done(loaded) }) as Promise<ScreenModule>;
+  const Screen = lazy(() => (module ? handOver(module) : fetchModule()));
+  return Object.assign(Screen, { preload: (): Promise<void> => fetchModule().then(() => undefined) });
 }

@@ -7,7 +7,8 @@ import { lazyScreen } from '@/scaffolding/routes/route_screen';
 import { SplashScreen } from '../../presentation/splash/splash_screen';
 import { CF_LOG_DATA_CONTROLLER, NOTIFY_CONTROLLER } from '../di/tokens';
 
-const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
+/** The home screen, loaded on first use; the splash preloads it. */
+export const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
 
 /** The route table of the package. */
 export class PageConfig {

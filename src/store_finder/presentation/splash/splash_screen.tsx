@@ -8,6 +8,7 @@ import { Log } from '@/nv_library/nv_library';
 import { Get, GexExtension } from '@/platform/get';
 import { currentProductSelection } from '../../app/channel/product_selection';
 import { SF_HOME_CONTROLLER } from '../../app/di/tokens';
+import { HomeScreen } from '../../app/routes/page_config';
 import { ImageResource } from '../../core/theme/image_resource';
 import { chooseSplashPosition } from './splash_position';
 
@@ -26,9 +27,13 @@ export class SplashScreen extends SplashView {
     return '/store_finder/home';
   }
 
-  /** The home controller starts now and takes the product selection over; leaving the splash removes it. */
+  /**
+   * The home controller starts now and takes the product selection over; leaving the splash removes it.
+   * The home screen's code loads during the splash's minimum time.
+   */
   override preInit(): void {
     this.putAndDelete(SF_HOME_CONTROLLER);
+    HomeScreen.preload().catch(() => undefined);
   }
 
   override async onReady(): Promise<void> {

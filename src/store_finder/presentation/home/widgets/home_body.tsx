@@ -1,7 +1,20 @@
+import { observer } from 'mobx-react-lite';
 import { MapView } from '@/platform/ui/map';
 import type { SfHomeController } from '../sf_home_controller';
 import { ChangeExpandHandle } from './change_expand_handle';
 import { StorePanel } from './store_panel';
+
+/** The map comes once the first stores are on screen, so that its library never holds up the first card. */
+const StoreMap = observer(function StoreMap({ controller }: { controller: SfHomeController }) {
+  if (controller.isLoading.get() && !controller.mapController.isReady) return null;
+  return (
+    <MapView
+      controller={controller.mapController}
+      initialCameraPosition={controller.defaultCameraPosition}
+      style={{ position: 'absolute', inset: 0 }}
+    />
+  );
+});
 
 /** The home screen's body: the map, the store panel over it, and the panel's handle. */
 export function HomeBody({ controller }: { controller: SfHomeController }) {
@@ -10,11 +23,7 @@ export function HomeBody({ controller }: { controller: SfHomeController }) {
       data-screen="store_finder_home"
       style={{ position: 'absolute', inset: 0, background: '#F9FAFF', overflow: 'hidden' }}
     >
-      <MapView
-        controller={controller.mapController}
-        initialCameraPosition={controller.defaultCameraPosition}
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      <StoreMap controller={controller} />
       <StorePanel controller={controller} />
       <ChangeExpandHandle controller={controller} />
     </div>

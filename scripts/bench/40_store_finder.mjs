@@ -1,0 +1,180 @@
+// The store finder in headless Chromium through the host simulator, the sample backend on loopback and the
+// CPU slowed 4 times: the time from "mini_app_arguments" to the first store card on screen (budget: the
+// splash minimum plus 400 ms), the frames while the panel is dragged, and the JavaScript the store finder
+// loads beyond what the first screen loaded (Leaflet, which loads with the first map of any finder, apart).
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { benchBackend, benchBuild } from './bench_build.mjs';
+
+const SLOWDOWN = 4;
+const RUNS = Number(process.env.NV_BENCH_RUNS || 5);
+const SPLASH_MIN_MS = 500; // Android
+const CARD_BUDGET_MS = SPLASH_MIN_MS + 400;
+const FRAME_BUDGET_MS = 16.7;
+const CHUNK_BUDGET_KIB = 60;
+const CARD = '[data-testid="store-card"]';
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+/** Starts the module in the simulator and waits for "init_done"; the CPU is slowed only for what is measured. */
+async function startModule(page, cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.evaluate(() => window.hostSim.start({ entry: 'main', platform: 'android' }));
+  await page.waitForFunction(() => window.hostSim.calls.some((c) => c.method === 'init_done'), null, {
+    timeout: 30_000,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  return page.frames().find((f) => f.url().includes('entry='));
+}
+
+/** The simulator in a browser context of its own: a device that has never run the module. */
+async function openSimulator(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  await page.goto(new URL('dev/host-simulator/index.html', base).href);
+  await page.waitForFunction(() => Boolean(window.hostSim));
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** Sends the launch and stamps, in the page, the first frame that shows a store card. */
+function launchAndTime(page, profile) {
+  return page.evaluate(
+    ({ profile, card }) =>
+      new Promise((resolve, reject) => {
+        const frame = document.querySelector('#phone iframe');
+        const start = performance.now();
+        const look = () => {
+          const shown = frame?.contentDocument?.querySelector(card);
+          if (shown && shown.getBoundingClientRect().height > 0) resolve(performance.now() - start);
+          else if (performance.now() - start > 30_000) reject(new Error('no store card within 30 s'));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+        const text = JSON.stringify({ initial_app: '/store_finder', user_info: profile });
+        window.hostSim.send('mini_app_channel', 'mini_app_arguments', text).catch(reject);
+      }),
+    { profile, card: CARD },
+  );
+}
+
+/** JavaScript paths the module frame has loaded so far. */
+const loadedScripts = (frame) =>
+  frame.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  );
+
+/** Drags the panel's handle up and down, a move per frame, and gives the intervals between frames. */
+async function dragFrames(page, frame) {
+  const handle = await frame.locator('[data-testid="panel-handle"]').boundingBox();
+  const x = handle.x + 30;
+  let y = handle.y + handle.height / 2;
+  await frame.evaluate(() => {
+    const rec = { stamps: [], on: true };
+    window.__dragFrames = rec;
+    const tick = (t) => {
+      if (!rec.on) return;
+      rec.stamps.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (const step of [-6, 6, -6, 6]) {
+    for (let k = 0; k < 30; k++) {
+      y += step;
+      await page.mouse.move(x, y);
+      await page.waitForTimeout(16);
+    }
+  }
+  await page.mouse.up();
+  return frame.evaluate(() => {
+    const rec = window.__dragFrames;
+    rec.on = false;
+    return rec.stamps.slice(1).map((t, i) => t - rec.stamps[i]);
+  });
+}
+
+export default async function storeFinderBench() {
+  const { moduleDir } = await benchBuild();
+  const { launchBrowser } = await import('../../e2e/support/browser.ts');
+  const { PROFILES } = await import('../../dev/host-simulator/presets.ts');
+  const profile = PROFILES[0].info;
+  const backend = await benchBackend();
+  const browser = await launchBrowser();
+  try {
+    const cold = [];
+    const warm = [];
+    let frames = [];
+    let ownKiB = 0;
+    let leafletKiB = 0;
+    // One discarded warm-up; then, on a fresh device each time, a first opening (default token, sign-in)
+    // and a second one after the module started again (the customer and the token already stored).
+    for (let run = 0; run <= RUNS; run++) {
+      const { context, page, cdp } = await openSimulator(browser, backend.url);
+      try {
+        let frame = await startModule(page, cdp);
+        const before = new Set(await loadedScripts(frame));
+        const first = await launchAndTime(page, profile);
+        if (run === 0) continue;
+        cold.push(first);
+        if (run === 1) {
+          await page.waitForTimeout(1500);
+          const added = (await loadedScripts(frame)).filter((p) => !before.has(p) && p.startsWith('/static/'));
+          const size = (p) => {
+            const file = join(moduleDir, p);
+            return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length / 1024 : 0;
+          };
+          leafletKiB = added.filter((p) => /leaflet/.test(p)).reduce((s, p) => s + size(p), 0);
+          ownKiB = added.filter((p) => !/leaflet/.test(p)).reduce((s, p) => s + size(p), 0);
+          frames = await dragFrames(page, frame);
+        }
+        await page.waitForTimeout(1000);
+        frame = await startModule(page, cdp);
+        warm.push(await launchAndTime(page, profile));
+      } finally {
+        await context.close();
+      }
+    }
+    const sorted = [...frames].sort((a, b) => a - b);
+    const frameMedian = Math.round(sorted[Math.floor(sorted.length / 2)] * 10) / 10;
+    return [
+      {
+        name: `store finder: "mini_app_arguments" to the first store card, ${SLOWDOWN}x CPU slowdown, customer signed in before (median of ${RUNS}; splash minimum ${SPLASH_MIN_MS} ms)`,
+        value: median(warm),
+        unit: 'ms',
+        budget: CARD_BUDGET_MS,
+      },
+      {
+        name: `store finder: the same on a device that never ran the module (default token, system configurations and sign-in first; median of ${RUNS})`,
+        value: median(cold),
+        unit: 'ms',
+        budget: CARD_BUDGET_MS,
+      },
+      {
+        name: `store finder: panel drag, median frame (${frames.length} frames, ${SLOWDOWN}x CPU slowdown)`,
+        value: frameMedian,
+        unit: 'ms',
+        budget: FRAME_BUDGET_MS,
+      },
+      {
+        name: `store finder: own JavaScript beyond the first screen, gzip (Leaflet apart: ${leafletKiB.toFixed(1)} KiB)`,
+        value: ownKiB,
+        unit: 'KiB',
+        budget: CHUNK_BUDGET_KIB,
+      },
+    ];
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+}

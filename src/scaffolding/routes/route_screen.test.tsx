@@ -1,0 +1,37 @@
+import { act, render } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it } from 'vitest';
+import { lazyScreen } from './route_screen';
+
+const screenModule = () => Promise.resolve({ default: () => <p>Siêu Thị Nelvo Gần Bạn</p> });
+
+describe('lazyScreen', () => {
+  it('renders a preloaded screen in its first frame, without the fallback', async () => {
+    let loads = 0;
+    const Screen = lazyScreen(() => {
+      loads += 1;
+      return screenModule();
+    });
+    await Screen.preload();
+    const view = render(
+      <Suspense fallback={<p>chờ</p>}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(view.container.textContent).toBe('Siêu Thị Nelvo Gần Bạn');
+    expect(loads).toBe(1);
+  });
+
+  it('loads a screen on first use otherwise', async () => {
+    const Screen = lazyScreen(screenModule);
+    const view = render(
+      <Suspense fallback={<p>chờ</p>}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(view.container.textContent).toBe('chờ');
+    await act(() => Screen.preload());
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    expect(view.container.textContent).toBe('Siêu Thị Nelvo Gần Bạn');
+  });
+});
