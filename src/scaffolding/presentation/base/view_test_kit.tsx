@@ -77,6 +77,7 @@ export function kitPages(profile: PackageProfile) {
     not_connect: paths.getPngSourcePath('not_connect'),
     ic_arrow_connect: paths.getSvgSourcePath('arrow_right'),
   };
+  // biome-ignore lint/correctness/noComponentHookFactories: built once per profile by the test tables
   const PageInternet = ({ onTap }: PageInternetProps) => (
     <FamilyPageInternet onTap={onTap} background={profile.view.pageInternetBackground} images={images} />
   );
