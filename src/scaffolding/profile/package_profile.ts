@@ -1,4 +1,5 @@
 import type { SqliteMigration } from '@/platform/sqlite/types';
+import type { ViewProfile } from './view_profile';
 
 // What one mini-app package does differently from the others on its data side. Every family of
 // src/scaffolding/ is written once and reads these tables; a package never gets an `if` of its own there.
@@ -78,6 +79,8 @@ export interface PackageProfile {
   texts: readonly TextEnding[];
   /** Packages that show stored pictures. */
   image?: ImageProfile;
+  /** The view side: base screen, dialogs, error pages and app bars. */
+  view: ViewProfile;
 }
 
 export interface ImageProfile {

@@ -1,4 +1,5 @@
 import type { PackageProfile } from '../profile/package_profile';
+import { liveView } from '../profile/view_profile';
 import { CLINIC_FINDER_TABLES } from './tables/clinic_finder_tables';
 
 export const liveProfile: PackageProfile = {
@@ -29,4 +30,5 @@ export const liveProfile: PackageProfile = {
     insertPrintsDate: true,
   },
   texts: ['base_url', 'host_pos_mobile', 'host_print_oru_mobile', 'host_print_oru_gcs_mobile', 'host_print_mobile'],
+  view: liveView,
 };

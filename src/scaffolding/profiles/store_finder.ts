@@ -1,4 +1,5 @@
 import type { PackageProfile } from '../profile/package_profile';
+import { storeFinderView } from '../profile/view_profile';
 import { STORE_FINDER_TABLES } from './tables/store_finder_tables';
 
 export const storeFinderProfile: PackageProfile = {
@@ -29,4 +30,5 @@ export const storeFinderProfile: PackageProfile = {
     insertPrintsDate: false,
   },
   texts: ['base_url', 'host_pos_mobile', 'host_print_mobile', 'host_print_oru_mobile'],
+  view: storeFinderView,
 };

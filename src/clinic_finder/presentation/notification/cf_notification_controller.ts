@@ -1,4 +1,4 @@
-import { GetxController } from '@/platform/get';
+import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 
 // Stand-in until the notifications are built.
-export class CfNotificationController extends GetxController {}
+export class CfNotificationController extends NvGetController {}

@@ -1,4 +1,4 @@
-import { GetxController } from '@/platform/get';
+import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 
 // Stand-in until the photo viewer is built.
-export class CfViewPhotoController extends GetxController {}
+export class CfViewPhotoController extends NvGetController {}

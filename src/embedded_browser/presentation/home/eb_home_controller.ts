@@ -1,10 +1,10 @@
-import { GetxController } from '@/platform/get';
+import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 
 // Stand-in until the browser page is built.
-export class EbHomeController extends GetxController {
+export class EbHomeController extends NvGetController {
   retryCount = 0;
 
-  constructor(readonly isEnableLoadingOverlay = true) {
-    super();
+  constructor(isEnableLoadingOverlay = true) {
+    super({ isEnableLoadingOverlay });
   }
 }

@@ -1,8 +1,8 @@
-import { GetxController } from '@/platform/get';
+import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 
 // Stand-in: a template screen controller that nothing opens.
-export class Page1Controller extends GetxController {
-  constructor(readonly isEnableLoadingOverlay = true) {
-    super();
+export class Page1Controller extends NvGetController {
+  constructor(isEnableLoadingOverlay = true) {
+    super({ isEnableLoadingOverlay });
   }
 }

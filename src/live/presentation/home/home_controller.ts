@@ -1,4 +1,4 @@
-import { GetxController } from '@/platform/get';
+import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 
 // Stand-in until the stream pager is built.
-export class HomeController extends GetxController {}
+export class HomeController extends NvGetController {}

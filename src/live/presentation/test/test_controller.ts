@@ -1,4 +1,4 @@
-import { GetxController } from '@/platform/get';
+import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 
 // Stand-in until the cart test page is built.
-export class TestController extends GetxController {}
+export class TestController extends NvGetController {}

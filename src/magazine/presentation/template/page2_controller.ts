@@ -1,4 +1,4 @@
-import { GetxController } from '@/platform/get';
+import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 
 // Stand-in: a template screen controller that nothing opens.
-export class Page2Controller extends GetxController {}
+export class Page2Controller extends NvGetController {}

@@ -1,0 +1,4 @@
+/** The settings a screen's `customAppBar` gives its app bar; only the title is ever set. */
+export class NvAppBar {
+  constructor(public title = '') {}
+}

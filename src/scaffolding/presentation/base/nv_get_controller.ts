@@ -1,0 +1,90 @@
+import { type IObservableValue, observable } from 'mobx';
+import { createElement, type ReactNode } from 'react';
+import { GA_CHANNEL, type GaChannel } from '@/base/analytics/ga_channel';
+import { LayoutStatus } from '@/base/data/response/layout_status';
+import { getBaseLocator } from '@/base/di/base_get_it';
+import { AbsGetXController } from '@/base/runtime/abs_getx_controller';
+import { packageToken } from '../../di/package_token';
+import type { PackageProfile } from '../../profile/package_profile';
+import type { ViewProfile } from '../../profile/view_profile';
+import type { NvLoadingOverLay } from '../../widget/layout/nv_loading_overlay';
+import { type LayoutBuilders, LayoutStates } from './layout_states';
+
+/** How long `showLoadingView` takes, whether or not the dialog has opened by then. */
+export const SHOW_LOADING_VIEW_MS = 200;
+
+export interface NvGetControllerOptions {
+  /** The embedded browser's switch: false shows the screen's loading layout instead of the overlay. */
+  isEnableLoadingOverlay?: boolean;
+}
+
+/**
+ * The base of a package's screen controllers: one observable layout state that the base screen turns
+ * into its loading, content, empty or error layout, and the package's shared loading overlay.
+ * Each package's `NvGetController` is this class made with the package's profile.
+ */
+export class PackageGetController extends AbsGetXController {
+  readonly layoutStatus: IObservableValue<LayoutStatus> = observable.box(LayoutStatus.success);
+  readonly loadingOverLay: NvLoadingOverLay;
+  readonly gaChannel: GaChannel;
+  readonly isEnableLoadingOverlay: boolean;
+  readonly view: ViewProfile;
+  /** Set once this controller's screen event went out; a controller put again later sends anew. */
+  screenEventSent = false;
+
+  constructor(profile: PackageProfile, { isEnableLoadingOverlay = true }: NvGetControllerOptions = {}) {
+    super();
+    const locator = getBaseLocator();
+    this.loadingOverLay = locator.get(packageToken<NvLoadingOverLay>(profile, 'NvLoadingOverLay'));
+    this.gaChannel = locator.get(GA_CHANNEL);
+    this.isEnableLoadingOverlay = isEnableLoadingOverlay;
+    this.view = profile.view;
+  }
+
+  /** Whether this controller may open and close the overlay (only the embedded browser can say no). */
+  get usesOverlay(): boolean {
+    return this.view.lineage !== 'embeddedBrowser' || this.isEnableLoadingOverlay;
+  }
+
+  /** The loading state, with the overlay; completes 0.2 s later. */
+  async showLoadingView(): Promise<void> {
+    this.layoutStatus.set(LayoutStatus.loading);
+    if (!this.loadingOverLay.isShowing && this.usesOverlay) {
+      setTimeout(() => {
+        // A load that ended before this turn leaves no dialog behind that nothing would close.
+        if (this.isClosed || this.layoutStatus.get() !== LayoutStatus.loading) return;
+        void this.loadingOverLay.show();
+      }, 0);
+    }
+    await new Promise((resolve) => setTimeout(resolve, SHOW_LOADING_VIEW_MS));
+  }
+
+  /** The content, with the overlay closed (a controller that never opens it closes no one's). */
+  hideLoadingView(): void {
+    this.layoutStatus.set(LayoutStatus.success);
+    if (this.usesOverlay) void this.loadingOverLay.hide();
+  }
+
+  closeLoadingDialog(): void {
+    if (this.loadingOverLay.isShowing && this.usesOverlay) this.hideLoadingView();
+  }
+
+  /** Closes the overlay and leaves the layout state as it is (an empty or error layout stays what it says). */
+  closeLoadingOverlay(): void {
+    if (this.loadingOverLay.isShowing && this.usesOverlay) void this.loadingOverLay.hide();
+  }
+
+  showErrorPage(): void {
+    this.layoutStatus.set(LayoutStatus.error);
+  }
+
+  /** A view that follows `layoutStatus`: loading, content, empty (or error 204 without one) and error 400. */
+  multipleLayoutStates(builders: LayoutBuilders): ReactNode {
+    return createElement(LayoutStates, { controller: this, ...builders });
+  }
+
+  override onClose(): void {
+    this.screenEventSent = false;
+    super.onClose();
+  }
+}

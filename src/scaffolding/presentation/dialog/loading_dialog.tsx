@@ -1,0 +1,27 @@
+import { LoadingIconWidget } from '@/nv_library/widgets';
+import { Get, type GetRoute } from '@/platform/get';
+import { denyPop } from './dialog_callbacks';
+
+/** Black at 30 % over the screen, which stays visible beneath. */
+export const LOADING_BARRIER_COLOR = 'rgba(0, 0, 0, 0.3)';
+
+/** Opens the full-screen loading dialog; neither the back key nor a tap on its barrier closes it. */
+export function openDialogLoading(): GetRoute<boolean> {
+  return Get.openDialog<boolean>(
+    <div data-loading-dialog="" style={{ width: '100%', height: '100%' }}>
+      <LoadingIconWidget />
+    </div>,
+    {
+      name: 'loading_dialog',
+      barrierDismissible: false,
+      barrierColor: LOADING_BARRIER_COLOR,
+      onWillPop: denyPop,
+    },
+  );
+}
+
+/** The loading dialog; false once it has closed. */
+export async function showDialogLoading(): Promise<boolean> {
+  await openDialogLoading().result;
+  return false;
+}
