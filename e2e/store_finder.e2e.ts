@@ -66,6 +66,10 @@ describe('the store finder', () => {
       province: '',
       district: '',
     });
+    // One screen event for the home, once its controller is ready and its view built.
+    const screens = await callsOf(page, 'ga4_channel', 'screen_view');
+    expect(screens.map((c) => (c.args as Record<string, unknown>).screenClass)).toEqual(['HomeScreen']);
+    expect(screens[0]?.args).toMatchObject({ screenName: 'store_finder', pageType: 'store_finder' });
     // Numbered markers 1 to 5 on the map, drawn from the package's icons.
     await expect.poll(() => frame.locator('.leaflet-marker-icon').count(), { timeout: 10_000 }).toBe(5);
     const first = cards(frame).first();
@@ -178,7 +182,7 @@ describe('the store finder', () => {
     page = opened.page;
     await page.evaluate(() => window.hostSim.setOffline(true));
     await launch(page);
-    const offline = opened.frame.locator('[data-testid="page-internet"]');
+    const offline = opened.frame.getByRole('button', { name: /^Lỗi mạng, không có internet/ });
     await offline.waitFor({ timeout: 15_000 });
     await phone(page).screenshot({ path: resolve(shots, 'store_finder_no_internet.png') });
     await page.evaluate(() => window.hostSim.setOffline(false));

@@ -30,7 +30,11 @@ export const registrationLists: Record<string, RegistrationListRow[]> = {
     ['CustomerRepositories', 'eager', ['SfCustomerRemote']],
     ['GetViewController', 'lazy', ['GetViewRepositories', 'NvLoadingOverLay', 'GaChannel (base)']],
     ['HomeRepositories', 'eager', ['HomeViewRemote', 'SfLogDataDatabase']],
-    ['SfHomeController', 'factory', ['HomeRepositories', 'CustomerRepositories', 'SfLogDataRepositories']],
+    [
+      'SfHomeController',
+      'factory',
+      ['HomeRepositories', 'CustomerRepositories', 'SfLogDataRepositories', 'NvLoadingOverLay', 'GaChannel (base)'],
+    ],
   ],
   pharmacy_finder: [
     ['NvLoadingOverLay', 'eager', []],

@@ -1,55 +1,20 @@
-import { observer } from 'mobx-react-lite';
-import { LayoutStatus } from '@/base/data/response/layout_status';
-import { useFind } from '@/platform/get';
-import { Scaffold } from '@/platform/ui/scaffold';
+import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { SF_HOME_CONTROLLER } from '../../app/di/tokens';
+import { PageInternet } from '../../core/reusable/custom_page/page_internet';
+import { NvGetView } from '../../core/widget/layout/nv_get_view';
+import { HomeAppBar } from './widgets/home_app_bar';
 import { HomeBody } from './widgets/home_body';
-import { bodyLarge, bodySmall } from './widgets/store_styles';
 
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
-
-/** The store finder's home: the store map with its panel under the title and the address pill. */
-const HomeScreen = observer(function HomeScreen() {
-  const controller = useFind(SF_HOME_CONTROLLER);
+/** The store finder's home: the store map with its draggable panel, under the app bar with the address pill. */
+export default function HomeScreen(settings: ScreenSettings) {
   return (
-    <Scaffold
-      backgroundColor="#F9FAFF"
-      appBar={
-        <button
-          type="button"
-          data-testid="address-pill"
-          onClick={() => void controller.showAddressDialog()}
-          style={{ height: 60, border: 0, background: '#FFFFFF', textAlign: 'left', padding: '0 15px' }}
-        >
-          <div style={bodySmall({ fontSize: 18, height: 1 })}>Siêu Thị Nelvo</div>
-          <span style={bodyLarge({ fontSize: 12, fontWeight: 500, color: 0xff67686c })}>Gần: </span>
-          <span style={bodyLarge({ fontSize: 12, fontWeight: 500, fontStyle: 'italic', color: 0xff8b1371 })}>
-            {controller.selectedAddressText.get()}
-          </span>
-        </button>
-      }
-    >
-      {/* The mini-app's name as the page heading, for screen readers. */}
-      <h1 style={VISUALLY_HIDDEN}>Siêu Thị Nelvo Gần Bạn</h1>
-      {controller.layoutStatus.get() === LayoutStatus.error ? (
-        <button type="button" data-testid="page-internet" onClick={() => void controller.initAuthorize()}>
-          Không có kết nối mạng. Thử lại
-        </button>
-      ) : (
-        <HomeBody controller={controller} />
-      )}
-    </Scaffold>
+    <NvGetView
+      {...settings}
+      controller={SF_HOME_CONTROLLER}
+      screenClass="HomeScreen"
+      appBar={(controller) => <HomeAppBar controller={controller} />}
+      content={(controller) => <HomeBody controller={controller} />}
+      errorLayout={(controller) => <PageInternet onTap={() => void controller.initAuthorize()} />}
+    />
   );
-});
-
-export default HomeScreen;
+}

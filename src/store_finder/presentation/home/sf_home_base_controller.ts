@@ -6,7 +6,7 @@ import { MapViewController } from '@/platform/ui/map/map_view_controller';
 import { indexCurrentAddressFocus } from '@/scaffolding/finder/map_focus';
 import type { SelectAddress } from '../../core/data/models/select_address';
 import type { StoreNearestRes } from '../../core/data/models/store_nearest_res';
-import { NvGetController } from './nv_get_controller_stand_in';
+import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 import { platformDevice, type SfHomeDevice } from './sf_home_device';
 
 /** The screen height the panel and the map work with (the page's, in the app). */
