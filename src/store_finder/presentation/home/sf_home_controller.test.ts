@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { Get } from '@/platform/get';
-import { SF_HOME_CONTROLLER } from '../../app/di/tokens';
+import { SF_HOME_CONTROLLER, SF_LOG_DATA_REPOSITORIES } from '../../app/di/tokens';
 import { localStoreFinder, type StoreFinderEnv } from '../../testing/store_finder_env';
 
 let env: StoreFinderEnv;
@@ -73,5 +73,18 @@ describe('the sign-in of the store home', () => {
     expect(controller.isClosed).toBe(true);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(env.host.networkChecks).toBe(1);
+  });
+});
+
+describe('the log table at start', () => {
+  it('keeps the newest 1000 rows, ids in number order', async () => {
+    const logs = env.locator.get(SF_LOG_DATA_REPOSITORIES);
+    for (let i = 0; i < 1004; i++) await logs.insertLog(`row ${i}`);
+    const before = (await logs.getAllLog()).map((r) => r.id as number);
+    env.host.online = false;
+    env.start(profile());
+    await vi.waitFor(async () => expect((await logs.getAllLog()).length).toBeLessThanOrEqual(1001));
+    const kept = (await logs.getAllLog()).map((r) => r.id as number);
+    expect(kept.slice(0, 1000)).toEqual(before.slice(4));
   });
 });
