@@ -157,7 +157,7 @@ describe('the store finder', () => {
     page = opened.page;
     await launch(page);
     await storeNames(opened.frame);
-    await opened.frame.locator('[data-testid="address-pill"]').click();
+    await opened.frame.locator('[data-address-pill]').click();
     const dialog = opened.frame.locator('[data-testid="address-dialog"]');
     await dialog.waitFor();
     expect(await dialog.innerText()).toContain('Hiển thị theo');
@@ -173,7 +173,7 @@ describe('the store finder', () => {
     const frame = await restart(page);
     await launch(page);
     await storeNames(frame);
-    expect(await frame.locator('[data-testid="address-pill"]').innerText()).toContain('72 Lê Thánh Tôn, Q.1');
+    expect(await frame.locator('[data-address-pill]').innerText()).toContain('72 Lê Thánh Tôn, Q.1');
     expect((await bodies(NEAREST))[2]).toBe((await bodies(NEAREST))[1]);
   });
 

@@ -2,7 +2,7 @@ import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { SF_HOME_CONTROLLER } from '../../app/di/tokens';
 import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
-import { HomeAppBar } from './widgets/home_app_bar';
+import { appBarGeneral } from '../../core/widget/nv_appbar/appbar_general';
 import { HomeBody } from './widgets/home_body';
 
 /** The store finder's home: the store map with its draggable panel, under the app bar with the address pill. */
@@ -12,7 +12,7 @@ export default function HomeScreen(settings: ScreenSettings) {
       {...settings}
       controller={SF_HOME_CONTROLLER}
       screenClass="HomeScreen"
-      appBar={(controller) => <HomeAppBar controller={controller} />}
+      appBar={(controller) => appBarGeneral(controller)}
       content={(controller) => <HomeBody controller={controller} />}
       errorLayout={(controller) => <PageInternet onTap={() => void controller.initAuthorize()} />}
     />

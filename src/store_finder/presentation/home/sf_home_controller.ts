@@ -347,6 +347,9 @@ export class SfHomeController extends SfHomeActionsController {
     this.appLifecycleState = state;
   }
 
+  /** The about sheet of the app bar's option capsule. */
+  async showDialogAbout(): Promise<void> {}
+
   /** "Hiển thị theo": the reference addresses; completes when the dialog closes. */
   async showAddressDialog(): Promise<void> {
     await Get.dialog(createElement(AddressDialog, { controller: this }), { name: 'address_dialog' });

@@ -16,6 +16,18 @@ const StoreMap = observer(function StoreMap({ controller }: { controller: SfHome
   );
 });
 
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
 /** The home screen's body: the map, the store panel over it, and the panel's handle. */
 export function HomeBody({ controller }: { controller: SfHomeController }) {
   return (
@@ -23,6 +35,8 @@ export function HomeBody({ controller }: { controller: SfHomeController }) {
       data-screen="store_finder_home"
       style={{ position: 'absolute', inset: 0, background: '#F9FAFF', overflow: 'hidden' }}
     >
+      {/* The mini-app's name as the page heading, for screen readers. */}
+      <h1 style={VISUALLY_HIDDEN}>Siêu Thị Nelvo Gần Bạn</h1>
       <StoreMap controller={controller} />
       <StorePanel controller={controller} />
       <ChangeExpandHandle controller={controller} />
