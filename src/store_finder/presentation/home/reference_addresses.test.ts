@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UserInfo } from '@/base/channel/user_info';
 import { ProductInfo, ProductQuantities } from '../../core/data/models/product_info';
 import { type AddressProfile, chooseAddressIndex, referenceAddresses } from './reference_addresses';
 
@@ -105,5 +106,16 @@ describe('the address choice', () => {
     [1, true, 0, 0],
   ])('with %d entries, products %s and saved index %d the index is %d', (count, has, savedIndex, index) =>
     expect(chooseAddressIndex(count, has, savedIndex)).toBe(index),
+  );
+});
+
+describe('the address list of a real profile', () => {
+  it.each([
+    ['no area ids and no saved coordinates: no saved address', { lat: 10.79, long: 106.72 }, 1],
+    ['zero area ids and coordinates: no saved address', { id_province_erp: 0, lat_address: 0, long_address: 0 }, 1],
+    ['a province id alone: a saved address', { id_province_erp: 79 }, 2],
+    ['a saved longitude alone: a saved address', { long_address: 106.7 }, 2],
+  ])('%s', (_name, json, count) =>
+    expect(referenceAddresses(UserInfo.fromJson(json), undefined).addresses).toHaveLength(count),
   );
 });
