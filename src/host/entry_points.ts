@@ -3,7 +3,6 @@
 import { BonusPointApp } from '@/bonus_point/app/bonus_point_app';
 import { ClinicFinderApp } from '@/clinic_finder/app/clinic_finder_app';
 import { EmbeddedBrowserApp } from '@/embedded_browser/app/embedded_browser_app';
-import { LiveApp } from '@/live/app/live_app';
 import { MagazineApp } from '@/magazine/app/magazine_app';
 import { Log } from '@/nv_library/nv_library';
 import { PharmacyFinderApp } from '@/pharmacy_finder/app/pharmacy_finder_app';
@@ -22,7 +21,11 @@ export const ENTRY_POINTS: Readonly<Record<string, () => Promise<void>>> = {
   clinic_finder: async () => void new ClinicFinderApp().main().catch(logFailure('clinic_finder')),
   bonus_point: async () => void new BonusPointApp().main().catch(logFailure('bonus_point')),
   magazine: async () => void new MagazineApp().main().catch(logFailure('magazine')),
-  live: async () => void new LiveApp().main().catch(logFailure('live')),
+  // Live shopping runs only from its own entry, so the other starts never load it.
+  live: async () => {
+    const { LiveApp } = await import('@/live/app/live_app');
+    void new LiveApp().main().catch(logFailure('live'));
+  },
   embedded_browser: async () => void new EmbeddedBrowserApp().main().catch(logFailure('embedded_browser')),
 };
 

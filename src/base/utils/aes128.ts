@@ -1,4 +1,10 @@
-import { ecb } from '@noble/ciphers/aes.js';
+type Ecb = typeof import('@noble/ciphers/aes.js')['ecb'];
+let ecb: Ecb | undefined;
+
+/** The cipher loads with the first version-2 read, so the module's first screen does not carry it. */
+export async function loadAes128(): Promise<void> {
+  ecb ??= (await import('@noble/ciphers/aes.js')).ecb;
+}
 
 const BASE64 = /^(?:[A-Za-z0-9+/\-_]{4})*(?:[A-Za-z0-9+/\-_]{2}(?:==)?|[A-Za-z0-9+/\-_]{3}=?)?$/;
 
@@ -14,9 +20,10 @@ function base64Bytes(text: string): Uint8Array {
 
 /**
  * Deciphers a Base64 AES value (ECB, PKCS#7) with the UTF-8 bytes of the key text; "" on any failure.
- * ECB with a shared key is what the backend speaks for these values, so it stays.
+ * ECB with a shared key is what the backend speaks for these values, so it stays. `loadAes128` comes first.
  */
 export function aes128Decode(value: string | null | undefined, keyText: string | null | undefined): string {
+  if (!ecb) throw new Error('aes128Decode before loadAes128');
   try {
     if (!keyText || value == null) return '';
     const key = new TextEncoder().encode(keyText);

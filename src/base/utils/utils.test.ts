@@ -1,5 +1,6 @@
 import { createCipheriv } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadAes128 } from './aes128';
 import { Utils } from './utils';
 
 describe('Utils.isFormatPhoneEmpty', () => {
@@ -54,6 +55,8 @@ function encipher(text: string, key = KEY): string {
 }
 
 describe('Utils.aes128Decode', () => {
+  beforeAll(loadAes128);
+
   it.each<[string, string | null | undefined, string | null | undefined, string]>([
     ['a known vector', 'VM27boJc9MUp76rowq5pWCPEg9SJlpcC+XUgxigvI/8=', KEY, 'Xin chào thế giới'],
     ['a whole block of text plus a padding block', 'cnJ+iB7c/QEApxhoeQm1ZTdyIuBhqSTFkc2cJ+oWPtQ=', KEY, KEY],

@@ -5,12 +5,18 @@ import { Log, when } from '@/nv_library/nv_library';
 import type { BoxStore } from '@/platform/box/types';
 import type { GetPage } from '@/platform/get';
 import type { ServiceLocator } from '@/platform/locator/types';
+import { preopenDatabase } from '@/platform/sqlite/open_database';
 import type { NvThemeTable } from '@/platform/ui/mui_theme';
 import { NvThemes } from '../core/theme/nv_themes';
 import { ConfigureInjection } from './di/injection';
+import { DataModule } from './di/module/data_module';
 import { PageConfig } from './routes/page_config';
 
 export class MagazineApp extends GetAppBuilder {
+  override preopenPackageDatabase(): void {
+    void new DataModule({ openDatabase: preopenDatabase }).logDatabase().catch(() => undefined);
+  }
+
   override get routeRoot(): string {
     return '/magazine';
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openDatabase } from './open_database';
+import { openDatabase, preopenDatabase } from './open_database';
 import { SqliteError } from './sqlite_error';
 import type { OpenDatabaseOptions, SqlBatch, SqliteDatabase, SqliteMigration } from './types';
 
@@ -253,5 +253,27 @@ describe('SqliteDatabase', () => {
     await Promise.all(writes);
     expect((await read).map((r) => r.id)).toEqual([12, 30, 57]);
     await db.close();
+  });
+});
+
+describe('preopenDatabase', () => {
+  it('hands its connection to the first openDatabase of the file, then opens anew', async () => {
+    const file = newFile();
+    const early = preopenDatabase(file, logDatabaseV3);
+    const taken = openDatabase(file, logDatabaseV3);
+    expect(taken).toBe(early);
+    const db = await taken;
+    await db.close();
+    const again = await openDatabase(file, logDatabaseV3);
+    expect(again).not.toBe(db);
+    await again.close();
+  });
+
+  it('gives a failed early open to its taker', async () => {
+    const file = newFile();
+    await (await openDatabase(file, { version: 1 })).close();
+    const unreachable: SqliteMigration[] = [{ from: 1, to: 2, migrate: () => {} }];
+    preopenDatabase(file, { version: 3, migrations: unreachable });
+    await expect(openDatabase(file, { version: 3, migrations: unreachable })).rejects.toThrow();
   });
 });

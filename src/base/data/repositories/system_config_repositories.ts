@@ -1,3 +1,4 @@
+import { loadAes128 } from '../../utils/aes128';
 import type { BaseLogDataDatabase } from '../database/base_log_data_database';
 import { SystemConfigRes } from '../models/system_config_res';
 import type { SystemConfigRemoteCustom } from '../remote/system_config_remotes';
@@ -16,7 +17,8 @@ export class SystemConfigRepositoriesImpl implements SystemConfigRepositories {
     readonly secret: string,
   ) {}
 
-  list(version: number): Promise<NvResponse<SystemConfigRes[]>> {
+  async list(version: number): Promise<NvResponse<SystemConfigRes[]>> {
+    if (version === 2) await loadAes128();
     return NvResponse.addSourceCustomer(
       () => this.remote.list(version),
       (data) => SystemConfigRes.fromListJson(data, this.secret, version),
