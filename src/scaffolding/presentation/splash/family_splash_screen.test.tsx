@@ -34,7 +34,7 @@ async function launch(profile: PackageProfile, route: string) {
   const view = new Splash(new SplashCounter(0), profile);
   await act(async () => {
     const ready = view.onReady();
-    render(<>{view.build()}</>);
+    render(view.build());
     await ready;
   });
   return document.body;
@@ -66,7 +66,7 @@ describe('the splash logo', () => {
     middleware.miniAppName.set('/bonus_point');
     const view = new Splash(new SplashCounter(0), bonusPointProfile);
     const started = view.onReady();
-    const { container } = render(<>{view.build()}</>);
+    const { container } = render(view.build());
     expect(logoOf(container)).toBe('/packages/bonus_point/assets/images/icon_png/app_logo.png');
     act(() => middleware.splashLogo.set('packages/bonus_point/assets/images/icon_png/ic_giif.png'));
     expect(logoOf(container)).toBe('/packages/bonus_point/assets/images/icon_png/ic_giif.png');
