@@ -36,7 +36,7 @@ describe('the base registration', () => {
       ['base::CustomerRemoteCustom', '', 'singleton'],
       ['HttpClient', 'dio_authen', 'singleton'],
       ['HttpClient', '', 'factory'],
-      // The base image loader's remote and repository take their place here once it lands.
+      // The image loader's remote and repository come here when a package passes them (scaffolding).
       ['base::SystemConfigRemote', '', 'singleton'],
       ['base::SystemConfigRepositories', '', 'singleton'],
       ['base::CustomerDeviceRemote', '', 'singleton'],

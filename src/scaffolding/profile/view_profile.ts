@@ -45,8 +45,8 @@ export interface GeneralAppBarProfile {
   secondLine: TitleLine | 'addressPill';
   /** The title block takes the free width (then only the gap follows), or free space follows it. */
   titleFills: boolean;
-  /** The bell's route, or a bell whose tap the package gives. */
-  bell?: { opens?: string };
+  /** The bell's route, or a bell whose tap the package gives; its bottom margin. */
+  bell?: { opens?: string; bottomMargin?: number };
   /** The gap before the option capsule. */
   trailingGap: number;
   /** The capsule's more half opens the about sheet through the home controller. */
@@ -160,7 +160,7 @@ export const clinicFinderView: ViewProfile = {
     firstLine: { text: 'Phòng Khám', color: 0xff00b480, size: 20 },
     secondLine: { text: 'Gần Bạn', color: GREY, size: 20 },
     titleFills: false,
-    bell: {},
+    bell: { bottomMargin: 5 },
     trailingGap: 0,
     aboutHalf: false,
     logViewerOnLongPress: true,

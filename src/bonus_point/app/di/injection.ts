@@ -4,6 +4,7 @@ import type { BoxStore } from '@/platform/box/types';
 import { getIt as sharedLocator } from '@/platform/locator/service_locator';
 import type { ServiceLocator } from '@/platform/locator/types';
 import type { PackageDataModuleDeps } from '@/scaffolding/di/package_data_module';
+import { baseImageServices } from '@/scaffolding/image/base_image_services';
 import { registerTypeAdapter } from '../../core/config_prefs/box/register_type_adapter/type_adapter';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
 import { initStoreFinderGetIt } from './injection.config';
@@ -26,6 +27,6 @@ export async function ConfigureInjection(
   const { store, ...deps } = options;
   await NvAppConfig.getInstance(MiniAppConfig.environmentType === 5);
   await registerTypeAdapter(store);
-  await injectBaseModule(locator);
+  await injectBaseModule(locator, { imageServices: baseImageServices });
   await initStoreFinderGetIt(locator, deps);
 }

@@ -1,5 +1,6 @@
 import { splashPage } from '@/base/runtime/splash_page';
 import type { GetPage } from '@/platform/get';
+import { guardLogViewer } from '@/scaffolding/presentation/app_bar/log_viewer_route';
 import { LogDataBinding } from '@/scaffolding/routes/log_data_binding';
 import { NotifyBinding } from '@/scaffolding/routes/notify_binding';
 import { boundPage, page, screen } from '@/scaffolding/routes/route_pages';
@@ -24,7 +25,7 @@ export class PageConfig {
 
   /** A new list at every call. */
   getPages(): GetPage[] {
-    return [
+    return guardLogViewer([
       splashPage('/bonus_point/splash', (counter) => new SplashScreen(counter)),
       page(
         '/bonus_point/home',
@@ -58,6 +59,6 @@ export class PageConfig {
         screen('LogDataScreen', { showAppBar: true, showBottomNavigationBar: false }, LogDataScreen),
         new LogDataBinding(CF_LOG_DATA_CONTROLLER),
       ),
-    ];
+    ]);
   }
 }

@@ -1,5 +1,6 @@
 import { splashPage } from '@/base/runtime/splash_page';
 import type { GetPage } from '@/platform/get';
+import { guardLogViewer } from '@/scaffolding/presentation/app_bar/log_viewer_route';
 import { LogDataBinding } from '@/scaffolding/routes/log_data_binding';
 import { boundPage, screen } from '@/scaffolding/routes/route_pages';
 import { lazyScreen } from '@/scaffolding/routes/route_screen';
@@ -25,7 +26,7 @@ export class PageConfig {
 
   /** A new list at every call. */
   getPages(): GetPage[] {
-    return [
+    return guardLogViewer([
       splashPage('/clinic_finder/splash', (counter) => new SplashScreen(counter)),
       boundPage(
         '/clinic_finder/home',
@@ -76,6 +77,6 @@ export class PageConfig {
         screen('LogDataScreen', { showAppBar: true, showBottomNavigationBar: false }, LogDataScreen),
         new LogDataBinding(CF_LOG_DATA_CONTROLLER),
       ),
-    ];
+    ]);
   }
 }

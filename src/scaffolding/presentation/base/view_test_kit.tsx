@@ -45,6 +45,7 @@ export interface ViewKit {
 
 /** The base services a package's controllers look up, in a fresh locator. */
 export function setUpViewKit(profile: PackageProfile): ViewKit {
+  kitProfile = profile;
   setLogSink(silent);
   resetRuntimeFlagsForTests();
   Get.reset();
@@ -70,18 +71,25 @@ export function setUpViewKit(profile: PackageProfile): ViewKit {
   };
 }
 
-/** The package's pages as its thin exports give them. */
-export function kitPages(profile: PackageProfile) {
+function kitImages(profile: PackageProfile) {
   const paths = assetPathBuilders(profile.name);
-  const images = {
+  return {
     not_connect: paths.getPngSourcePath('not_connect'),
     ic_arrow_connect: paths.getSvgSourcePath('arrow_right'),
   };
-  const PageInternet = ({ onTap }: PageInternetProps) => (
-    <FamilyPageInternet onTap={onTap} background={profile.view.pageInternetBackground} images={images} />
-  );
-  return { PageError, PageInternet };
 }
+
+let kitProfile: PackageProfile | undefined;
+
+/** The no-internet page of the package under test, as its thin export gives it. */
+function KitPageInternet({ onTap }: PageInternetProps) {
+  const profile = kitProfile!;
+  return (
+    <FamilyPageInternet onTap={onTap} background={profile.view.pageInternetBackground} images={kitImages(profile)} />
+  );
+}
+
+const kitPages = { PageError, PageInternet: KitPageInternet };
 
 /** A screen of the package over `KitController`. */
 export function kitScreen(profile: PackageProfile, props: KitScreenProps = {}): ReactNode {
@@ -92,7 +100,7 @@ export function kitScreen(profile: PackageProfile, props: KitScreenProps = {}): 
       content={() => <p data-testid="content">content</p>}
       {...props}
       view={profile.view}
-      pages={kitPages(profile)}
+      pages={kitPages}
     />
   );
 }

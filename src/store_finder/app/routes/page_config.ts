@@ -1,5 +1,6 @@
 import { splashPage } from '@/base/runtime/splash_page';
 import type { GetPage } from '@/platform/get';
+import { guardLogViewer } from '@/scaffolding/presentation/app_bar/log_viewer_route';
 import { LogDataBinding } from '@/scaffolding/routes/log_data_binding';
 import { NotifyBinding } from '@/scaffolding/routes/notify_binding';
 import { boundPage, page, screen } from '@/scaffolding/routes/route_pages';
@@ -22,7 +23,7 @@ export class PageConfig {
 
   /** A new list at every call. */
   getPages(): GetPage[] {
-    return [
+    return guardLogViewer([
       splashPage('/store_finder/splash', (counter) => new SplashScreen(counter)),
       page(
         '/store_finder/home',
@@ -42,6 +43,6 @@ export class PageConfig {
         screen('LogDataScreen', { showAppBar: true, showBottomNavigationBar: false }, LogDataScreen),
         new LogDataBinding(CF_LOG_DATA_CONTROLLER),
       ),
-    ];
+    ]);
   }
 }

@@ -1,0 +1,1 @@
+export { hideKeyboard, KeyboardHiderMixin } from '@/scaffolding/presentation/error/keyboard_hider';

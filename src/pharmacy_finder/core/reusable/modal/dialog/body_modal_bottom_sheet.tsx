@@ -1,0 +1,1 @@
+export { BodyModalBottomSheet } from '@/base/views/body_modal_bottom_sheet';
