@@ -14,10 +14,11 @@ import { bonusPointProfile } from '../../profiles/bonus_point';
 import { storeFinderProfile } from '../../profiles/store_finder';
 import { type FamilyLogs, familyPackage } from '../../testing/family_package';
 import { FamilyGetView } from '../base/nv_get_view';
-import { kitPages, setUpViewKit, type ViewKit } from '../base/view_test_kit';
+import { setUpViewKit, type ViewKit } from '../base/view_test_kit';
 import { CLEAR_ALL_BUTTON, LogDataContent, SEARCH_HINT, USER_INFO_BUTTON } from './log_data_content';
 import { CfLogDataController, COPIED, COPY_FAILED, EMPTY_USER_INFO, MaLogDataController } from './log_data_controller';
 import { COPY_ROW_LABEL } from './log_entry';
+import { testPages } from './test_pages';
 
 const VIEWER = token<CfLogDataController>('test::LogDataController');
 
@@ -68,7 +69,7 @@ async function setUp(profile: PackageProfile): Promise<Viewer> {
           showAppBar={false}
           content={(c) => <LogDataContent controller={c} />}
           view={profile.view}
-          pages={kitPages(profile)}
+          pages={testPages}
         />
       ),
       binding: new BindingsBuilder(() => Get.lazyPut(VIEWER, make)),

@@ -5,7 +5,8 @@ import { BindingsBuilder, Get, GetMaterialApp } from '@/platform/get';
 import { token } from '@/platform/token';
 import { allProfiles } from '../../profiles/all_profiles';
 import { FamilyGetView } from '../base/nv_get_view';
-import { kitPages, setUpViewKit, type ViewKit } from '../base/view_test_kit';
+import { setUpViewKit, type ViewKit } from '../base/view_test_kit';
+import { testPages } from '../log_data/test_pages';
 import { NOTIFY_PLACEHOLDER_TEXT, NotifyContent } from './notify_content';
 import { NotifyController } from './notify_controller';
 
@@ -36,7 +37,7 @@ async function openNotify(name: string) {
         showAppBar={false}
         content={(c) => <NotifyContent notify={c.notify} />}
         view={profile.view}
-        pages={kitPages(profile)}
+        pages={testPages}
       />
     ),
     binding: new BindingsBuilder(() => Get.lazyPut(NOTIFY, () => controller)),
