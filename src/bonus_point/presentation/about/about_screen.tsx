@@ -1,7 +1,7 @@
 import { FamilyAboutScreen } from '@/scaffolding/presentation/about/about_screen';
-import { openAboutSheet } from '@/scaffolding/presentation/about/open_about_sheet';
 import type { AboutSheet } from '@/scaffolding/profile/screens_profile';
 import { bonusPointProfile } from '@/scaffolding/profiles/bonus_point';
+import { OpenDialog } from '../../core/reusable/modal/dialog/open_dialog';
 
 const about = bonusPointProfile.screens.about!;
 
@@ -20,6 +20,6 @@ export function AboutScreen({ appName, versionColor, logoPath }: AboutScreenProp
 }
 
 /** Opens an about sheet, which only its close icon or the back key closes. */
-export function showAboutSheet(sheet: AboutSheet): Promise<void> {
-  return openAboutSheet(<AboutScreen {...sheet} />);
+export async function showAboutSheet(sheet: AboutSheet): Promise<void> {
+  await OpenDialog.showBottomSheet(<AboutScreen {...sheet} />, { enableDrag: false });
 }

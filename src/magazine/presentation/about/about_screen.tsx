@@ -1,6 +1,6 @@
 import { FamilyAboutScreen } from '@/scaffolding/presentation/about/about_screen';
-import { openAboutSheet } from '@/scaffolding/presentation/about/open_about_sheet';
 import { magazineProfile } from '@/scaffolding/profiles/magazine';
+import { OpenDialog } from '../../core/reusable/modal/dialog/open_dialog';
 
 const about = magazineProfile.screens.about!;
 const sheet = about.sheets.magazine!;
@@ -11,6 +11,6 @@ export function AboutScreen() {
 }
 
 /** Opens the about sheet, which only its close icon or the back key closes. */
-export function showAboutSheet(): Promise<void> {
-  return openAboutSheet(<AboutScreen />);
+export async function showAboutSheet(): Promise<void> {
+  await OpenDialog.showBottomSheet(<AboutScreen />, false);
 }

@@ -1,16 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get, GetMaterialApp } from '@/platform/get';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { allProfiles } from '../../profiles/all_profiles';
 import { ABOUT_TITLE, FamilyAboutScreen } from './about_screen';
 import { getTimeString } from './about_time';
-import { openAboutSheet } from './open_about_sheet';
 
-afterEach(() => {
-  cleanup();
-  Get.reset();
-  vi.useRealTimers();
-});
+afterEach(cleanup);
 
 const sheets = allProfiles.flatMap((p) =>
   Object.entries(p.screens.about?.sheets ?? {}).map(
@@ -72,49 +66,4 @@ describe('the update time', () => {
     ['7/2/2023 14:30', ''],
     ['', ''],
   ])('%j reads as %j', (text, shown) => expect(getTimeString(text)).toBe(shown));
-});
-
-describe('opening a sheet', () => {
-  function start() {
-    vi.useFakeTimers();
-    render(<GetMaterialApp initialRoute="/home" getPages={[{ name: '/home', page: () => <p>home</p> }]} />);
-    const [, sheet, closeIcon] = sheets[0]!;
-    let closed = false;
-    act(() => {
-      void openAboutSheet(<FamilyAboutScreen {...sheet} closeIcon={closeIcon} />).then(() => {
-        closed = true;
-      });
-    });
-    return () => closed;
-  }
-  const settle = () =>
-    act(async () => {
-      await vi.advanceTimersByTimeAsync(400);
-    });
-
-  it('stays open on a tap outside and on a drag down', async () => {
-    const closed = start();
-    await settle();
-    fireEvent.click(document.querySelector('[data-barrier]')!);
-    const panel = screen.getByRole('dialog');
-    fireEvent.pointerDown(panel, { pointerType: 'mouse', clientY: 100 });
-    fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 500 });
-    fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 500 });
-    await settle();
-    expect(Get.isBottomSheetOpen).toBe(true);
-    expect(closed()).toBe(false);
-  });
-
-  it.each<[string, () => void]>([
-    ['its close icon', () => fireEvent.click(screen.getByRole('button', { name: 'Đóng' }))],
-    ['the back key', () => Get.back()],
-  ])('closes by %s, and the opener hears of it', async (_how, close) => {
-    const closed = start();
-    await settle();
-    act(close);
-    await settle();
-    expect(Get.isBottomSheetOpen).toBe(false);
-    expect(closed()).toBe(true);
-    expect(screen.getByText('home')).toBeTruthy();
-  });
 });

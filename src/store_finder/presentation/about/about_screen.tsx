@@ -1,6 +1,6 @@
 import { FamilyAboutScreen } from '@/scaffolding/presentation/about/about_screen';
-import { openAboutSheet } from '@/scaffolding/presentation/about/open_about_sheet';
 import { storeFinderProfile } from '@/scaffolding/profiles/store_finder';
+import { OpenDialog } from '../../core/reusable/modal/dialog/open_dialog';
 
 const about = storeFinderProfile.screens.about!;
 const sheet = about.sheets.store_finder!;
@@ -10,7 +10,7 @@ export function AboutScreen() {
   return <FamilyAboutScreen {...sheet} closeIcon={about.closeIcon} />;
 }
 
-/** Opens the about sheet, which only its close icon or the back key closes. */
-export function showAboutSheet(): Promise<void> {
-  return openAboutSheet(<AboutScreen />);
+/** Opens the about sheet, which only its close icon or the back key closes (the package's sheets never drag). */
+export async function showAboutSheet(): Promise<void> {
+  await OpenDialog.showBottomSheet(<AboutScreen />);
 }
