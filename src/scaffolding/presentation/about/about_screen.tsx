@@ -40,7 +40,7 @@ function BuildTitle({ closeIcon, font }: { closeIcon: string; font: CSSPropertie
           cursor: 'pointer',
         }}
       >
-        <SvgPicture asset={closeIcon} width={16} height={16} color="#9E9E9E" />
+        <SvgPicture asset={closeIcon} width={24} height={24} />
       </button>
     </div>
   );
