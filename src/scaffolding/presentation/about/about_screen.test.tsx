@@ -45,7 +45,9 @@ describe('the about sheets', () => {
     const version = screen.getByText('Version 2.2.1+6');
     expect(version.style.color).toBe(color);
     expect(screen.getByText('Cập nhật vào: 7 Tháng 2, 2023 14:30')).toBeTruthy();
-    expect(container.querySelector('img')?.getAttribute('src')).toContain(logo);
+    const picture = [...container.querySelectorAll('img')].find((img) => !img.closest('button'));
+    expect(picture?.getAttribute('src')).toContain(logo);
+    expect(container.querySelector('button img')?.getAttribute('src')).toContain(closeIcon);
     expect((container.firstChild as HTMLElement).style.height).toBe('381px');
   });
 
