@@ -14,6 +14,7 @@ type EmptyState = Extract<NotifyProfile, { kind: 'emptyState' }>;
 /** A box with "notify_screen" in the middle of an empty page; in some packages a tap on it closes the page. */
 export function NotifyPlaceholder({ notify }: { notify: Placeholder }) {
   const route = useRoute();
+  const theme = useTheme();
   Log('content :..');
   const box = {
     width: 100,
@@ -24,6 +25,7 @@ export function NotifyPlaceholder({ notify }: { notify: Placeholder }) {
     background: argb(notify.boxColor),
     color: '#000000',
     fontSize: 14,
+    fontFamily: theme.nv?.text.bodyMedium.fontFamily ?? theme.typography.fontFamily,
   } as const;
   return (
     <div
@@ -31,11 +33,7 @@ export function NotifyPlaceholder({ notify }: { notify: Placeholder }) {
       style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {notify.tapCloses ? (
-        <button
-          type="button"
-          onClick={() => backAction(route)}
-          style={{ ...box, border: 0, padding: 0, font: 'inherit' }}
-        >
+        <button type="button" onClick={() => backAction(route)} style={{ ...box, border: 0, padding: 0 }}>
           {NOTIFY_PLACEHOLDER_TEXT}
         </button>
       ) : (
