@@ -8,7 +8,8 @@ export const LOADING_BARRIER_COLOR = 'rgba(0, 0, 0, 0.3)';
 /** Opens the full-screen loading dialog; neither the back key nor a tap on its barrier closes it. */
 export function openDialogLoading(): GetRoute<boolean> {
   return Get.openDialog<boolean>(
-    <div data-loading-dialog="" style={{ width: '100%', height: '100%' }}>
+    // Its own layer: the spinning indicator repaints without touching the dimmed screen beneath.
+    <div data-loading-dialog="" style={{ width: '100%', height: '100%', willChange: 'transform' }}>
       <LoadingIconWidget />
     </div>,
     {
