@@ -29,6 +29,8 @@ export default defineConfig({
         module: resolve(root, 'index.html'),
         simulator: resolve(root, 'dev/host-simulator/index.html'),
         gallery: resolve(root, 'dev/host-simulator/gallery/index.html'),
+        scaffoldingGallery: resolve(root, 'dev/host-simulator/scaffolding_gallery/index.html'),
+        contactSheet: resolve(root, 'scripts/assets/contact_sheet.html'),
         curl: resolve(root, 'dev/host-simulator/curl/index.html'),
       },
     },

@@ -1,4 +1,5 @@
 import type { SqliteMigration } from '@/platform/sqlite/types';
+import type { ScreensProfile } from './screens_profile';
 import type { ViewProfile } from './view_profile';
 
 // What one mini-app package does differently from the others on its data side. Every family of
@@ -81,6 +82,8 @@ export interface PackageProfile {
   image?: ImageProfile;
   /** The view side: base screen, dialogs, error pages and app bars. */
   view: ViewProfile;
+  /** The small screens: splash logo, about sheets, error-log viewer and notify page. */
+  screens: ScreensProfile;
 }
 
 export interface ImageProfile {

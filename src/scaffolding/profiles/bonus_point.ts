@@ -1,4 +1,5 @@
 import { KEEPS_RANGE, type PackageProfile } from '../profile/package_profile';
+import { bonusPointScreens } from '../profile/screens_profile';
 import { bonusPointView } from '../profile/view_profile';
 
 export const bonusPointProfile: PackageProfile = {
@@ -31,4 +32,5 @@ export const bonusPointProfile: PackageProfile = {
   texts: ['base_url', 'host_pos_mobile', 'host_print_mobile', 'host_print_oru_mobile', 'host_print_oru_gcs_mobile'],
   image: { keepsSavedPath: false, videos: false, view: { errorColor: 'plain', fades: true, sized: true } },
   view: bonusPointView,
+  screens: bonusPointScreens,
 };

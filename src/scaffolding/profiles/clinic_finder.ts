@@ -1,4 +1,5 @@
 import type { PackageProfile } from '../profile/package_profile';
+import { clinicFinderScreens } from '../profile/screens_profile';
 import { clinicFinderView } from '../profile/view_profile';
 import { assetPathBuilders } from '../theme/asset_paths';
 import { CLINIC_FINDER_TABLES } from './tables/clinic_finder_tables';
@@ -37,4 +38,5 @@ export const clinicFinderProfile: PackageProfile = {
     view: { errorColor: 0xffeeeeee, fades: true, sized: true },
   },
   view: clinicFinderView,
+  screens: clinicFinderScreens,
 };

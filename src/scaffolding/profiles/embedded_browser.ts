@@ -1,4 +1,5 @@
 import type { PackageProfile } from '../profile/package_profile';
+import { embeddedBrowserScreens } from '../profile/screens_profile';
 import { embeddedBrowserView } from '../profile/view_profile';
 
 export const embeddedBrowserProfile: PackageProfile = {
@@ -34,4 +35,5 @@ export const embeddedBrowserProfile: PackageProfile = {
   },
   texts: ['base_url', 'host_pos_mobile', 'host_print_mobile', 'host_print_oru_mobile', 'host_print_oru_gcs_mobile'],
   view: embeddedBrowserView,
+  screens: embeddedBrowserScreens,
 };

@@ -1,4 +1,5 @@
 import type { PackageProfile } from '../profile/package_profile';
+import { liveScreens } from '../profile/screens_profile';
 import { liveView } from '../profile/view_profile';
 import { CLINIC_FINDER_TABLES } from './tables/clinic_finder_tables';
 
@@ -31,4 +32,5 @@ export const liveProfile: PackageProfile = {
   },
   texts: ['base_url', 'host_pos_mobile', 'host_print_oru_mobile', 'host_print_oru_gcs_mobile', 'host_print_mobile'],
   view: liveView,
+  screens: liveScreens,
 };

@@ -1,4 +1,5 @@
 import { KEEPS_RANGE, type PackageProfile } from '../profile/package_profile';
+import { magazineScreens } from '../profile/screens_profile';
 import { magazineView } from '../profile/view_profile';
 import { MAGAZINE_MIGRATIONS, MAGAZINE_TABLES } from './tables/magazine_tables';
 
@@ -32,4 +33,5 @@ export const magazineProfile: PackageProfile = {
   texts: ['base_url', 'host_pos_mobile', 'host_print_mobile', 'host_print_oru_mobile', 'host_print_oru_gcs_mobile'],
   image: { keepsSavedPath: true, videos: false, view: { errorColor: 0xffffdcea, fades: true, sized: true } },
   view: magazineView,
+  screens: magazineScreens,
 };

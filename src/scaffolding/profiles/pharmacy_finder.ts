@@ -1,4 +1,5 @@
 import type { PackageProfile } from '../profile/package_profile';
+import { pharmacyFinderScreens } from '../profile/screens_profile';
 import { pharmacyFinderView } from '../profile/view_profile';
 import { PHARMACY_FINDER_TABLES } from './tables/pharmacy_finder_tables';
 
@@ -32,4 +33,5 @@ export const pharmacyFinderProfile: PackageProfile = {
   texts: ['base_url', 'host_pos_mobile', 'host_print_mobile', 'host_print_oru_mobile', 'host_print_oru_gcs_mobile'],
   image: { keepsSavedPath: false, videos: false, view: { errorColor: 0xffeeeeee, fades: false, sized: false } },
   view: pharmacyFinderView,
+  screens: pharmacyFinderScreens,
 };

@@ -1,4 +1,5 @@
 import type { PackageProfile } from '../profile/package_profile';
+import { storeFinderScreens } from '../profile/screens_profile';
 import { storeFinderView } from '../profile/view_profile';
 import { STORE_FINDER_TABLES } from './tables/store_finder_tables';
 
@@ -31,4 +32,5 @@ export const storeFinderProfile: PackageProfile = {
   },
   texts: ['base_url', 'host_pos_mobile', 'host_print_mobile', 'host_print_oru_mobile'],
   view: storeFinderView,
+  screens: storeFinderScreens,
 };

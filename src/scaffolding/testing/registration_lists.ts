@@ -9,7 +9,7 @@ const BASE_LOGS = 'BaseLogDataRepositories (base)';
 export const registrationLists: Record<string, RegistrationListRow[]> = {
   store_finder: [
     ['NvLoadingOverLay', 'eager', []],
-    ['NotifyController', 'lazy', []],
+    ['NotifyController', 'lazy', ['NvLoadingOverLay', 'GaChannel (base)']],
     ['Page1Controller', 'lazy', ['NvLoadingOverLay', 'GaChannel (base)']],
     ['Page2Controller', 'lazy', ['NvLoadingOverLay', 'GaChannel (base)']],
     ['SfLogDataDatabase', 'async', []],
@@ -26,7 +26,7 @@ export const registrationLists: Record<string, RegistrationListRow[]> = {
     ['SfCustomerRemote', 'eager', ['sf_dio_store', 'sf_host_print_oru_mobile']],
     ['SfLogDataRemote', 'eager', ['sf_dio_store', 'sf_host_print_mobile']],
     ['SfLogDataRepositories', 'eager', ['SfLogDataDatabase', 'SfLogDataRemote']],
-    ['CfLogDataController', 'factory', ['SfLogDataRepositories', BASE_LOGS]],
+    ['CfLogDataController', 'factory', ['SfLogDataRepositories', BASE_LOGS, 'NvLoadingOverLay', 'GaChannel (base)']],
     ['CustomerRepositories', 'eager', ['SfCustomerRemote']],
     ['GetViewController', 'lazy', ['GetViewRepositories', 'NvLoadingOverLay', 'GaChannel (base)']],
     ['HomeRepositories', 'eager', ['HomeViewRemote', 'SfLogDataDatabase']],
@@ -38,7 +38,7 @@ export const registrationLists: Record<string, RegistrationListRow[]> = {
   ],
   pharmacy_finder: [
     ['NvLoadingOverLay', 'eager', []],
-    ['NotifyController', 'lazy', []],
+    ['NotifyController', 'lazy', ['NvLoadingOverLay', 'GaChannel (base)']],
     ['PfLogDataDatabase', 'async', []],
     ['pf_base_url', 'factory', []],
     ['pf_host_pos_mobile', 'factory', []],
@@ -56,7 +56,7 @@ export const registrationLists: Record<string, RegistrationListRow[]> = {
     ['PfCustomerRemote', 'eager', ['pf_dio_pharmacy', 'pf_host_print_oru_mobile']],
     ['PfLogDataRemote', 'eager', ['pf_dio_pharmacy', 'pf_host_print_mobile']],
     ['PfLogDataRepositories', 'eager', ['PfLogDataDatabase', 'PfLogDataRemote']],
-    ['CfLogDataController', 'factory', ['PfLogDataRepositories', BASE_LOGS]],
+    ['CfLogDataController', 'factory', ['PfLogDataRepositories', BASE_LOGS, 'NvLoadingOverLay', 'GaChannel (base)']],
     ['CustomerRepositories', 'eager', ['PfCustomerRemote']],
     ['HomeRepositories', 'eager', ['HomeViewRemote', 'PfLogDataDatabase']],
     [
@@ -103,7 +103,7 @@ export const registrationLists: Record<string, RegistrationListRow[]> = {
       ['CfHomeRepositories', 'CfLogDataRepositories', 'NvLoadingOverLay', 'GaChannel (base)'],
     ],
     ['CfHomeMainController', 'factory', ['CfLogDataRepositories', 'NvLoadingOverLay', 'GaChannel (base)']],
-    ['CfLogDataController', 'factory', ['CfLogDataRepositories', BASE_LOGS]],
+    ['CfLogDataController', 'factory', ['CfLogDataRepositories', BASE_LOGS, 'NvLoadingOverLay', 'GaChannel (base)']],
     ['CfNotificationController', 'factory', ['CfNotificationRepositories', 'NvLoadingOverLay', 'GaChannel (base)']],
     ['CfReviewController', 'factory', ['CfReviewRepositories', 'NvLoadingOverLay', 'GaChannel (base)']],
     ['CfSearchController', 'factory', ['CfSearchRepositories', 'NvLoadingOverLay', 'GaChannel (base)']],
@@ -115,7 +115,7 @@ export const registrationLists: Record<string, RegistrationListRow[]> = {
   ],
   bonus_point: [
     ['NvLoadingOverLay', 'eager', []],
-    ['NotifyController', 'lazy', []],
+    ['NotifyController', 'lazy', ['NvLoadingOverLay', 'GaChannel (base)']],
     ['PfLogDataDatabase', 'async', []],
     ['bp_base_url', 'factory', []],
     ['bp_host_pos_mobile', 'factory', []],
@@ -135,7 +135,7 @@ export const registrationLists: Record<string, RegistrationListRow[]> = {
     ['PfCustomerRemote', 'eager', ['bp_dio_bonus', 'bp_host_print_oru_mobile']],
     ['PfLogDataRemote', 'eager', ['bp_dio_bonus', 'bp_host_print_mobile']],
     ['BpLogDataRepositories', 'eager', ['PfLogDataDatabase', 'PfLogDataRemote']],
-    ['CfLogDataController', 'factory', ['BpLogDataRepositories']],
+    ['CfLogDataController', 'factory', ['BpLogDataRepositories', 'NvLoadingOverLay', 'GaChannel (base)']],
     ['CustomerRepositories', 'eager', ['PfCustomerRemote']],
     ['HomeRepositories', 'eager', ['HomeViewRemote']],
     [
@@ -156,7 +156,7 @@ export const registrationLists: Record<string, RegistrationListRow[]> = {
     ['MaLogDataDatabase', 'async', []],
     ['MaLogDataRepositories', 'eager', ['MaLogDataDatabase']],
     ['MagazineDetailController', 'factory', ['NvLoadingOverLay', 'GaChannel (base)']],
-    ['NotifyController', 'lazy', []],
+    ['NotifyController', 'lazy', ['NvLoadingOverLay', 'GaChannel (base)']],
     ['Page1Controller', 'lazy', ['NvLoadingOverLay', 'GaChannel (base)']],
     ['Page2Controller', 'lazy', ['NvLoadingOverLay', 'GaChannel (base)']],
     ['ma_base_url', 'factory', []],
@@ -171,7 +171,7 @@ export const registrationLists: Record<string, RegistrationListRow[]> = {
     ['ImageRemote', 'eager', ['ma_dio_app', 'ma_host_print_oru_gcs_mobile']],
     ['ImageRemoteCustomer', 'eager', ['ma_host_print_oru_gcs_mobile']],
     ['ImageRepositories', 'eager', ['ImageRemote', 'ImageRemoteCustomer']],
-    ['MaLogDataController', 'factory', ['MaLogDataRepositories', BASE_LOGS]],
+    ['MaLogDataController', 'factory', ['MaLogDataRepositories', BASE_LOGS, 'NvLoadingOverLay', 'GaChannel (base)']],
     ['HomeRepositories', 'eager', ['HomeViewRemote', 'MaLogDataDatabase']],
     [
       'MaHomeController',

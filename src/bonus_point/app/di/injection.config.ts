@@ -60,7 +60,7 @@ export function bonusPointRegistrations(dataModule: DataModule): RegistrationRow
   const storage = textKey(profile, 'host_print_oru_gcs_mobile');
   return [
     eager(NV_LOADING_OVERLAY, [], () => new NvLoadingOverLay()),
-    lazy(NOTIFY_CONTROLLER, [], () => new NotifyController()),
+    lazy(NOTIFY_CONTROLLER, [], () => new NotifyController(profile)),
     preResolved(PF_LOG_DATA_DATABASE, () => dataModule.logDatabase()),
     ...textRows(profile, dataModule),
     eager(TEST_SERVICE, [], () => new TestService()),
@@ -84,7 +84,7 @@ export function bonusPointRegistrations(dataModule: DataModule): RegistrationRow
       repositories.db = db;
       return repositories;
     }),
-    factory(CF_LOG_DATA_CONTROLLER, [BP_LOG_DATA_REPOSITORIES], (logs) => new CfLogDataController(logs)),
+    factory(CF_LOG_DATA_CONTROLLER, [BP_LOG_DATA_REPOSITORIES], (logs) => new CfLogDataController(profile, logs)),
     eager(CUSTOMER_REPOSITORIES, [PF_CUSTOMER_REMOTE], () => new CustomerRepositoriesImpl()),
     eager(HOME_REPOSITORIES, [HOME_VIEW_REMOTE], (remote) => new HomeRepositoriesImpl(remote)),
     factory(

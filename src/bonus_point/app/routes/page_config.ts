@@ -10,6 +10,8 @@ import { SplashScreen } from '../../presentation/splash/splash_screen';
 import { CF_LOG_DATA_CONTROLLER, NOTIFY_CONTROLLER } from '../di/tokens';
 
 const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
+const LogDataScreen = lazyScreen(() => import('../../presentation/log_data/log_data_screen'));
+const NotifyScreen = lazyScreen(() => import('../../presentation/notify/notify_screen'));
 export const MemberScreen = lazyScreen(() => import('../../presentation/member/member_screen'));
 
 /** The route table of the bonus points mini-app. */
@@ -49,12 +51,12 @@ export class PageConfig {
       ),
       boundPage(
         '/bonus_point/notify',
-        screen('NotifyScreen', { showAppBar: false, showBottomNavigationBar: false }),
+        screen('NotifyScreen', { showAppBar: false, showBottomNavigationBar: false }, NotifyScreen),
         new NotifyBinding(NOTIFY_CONTROLLER),
       ),
       boundPage(
         '/bonus_point/log_data',
-        screen('LogDataScreen', { showAppBar: true, showBottomNavigationBar: false }),
+        screen('LogDataScreen', { showAppBar: true, showBottomNavigationBar: false }, LogDataScreen),
         new LogDataBinding(CF_LOG_DATA_CONTROLLER),
       ),
     ]);

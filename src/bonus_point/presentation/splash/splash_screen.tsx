@@ -1,24 +1,21 @@
-import { observer } from 'mobx-react-lite';
-import { SplashView } from '@/base/runtime/splash_view';
-import { AppLogoWidget } from '@/base/views/app_logo_widget';
+import type { SplashCounter } from '@/base/runtime/splash_counter';
 import { Log } from '@/nv_library/nv_library';
-import { ImageResource } from '../../core/theme/image_resource';
+import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_splash_screen';
+import { bonusPointProfile } from '@/scaffolding/profiles/bonus_point';
 
 export const BONUS_POINT_ROUTE = '/bonus_point';
 
-/** The logo the middleware holds for this launch. */
-const SplashLogo = observer(function SplashLogo({ view }: { view: SplashScreen }) {
-  return <AppLogoWidget path={view.controller.splashLogo.get()} margin={34} size={81} />;
-});
-
-/** The splash of both mini-apps of the package: exactly "/bonus_point" opens the accumulated money, anything else the incentive package. */
-export class SplashScreen extends SplashView {
-  private get isBonusPoint(): boolean {
-    return this.controller.miniAppName.get() === BONUS_POINT_ROUTE;
+/**
+ * The splash of both mini-apps of the package: exactly "/bonus_point" opens the accumulated money with
+ * its logo, anything else the incentive package with the member logo.
+ */
+export class SplashScreen extends FamilySplashScreen {
+  constructor(counter: SplashCounter) {
+    super(counter, bonusPointProfile);
   }
 
-  override content() {
-    return <SplashLogo view={this} />;
+  private get isBonusPoint(): boolean {
+    return this.controller.miniAppName.get() === BONUS_POINT_ROUTE;
   }
 
   override get pageNext(): string {
@@ -28,7 +25,6 @@ export class SplashScreen extends SplashView {
   override async onReady(): Promise<void> {
     await super.onReady();
     Log(`initialRoute :..${BONUS_POINT_ROUTE}__${this.controller.miniAppName.get()}`);
-    this.controller.splashLogo.set(this.isBonusPoint ? ImageResource.app_logo : ImageResource.ic_logo_member);
     await this.onNextPage();
   }
 }

@@ -138,7 +138,7 @@ export function clinicFinderRegistrations(dataModule: DataModule): RegistrationR
     factory(
       CF_LOG_DATA_CONTROLLER,
       [CF_LOG_DATA_REPOSITORIES, BASE_LOG_DATA_REPOSITORIES],
-      (logs, baseLogs) => new CfLogDataController(baseLogs, logs),
+      (logs, baseLogs) => new CfLogDataController(profile, baseLogs, logs),
     ),
     factory(CF_NOTIFICATION_CONTROLLER, [CF_NOTIFICATION_REPOSITORIES], () => new CfNotificationController()),
     factory(CF_REVIEW_CONTROLLER, [CF_REVIEW_REPOSITORIES], (repositories) => new CfReviewController(repositories)),

@@ -13,6 +13,7 @@ import { ViewPhotoBinding } from '../../presentation/view_photo/view_photo_bindi
 import { CF_LOG_DATA_CONTROLLER } from '../di/tokens';
 
 const HomeMain = lazyScreen(() => import('../../presentation/home/home_screen'));
+const LogDataScreen = lazyScreen(() => import('../../presentation/log_data/log_data_screen'));
 
 /** The route table of the package. */
 export class PageConfig {
@@ -73,7 +74,7 @@ export class PageConfig {
       ),
       boundPage(
         '/clinic_finder/log_data',
-        screen('LogDataScreen', { showAppBar: true, showBottomNavigationBar: false }),
+        screen('LogDataScreen', { showAppBar: true, showBottomNavigationBar: false }, LogDataScreen),
         new LogDataBinding(CF_LOG_DATA_CONTROLLER),
       ),
     ]);

@@ -1,14 +1,12 @@
 import { locateThenNextPage } from '@/base/location/splash_location';
-import { SplashView } from '@/base/runtime/splash_view';
-import { AppLogoWidget } from '@/base/views/app_logo_widget';
-import { ImageResource } from '../../core/theme/image_resource';
-
-const LOGO = ImageResource.app_logo;
+import type { SplashCounter } from '@/base/runtime/splash_counter';
+import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_splash_screen';
+import { clinicFinderProfile } from '@/scaffolding/profiles/clinic_finder';
 
 /** The mini-app's splash: its logo while the customer's position is settled, then its first page. */
-export class SplashScreen extends SplashView {
-  override content() {
-    return <AppLogoWidget path={LOGO} margin={34} size={81} />;
+export class SplashScreen extends FamilySplashScreen {
+  constructor(counter: SplashCounter) {
+    super(counter, clinicFinderProfile);
   }
 
   override get pageNext(): string {

@@ -1,13 +1,11 @@
-import { SplashView } from '@/base/runtime/splash_view';
-import { AppLogoWidget } from '@/base/views/app_logo_widget';
-import { ImageResource } from '@/base/views/image_resource';
-
-const LOGO = ImageResource.vip_app_logo;
+import type { SplashCounter } from '@/base/runtime/splash_counter';
+import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_splash_screen';
+import { embeddedBrowserProfile } from '@/scaffolding/profiles/embedded_browser';
 
 /** The mini-app's splash: its logo, then its first page. */
-export class SplashScreen extends SplashView {
-  override content() {
-    return <AppLogoWidget path={LOGO} margin={34} size={81} />;
+export class SplashScreen extends FamilySplashScreen {
+  constructor(counter: SplashCounter) {
+    super(counter, embeddedBrowserProfile);
   }
 
   override get pageNext(): string {

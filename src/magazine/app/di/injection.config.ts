@@ -63,7 +63,7 @@ export function magazineRegistrations(dataModule: DataModule): RegistrationRow[]
       return repositories;
     }),
     factory(MAGAZINE_DETAIL_CONTROLLER, [], () => new MagazineDetailController()),
-    lazy(NOTIFY_CONTROLLER, [], () => new NotifyController()),
+    lazy(NOTIFY_CONTROLLER, [], () => new NotifyController(profile)),
     lazy(PAGE1_CONTROLLER, [], () => new Page1Controller()),
     lazy(PAGE2_CONTROLLER, [], () => new Page2Controller()),
     ...textRows(profile, dataModule),
@@ -81,7 +81,7 @@ export function magazineRegistrations(dataModule: DataModule): RegistrationRow[]
     factory(
       MA_LOG_DATA_CONTROLLER,
       [MA_LOG_DATA_REPOSITORIES, BASE_LOG_DATA_REPOSITORIES],
-      (logs, baseLogs) => new MaLogDataController(baseLogs, logs),
+      (logs, baseLogs) => new MaLogDataController(profile, baseLogs, logs),
     ),
     eager(
       HOME_REPOSITORIES,

@@ -10,6 +10,8 @@ import { SplashScreen } from '../../presentation/splash/splash_screen';
 import { MA_LOG_DATA_CONTROLLER, NOTIFY_CONTROLLER } from '../di/tokens';
 
 const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
+const LogDataScreen = lazyScreen(() => import('../../presentation/log_data/log_data_screen'));
+const NotifyScreen = lazyScreen(() => import('../../presentation/notify/notify_screen'));
 
 /** The route table of the package. */
 export class PageConfig {
@@ -51,12 +53,20 @@ export class PageConfig {
       ),
       boundPage(
         '/magazine/log_data',
-        screen('LogDataScreen', { showAppBar: true, showBottomNavigationBar: false, resizeToAvoidBottomInset: true }),
+        screen(
+          'LogDataScreen',
+          { showAppBar: true, showBottomNavigationBar: false, resizeToAvoidBottomInset: true },
+          LogDataScreen,
+        ),
         new LogDataBinding(MA_LOG_DATA_CONTROLLER),
       ),
       boundPage(
         '/magazine/notify',
-        screen('NotifyScreen', { showAppBar: true, showBottomNavigationBar: false, resizeToAvoidBottomInset: true }),
+        screen(
+          'NotifyScreen',
+          { showAppBar: true, showBottomNavigationBar: false, resizeToAvoidBottomInset: true },
+          NotifyScreen,
+        ),
         new NotifyBinding(NOTIFY_CONTROLLER),
       ),
     ]);

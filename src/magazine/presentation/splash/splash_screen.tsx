@@ -1,13 +1,11 @@
-import { SplashView } from '@/base/runtime/splash_view';
-import { AppLogoWidget } from '@/base/views/app_logo_widget';
-import { ImageResource } from '../../core/theme/image_resource';
-
-const LOGO = ImageResource.app_logo;
+import type { SplashCounter } from '@/base/runtime/splash_counter';
+import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_splash_screen';
+import { magazineProfile } from '@/scaffolding/profiles/magazine';
 
 /** The mini-app's splash: its logo, then its first page. */
-export class SplashScreen extends SplashView {
-  override content() {
-    return <AppLogoWidget path={LOGO} margin={34} size={81} />;
+export class SplashScreen extends FamilySplashScreen {
+  constructor(counter: SplashCounter) {
+    super(counter, magazineProfile);
   }
 
   override get pageNext(): string {

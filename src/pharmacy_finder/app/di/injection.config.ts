@@ -54,7 +54,7 @@ export function pharmacyFinderRegistrations(dataModule: DataModule): Registratio
   const storage = textKey(profile, 'host_print_oru_gcs_mobile');
   return [
     eager(NV_LOADING_OVERLAY, [], () => new NvLoadingOverLay()),
-    lazy(NOTIFY_CONTROLLER, [], () => new NotifyController()),
+    lazy(NOTIFY_CONTROLLER, [], () => new NotifyController(profile)),
     preResolved(PF_LOG_DATA_DATABASE, () => dataModule.logDatabase()),
     ...textRows(profile, dataModule),
     eager(TEST_SERVICE, [], () => new TestService()),
@@ -83,7 +83,7 @@ export function pharmacyFinderRegistrations(dataModule: DataModule): Registratio
     factory(
       CF_LOG_DATA_CONTROLLER,
       [PF_LOG_DATA_REPOSITORIES, BASE_LOG_DATA_REPOSITORIES],
-      (logs, baseLogs) => new CfLogDataController(baseLogs, logs),
+      (logs, baseLogs) => new CfLogDataController(profile, baseLogs, logs),
     ),
     eager(CUSTOMER_REPOSITORIES, [PF_CUSTOMER_REMOTE], () => new CustomerRepositoriesImpl()),
     eager(

@@ -55,7 +55,7 @@ export function storeFinderRegistrations(dataModule: DataModule): RegistrationRo
   const dio = mainClientKey(profile);
   return [
     eager(NV_LOADING_OVERLAY, [], () => new NvLoadingOverLay()),
-    lazy(NOTIFY_CONTROLLER, [], () => new NotifyController()),
+    lazy(NOTIFY_CONTROLLER, [], () => new NotifyController(profile)),
     lazy(PAGE1_CONTROLLER, [], () => new Page1Controller()),
     lazy(PAGE2_CONTROLLER, [], () => new Page2Controller()),
     preResolved(SF_LOG_DATA_DATABASE, () => dataModule.logDatabase()),
@@ -80,7 +80,7 @@ export function storeFinderRegistrations(dataModule: DataModule): RegistrationRo
     factory(
       CF_LOG_DATA_CONTROLLER,
       [SF_LOG_DATA_REPOSITORIES, BASE_LOG_DATA_REPOSITORIES],
-      (logs, baseLogs) => new CfLogDataController(baseLogs, logs),
+      (logs, baseLogs) => new CfLogDataController(profile, baseLogs, logs),
     ),
     eager(CUSTOMER_REPOSITORIES, [SF_CUSTOMER_REMOTE], () => new CustomerRepositoriesImpl()),
     lazy(GET_VIEW_CONTROLLER, [GET_VIEW_REPOSITORIES], () => new GetViewController()),

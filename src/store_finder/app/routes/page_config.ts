@@ -10,6 +10,8 @@ import { CF_LOG_DATA_CONTROLLER, NOTIFY_CONTROLLER } from '../di/tokens';
 
 /** The home screen, loaded on first use; the splash preloads it. */
 export const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
+const LogDataScreen = lazyScreen(() => import('../../presentation/log_data/log_data_screen'));
+const NotifyScreen = lazyScreen(() => import('../../presentation/notify/notify_screen'));
 
 /** The route table of the package. */
 export class PageConfig {
@@ -34,12 +36,12 @@ export class PageConfig {
       ),
       boundPage(
         '/store_finder/notify',
-        screen('NotifyScreen', { showAppBar: false, showBottomNavigationBar: false }),
+        screen('NotifyScreen', { showAppBar: false, showBottomNavigationBar: false }, NotifyScreen),
         new NotifyBinding(NOTIFY_CONTROLLER),
       ),
       boundPage(
         '/store_finder/log_data',
-        screen('LogDataScreen', { showAppBar: true, showBottomNavigationBar: false }),
+        screen('LogDataScreen', { showAppBar: true, showBottomNavigationBar: false }, LogDataScreen),
         new LogDataBinding(CF_LOG_DATA_CONTROLLER),
       ),
     ]);

@@ -21,6 +21,7 @@ import { StoreNearestReq } from '../../core/data/models/store_nearest_req';
 import type { StoreNearestRes } from '../../core/data/models/store_nearest_res';
 import type { HomeRepositories } from '../../core/data/repositories/home_repositories';
 import type { SfLogDataRepositories } from '../../core/data/repositories/sf_log_data_repositories';
+import { showAboutSheet } from '../about/about_screen';
 import { referenceAddresses } from './reference_addresses';
 import { SfHomeActionsController } from './sf_home_actions_controller';
 import type { ScreenHeight } from './sf_home_base_controller';
@@ -347,8 +348,10 @@ export class SfHomeController extends SfHomeActionsController {
     this.appLifecycleState = state;
   }
 
-  /** The about sheet of the app bar's option capsule. */
-  async showDialogAbout(): Promise<void> {}
+  /** The about sheet, from the app bar's option capsule. */
+  showDialogAbout(): Promise<void> {
+    return showAboutSheet();
+  }
 
   /** "Hiển thị theo": the reference addresses; completes when the dialog closes. */
   async showAddressDialog(): Promise<void> {
