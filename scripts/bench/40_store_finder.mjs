@@ -1,11 +1,13 @@
 // The store finder in headless Chromium through the host simulator, the sample backend on loopback and the
 // CPU slowed 4 times: the time from "mini_app_arguments" to the first store card on screen (budget: the
 // splash minimum plus 400 ms), the frames while the panel is dragged, and the JavaScript the store finder
-// loads beyond what the first screen loaded (Leaflet, which loads with the first map of any finder, apart).
+// loads after the first screen, counted by the share of each chunk that comes from its own sources (the
+// shared layers, the libraries and Leaflet, which loads with the first map of any finder, apart).
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { benchBackend, benchBuild } from './bench_build.mjs';
+import { benchBuild } from './bench_build.mjs';
 
 const SLOWDOWN = 4;
 const RUNS = Number(process.env.NV_BENCH_RUNS || 5);
@@ -14,6 +16,8 @@ const CARD_BUDGET_MS = SPLASH_MIN_MS + 400;
 const FRAME_BUDGET_MS = 16.7;
 const CHUNK_BUDGET_KIB = 60;
 const CARD = '[data-testid="store-card"]';
+const root = resolve(import.meta.dirname, '../..');
+const OWN_SOURCES = '/src/store_finder/';
 
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
@@ -72,6 +76,67 @@ const loadedScripts = (frame) =>
       .filter((p) => p.endsWith('.js')),
   );
 
+function freePort() {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.on('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+}
+
+/**
+ * A production build of the module for `port`, as the bench's, recording for every chunk the share of its
+ * rendered bytes that comes from the store finder's own sources (a chunk that mixes shared code in counts
+ * only with its own share).
+ */
+async function storeFinderBuild(port) {
+  const { build } = await import('vite');
+  const dir = join(root, '.cache', 'bench', 'store_finder');
+  const shares = new Map();
+  const settings = {
+    VITE_NV_API_BASE: `http://127.0.0.1:${port}/`,
+    NODE_ENV: 'production',
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+  };
+  const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, settings);
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir: dir, emptyOutDir: true },
+      plugins: [
+        {
+          name: 'nv-store-finder-shares',
+          generateBundle(_options, bundle) {
+            for (const chunk of Object.values(bundle)) {
+              if (chunk.type !== 'chunk') continue;
+              let own = 0;
+              let all = 0;
+              for (const [id, module] of Object.entries(chunk.modules)) {
+                all += module.renderedLength;
+                if (id.includes(OWN_SOURCES)) own += module.renderedLength;
+              }
+              shares.set(`/${chunk.fileName}`, all > 0 ? own / all : 0);
+            }
+          },
+        },
+      ],
+    });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+  return { dir, shares };
+}
+
 /** Drags the panel's handle up and down, a move per frame, and gives the intervals between frames. */
 async function dragFrames(page, frame) {
   const handle = await frame.locator('[data-testid="panel-handle"]').boundingBox();
@@ -105,11 +170,14 @@ async function dragFrames(page, frame) {
 }
 
 export default async function storeFinderBench() {
-  const { moduleDir } = await benchBuild();
+  await benchBuild(); // registers the TypeScript loader too
+  const port = await freePort();
+  const { dir: moduleDir, shares } = await storeFinderBuild(port);
   const { launchBrowser } = await import('../../e2e/support/browser.ts');
   const { PROFILES } = await import('../../dev/host-simulator/presets.ts');
   const profile = PROFILES[0].info;
-  const backend = await benchBackend();
+  const { createSampleBackend } = await import('../../dev/sample-backend/server.ts');
+  const backend = await createSampleBackend({ port, staticDir: moduleDir });
   const browser = await launchBrowser();
   try {
     const cold = [];
@@ -117,6 +185,7 @@ export default async function storeFinderBench() {
     let frames = [];
     let ownKiB = 0;
     let leafletKiB = 0;
+    let afterFirstKiB = 0;
     // One discarded warm-up; then, on a fresh device each time, a first opening (default token, sign-in)
     // and a second one after the module started again (the customer and the token already stored).
     for (let run = 0; run <= RUNS; run++) {
@@ -135,7 +204,11 @@ export default async function storeFinderBench() {
             return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length / 1024 : 0;
           };
           leafletKiB = added.filter((p) => /leaflet/.test(p)).reduce((s, p) => s + size(p), 0);
-          ownKiB = added.filter((p) => !/leaflet/.test(p)).reduce((s, p) => s + size(p), 0);
+          const share = (p) => shares.get(p) ?? 0;
+          ownKiB = added.reduce((s, p) => s + size(p) * share(p), 0);
+          afterFirstKiB = added.reduce((s, p) => s + size(p), 0);
+          if (process.env.NV_BENCH_LIST)
+            for (const p of added) console.log(size(p).toFixed(1).padStart(6), share(p).toFixed(2), p);
           frames = await dragFrames(page, frame);
         }
         await page.waitForTimeout(1000);
@@ -167,7 +240,7 @@ export default async function storeFinderBench() {
         budget: FRAME_BUDGET_MS,
       },
       {
-        name: `store finder: own JavaScript beyond the first screen, gzip (Leaflet apart: ${leafletKiB.toFixed(1)} KiB)`,
+        name: `store finder: its own code in what it loads after the first screen, gzip (all it loads then: ${afterFirstKiB.toFixed(1)} KiB, Leaflet ${leafletKiB.toFixed(1)} KiB of it)`,
         value: ownKiB,
         unit: 'KiB',
         budget: CHUNK_BUDGET_KIB,

@@ -22,6 +22,7 @@ import { SF_HOME_CONTROLLER } from '../app/di/tokens';
 import { NvApplication } from '../core/config_prefs/application/nv_application';
 import { registerTypeAdapter } from '../core/config_prefs/box/register_type_adapter/type_adapter';
 import { NvAppConfig } from '../core/config_prefs/config/app_config';
+import { loadHomeController } from '../presentation/home/home_controller_loader';
 import type { SfHomeController } from '../presentation/home/sf_home_controller';
 import type { SfHomeDevice } from '../presentation/home/sf_home_device';
 import { chooseSplashPosition } from '../presentation/splash/splash_position';
@@ -123,6 +124,7 @@ async function registerPackage(locator: ServiceLocator, start: Awaited<ReturnTyp
   NvApplication.resetForTests();
   await registerTypeAdapter(start.store);
   await initStoreFinderGetIt(locator, { openDatabase: start.openDatabase, adapter: 'http' });
+  await loadHomeController();
 }
 
 /** The package over local base services: no backend answers. */

@@ -1,9 +1,15 @@
-import { expect, it } from 'vitest';
+import { beforeAll, expect, it } from 'vitest';
 import { HTTP_CLIENT, TEXT } from '@/base/di/base_tokens';
 import { recordRegistrations } from '@/scaffolding/testing/registration_check';
 import { registrationSuite } from '@/scaffolding/testing/registration_suite';
 import { registerTypeAdapter } from '../../core/config_prefs/box/register_type_adapter/type_adapter';
+import { loadHomeController } from '../../presentation/home/home_controller_loader';
 import { initStoreFinderGetIt } from './injection.config';
+
+// The splash loads the home controller's code before it asks for one; so does this test.
+beforeAll(async () => {
+  await loadHomeController();
+});
 
 registrationSuite('store_finder', {
   records: (start) => registerTypeAdapter(start.store),

@@ -25,7 +25,7 @@ import {
   EmployeeRepositoriesImpl,
   TestService,
 } from '../../core/data/template/template_services';
-import { SfHomeController } from '../../presentation/home/sf_home_controller';
+import { createHomeController } from '../../presentation/home/home_controller_loader';
 import { GetViewController } from '../../presentation/template/get_view_controller';
 import { Page1Controller } from '../../presentation/template/page1_controller';
 import { Page2Controller } from '../../presentation/template/page2_controller';
@@ -92,7 +92,7 @@ export function storeFinderRegistrations(dataModule: DataModule): RegistrationRo
     factory(
       SF_HOME_CONTROLLER,
       [HOME_REPOSITORIES, CUSTOMER_REPOSITORIES, SF_LOG_DATA_REPOSITORIES],
-      (home, _customers, logs) => new SfHomeController(home, logs),
+      (home, _customers, logs) => createHomeController(home, logs),
     ),
   ];
 }

@@ -21,11 +21,9 @@ import { StoreNearestReq } from '../../core/data/models/store_nearest_req';
 import type { StoreNearestRes } from '../../core/data/models/store_nearest_res';
 import type { HomeRepositories } from '../../core/data/repositories/home_repositories';
 import type { SfLogDataRepositories } from '../../core/data/repositories/sf_log_data_repositories';
-import { showAboutSheet } from '../about/about_screen';
 import { referenceAddresses } from './reference_addresses';
 import { SfHomeActionsController } from './sf_home_actions_controller';
 import type { ScreenHeight } from './sf_home_base_controller';
-import { AddressDialog } from './widgets/address_dialog';
 
 export const SIGN_IN_FAILED_TOAST = '...';
 export const NO_POSITION_TOAST = 'Không lấy được thông tin.';
@@ -349,12 +347,15 @@ export class SfHomeController extends SfHomeActionsController {
   }
 
   /** The about sheet, from the app bar's option capsule. */
-  showDialogAbout(): Promise<void> {
-    return showAboutSheet();
+  async showDialogAbout(): Promise<void> {
+    const { showAboutSheet } = await import('../about/about_screen');
+    await showAboutSheet();
   }
 
   /** "Hiển thị theo": the reference addresses; completes when the dialog closes. */
   async showAddressDialog(): Promise<void> {
+    // The dialog's view loads with the home screen, which is open by the time the pill is tapped.
+    const { AddressDialog } = await import('./widgets/address_dialog');
     await Get.dialog(createElement(AddressDialog, { controller: this }), { name: 'address_dialog' });
   }
 

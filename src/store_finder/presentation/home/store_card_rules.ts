@@ -1,12 +1,13 @@
 // What the store card shows: the opening line, the distance row and the stock bars.
 
-import { format } from 'date-fns';
 import { convertDistance } from '@/scaffolding/finder';
 import type { SelectAddress } from '../../core/data/models/select_address';
 
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
 /** "dd.MM.yyyy", as 07.02.2023. */
 export function convertDate(date: Date): string {
-  return format(date, 'dd.MM.yyyy');
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${pad(date.getFullYear(), 4)}`;
 }
 
 /** The opening line shows only for a date after now; a missing date counts as now. */

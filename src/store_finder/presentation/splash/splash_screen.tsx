@@ -10,6 +10,7 @@ import { currentProductSelection } from '../../app/channel/product_selection';
 import { SF_HOME_CONTROLLER } from '../../app/di/tokens';
 import { HomeScreen } from '../../app/routes/page_config';
 import { ImageResource } from '../../core/theme/image_resource';
+import { loadHomeController } from '../home/home_controller_loader';
 import { chooseSplashPosition } from './splash_position';
 
 const counterText = () => NvCounterTimer.end({ isEnableLog: false });
@@ -38,16 +39,19 @@ export class SplashScreen extends SplashView {
 
   override async onReady(): Promise<void> {
     await super.onReady();
+    // The home controller's code loads while the position is chosen; it is there before `preInit`.
+    const controllerCode = loadHomeController();
+    const next = () => controllerCode.then(() => this.onNextPage());
     Log('onReady:..');
     const choice = chooseSplashPosition(GexExtension.findOrNull(USER_INFO), currentProductSelection());
     switch (choice.kind) {
       case 'position':
         Get.put(LOCATION_MODEL, new LocationModel(choice.lat, choice.long));
         if (choice.source === 'profile') Log(`timer :..11 ${counterText()}`);
-        return this.onNextPage();
+        return next();
       case 'area':
         Log(`timer :..22 ${counterText()}`);
-        return this.onNextPage();
+        return next();
       case 'device':
         Log('onReady:..');
         return this.geolocator.getCurrentLocations((found, position) => {
@@ -57,7 +61,7 @@ export class SplashScreen extends SplashView {
           }
           Get.put(LOCATION_MODEL, new LocationModel(position.latitude, position.longitude));
           Log(`timer :..33 ${counterText()}`);
-          void this.onNextPage();
+          void next();
         });
     }
   }

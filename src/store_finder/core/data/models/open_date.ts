@@ -1,8 +1,6 @@
 // Opening dates from the store service: an ISO 8601 date or date-time. Without an offset the time is
 // local, with "Z" or an offset it is that moment; a calendar day that does not exist is refused.
 
-import { format } from 'date-fns';
-
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
@@ -30,7 +28,11 @@ export function parseOpenDate(text: string): Date {
   return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000);
 }
 
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
 /** The text a date is written back as: local time, readable again by `parseOpenDate`. */
 export function openDateText(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${day}T${time}.${pad(date.getMilliseconds(), 3)}`;
 }
