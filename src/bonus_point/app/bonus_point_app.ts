@@ -1,56 +1,25 @@
-import { GetAppBuilder } from '@/base/app/get_app_builder';
 import { navigatorTo } from '@/base/channel/host_arguments';
-import { Log, when } from '@/nv_library/nv_library';
-import type { BoxStore } from '@/platform/box/types';
-import type { GetPage } from '@/platform/get';
-import type { ServiceLocator } from '@/platform/locator/types';
-import { preopenDatabase } from '@/platform/sqlite/open_database';
-import type { NvThemeTable } from '@/platform/ui/mui_theme';
+import { when } from '@/nv_library/nv_library';
+import { MiniAppBuilder } from '@/scaffolding/app/mini_app_builder';
 import { NvThemes } from '../core/theme/nv_themes';
 import { ConfigureInjection } from './di/injection';
 import { DataModule } from './di/module/data_module';
 import { PageConfig } from './routes/page_config';
 
 /** The accumulated-money mini-app; it also registers the services of the incentive package. */
-export class BonusPointApp extends GetAppBuilder {
-  override preopenPackageDatabase(): void {
-    void new DataModule({ openDatabase: preopenDatabase }).logDatabase().catch(() => undefined);
-  }
-
-  override get routeRoot(): string {
-    return '/bonus_point';
-  }
-
-  override async init(store?: BoxStore): Promise<void> {
-    await super.init(store);
-    this.markStandalone();
-  }
-
-  override async configureInjection(locator: ServiceLocator): Promise<void> {
-    await super.configureInjection(locator);
-    await ConfigureInjection(locator);
-  }
-
-  protected override get lightThemeTable(): NvThemeTable {
-    return NvThemes.lightTheme_point;
-  }
-
-  override get pages(): GetPage[] {
-    return PageConfig.instance.getPages();
-  }
-
-  override onDetectLaunch(route: string): void {
-    super.onDetectLaunch(route);
-    Log(`onDetectLaunch :..${route}`);
-    this.applyLightTheme();
+export class BonusPointApp extends MiniAppBuilder {
+  constructor() {
+    super({
+      routeRoot: '/bonus_point',
+      lightTheme: () => NvThemes.lightTheme_point,
+      pages: () => PageConfig.instance.getPages(),
+      configureInjection: (locator) => ConfigureInjection(locator),
+      dataModule: (deps) => new DataModule(deps),
+      launchLog: (route) => `onDetectLaunch :..${route}`,
+    });
   }
 
   override miniAppChannel(method: string, args: unknown): void {
     when<string, () => void>([['navigator_to', () => navigatorTo(args)]], { variable: method });
-  }
-
-  override async main(): Promise<void> {
-    await this.startStandalone();
-    await super.main();
   }
 }
