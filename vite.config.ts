@@ -24,6 +24,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
+    modulePreload: false,
     rolldownOptions: {
       input: {
         module: resolve(root, 'index.html'),

@@ -63,12 +63,7 @@ export class HomeEntryPoint extends GetAppBuilder {
     }
   }
 
-  override preopenPackageDatabase(): void {
-    for (const builder of this.miniApps.builders) builder.preopenPackageDatabase();
-  }
-
   override async main(locator: ServiceLocator = getIt): Promise<void> {
-    this.preopenDatabases();
     await this.init();
     await this.configureInjection(locator);
     startRootView({

@@ -10,7 +10,6 @@ import { systemUi } from '@/platform/device/system_ui';
 import { type AppLocale, Get, type GetPage, GexExtension } from '@/platform/get';
 import { getIt } from '@/platform/locator/service_locator';
 import type { ServiceLocator } from '@/platform/locator/types';
-import { canPreopenDatabases, preopenDatabase } from '@/platform/sqlite/open_database';
 import { buildMuiTheme, type NvThemeTable } from '@/platform/ui/mui_theme';
 import { NvApplication } from '../application/nv_application';
 import { ENV_CHANNEL, installEnvChannelHandler } from '../channel/env_channel_handler';
@@ -18,7 +17,6 @@ import { launchRouteOf, MINI_APP_CHANNEL, MiniAppChannelHandler } from '../chann
 import { runMockLaunch } from '../channel/mock_launch';
 import { MiniAppConfig } from '../config/app_config';
 import { NvAppConfig } from '../config/nv_app_config';
-import { BaseLogDataDatabase } from '../data/database/base_log_data_database';
 import { MIDDLEWARE_CONTROLLER } from '../runtime/runtime_tokens';
 import { type LocalizationsDelegate, localizationsDelegatesFor, VI_VN } from './localizations';
 import { startRootView } from './root_view';
@@ -58,19 +56,6 @@ export abstract class GetAppBuilder {
   get lightTheme(): Theme {
     this.builtTheme ??= buildMuiTheme(this.lightThemeTable);
     return this.builtTheme;
-  }
-
-  /** Starts opening this mini-app's own log database; its registration step takes the file over. */
-  preopenPackageDatabase(): void {}
-
-  /**
-   * The worker opens every file this start will register while the page is still starting; each
-   * registration step still waits for its own file, in the same order as before.
-   */
-  protected preopenDatabases(): void {
-    if (!canPreopenDatabases) return;
-    void BaseLogDataDatabase.open(preopenDatabase).catch(() => undefined);
-    this.preopenPackageDatabase();
   }
 
   /** Host channel, box store, base record; the environment asset starts loading. */
@@ -142,7 +127,6 @@ export abstract class GetAppBuilder {
    * so the mock launch can run the splash and the mini-app reaches its home.
    */
   protected async startStandalone(locator: ServiceLocator = getIt): Promise<void> {
-    this.preopenDatabases();
     await this.init();
     await this.configureInjection(locator);
     GexExtension.putOrReplace(MIDDLEWARE_CONTROLLER, locator.get(MIDDLEWARE_CONTROLLER));

@@ -3,7 +3,6 @@ import { when } from '@/nv_library/nv_library';
 import { MiniAppBuilder } from '@/scaffolding/app/mini_app_builder';
 import { NvThemes } from '../core/theme/nv_themes';
 import { ConfigureInjection } from './di/injection';
-import { DataModule } from './di/module/data_module';
 import { PageConfig } from './routes/page_config';
 
 /** The accumulated-money mini-app; it also registers the services of the incentive package. */
@@ -14,7 +13,6 @@ export class BonusPointApp extends MiniAppBuilder {
       lightTheme: () => NvThemes.lightTheme_point,
       pages: () => PageConfig.instance.getPages(),
       configureInjection: (locator) => ConfigureInjection(locator),
-      dataModule: (deps) => new DataModule(deps),
       launchLog: (route) => `onDetectLaunch :..${route}`,
     });
   }

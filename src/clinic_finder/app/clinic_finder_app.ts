@@ -7,7 +7,6 @@ import { MiniAppBuilder } from '@/scaffolding/app/mini_app_builder';
 import { NotificationChannelData } from '../core/data/models/notification_channel_data';
 import { NvThemes } from '../core/theme/nv_themes';
 import { ConfigureInjection } from './di/injection';
-import { DataModule } from './di/module/data_module';
 import { PageConfig } from './routes/page_config';
 
 export class ClinicFinderApp extends MiniAppBuilder {
@@ -17,7 +16,6 @@ export class ClinicFinderApp extends MiniAppBuilder {
       lightTheme: () => NvThemes.lightTheme,
       pages: () => PageConfig.instance.getPages(),
       configureInjection: (locator) => ConfigureInjection(locator),
-      dataModule: (deps) => new DataModule(deps),
       launchLog: (route) => `onDetectLaunch:.. ${route}`,
       afterInjection: installLoginEventNotice,
       mainWithoutWait: true,

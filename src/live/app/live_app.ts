@@ -2,7 +2,6 @@ import { installLoginEventNotice } from '@/base/app/login_event_notice';
 import { MiniAppBuilder } from '@/scaffolding/app/mini_app_builder';
 import { NvThemes } from '../core/theme/nv_themes';
 import { ConfigureInjection } from './di/injection';
-import { DataModule } from './di/module/data_module';
 import { PageConfig } from './routes/page_config';
 
 /** Live shopping: started only by its own entry point; it knows no host call. */
@@ -13,7 +12,6 @@ export class LiveApp extends MiniAppBuilder {
       lightTheme: () => NvThemes.lightTheme,
       pages: () => PageConfig.instance.getPages(),
       configureInjection: (locator) => ConfigureInjection(locator),
-      dataModule: (deps) => new DataModule(deps),
       launchLog: (route) => 'onSelect :..',
       afterInjection: installLoginEventNotice,
       mainWithoutWait: true,

@@ -3,7 +3,6 @@ import { when } from '@/nv_library/nv_library';
 import { MiniAppBuilder } from '@/scaffolding/app/mini_app_builder';
 import { NvThemes } from '../core/theme/nv_themes';
 import { ConfigureInjection } from './di/injection';
-import { DataModule } from './di/module/data_module';
 import { PageConfig } from './routes/page_config';
 
 export class PharmacyFinderApp extends MiniAppBuilder {
@@ -13,7 +12,6 @@ export class PharmacyFinderApp extends MiniAppBuilder {
       lightTheme: () => NvThemes.lightTheme,
       pages: () => PageConfig.instance.getPages(),
       configureInjection: (locator) => ConfigureInjection(locator),
-      dataModule: (deps) => new DataModule(deps),
       launchLog: (route) => `onDetectLaunch:.. ${route} store_finder`,
     });
   }

@@ -1,7 +1,6 @@
-import { viVN } from '@mui/material/locale';
 import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { nvPlatform } from '@/platform/bridge/nv_platform';
 import type { AppLocale, ThemeMode } from './app_settings';
 import { Get } from './get';
@@ -33,10 +32,8 @@ export const GetMaterialApp = observer(function GetMaterialApp(props: GetMateria
   }, [props.title]);
 
   const theme = Get.settings.theme ?? FALLBACK_THEME;
-  // Component texts in Vietnamese, whatever theme a mini-app brings.
-  const localized = useMemo(() => createTheme(theme, viVN), [theme]);
   return (
-    <ThemeProvider theme={localized}>
+    <ThemeProvider theme={theme}>
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
         <RouteStack />
       </div>

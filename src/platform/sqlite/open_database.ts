@@ -1,4 +1,5 @@
 import type { OpenDatabase, OpenDatabaseOptions, SqliteDatabase } from './types';
+import { openWorkerDatabase } from './worker_channel';
 
 const inNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
 // Kept out of the browser bundles: only Node (tests) loads the in-process build.
@@ -12,7 +13,7 @@ function openNow(file: string, options: OpenDatabaseOptions): Promise<SqliteData
       m.openNodeDatabase(file, options),
     );
   }
-  return import('./worker_channel').then((m) => m.openWorkerDatabase(file, options));
+  return openWorkerDatabase(file, options);
 }
 
 /**

@@ -3,8 +3,6 @@ import { Log } from '@/nv_library/nv_library';
 import type { BoxStore } from '@/platform/box/types';
 import type { GetPage } from '@/platform/get';
 import type { ServiceLocator } from '@/platform/locator/types';
-import { preopenDatabase } from '@/platform/sqlite/open_database';
-import type { OpenDatabase } from '@/platform/sqlite/types';
 import type { NvThemeTable } from '@/platform/ui/mui_theme';
 
 /** What one mini-app package hands its entry class; everything else every builder does alike. */
@@ -14,8 +12,6 @@ export interface MiniAppPackage {
   pages: () => GetPage[];
   /** The package's configuration, records, the base services (once) and its own registrations. */
   configureInjection: (locator: ServiceLocator) => Promise<void>;
-  /** The package's HTTP module, for opening its log database ahead of the registration. */
-  dataModule: (deps: { openDatabase: OpenDatabase }) => { logDatabase(): Promise<unknown> };
   /** The package's own line when the host launches it. */
   launchLog: (route: string) => string;
   /** Runs after the registration (the clinic-style packages' login notice). */
@@ -28,13 +24,6 @@ export interface MiniAppPackage {
 export class MiniAppBuilder extends GetAppBuilder {
   constructor(protected readonly miniApp: MiniAppPackage) {
     super();
-  }
-
-  override preopenPackageDatabase(): void {
-    void this.miniApp
-      .dataModule({ openDatabase: preopenDatabase })
-      .logDatabase()
-      .catch(() => undefined);
   }
 
   override get routeRoot(): string {

@@ -5,7 +5,6 @@ import { MiniAppBuilder } from '@/scaffolding/app/mini_app_builder';
 import { NvThemes } from '../core/theme/nv_themes';
 import { nearStore, nearStoreWithProduct } from './channel/product_selection';
 import { ConfigureInjection } from './di/injection';
-import { DataModule } from './di/module/data_module';
 import { PageConfig } from './routes/page_config';
 
 const isMap = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -17,7 +16,6 @@ export class StoreFinderApp extends MiniAppBuilder {
       lightTheme: () => NvThemes.lightTheme,
       pages: () => PageConfig.instance.getPages(),
       configureInjection: (locator) => ConfigureInjection(locator),
-      dataModule: (deps) => new DataModule(deps),
       launchLog: (route) => `onDetectLaunch:.. ${route} store_finder`,
     });
   }

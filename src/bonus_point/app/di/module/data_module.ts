@@ -19,10 +19,7 @@ export class DataModule extends PackageDataModule<PfLogDataDatabase> {
         application: NvApplication,
         getOption,
         logRepository: BP_LOG_DATA_REPOSITORIES,
-        openLogDatabase: (open) =>
-          PfLogDataDatabase.databaseBuilder(bonusPointProfile.logDatabase.file, open)
-            .addMigrations(bonusPointProfile.logDatabase.migrations)
-            .build(),
+        openLogDatabase: (open) => PfLogDataDatabase.open(open),
       },
       deps,
     );

@@ -19,10 +19,7 @@ export class DataModule extends PackageDataModule<CfLogDataDatabase> {
         application: NvApplication,
         getOption,
         logRepository: CF_LOG_DATA_REPOSITORIES,
-        openLogDatabase: (open) =>
-          CfLogDataDatabase.databaseBuilder(clinicFinderProfile.logDatabase.file, open)
-            .addMigrations(clinicFinderProfile.logDatabase.migrations)
-            .build(),
+        openLogDatabase: (open) => CfLogDataDatabase.open(open),
       },
       deps,
     );

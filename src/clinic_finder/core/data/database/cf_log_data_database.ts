@@ -6,6 +6,13 @@ import { CfLogDataDao } from './cf_log_data_dao';
 
 /** The package's database file: the log table, then the tables its profile lists. */
 export class CfLogDataDatabase extends PackageDatabase {
+  /** The package's file with its migrations, as its HTTP module opens it (and the start, ahead of it). */
+  static open(openDatabase: OpenDatabase = platformOpenDatabase): Promise<CfLogDataDatabase> {
+    return CfLogDataDatabase.databaseBuilder(clinicFinderProfile.logDatabase.file, openDatabase)
+      .addMigrations(clinicFinderProfile.logDatabase.migrations)
+      .build();
+  }
+
   static databaseBuilder(
     file: string,
     openDatabase: OpenDatabase = platformOpenDatabase,

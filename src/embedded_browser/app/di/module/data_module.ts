@@ -17,10 +17,7 @@ export class DataModule extends PackageDataModule<PfLogDataDatabase> {
         config: NvAppConfig,
         application: NvApplication,
         getOption,
-        openLogDatabase: (open) =>
-          PfLogDataDatabase.databaseBuilder(embeddedBrowserProfile.logDatabase.file, open)
-            .addMigrations(embeddedBrowserProfile.logDatabase.migrations)
-            .build(),
+        openLogDatabase: (open) => PfLogDataDatabase.open(open),
       },
       deps,
     );

@@ -5,6 +5,13 @@ import { embeddedBrowserProfile } from '@/scaffolding/profiles/embedded_browser'
 
 /** The package's database file: the log table, then the tables its profile lists. */
 export class PfLogDataDatabase extends PackageDatabase {
+  /** The package's file with its migrations, as its HTTP module opens it (and the start, ahead of it). */
+  static open(openDatabase: OpenDatabase = platformOpenDatabase): Promise<PfLogDataDatabase> {
+    return PfLogDataDatabase.databaseBuilder(embeddedBrowserProfile.logDatabase.file, openDatabase)
+      .addMigrations(embeddedBrowserProfile.logDatabase.migrations)
+      .build();
+  }
+
   static databaseBuilder(
     file: string,
     openDatabase: OpenDatabase = platformOpenDatabase,

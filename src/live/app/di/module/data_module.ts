@@ -19,10 +19,7 @@ export class DataModule extends PackageDataModule<LLogDataDatabase> {
         application: NvApplication,
         getOption,
         logRepository: L_LOG_DATA_REPOSITORIES,
-        openLogDatabase: (open) =>
-          LLogDataDatabase.databaseBuilder(liveProfile.logDatabase.file, open)
-            .addMigrations(liveProfile.logDatabase.migrations)
-            .build(),
+        openLogDatabase: (open) => LLogDataDatabase.open(open),
       },
       deps,
     );

@@ -6,6 +6,13 @@ import { CfLogDataDao } from './cf_log_data_dao';
 
 /** The package's database file: the log table, then the tables its profile lists. */
 export class LLogDataDatabase extends PackageDatabase {
+  /** The package's file with its migrations, as its HTTP module opens it (and the start, ahead of it). */
+  static open(openDatabase: OpenDatabase = platformOpenDatabase): Promise<LLogDataDatabase> {
+    return LLogDataDatabase.databaseBuilder(liveProfile.logDatabase.file, openDatabase)
+      .addMigrations(liveProfile.logDatabase.migrations)
+      .build();
+  }
+
   static databaseBuilder(
     file: string,
     openDatabase: OpenDatabase = platformOpenDatabase,

@@ -19,10 +19,7 @@ export class DataModule extends PackageDataModule<MaLogDataDatabase> {
         application: NvApplication,
         getOption,
         logRepository: MA_LOG_DATA_REPOSITORIES,
-        openLogDatabase: (open) =>
-          MaLogDataDatabase.databaseBuilder(magazineProfile.logDatabase.file, open)
-            .addMigrations(magazineProfile.logDatabase.migrations)
-            .build(),
+        openLogDatabase: (open) => MaLogDataDatabase.open(open),
       },
       deps,
     );

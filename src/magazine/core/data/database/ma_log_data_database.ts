@@ -6,6 +6,13 @@ import { MaLogDataDao } from './ma_log_data_dao';
 
 /** The package's database file: the log table, then the tables its profile lists. */
 export class MaLogDataDatabase extends PackageDatabase {
+  /** The package's file with its migrations, as its HTTP module opens it (and the start, ahead of it). */
+  static open(openDatabase: OpenDatabase = platformOpenDatabase): Promise<MaLogDataDatabase> {
+    return MaLogDataDatabase.databaseBuilder(magazineProfile.logDatabase.file, openDatabase)
+      .addMigrations(magazineProfile.logDatabase.migrations)
+      .build();
+  }
+
   static databaseBuilder(
     file: string,
     openDatabase: OpenDatabase = platformOpenDatabase,

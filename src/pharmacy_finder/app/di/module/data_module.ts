@@ -19,10 +19,7 @@ export class DataModule extends PackageDataModule<PfLogDataDatabase> {
         application: NvApplication,
         getOption,
         logRepository: PF_LOG_DATA_REPOSITORIES,
-        openLogDatabase: (open) =>
-          PfLogDataDatabase.databaseBuilder(pharmacyFinderProfile.logDatabase.file, open)
-            .addMigrations(pharmacyFinderProfile.logDatabase.migrations)
-            .build(),
+        openLogDatabase: (open) => PfLogDataDatabase.open(open),
       },
       deps,
     );

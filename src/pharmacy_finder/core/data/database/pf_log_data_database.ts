@@ -6,6 +6,13 @@ import { PfLogDataDao } from './pf_log_data_dao';
 
 /** The package's database file: the log table, then the tables its profile lists. */
 export class PfLogDataDatabase extends PackageDatabase {
+  /** The package's file with its migrations, as its HTTP module opens it (and the start, ahead of it). */
+  static open(openDatabase: OpenDatabase = platformOpenDatabase): Promise<PfLogDataDatabase> {
+    return PfLogDataDatabase.databaseBuilder(pharmacyFinderProfile.logDatabase.file, openDatabase)
+      .addMigrations(pharmacyFinderProfile.logDatabase.migrations)
+      .build();
+  }
+
   static databaseBuilder(
     file: string,
     openDatabase: OpenDatabase = platformOpenDatabase,

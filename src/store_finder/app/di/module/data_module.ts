@@ -19,10 +19,7 @@ export class DataModule extends PackageDataModule<SfLogDataDatabase> {
         application: NvApplication,
         getOption,
         logRepository: SF_LOG_DATA_REPOSITORIES,
-        openLogDatabase: (open) =>
-          SfLogDataDatabase.databaseBuilder(storeFinderProfile.logDatabase.file, open)
-            .addMigrations(storeFinderProfile.logDatabase.migrations)
-            .build(),
+        openLogDatabase: (open) => SfLogDataDatabase.open(open),
       },
       deps,
     );

@@ -7,6 +7,13 @@ import { SfStoreNearestDataDao } from './sf_store_nearest_data_dao';
 
 /** The package's database file: the log table, then the tables its profile lists. */
 export class SfLogDataDatabase extends PackageDatabase {
+  /** The package's file with its migrations, as its HTTP module opens it (and the start, ahead of it). */
+  static open(openDatabase: OpenDatabase = platformOpenDatabase): Promise<SfLogDataDatabase> {
+    return SfLogDataDatabase.databaseBuilder(storeFinderProfile.logDatabase.file, openDatabase)
+      .addMigrations(storeFinderProfile.logDatabase.migrations)
+      .build();
+  }
+
   static databaseBuilder(
     file: string,
     openDatabase: OpenDatabase = platformOpenDatabase,

@@ -1,0 +1,47 @@
+// The page's first script starts opening the files of the entry it runs, so the SQLite worker creates or
+// upgrades them while the module's code still loads; each registration step then takes its file over.
+
+import { BaseLogDataDatabase } from '@/base/data/database/base_log_data_database';
+import { PfLogDataDatabase as BonusPointLogDatabase } from '@/bonus_point/core/data/database/pf_log_data_database';
+import { CfLogDataDatabase } from '@/clinic_finder/core/data/database/cf_log_data_database';
+import { PfLogDataDatabase as EmbeddedBrowserLogDatabase } from '@/embedded_browser/core/data/database/pf_log_data_database';
+import { MaLogDataDatabase } from '@/magazine/core/data/database/ma_log_data_database';
+import { PfLogDataDatabase as PharmacyFinderLogDatabase } from '@/pharmacy_finder/core/data/database/pf_log_data_database';
+import { canPreopenDatabases, preopenDatabase } from '@/platform/sqlite/open_database';
+import type { OpenDatabase } from '@/platform/sqlite/types';
+import { SfLogDataDatabase } from '@/store_finder/core/data/database/sf_log_data_database';
+
+type Opener = (open: OpenDatabase) => Promise<unknown>;
+
+const storeFinder: Opener = (open) => SfLogDataDatabase.open(open);
+const clinicFinder: Opener = (open) => CfLogDataDatabase.open(open);
+const embeddedBrowser: Opener = (open) => EmbeddedBrowserLogDatabase.open(open);
+const bonusPoint: Opener = (open) => BonusPointLogDatabase.open(open);
+const magazine: Opener = (open) => MaLogDataDatabase.open(open);
+const pharmacyFinder: Opener = (open) => PharmacyFinderLogDatabase.open(open);
+// Live shopping's code loads only with its own entry.
+const live: Opener = (open) =>
+  import('@/live/core/data/database/l_log_data_database').then((m) => m.LLogDataDatabase.open(open));
+
+/** The host's builders in their registry order, which is the order their registration steps run. */
+const HOME = [storeFinder, clinicFinder, embeddedBrowser, bonusPoint, magazine, pharmacyFinder];
+
+/** Each entry's package files after the shared one, in the order its start takes them. */
+export const ENTRY_DATABASES: Readonly<Record<string, readonly Opener[]>> = {
+  main: HOME,
+  home_groups: HOME,
+  store_finder: [storeFinder],
+  pharmacy_finder: [pharmacyFinder],
+  clinic_finder: [clinicFinder],
+  bonus_point: [bonusPoint],
+  magazine: [magazine],
+  live: [live],
+  embedded_browser: [embeddedBrowser],
+};
+
+/** Starts opening the shared log file and the entry's own files; an unknown entry starts as main does. */
+export function preopenDatabases(entry: string, open: OpenDatabase = preopenDatabase): void {
+  if (!canPreopenDatabases && open === preopenDatabase) return;
+  const openers = ENTRY_DATABASES[entry] ?? HOME;
+  for (const opener of [BaseLogDataDatabase.open, ...openers]) void opener(open).catch(() => undefined);
+}
