@@ -298,4 +298,12 @@ describe('the early sign-in', () => {
     const [first] = await sent('/api/v2/system-configs');
     expect(first.time - started).toBeGreaterThanOrEqual(450);
   });
+
+  it('lets a mini-app sign-in start at once when no early sign-in runs', async () => {
+    const started = Date.now();
+    await base.authen.processOpenMiniApp(profile({ phone: '' }));
+    const [first] = await sent('/api/v2/system-configs');
+    // Before the first tick of a 100 ms poll.
+    expect(first.time - started).toBeLessThan(100);
+  });
 });

@@ -1,5 +1,6 @@
 import { v1 as uuidV1 } from 'uuid';
 import { Log } from '@/nv_library/nv_library';
+import { preloadHttpClient } from '@/platform/http/http_client';
 import { NvApplication } from '../application/nv_application';
 import { NvAppConfig } from '../config/nv_app_config';
 import { CustomerDeviceCreateAnonymousReq } from '../data/models/customer_device';
@@ -10,10 +11,10 @@ import type { BaseLogDataRepositories } from '../data/repositories/base_log_data
 import type { CustomerDeviceRepositories, CustomerRepositories } from '../data/repositories/customer_repositories';
 import type { SystemConfigRepositories } from '../data/repositories/system_config_repositories';
 import { isEnableThrow, NvResponseError } from '../data/response/nv_response_export';
+import { loadAes128 } from '../utils/aes128';
 import { intFromTextForm, parseIntText } from '../utils/int_text';
 import { NvCounterTimer } from '../utils/nv_counter_timer';
 import { NvToast } from '../utils/nv_toast';
-import { UtilHelper } from '../utils/util_helper';
 import { Utils } from '../utils/utils';
 import type { NvAuthenProfile } from './nv_authen_profile';
 import { firstConfig, SystemConfigReader } from './system_config_reader';
@@ -24,8 +25,10 @@ export const EARLY_SIGN_IN_WAIT_MS = 5000;
 
 /** The one authentication service: default token, sign-in, refresh, device registration, system configs. */
 export class NvAuthen {
-  isProcess = false;
   readonly configs: SystemConfigReader;
+  #isProcess = false;
+  /** Mini-app sign-ins waiting for the running early sign-in to end. */
+  readonly #processWaiters = new Set<() => void>();
 
   constructor(
     readonly systemConfigRepositories: SystemConfigRepositories,
@@ -40,6 +43,36 @@ export class NvAuthen {
     return this.configs.lock;
   }
 
+  /** Raised by the early sign-in while it runs. */
+  get isProcess(): boolean {
+    return this.#isProcess;
+  }
+
+  set isProcess(value: boolean) {
+    this.#isProcess = value;
+    if (value) return;
+    for (const done of [...this.#processWaiters]) done();
+  }
+
+  /**
+   * Ends once no early sign-in runs, or after `EARLY_SIGN_IN_WAIT_MS`: at once when none runs, else when
+   * it ends, instead of at the next tick of a poll.
+   */
+  #earlySignInEnded(): Promise<void> {
+    if (!this.#isProcess) return Promise.resolve();
+    Log('wait master data state exist isProcess');
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.#processWaiters.delete(done);
+        Log('wait master data state exist done isProcess');
+        resolve();
+      };
+      const timer = setTimeout(done, EARLY_SIGN_IN_WAIT_MS);
+      this.#processWaiters.add(done);
+    });
+  }
+
   #row(pageName: string, logContent?: string): void {
     void this.logRepositories.insertLog(pageName, { logContent }).catch(() => undefined);
   }
@@ -49,16 +82,27 @@ export class NvAuthen {
   }
 
   async processOpenMiniApp(profile: NvAuthenProfile): Promise<void> {
+    this.#preload();
     Log('processOpenApp  :..');
     this.#row('Waiting process');
-    await UtilHelper.waitConditional(() => !this.isProcess, 'isProcess', { secondWait: EARLY_SIGN_IN_WAIT_MS });
+    await this.#earlySignInEnded();
     this.#row('Waiting process', this.#timing());
     await this.#signIn(profile, { early: false });
   }
 
   /** The early sign-in's flow: no wait, the token kept in the record, no device registration. */
   async processOpenApp(profile: NvAuthenProfile): Promise<void> {
+    this.#preload();
     await this.#signIn(profile, { early: true });
+  }
+
+  /**
+   * The code the first requests need starts loading now, beside the waits and reads before them; the
+   * cipher only on a device without a default token, where the system configurations are read first.
+   */
+  #preload(): void {
+    preloadHttpClient();
+    if (!NvApplication.instance.token) loadAes128().catch(() => undefined);
   }
 
   async #signIn(profile: NvAuthenProfile, { early }: { early: boolean }): Promise<void> {

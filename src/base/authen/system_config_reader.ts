@@ -34,10 +34,9 @@ export class SystemConfigReader {
     }
     const list = res.data;
     if (list.length === 0) throw new Error('');
-    for (const entry of list) {
-      await this.systemConfigRepositories.insertSystemConfig(entry);
-      Log('success....');
-    }
+    // One transaction for the list: one round-trip to the database instead of one per row.
+    await this.systemConfigRepositories.insertSystemConfigs(list);
+    for (const _entry of list) Log('success....');
     NvApplication.instance.isCallSystemConfig = true;
     return list;
   }

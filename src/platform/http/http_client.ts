@@ -36,10 +36,19 @@ export function setDefaultHttpAdapter(adapter: AdapterChoice | undefined): void 
 type Axios = typeof import('axios');
 let axiosModule: Promise<Axios> | undefined;
 
-// axios loads with the first request, so the module's first screen does not wait for it.
+// axios loads with the first request, or earlier through `preloadHttpClient`, so the module's first screen
+// does not wait for it. A failed load is tried again by the next request.
 function loadAxios(): Promise<Axios> {
-  axiosModule ??= import('axios');
+  axiosModule ??= import('axios').catch((e: unknown) => {
+    axiosModule = undefined;
+    throw e;
+  });
   return axiosModule;
+}
+
+/** Starts loading the request library ahead of the first request, beside other work; never fails. */
+export function preloadHttpClient(): void {
+  loadAxios().catch(() => undefined);
 }
 
 const CLOSED_CODES = new Set(['ECONNRESET', 'EPIPE']);

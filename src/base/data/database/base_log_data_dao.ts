@@ -50,6 +50,15 @@ export class SystemConfigDao {
     this.changes?.('SystemConfigRes');
   }
 
+  /** Writes every entry in one transaction: all of them, replacing rows of the same id, or none. */
+  async insertEntities(entities: readonly SystemConfigRes[]): Promise<void> {
+    if (entities.length === 0) return;
+    await this.db.transaction((batch) => {
+      for (const entity of entities) batch.exec(INSERT_CONFIG, Object.values(entity.toRow()));
+    });
+    this.changes?.('SystemConfigRes');
+  }
+
   async getAllSystemConfig(): Promise<SystemConfigRes[]> {
     return (await this.db.all(SELECT_CONFIGS)).map(SystemConfigRes.fromRow);
   }

@@ -119,6 +119,28 @@ describe('log_database.db', () => {
     expect(await db.systemConfigDao.getAllSystemConfig()).toEqual([new SystemConfigRes(1, 'a', 'new', false, 1)]);
   });
 
+  it('writes a list in one transaction, the later of two entries with one id kept', async () => {
+    await db.systemConfigDao.insertEntity(new SystemConfigRes(1, 'a', 'cached', true, 2));
+    await db.systemConfigDao.insertEntities([
+      new SystemConfigRes(1, 'a', 'first', true, 2),
+      new SystemConfigRes(2, 'b', 'v', undefined, 2),
+      new SystemConfigRes(1, 'a', 'second', false, 2),
+    ]);
+    expect(await db.systemConfigDao.getAllSystemConfig()).toEqual([
+      new SystemConfigRes(1, 'a', 'second', false, 2),
+      new SystemConfigRes(2, 'b', 'v', undefined, 2),
+    ]);
+  });
+
+  it('writes no entry of a list when one of them fails', async () => {
+    await db.systemConfigDao.insertEntity(new SystemConfigRes(1, 'a', 'cached', true, 2));
+    const broken = new SystemConfigRes('not a number' as unknown as number, 'c', 'v', true, 2);
+    await expect(
+      db.systemConfigDao.insertEntities([new SystemConfigRes(1, 'a', 'new', true, 2), broken]),
+    ).rejects.toThrow();
+    expect(await db.systemConfigDao.getAllSystemConfig()).toEqual([new SystemConfigRes(1, 'a', 'cached', true, 2)]);
+  });
+
   it('formats the local date with milliseconds', () => {
     expect(dateLogText(new Date(2024, 0, 5, 7, 8, 9, 45))).toBe('2024-01-05 07:08:09.045');
   });

@@ -7,6 +7,8 @@ import { NvResponse } from '../response/response';
 export interface SystemConfigRepositories {
   list(version: number): Promise<NvResponse<SystemConfigRes[]>>;
   insertSystemConfig(entry: SystemConfigRes): Promise<void>;
+  /** The whole list in one write, all or nothing. */
+  insertSystemConfigs(entries: readonly SystemConfigRes[]): Promise<void>;
   getAllSystemConfig(): Promise<SystemConfigRes[]>;
 }
 
@@ -27,6 +29,10 @@ export class SystemConfigRepositoriesImpl implements SystemConfigRepositories {
 
   insertSystemConfig(entry: SystemConfigRes): Promise<void> {
     return this.db.systemConfigDao.insertEntity(entry);
+  }
+
+  insertSystemConfigs(entries: readonly SystemConfigRes[]): Promise<void> {
+    return this.db.systemConfigDao.insertEntities(entries);
   }
 
   getAllSystemConfig(): Promise<SystemConfigRes[]> {
