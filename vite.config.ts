@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { envAssetPlugin } from './scripts/vite/env_asset_plugin';
+import { firstImportsPreloadPlugin } from './scripts/vite/first_imports_preload_plugin';
+import { firstScreenChunks } from './scripts/vite/first_screen_chunks';
 
 const root = import.meta.dirname;
 
@@ -11,7 +13,7 @@ export default defineConfig({
   base: './',
   // Per checkout: worktrees share node_modules, and a shared optimizer cache makes their dev servers fight.
   cacheDir: resolve(root, '.cache/vite'),
-  plugins: [react(), envAssetPlugin()],
+  plugins: [react(), envAssetPlugin(), firstImportsPreloadPlugin()],
   resolve: { alias: { '@': resolve(root, 'src') } },
   // node_modules may be a link to another checkout (worktrees); let the dev server read wasm from there.
   server: { fs: { allow: [root, realpathSync(resolve(root, 'node_modules'))] } },
@@ -24,7 +26,6 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
-    modulePreload: false,
     rolldownOptions: {
       input: {
         module: resolve(root, 'index.html'),
@@ -34,6 +35,7 @@ export default defineConfig({
         contactSheet: resolve(root, 'scripts/assets/contact_sheet.html'),
         curl: resolve(root, 'dev/host-simulator/curl/index.html'),
       },
+      output: { codeSplitting: firstScreenChunks(root) },
     },
   },
 });
