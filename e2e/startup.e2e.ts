@@ -77,6 +77,22 @@ describe('host entry', () => {
     expect(await callsOf(page, 'mini_app_channel', 'init_done')).toHaveLength(1);
   });
 
+  it('the middleware animation runs on the splash and holds still under the mini-app', async () => {
+    const { page, frame } = await start('main');
+    await initDone(page);
+    const animation = frame.locator('[data-screen="middleware"] svg').first();
+    const moves = async () => {
+      const before = await animation.innerHTML();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return (await animation.innerHTML()) !== before;
+    };
+    await animation.waitFor({ state: 'attached', timeout: 10_000 });
+    expect(await moves()).toBe(true);
+    await launch(page, '/magazine');
+    await frame.getByRole('heading', { name: 'Tạp Chí ZEFRA' }).waitFor({ timeout: 10_000 });
+    expect(await moves()).toBe(false);
+  });
+
   it('leaving the first page closes the module view after the pause', async () => {
     const { page, frame } = await start('main');
     await initDone(page);

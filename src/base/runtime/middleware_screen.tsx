@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BasePositionCenter } from '@/nv_library/widgets';
 import { systemUi } from '@/platform/device/system_ui';
-import { useFind } from '@/platform/get';
+import { Get, useFind, useRoute } from '@/platform/get';
 import { AppLogoWidget } from '../views/app_logo_widget';
 import { ASSET_IC_LOADING } from '../views/assets_resource';
 import { ImageResource } from '../views/image_resource';
@@ -15,6 +15,9 @@ export const MiddlewareScreen = observer(function MiddlewareScreen() {
   const showLoading = controller.showLoading.get();
   const miniAppName = controller.miniAppName.get();
   const splash = controller.currentSplash.get();
+  const route = useRoute();
+  // Under the launched mini-app's pages the animation stays mounted but need not run.
+  const covered = route !== null && Get.navigator.isCovered(route);
   // Every build asks for the status bar only, as the splash should look the same whatever came before.
   useEffect(() => {
     systemUi.setStyle({
@@ -41,7 +44,7 @@ export const MiddlewareScreen = observer(function MiddlewareScreen() {
       <div style={{ height: 64, flex: 'none' }} />
       {showLoading ? (
         <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SplashLoadingWidget asset={ASSET_IC_LOADING} />
+          <SplashLoadingWidget asset={ASSET_IC_LOADING} paused={covered} />
           <BasePositionCenter>
             <div
               style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}

@@ -36,6 +36,8 @@ export interface LottieViewProps {
   height?: number | string;
   className?: string;
   style?: CSSProperties;
+  /** Holds the current frame, e.g. while another page covers the view: a hidden animation still costs every frame. */
+  paused?: boolean;
 }
 
 /** A vector animation, played by the light player that loads the first time one is shown. */
@@ -48,8 +50,12 @@ export function LottieView({
   height,
   className,
   style,
+  paused = false,
 }: LottieViewProps) {
   const box = useRef<HTMLDivElement>(null);
+  const shown = useRef<Animation | undefined>(undefined);
+  const pausedNow = useRef(paused);
+  pausedNow.current = paused;
   useEffect(() => {
     let animation: Animation | undefined;
     let gone = false;
@@ -64,6 +70,8 @@ export function LottieView({
           animationData: JSON.parse(text),
         });
         animation = created;
+        shown.current = created;
+        if (pausedNow.current) created.pause();
         const pace = () => {
           const natural = created.getDuration(false) * 1000;
           if (durationMs && natural > 0) created.setSpeed(natural / durationMs);
@@ -74,8 +82,13 @@ export function LottieView({
       .catch((error) => console.warn(`Animation "${path}" not shown`, error));
     return () => {
       gone = true;
+      shown.current = undefined;
       animation?.destroy();
     };
   }, [path, loop, autoplay, durationMs]);
+  useEffect(() => {
+    if (paused) shown.current?.pause();
+    else if (autoplay) shown.current?.play();
+  }, [paused, autoplay]);
   return <div ref={box} className={className} style={{ width, height, ...style }} aria-hidden />;
 }
