@@ -43,8 +43,16 @@ function sourcePath(file: string): string {
   }
 }
 
-// The first frame after the capture itself: the logging routine's own position.
+// The first frame after the capture itself: the logging routine's own position, the same for every
+// entry, so the stack is read once rather than on each call.
+let location: string | undefined;
+
 function locationText(): string {
+  location ??= readLocation();
+  return location;
+}
+
+function readLocation(): string {
   const lines = (new Error().stack ?? '').split('\n').slice(1);
   const frames = lines.filter((line) => /:\d+:\d+\)?\s*$/.test(line) && !/node:internal|\(native\)/.test(line));
   const frame = frames[0] ?? '';
