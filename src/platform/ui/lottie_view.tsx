@@ -71,6 +71,8 @@ export function LottieView({
         });
         animation = created;
         shown.current = created;
+        // Draw only when the animation's own frame changes, not on every display frame in between.
+        created.setSubframe(false);
         if (pausedNow.current) created.pause();
         const pace = () => {
           const natural = created.getDuration(false) * 1000;
