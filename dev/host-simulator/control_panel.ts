@@ -31,9 +31,17 @@ const text = (v: unknown) => (typeof v === 'string' ? `"${v}"` : JSON.stringify(
 
 export function mountControlPanel(panel: HTMLElement, sim: HostSim): void {
   const log = el('div', { class: 'log', id: 'log' });
+  // The log scrolls once a frame: reading its height on every line would lay the page out each time,
+  // on the thread the module's frame shares with it (a native host runs apart from the WebView).
+  let scrolling = false;
   const line = (cls: string, time: number, message: string) => {
     log.append(el('div', { class: cls }, `${clock(time)}  ${message}`));
-    log.scrollTop = log.scrollHeight;
+    if (scrolling) return;
+    scrolling = true;
+    requestAnimationFrame(() => {
+      scrolling = false;
+      log.scrollTop = log.scrollHeight;
+    });
   };
   sim.listener = (e: SimEvent) => {
     const now = Date.now();

@@ -159,7 +159,8 @@ export function ScrollablePositionedList({
     const schedule = () => {
       if (frame === undefined) frame = requestAnimationFrame(report);
     };
-    report();
+    // In the next frame, not now: reading positions here would lay the page out in the middle of its commit.
+    schedule();
     element.addEventListener('scroll', schedule, { passive: true });
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(schedule) : undefined;
     resize?.observe(element);
@@ -176,7 +177,9 @@ export function ScrollablePositionedList({
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the count changes
   useEffect(() => {
     const element = viewport.current;
-    if (element) itemPositionsListener?.update(positionsOf(element));
+    if (!element || !itemPositionsListener) return;
+    const frame = requestAnimationFrame(() => itemPositionsListener.update(positionsOf(element)));
+    return () => cancelAnimationFrame(frame);
   }, [itemCount, itemPositionsListener]);
 
   return (
