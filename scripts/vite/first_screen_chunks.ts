@@ -1,5 +1,7 @@
 import { resolve } from 'node:path';
 
+type Group = 'start' | 'preopen' | 'first';
+
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
@@ -21,27 +23,31 @@ function staticClosure(graph: ModuleGraph, root: string, skip: ReadonlySet<strin
  * The page's first script imports two graphs: the small one that starts opening the databases, and the
  * module's code up to its first screen. Each goes into one chunk instead of some sixty small ones, which
  * compresses better and saves the requests; what loads later keeps the automatic split. The first
- * script's own imports stay with it, so the SQLite worker still starts before anything else loads.
+ * script's own imports get a small chunk of their own, so the SQLite worker starts before the rest loads.
  */
 export function firstScreenChunks(root: string) {
   const page = resolve(root, 'src/main.tsx');
   const preopen = resolve(root, 'src/host/preopen_databases.ts');
   const entry = resolve(root, 'src/host/entry_points.ts');
-  let sets: { preopen: Set<string>; first: Set<string> } | undefined;
-  const inGroup = (group: 'preopen' | 'first', id: string, graph: ModuleGraph): string | null => {
+  let sets: Record<Group, Set<string>> | undefined;
+  const inGroup = (group: Group, id: string, graph: ModuleGraph): boolean => {
     if (!sets) {
       // Only the page's static imports: its dynamic imports are the two roots below.
-      const initial = staticClosure(graph, page);
-      const early = staticClosure(graph, preopen, initial);
-      sets = { preopen: early, first: staticClosure(graph, entry, new Set([...initial, ...early])) };
+      const start = staticClosure(graph, page);
+      start.delete(page);
+      const early = staticClosure(graph, preopen, start);
+      sets = { start, preopen: early, first: staticClosure(graph, entry, new Set([...start, ...early])) };
     }
-    return sets[group].has(id) ? group : null;
+    return sets[group].has(id);
   };
-  // The higher priority goes first, so the first screen's chunk imports the small one instead of taking it in.
+  // Higher priorities go first: a group takes the modules it imports unless an earlier group holds them, so
+  // the page's own imports stay apart (else the worker would wait for the whole first screen) and the first
+  // screen's chunk imports the database step instead of taking it in.
+  const group = (name: string, of: Group, priority: number) => ({
+    name: (id: string, ctx: ModuleGraph) => (inGroup(of, id, ctx) ? name : null),
+    priority,
+  });
   return {
-    groups: [
-      { name: (id: string, ctx: ModuleGraph) => inGroup('preopen', id, ctx), priority: 2 },
-      { name: (id: string, ctx: ModuleGraph) => inGroup('first', id, ctx) && 'first_screen', priority: 1 },
-    ],
+    groups: [group('page_start', 'start', 3), group('preopen', 'preopen', 2), group('first_screen', 'first', 1)],
   };
 }
