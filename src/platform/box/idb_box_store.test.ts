@@ -1,0 +1,244 @@
+import { openDB } from 'idb';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BoxRecord } from './box_record';
+import { ByteWriter } from './byte_buffer';
+import { EntryWriter, frameEntry } from './entry_codec';
+import { IdbBoxStore } from './idb_box_store';
+import type { BoxReader, BoxValue, BoxWriter, TypeAdapter } from './types';
+
+// A record laid out like the application record: a field count, then field number and value pairs.
+class AppRecord extends BoxRecord {
+  token: string | null = '';
+  sessionId: string | null = null;
+  userJson: string | null = null;
+  isOpenLog = false;
+}
+
+const appAdapter: TypeAdapter<AppRecord> = {
+  typeId: 14,
+  matches: (value): value is AppRecord => value instanceof AppRecord,
+  write(writer: BoxWriter, record: AppRecord) {
+    writer.writeByte(4);
+    writer.writeByte(0);
+    writer.write(record.token, { secret: true });
+    writer.writeByte(2);
+    writer.write(record.sessionId);
+    writer.writeByte(3);
+    writer.write(record.userJson, { secret: true });
+    writer.writeByte(5);
+    writer.write(record.isOpenLog);
+  },
+  read(reader: BoxReader) {
+    const record = new AppRecord();
+    const count = reader.readByte();
+    for (let i = 0; i < count; i++) {
+      const field = reader.readByte();
+      if (field === 0) record.token = reader.readString();
+      else if (field === 2) record.sessionId = reader.readString();
+      else if (field === 3) record.userJson = reader.readString();
+      else if (field === 5) record.isOpenLog = reader.readBool() ?? false;
+      else reader.read(); // fields this build does not know
+    }
+    return record;
+  },
+};
+
+class Values {
+  constructor(readonly items: BoxValue[]) {}
+}
+const valuesAdapter: TypeAdapter<Values> = {
+  typeId: 3,
+  matches: (value): value is Values => value instanceof Values,
+  write(writer, value) {
+    writer.write(value.items);
+  },
+  read(reader) {
+    return new Values(reader.read() as BoxValue[]);
+  },
+};
+
+let dbCount = 0;
+
+describe('IdbBoxStore', () => {
+  let name: string;
+  let store: IdbBoxStore;
+
+  beforeEach(() => {
+    name = `box_test_${++dbCount}`;
+    store = new IdbBoxStore(name);
+    store.registerAdapter(appAdapter);
+    store.registerAdapter(valuesAdapter);
+  });
+
+  /** A second store over the same database, as after a restart of the module. */
+  async function restart(): Promise<IdbBoxStore> {
+    await store.close();
+    store = new IdbBoxStore(name);
+    store.registerAdapter(appAdapter);
+    store.registerAdapter(valuesAdapter);
+    return store;
+  }
+
+  async function rawEntry(box: string, key: string): Promise<Uint8Array> {
+    const db = await openDB(name);
+    const value = await db.get('entries', [box, key]);
+    db.close();
+    return value;
+  }
+
+  async function putRaw(box: string, key: string, bytes: Uint8Array): Promise<void> {
+    await store.openBox('unrelated'); // lays out the database
+    const db = await openDB(name);
+    await db.put('entries', bytes, [box, key]);
+    db.close();
+  }
+
+  it('keeps records across a restart, bound to their box and key', async () => {
+    const box = await store.openBox<AppRecord>('home_application');
+    const record = new AppRecord();
+    record.sessionId = 'session-1';
+    void box.put('key_default', record);
+    expect(box.get('key_default')).toBe(record);
+    record.isOpenLog = true;
+    await record.save();
+
+    const again = await (await restart()).openBox<AppRecord>('home_application');
+    const loaded = again.get('key_default')!;
+    expect(loaded).toMatchObject({ token: '', sessionId: 'session-1', userJson: null, isOpenLog: true });
+    expect(loaded.key).toBe('key_default');
+    loaded.sessionId = 'session-2';
+    await loaded.save();
+    expect((await (await restart()).openBox<AppRecord>('home_application')).get('key_default')?.sessionId).toBe(
+      'session-2',
+    );
+  });
+
+  it('reloads a box from storage after its in-memory copy was closed', async () => {
+    const box = await store.openBox<Values>('values');
+    expect(await store.openBox('values')).toBe(box);
+    void box.put('a', new Values([null, true, 42, -7, 1.5, 2 ** 60, 'chữ Việt', new Uint8Array([0, 255]), [1, ['x']]]));
+    void box.put('b', new Values([]));
+    void box.delete('b');
+    await box.close();
+    await expect(box.put('c', new Values([]))).rejects.toThrow(/closed/);
+
+    const reopened = await store.openBox<Values>('values');
+    expect(reopened).not.toBe(box);
+    expect(reopened.keys()).toEqual(['a']);
+    expect(reopened.get('a')!.items).toEqual([
+      null,
+      true,
+      42,
+      -7,
+      1.5,
+      2 ** 60,
+      'chữ Việt',
+      new Uint8Array([0, 255]),
+      [1, ['x']],
+    ]);
+  });
+
+  it('writes through strictly in call order, across boxes', async () => {
+    const box = await store.openBox<Values>('values');
+    const other = await store.openBox<Values>('other');
+    const writes = [];
+    for (let i = 0; i < 20; i++) {
+      writes.push(box.put('k', new Values([i])));
+      if (i % 3 === 0) writes.push(box.delete('k'));
+      writes.push(other.put(`k${i}`, new Values([i])));
+    }
+    writes.push(box.put('k', new Values(['last'])));
+    await Promise.all(writes);
+    const loaded = await (await restart()).openBox<Values>('values');
+    expect(loaded.get('k')!.items).toEqual(['last']);
+    expect((await store.openBox('other')).keys()).toHaveLength(20);
+  });
+
+  it('stores secret values encrypted, readable only through the store', async () => {
+    const box = await store.openBox<AppRecord>('home_application');
+    const record = new AppRecord();
+    record.token = 'eyJhbGciOiJIUzI1NiJ9.secret-token';
+    record.userJson = '{"customerId":42,"phone":"0912345678"}';
+    record.sessionId = 'plain-session';
+    await box.put('key_default', record);
+
+    const raw = new TextDecoder('latin1').decode(await rawEntry('home_application', 'key_default'));
+    expect(raw).toContain('plain-session');
+    for (const secret of ['secret-token', 'eyJhbGci', '0912345678', 'customerId']) expect(raw).not.toContain(secret);
+
+    const loaded = (await (await restart()).openBox<AppRecord>('home_application')).get('key_default')!;
+    expect(loaded.token).toBe(record.token);
+    expect(loaded.userJson).toBe(record.userJson);
+  });
+
+  it('refuses a secret moved to another entry', async () => {
+    const box = await store.openBox<AppRecord>('home_application');
+    const record = new AppRecord();
+    record.token = 'moved';
+    await box.put('key_default', record);
+    await putRaw('home_application', 'other_key', await rawEntry('home_application', 'key_default'));
+    await expect((await restart()).openBox('home_application')).rejects.toThrow();
+  });
+
+  /** An application entry with a count byte and (field, value) pairs; `tail` adds raw bytes. */
+  function appEntry(count: number, pairs: [number, BoxValue][], tail?: (w: EntryWriter) => void): Uint8Array {
+    const writer = new EntryWriter();
+    writer.writeByte(count);
+    for (const [field, value] of pairs) {
+      writer.writeByte(field);
+      writer.write(value);
+    }
+    tail?.(writer);
+    return frameEntry({ typeId: 14, body: writer.body.toBytes(), secrets: [] });
+  }
+
+  const textCutShort = (w: EntryWriter) => {
+    w.writeByte(0);
+    w.body.uint8(5); // a text tag
+    w.body.uint32(10); // ten bytes promised, none follow
+  };
+
+  it.each([
+    ['a count beyond the stored fields', RangeError, appEntry(7, [[2, 's']])],
+    ['a value cut short', RangeError, appEntry(1, [], textCutShort)],
+    ['a number where a text belongs', TypeError, appEntry(1, [[0, 12]])],
+    ['a text where a boolean belongs', TypeError, appEntry(1, [[5, 'yes']])],
+  ])('fails to open a box with %s', async (_, kind, entry) => {
+    await putRaw('home_application', 'key_default', entry);
+    await expect(store.openBox('home_application')).rejects.toBeInstanceOf(kind);
+  });
+
+  it('reads a record written without its later fields', async () => {
+    await putRaw('home_application', 'key_default', appEntry(1, [[2, 's']]));
+    const loaded = (await store.openBox<AppRecord>('home_application')).get('key_default')!;
+    expect(loaded).toMatchObject({ sessionId: 's', isOpenLog: false });
+  });
+
+  it('fails to open an entry whose type has no adapter', async () => {
+    const stranger = new ByteWriter();
+    stranger.uint8(0);
+    await putRaw('b', 'k', frameEntry({ typeId: 99, body: stranger.toBytes(), secrets: [] }));
+    await expect(store.openBox('b')).rejects.toThrow(/type id 99/);
+  });
+
+  it('refuses a second adapter with a taken type id, and values no adapter writes', async () => {
+    expect(() => store.registerAdapter({ ...valuesAdapter })).toThrow(/type id 3 is already registered/);
+    expect(() => store.registerAdapter({ ...valuesAdapter, typeId: 256 })).toThrow(RangeError);
+    const box = await store.openBox<unknown>('values');
+    await expect(box.put('k', { plain: 'object' })).rejects.toThrow(TypeError);
+    expect(box.containsKey('k')).toBe(false);
+  });
+
+  it('keeps one record under one key', async () => {
+    const box = await store.openBox<AppRecord>('home_application');
+    const record = new AppRecord();
+    await box.put('a', record);
+    await expect(box.put('b', record)).rejects.toThrow(/already stored under "a"/);
+    await record.delete();
+    expect(box.containsKey('a')).toBe(false);
+    expect(record.isInBox).toBe(false);
+    await expect(record.save()).rejects.toThrow(/not in a box/);
+    await box.put('b', record);
+    expect(record.key).toBe('b');
+  });
+});

@@ -1,0 +1,115 @@
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { chooseMigrations, type OpenPlan } from './migration_plan';
+import type { SqliteRequest } from './protocol';
+import type { SqliteErrorData } from './sqlite_error';
+import type { ExecResult, SqlBind, SqlRow, SqlStatement } from './types';
+
+/** Opens a connection to a file on whatever storage the environment has. */
+export type ConnectFile = (file: string) => Database;
+
+// Exclusive locking lets WAL keep its index in memory, which the OPFS pool (no shared memory) needs.
+const CONNECTION_PRAGMAS = ['PRAGMA locking_mode=EXCLUSIVE', 'PRAGMA journal_mode=WAL', 'PRAGMA synchronous=NORMAL'];
+const FILE_NAME = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
+
+/** Synchronous SQLite work over oo1 connections; runs in the worker in the browser, in-process in Node. */
+export class SqliteEngine {
+  private readonly connections = new Map<number, { file: string; db: Database }>();
+  private nextId = 1;
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly connect: ConnectFile,
+  ) {
+    // Failed steps are thrown to the caller with their code; the library's own console line is noise.
+    sqlite3.config.warn = () => {};
+  }
+
+  handle(request: SqliteRequest): unknown {
+    switch (request.op) {
+      case 'open':
+        return this.open(request.file, request.plan);
+      case 'exec':
+        return this.run(this.db(request.db), request.sql, request.bind).result;
+      case 'all':
+        return this.run(this.db(request.db), request.sql, request.bind).rows;
+      case 'transaction':
+        return this.transaction(this.db(request.db), request.statements);
+      case 'close': {
+        const connection = this.connections.get(request.db);
+        this.connections.delete(request.db);
+        connection?.db.close();
+        return undefined;
+      }
+    }
+  }
+
+  /** The plain form of a thrown error, with SQLite's result code when it has one. */
+  errorData(error: unknown): SqliteErrorData {
+    const message = error instanceof Error ? error.message : String(error);
+    const resultCode = (error as { resultCode?: unknown } | null)?.resultCode;
+    if (typeof resultCode !== 'number') return { message };
+    return { message, resultCode, code: this.sqlite3.capi.sqlite3_js_rc_str(resultCode) };
+  }
+
+  private open(file: string, plan: OpenPlan): number {
+    if (!FILE_NAME.test(file)) throw new Error(`"${file}" is not a database file name`);
+    for (const { file: open } of this.connections.values())
+      if (open === file) throw new Error(`"${file}" is already open`);
+    if (!Number.isSafeInteger(plan.version) || plan.version < 1)
+      throw new Error(`A schema version must be a whole number from 1, not ${plan.version}`);
+    const db = this.connect(file);
+    try {
+      for (const pragma of CONNECTION_PRAGMAS) db.exec(pragma);
+      for (const s of plan.configure) this.run(db, s.sql, s.bind);
+      const oldVersion = Number(db.selectValue('PRAGMA user_version') ?? 0);
+      const setVersion = { sql: `PRAGMA user_version = ${plan.version}` };
+      if (oldVersion === 0) {
+        this.transaction(db, [...plan.create, setVersion]);
+      } else if (oldVersion < plan.version) {
+        const steps = chooseMigrations(oldVersion, plan.version, plan.migrations);
+        this.transaction(db, [...steps.flatMap((m) => m.statements), setVersion]);
+      }
+      // A file from a newer schema is opened as it stands: nothing here knows how to go back.
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    const id = this.nextId++;
+    this.connections.set(id, { file, db });
+    return id;
+  }
+
+  private db(id: number): Database {
+    const connection = this.connections.get(id);
+    if (!connection) throw new Error('The database is closed');
+    return connection.db;
+  }
+
+  private run(db: Database, sql: string, bind?: SqlBind): { rows: SqlRow[]; result: ExecResult } {
+    const before = db.changes(true, true);
+    const resultRows: SqlRow[] = [];
+    db.exec({
+      sql,
+      bind: bind as never,
+      rowMode: 'object',
+      callback: (row) => {
+        resultRows.push({ ...(row as SqlRow) });
+      },
+    });
+    const changes = Number(db.changes(true, true) - before);
+    const lastInsertRowid = Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db));
+    return { rows: resultRows, result: { changes, lastInsertRowid } };
+  }
+
+  private transaction(db: Database, statements: readonly SqlStatement[]): ExecResult[] {
+    db.exec('BEGIN');
+    try {
+      const results = statements.map((s) => this.run(db, s.sql, s.bind).result);
+      db.exec('COMMIT');
+      return results;
+    } catch (error) {
+      if (!this.sqlite3.capi.sqlite3_get_autocommit(db)) db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+}
