@@ -73,6 +73,18 @@ describe('reading the position', () => {
   });
 
   it.each([
+    ['permission', 'permission'],
+    ['timeout', 'timeout'],
+    ['serviceDisabled', 'unavailable'],
+  ])('reads the host error code %s as %s', async (code, reason) => {
+    const { host, service } = hostService();
+    host.onCall('nv_platform', 'location_current', () => {
+      throw Object.assign(new Error('no fix'), { code });
+    });
+    await expect(service.currentPosition()).rejects.toMatchObject({ name: 'LocationError', reason });
+  });
+
+  it.each([
     ['a position', (ok: PositionCallback) => ok(position(10.7, 106.7)), { lat: 10.7, long: 106.7 }],
     ['a permission error', (_: PositionCallback, fail: PositionErrorCallback) => fail(geoError(1)), 'permission'],
     ['an unavailable position', (_: PositionCallback, fail: PositionErrorCallback) => fail(geoError(2)), 'unavailable'],

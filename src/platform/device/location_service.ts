@@ -3,6 +3,7 @@
 
 import { type NvPlatform, nvPlatform } from '../bridge/nv_platform';
 import { type LocationAccuracy, LocationError, type LocationFix, type LocationStatus } from '../bridge/web_fallbacks';
+import { ChannelError } from '../bridge/wire';
 
 export type { LocationAccuracy, LocationFix, LocationStatus } from '../bridge/web_fallbacks';
 export { LocationError } from '../bridge/web_fallbacks';
@@ -11,6 +12,15 @@ export { LocationError } from '../bridge/web_fallbacks';
 export const LOCATION_TIME_LIMIT_MS = 5000;
 
 type LocationPlatform = Pick<NvPlatform, 'locationStatus' | 'locationRequest' | 'locationCurrent' | 'openAppSettings'>;
+
+const REASONS: readonly LocationError['reason'][] = ['permission', 'unavailable', 'timeout'];
+
+/** A host error reply may name the reason in its code. */
+function asLocationError(error: unknown): LocationError {
+  if (error instanceof LocationError) return error;
+  const reason = error instanceof ChannelError ? REASONS.find((r) => r === error.code) : undefined;
+  return new LocationError(reason ?? 'unavailable', error instanceof Error ? error.message : String(error));
+}
 
 export class LocationService {
   constructor(private readonly platform: LocationPlatform = nvPlatform) {}
@@ -49,7 +59,7 @@ export class LocationService {
         },
         (error: unknown) => {
           clearTimeout(timer);
-          reject(error instanceof LocationError ? error : new LocationError('unavailable', String(error)));
+          reject(asLocationError(error));
         },
       );
     });
