@@ -34,9 +34,9 @@ function layerOf(path) {
   return top in RANK ? top : 'root';
 }
 
-function target(fromFile, spec) {
-  if (spec.startsWith('@/')) return join(src, spec.slice(2));
-  if (spec.startsWith('.')) return resolve(dirname(fromFile), spec);
+function target(fromFile, specifier) {
+  if (specifier.startsWith('@/')) return join(src, specifier.slice(2));
+  if (specifier.startsWith('.')) return resolve(dirname(fromFile), specifier);
   return undefined; // a package
 }
 
@@ -47,11 +47,11 @@ for (const file of files(src)) {
   const from = layerOf(file);
   const text = readFileSync(file, 'utf8');
   for (const m of text.matchAll(IMPORT)) {
-    const spec = m[1] ?? m[2] ?? m[3];
-    const to = target(file, spec);
+    const specifier = m[1] ?? m[2] ?? m[3];
+    const to = target(file, specifier);
     if (!to) continue;
     const toLayer = layerOf(to);
-    const where = `${relative(root, file)}: ${spec}`;
+    const where = `${relative(root, file)}: ${specifier}`;
     if (toLayer === 'dev' || toLayer === 'outside') problems.push(`${where} (src never imports outside src/)`);
     else if (from === 'root' || toLayer === 'root')
       continue; // the page entry wires everything

@@ -13,12 +13,12 @@ import { SfLogDataDatabase } from '@/store_finder/core/data/database/sf_log_data
 
 type Opener = (open: OpenDatabase) => Promise<unknown>;
 
-const storeFinder: Opener = (open) => SfLogDataDatabase.open(open);
-const clinicFinder: Opener = (open) => CfLogDataDatabase.open(open);
-const embeddedBrowser: Opener = (open) => EmbeddedBrowserLogDatabase.open(open);
-const bonusPoint: Opener = (open) => BonusPointLogDatabase.open(open);
-const magazine: Opener = (open) => MaLogDataDatabase.open(open);
-const pharmacyFinder: Opener = (open) => PharmacyFinderLogDatabase.open(open);
+const storeFinder: Opener = SfLogDataDatabase.open;
+const clinicFinder: Opener = CfLogDataDatabase.open;
+const embeddedBrowser: Opener = EmbeddedBrowserLogDatabase.open;
+const bonusPoint: Opener = BonusPointLogDatabase.open;
+const magazine: Opener = MaLogDataDatabase.open;
+const pharmacyFinder: Opener = PharmacyFinderLogDatabase.open;
 // Live shopping's code loads only with its own entry.
 const live: Opener = (open) =>
   import('@/live/core/data/database/l_log_data_database').then((m) => m.LLogDataDatabase.open(open));
@@ -39,9 +39,13 @@ export const ENTRY_DATABASES: Readonly<Record<string, readonly Opener[]>> = {
   embedded_browser: [embeddedBrowser],
 };
 
-/** Starts opening the shared log file and the entry's own files; an unknown entry starts as main does. */
-export function preopenDatabases(entry: string, open: OpenDatabase = preopenDatabase): void {
-  if (!canPreopenDatabases && open === preopenDatabase) return;
+/**
+ * Starts opening the shared log file and the entry's own files; an unknown entry starts as main does.
+ * Without an opener it hands them to `preopenDatabase`, where the page can open ahead.
+ */
+export function preopenDatabases(entry: string, opener?: OpenDatabase): void {
+  if (!opener && !canPreopenDatabases) return;
+  const open = opener ?? preopenDatabase;
   const openers = ENTRY_DATABASES[entry] ?? HOME;
   for (const opener of [BaseLogDataDatabase.open, ...openers]) void opener(open).catch(() => undefined);
 }

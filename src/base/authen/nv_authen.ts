@@ -15,6 +15,7 @@ import { loadAes128 } from '../utils/aes128';
 import { intFromTextForm, parseIntText } from '../utils/int_text';
 import { NvCounterTimer } from '../utils/nv_counter_timer';
 import { NvToast } from '../utils/nv_toast';
+import { UtilHelper } from '../utils/util_helper';
 import { Utils } from '../utils/utils';
 import type { NvAuthenProfile } from './nv_authen_profile';
 import { firstConfig, SystemConfigReader } from './system_config_reader';
@@ -25,10 +26,9 @@ export const EARLY_SIGN_IN_WAIT_MS = 5000;
 
 /** The one authentication service: default token, sign-in, refresh, device registration, system configs. */
 export class NvAuthen {
+  /** Raised by the early sign-in while it runs. */
+  isProcess = false;
   readonly configs: SystemConfigReader;
-  #isProcess = false;
-  /** Mini-app sign-ins waiting for the running early sign-in to end. */
-  readonly #processWaiters = new Set<() => void>();
 
   constructor(
     readonly systemConfigRepositories: SystemConfigRepositories,
@@ -43,36 +43,6 @@ export class NvAuthen {
     return this.configs.lock;
   }
 
-  /** Raised by the early sign-in while it runs. */
-  get isProcess(): boolean {
-    return this.#isProcess;
-  }
-
-  set isProcess(value: boolean) {
-    this.#isProcess = value;
-    if (value) return;
-    for (const done of [...this.#processWaiters]) done();
-  }
-
-  /**
-   * Ends once no early sign-in runs, or after `EARLY_SIGN_IN_WAIT_MS`: at once when none runs, else when
-   * it ends, instead of at the next tick of a poll.
-   */
-  #earlySignInEnded(): Promise<void> {
-    if (!this.#isProcess) return Promise.resolve();
-    Log('wait master data state exist isProcess');
-    return new Promise((resolve) => {
-      const done = () => {
-        clearTimeout(timer);
-        this.#processWaiters.delete(done);
-        Log('wait master data state exist done isProcess');
-        resolve();
-      };
-      const timer = setTimeout(done, EARLY_SIGN_IN_WAIT_MS);
-      this.#processWaiters.add(done);
-    });
-  }
-
   #row(pageName: string, logContent?: string): void {
     void this.logRepositories.insertLog(pageName, { logContent }).catch(() => undefined);
   }
@@ -85,7 +55,10 @@ export class NvAuthen {
     this.#preload();
     Log('processOpenApp  :..');
     this.#row('Waiting process');
-    await this.#earlySignInEnded();
+    // With no early sign-in running there is nothing to wait for, not even the poll's first tick.
+    if (this.isProcess) {
+      await UtilHelper.waitConditional(() => !this.isProcess, 'isProcess', { secondWait: EARLY_SIGN_IN_WAIT_MS });
+    }
     this.#row('Waiting process', this.#timing());
     await this.#signIn(profile, { early: false });
   }

@@ -12,7 +12,7 @@ export class LiveApp extends MiniAppBuilder {
       lightTheme: () => NvThemes.lightTheme,
       pages: () => PageConfig.instance.getPages(),
       configureInjection: (locator) => ConfigureInjection(locator),
-      launchLog: (route) => 'onSelect :..',
+      launchLog: () => 'onSelect :..',
       afterInjection: installLoginEventNotice,
       mainWithoutWait: true,
     });

@@ -145,6 +145,7 @@ export function ScrollablePositionedList({
 }: ScrollablePositionedListProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const firstIndex = useRef(initialScrollIndex);
+  const schedulePositions = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     const element = viewport.current;
@@ -159,6 +160,7 @@ export function ScrollablePositionedList({
     const schedule = () => {
       if (frame === undefined) frame = requestAnimationFrame(report);
     };
+    schedulePositions.current = schedule;
     // In the next frame, not now: reading positions here would lay the page out in the middle of its commit.
     schedule();
     element.addEventListener('scroll', schedule, { passive: true });
@@ -168,6 +170,7 @@ export function ScrollablePositionedList({
       element.removeEventListener('scroll', schedule);
       resize?.disconnect();
       if (frame !== undefined) cancelAnimationFrame(frame);
+      schedulePositions.current = undefined;
       itemScrollController?.detach(element);
       itemPositionsListener?.update([]);
     };
@@ -176,10 +179,7 @@ export function ScrollablePositionedList({
   // New items (a reload) report their positions too.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the count changes
   useEffect(() => {
-    const element = viewport.current;
-    if (!element || !itemPositionsListener) return;
-    const frame = requestAnimationFrame(() => itemPositionsListener.update(positionsOf(element)));
-    return () => cancelAnimationFrame(frame);
+    schedulePositions.current?.();
   }, [itemCount, itemPositionsListener]);
 
   return (

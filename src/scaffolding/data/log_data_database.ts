@@ -74,3 +74,15 @@ export class LogDatabaseBuilder<DB extends PackageDatabase> {
     return this.make(await openPackageDatabase(this.file, this.schema, this.migrations, this.openDatabase));
   }
 }
+
+/**
+ * A package's log file with its profile's migrations, through the package's `databaseBuilder`: what its
+ * HTTP module opens (and the start, ahead of it).
+ */
+export function openProfileDatabase<DB extends PackageDatabase>(
+  databaseBuilder: (file: string, openDatabase: OpenDatabase) => LogDatabaseBuilder<DB>,
+  logDatabase: { file: string; migrations: readonly SqliteMigration[] },
+  openDatabase: OpenDatabase,
+): Promise<DB> {
+  return databaseBuilder(logDatabase.file, openDatabase).addMigrations(logDatabase.migrations).build();
+}

@@ -1,16 +1,13 @@
 import { openDatabase as platformOpenDatabase } from '@/platform/sqlite/open_database';
 import type { OpenDatabase } from '@/platform/sqlite/types';
-import { LogDatabaseBuilder, PackageDatabase } from '@/scaffolding/data/log_data_database';
+import { LogDatabaseBuilder, openProfileDatabase, PackageDatabase } from '@/scaffolding/data/log_data_database';
 import { clinicFinderProfile } from '@/scaffolding/profiles/clinic_finder';
 import { CfLogDataDao } from './cf_log_data_dao';
 
 /** The package's database file: the log table, then the tables its profile lists. */
 export class CfLogDataDatabase extends PackageDatabase {
-  /** The package's file with its migrations, as its HTTP module opens it (and the start, ahead of it). */
   static open(openDatabase: OpenDatabase = platformOpenDatabase): Promise<CfLogDataDatabase> {
-    return CfLogDataDatabase.databaseBuilder(clinicFinderProfile.logDatabase.file, openDatabase)
-      .addMigrations(clinicFinderProfile.logDatabase.migrations)
-      .build();
+    return openProfileDatabase(CfLogDataDatabase.databaseBuilder, clinicFinderProfile.logDatabase, openDatabase);
   }
 
   static databaseBuilder(

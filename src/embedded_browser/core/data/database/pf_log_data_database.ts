@@ -1,15 +1,12 @@
 import { openDatabase as platformOpenDatabase } from '@/platform/sqlite/open_database';
 import type { OpenDatabase } from '@/platform/sqlite/types';
-import { LogDatabaseBuilder, PackageDatabase } from '@/scaffolding/data/log_data_database';
+import { LogDatabaseBuilder, openProfileDatabase, PackageDatabase } from '@/scaffolding/data/log_data_database';
 import { embeddedBrowserProfile } from '@/scaffolding/profiles/embedded_browser';
 
 /** The package's database file: the log table, then the tables its profile lists. */
 export class PfLogDataDatabase extends PackageDatabase {
-  /** The package's file with its migrations, as its HTTP module opens it (and the start, ahead of it). */
   static open(openDatabase: OpenDatabase = platformOpenDatabase): Promise<PfLogDataDatabase> {
-    return PfLogDataDatabase.databaseBuilder(embeddedBrowserProfile.logDatabase.file, openDatabase)
-      .addMigrations(embeddedBrowserProfile.logDatabase.migrations)
-      .build();
+    return openProfileDatabase(PfLogDataDatabase.databaseBuilder, embeddedBrowserProfile.logDatabase, openDatabase);
   }
 
   static databaseBuilder(

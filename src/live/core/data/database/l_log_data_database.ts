@@ -1,16 +1,13 @@
 import { openDatabase as platformOpenDatabase } from '@/platform/sqlite/open_database';
 import type { OpenDatabase } from '@/platform/sqlite/types';
-import { LogDatabaseBuilder, PackageDatabase } from '@/scaffolding/data/log_data_database';
+import { LogDatabaseBuilder, openProfileDatabase, PackageDatabase } from '@/scaffolding/data/log_data_database';
 import { liveProfile } from '@/scaffolding/profiles/live';
 import { CfLogDataDao } from './cf_log_data_dao';
 
 /** The package's database file: the log table, then the tables its profile lists. */
 export class LLogDataDatabase extends PackageDatabase {
-  /** The package's file with its migrations, as its HTTP module opens it (and the start, ahead of it). */
   static open(openDatabase: OpenDatabase = platformOpenDatabase): Promise<LLogDataDatabase> {
-    return LLogDataDatabase.databaseBuilder(liveProfile.logDatabase.file, openDatabase)
-      .addMigrations(liveProfile.logDatabase.migrations)
-      .build();
+    return openProfileDatabase(LLogDataDatabase.databaseBuilder, liveProfile.logDatabase, openDatabase);
   }
 
   static databaseBuilder(

@@ -1,17 +1,14 @@
 import { openDatabase as platformOpenDatabase } from '@/platform/sqlite/open_database';
 import type { OpenDatabase } from '@/platform/sqlite/types';
-import { LogDatabaseBuilder, PackageDatabase } from '@/scaffolding/data/log_data_database';
+import { LogDatabaseBuilder, openProfileDatabase, PackageDatabase } from '@/scaffolding/data/log_data_database';
 import { storeFinderProfile } from '@/scaffolding/profiles/store_finder';
 import { SfLogDataDao } from './sf_log_data_dao';
 import { SfStoreNearestDataDao } from './sf_store_nearest_data_dao';
 
 /** The package's database file: the log table, then the tables its profile lists. */
 export class SfLogDataDatabase extends PackageDatabase {
-  /** The package's file with its migrations, as its HTTP module opens it (and the start, ahead of it). */
   static open(openDatabase: OpenDatabase = platformOpenDatabase): Promise<SfLogDataDatabase> {
-    return SfLogDataDatabase.databaseBuilder(storeFinderProfile.logDatabase.file, openDatabase)
-      .addMigrations(storeFinderProfile.logDatabase.migrations)
-      .build();
+    return openProfileDatabase(SfLogDataDatabase.databaseBuilder, storeFinderProfile.logDatabase, openDatabase);
   }
 
   static databaseBuilder(
