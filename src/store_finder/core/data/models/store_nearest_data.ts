@@ -1,33 +1,14 @@
 import type { JsonMap } from '@/base/utils/json_read';
 
 /** The fields of a store, which are also the columns of its cache table. */
-export interface StoreNearestFields {
-  storeId?: number;
-  storeName?: string;
-  reminiscentName?: string;
-  storeDetailAddress?: string;
-  storeAddress?: string;
-  latitude?: number;
-  longitude?: number;
-  provinceId?: number;
-  provinceName?: string;
-  districtId?: number;
-  districtName?: string;
-  wardId?: number;
-  wardName?: string;
-  isSupperCenter?: boolean;
-  rating?: number;
-  userRatingsTotal?: number;
-  distance?: number;
-  openDateString?: string;
-  zaloUrl?: string;
-  mainStockPercent?: number;
-  giftStockPercent?: number;
-  isShownGiftBar?: boolean;
-}
+export type StoreNearestFields = {
+  [K in keyof StoreNearestData as StoreNearestData[K] extends (...args: never[]) => unknown
+    ? never
+    : K]?: StoreNearestData[K];
+};
 
 /** The base record of a store. */
-export class StoreNearestData implements StoreNearestFields {
+export class StoreNearestData {
   storeId?: number;
   storeName?: string;
   reminiscentName?: string;
