@@ -28,8 +28,8 @@ export async function callsOf(p: Page, channel: string, method?: string): Promis
 }
 
 /** The simulator in a context of its own, the module started and up. */
-export async function openModule(browser: Browser): Promise<{ page: Page; frame: Frame }> {
-  const page = await openSimulator(browser);
+export async function openModule(browser: Browser, base?: string): Promise<{ page: Page; frame: Frame }> {
+  const page = await openSimulator(browser, base);
   return { page, frame: await restart(page) };
 }
 

@@ -15,6 +15,9 @@ const { createSampleBackend, SIMULATOR_PATH } = await import('../dev/sample-back
 const port = Number(process.env.NV_PORT || 8787);
 const apiBase = process.env.VITE_NV_API_BASE || `http://127.0.0.1:${port}/`;
 const outDir = join(root, 'dist');
+// A person running the module sees real map imagery; tests and CI build with tiles off. An empty setting keeps them off.
+const PUBLIC_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+process.env.VITE_NV_MAP_TILE_URL ??= PUBLIC_TILES;
 const stampFile = join(root, '.cache', 'start-build.json');
 const SOURCES = [
   'src',

@@ -1,6 +1,7 @@
 export { CarouselController } from './carousel_controller';
 export { convertDistance, convertDistanceKm } from './convert_distance';
 export { coordinateText, coordinateTextOrNull } from './coordinate_text';
+export { ENLARGE_FACTOR, enlargeCenterPage, enlargedShare, pageDistances } from './enlarge_center';
 export {
   createMarkerPair,
   type FinderMapItem,

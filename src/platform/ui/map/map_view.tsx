@@ -6,7 +6,7 @@ import type { CameraPosition } from './map_types';
 import type { MapViewController } from './map_view_controller';
 
 export const DEFAULT_TILE_ATTRIBUTION = '&copy; OpenStreetMap contributors';
-/** Shown where no tiles are drawn, light enough for markers to read well. */
+/** Shown where no tiles are drawn (none set, or they cannot load), light enough for markers to read well. */
 export const NO_TILES_BACKGROUND = '#EEF0F3';
 
 export interface MapViewProps {
@@ -78,10 +78,14 @@ export function MapView({
       className={className}
       style={{
         position: 'relative',
+        // Leaflet's panes carry z-indexes up to 1000: kept inside the map, so whatever lies over the map stays over it.
+        isolation: 'isolate',
+        zIndex: 0,
         width: '100%',
         height: '100%',
         overflow: 'hidden',
-        background: tileUrl ? undefined : NO_TILES_BACKGROUND,
+        // Also what shows where tiles cannot load.
+        background: NO_TILES_BACKGROUND,
         ...style,
       }}
     />

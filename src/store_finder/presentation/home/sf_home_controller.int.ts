@@ -113,6 +113,22 @@ describe('the store home against the sample backend', () => {
     expect(await loaded(env.start(lan))).toEqual(first);
   });
 
+  it('shows no store, and not the cache, when the answer is an empty list', async () => {
+    expect(await loaded(env.start(lan))).toHaveLength(5);
+    await new Promise((r) => setTimeout(r, 100));
+    Get.reset();
+    await backend.admin.addFault({
+      path: NEAREST,
+      times: 1,
+      status: 200,
+      body: { code: 200, message: 'Thành công', data: [] },
+    });
+    const controller = env.start(lan);
+    expect(await loaded(controller)).toEqual([]);
+    // The cache is for failures; it is kept for them.
+    expect(await controller.homeRepositories.searchStoreNearestLocal(5)).toHaveLength(5);
+  });
+
   it('shows the toast and no store when the stock search fails', async () => {
     await backend.admin.addFault({ path: INVENTORY, status: 500, body: { code: 500, message: 'x', data: null } });
     nearStoreWithProduct('{"product_summary":[{"product_id":"1950000000002","quantity":1,"output_type_id":1}]}');

@@ -204,7 +204,7 @@ export class SfHomeController extends SfHomeActionsController {
     await this.initData();
   }
 
-  /** The plain search; the cache when no stores come. */
+  /** The plain search; the cache when it fails or answers no data. An empty list is an answer: nothing near. */
   async initData(): Promise<void> {
     const seq = ++this.loadSeq;
     const address = this.selectedAddress;
@@ -220,9 +220,9 @@ export class SfHomeController extends SfHomeActionsController {
       const response = await this.homeRepositories.searchStoreNearest(req);
       if (seq !== this.loadSeq) return;
       runInAction(() => this.stores.clear());
-      if (!response.data?.length) {
+      if (!response.data) {
         await this.initDataLocal(seq);
-      } else {
+      } else if (response.data.length > 0) {
         Log(`storeNearestReq storeNearestReq... ${JSON.stringify(response.data.map((s) => s.toJson()))}`);
         runInAction(() => this.stores.push(...(response.data ?? [])));
         void this.updateDataLocal([...this.stores]);

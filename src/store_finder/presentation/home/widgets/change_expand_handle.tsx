@@ -12,7 +12,8 @@ export const ChangeExpandHandle = observer(function ChangeExpandHandle({
   controller: SfHomeController;
 }) {
   const press = useRef<{ id: number; y: number; panning: boolean; onBar: boolean } | undefined>(undefined);
-  if (controller.isLoading.get() || controller.stores.length === 0) return null;
+  // A collapsed panel without stores keeps its handle, or it could never be opened to its full empty view.
+  if (controller.isLoading.get() || (controller.stores.length === 0 && controller.isExpand)) return null;
 
   const down = (event: PointerEvent<HTMLDivElement>) => {
     const zone = (event.target as HTMLElement).closest('[data-handle-zone]');

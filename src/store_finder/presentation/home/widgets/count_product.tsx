@@ -59,6 +59,8 @@ export function CountProduct({
           justifyContent: 'center',
           lineHeight: 1,
           whiteSpace: 'nowrap',
+          // White on the light track stays readable when little of the bar is filled.
+          textShadow: '0 0 2px rgba(0, 0, 0, 0.55)',
         }}
       >
         {label}

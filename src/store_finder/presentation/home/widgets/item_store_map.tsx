@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, MouseEvent } from 'react';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { argb } from '@/platform/ui/color';
+import { Pressable } from '@/platform/ui/pressable';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import type { StoreNearestRes } from '../../../core/data/models/store_nearest_res';
 import { ImageResource } from '../../../core/theme/image_resource';
@@ -28,16 +29,7 @@ const clamp = (lines: number): CSSProperties => ({
   overflowWrap: 'anywhere',
 });
 
-const button: CSSProperties = {
-  border: 0,
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-};
+const button: CSSProperties = { padding: 0, margin: 0, borderRadius: 6 };
 
 /** A button inside the card: its tap is its own, not the card's. */
 function own(action: () => void) {
@@ -58,23 +50,21 @@ export const ItemStoreMap = observer(function ItemStoreMap({
   const selected = item.isSelected.get();
   const opening = item.openDate && controller.checkOpening(item.openDate).get();
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
+      component="div"
       data-testid="store-card"
       data-store-id={item.storeId ?? ''}
       data-selected={selected}
       onClick={onTap}
-      onKeyDown={(e) => (e.key === 'Enter' ? onTap() : undefined)}
       style={{
         display: 'flex',
+        alignItems: 'stretch',
+        justifyContent: 'flex-start',
+        width: '100%',
         height: '100%',
         boxSizing: 'border-box',
         background: selected ? focusColor() : primaryColor(),
         padding: '15px 15px 0 0',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
       <div style={{ width: 56, flex: 'none', textAlign: 'center', ...bodySmall() }}>{index + 1}</div>
@@ -119,18 +109,18 @@ export const ItemStoreMap = observer(function ItemStoreMap({
               </div>
             )}
           </div>
-          <button
-            type="button"
+          <Pressable
+            nested
             aria-label="Chia sẻ"
             onClick={own(() => void controller.onShareLocation(item))}
             style={{ ...button, width: 30, height: 30, borderRadius: '50%', flex: 'none', marginLeft: 8 }}
           >
             <SvgPicture asset={ImageResource.ic_share} width={30} height={30} color={argb(0xff827e80)} />
-          </button>
+          </Pressable>
         </div>
         <div style={{ height: 15, flex: 'none' }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <button type="button" onClick={own(() => void controller.openChatStore(item))} style={button}>
+          <Pressable nested onClick={own(() => void controller.openChatStore(item))} style={button}>
             <div style={bodyLarge({ fontWeight: 500 })}>Mua sắm &amp; Hỗ trợ</div>
             <div style={bodyLarge({ fontSize: 11 })}>
               <span style={{ color: argb(0xff808080) }}>qua </span>
@@ -138,7 +128,7 @@ export const ItemStoreMap = observer(function ItemStoreMap({
               <span style={{ color: argb(0xff808080) }}>, </span>
               <span style={{ color: argb(0xff1e3c78) }}>Bấm vào</span>
             </div>
-          </button>
+          </Pressable>
           <div style={{ flex: 1 }} />
           {controller.isShowLocation && (
             <div data-testid="distance" style={{ display: 'flex', alignItems: 'center' }}>
@@ -153,8 +143,8 @@ export const ItemStoreMap = observer(function ItemStoreMap({
             </div>
           )}
           <div style={{ width: 10 }} />
-          <button
-            type="button"
+          <Pressable
+            nested
             aria-label="Chỉ đường"
             onClick={own(() => void controller.callPermissionLocation(item))}
             style={{ ...button, position: 'relative', display: 'flex', alignItems: 'center' }}
@@ -178,11 +168,11 @@ export const ItemStoreMap = observer(function ItemStoreMap({
                 <CircularProgress size={18} thickness={5} sx={{ color: argb(0xffff7d69) }} />
               </span>
             )}
-          </button>
+          </Pressable>
         </div>
         <div style={{ height: 15, flex: 'none' }} />
         <div style={{ height: 1, flex: 'none', background: dividerColor() }} />
       </div>
-    </div>
+    </Pressable>
   );
 });

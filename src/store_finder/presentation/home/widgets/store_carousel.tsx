@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { enlargeCenterPage } from '@/scaffolding/finder';
 import type { SfHomeController } from '../sf_home_controller';
 import { ItemStoreMap } from './item_store_map';
 
@@ -19,15 +20,30 @@ export const StoreCarousel = observer(function StoreCarousel({ controller }: { c
       if (store) void controller.onFocusStoreItem(store, { isAnimate: true });
     };
     carousel.attach(api);
-    return () => carousel.detach();
+    const release = enlargeCenterPage(api);
+    return () => {
+      release();
+      carousel.detach();
+    };
   }, [api, controller]);
   return (
-    <div ref={viewport} data-testid="store-carousel" style={{ overflow: 'hidden', height: '100%' }}>
+    // A page is a whole-width card of ratio 16:9 (never taller than the panel), its neighbours lower as they come in.
+    <div
+      ref={viewport}
+      data-testid="store-carousel"
+      style={{ overflow: 'hidden', width: '100%', aspectRatio: '16 / 9', maxHeight: '100%' }}
+    >
       <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
         {stores.map((store, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: each load is a new list; a page is its index
-          <div key={`${index}-${store.storeId}`} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
-            <ItemStoreMap index={index} item={store} onTap={() => {}} controller={controller} maxLines={2} />
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: each load is a new list; a page is its index
+            key={`${index}-${store.storeId}`}
+            data-testid="carousel-page"
+            style={{ flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}
+          >
+            <div style={{ width: '100%', height: '100%', overflow: 'hidden' }}>
+              <ItemStoreMap index={index} item={store} onTap={() => {}} controller={controller} maxLines={2} />
+            </div>
           </div>
         ))}
       </div>
