@@ -38,6 +38,7 @@ const themed = (table: NvThemeTable, node: ReactNode) => (
 );
 const about = { showDialogAbout: () => undefined };
 const store = (address: string) => ({
+  userInfo: {},
   ...about,
   selectedAddressText: observable.box(address),
   showAddressDialog: () => undefined,

@@ -135,6 +135,7 @@ export const GALLERY_MINI_APPS: readonly GalleryMiniApp[] = [
       storeBar({
         ...sampleAbout(storeAbout),
         selectedAddressText: storeAddress,
+        userInfo: {},
         showAddressDialog: () => undefined,
       }),
     PageError: SfPageError,

@@ -24,6 +24,8 @@ export interface AboutOpener {
 /** The store finder's home controller, as its bar uses it. */
 export interface AddressBarController extends AboutOpener, AddressPillSource {
   showAddressDialog(): unknown;
+  /** The customer's profile as the controller read it; without one there is no address to show. */
+  userInfo: unknown;
 }
 
 export interface AppBarGeneralImages {
@@ -100,7 +102,7 @@ export function FamilyAppBarGeneral({ name, bar, images, controller, onTapBell, 
   const first = <span style={title(bar.firstLine)}>{lineText(bar.firstLine)}</span>;
   const second =
     bar.secondLine === 'addressPill' ? (
-      controller?.selectedAddressText ? (
+      controller?.selectedAddressText && controller.userInfo ? (
         <AddressPill source={{ selectedAddressText: controller.selectedAddressText }} arrow={images.ic_down} />
       ) : null
     ) : (

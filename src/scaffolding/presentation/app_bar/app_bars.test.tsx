@@ -33,6 +33,7 @@ function imagesOf(name: PackageName) {
 
 const homeController = () => ({
   selectedAddressText: observable.box(''),
+  userInfo: {} as unknown,
   showAddressDialog: vi.fn(),
   showDialogAbout: vi.fn(),
 });
@@ -147,6 +148,13 @@ describe('the general app bars', () => {
     expect(pill()).toBe(`${NEAR_PREFIX}12 Nguyễn Huệ, Quận 1`);
     fireEvent.click(document.querySelector('[data-title-block]')!);
     expect(controller.showAddressDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('the store finder’s bar shows no pill when its controller has no profile', () => {
+    controller.userInfo = undefined;
+    renderBar(bar('store_finder'));
+    expect(document.querySelector('[data-address-pill]')).toBeNull();
+    expect(document.querySelector('[data-title-block]')!.textContent).toBe('Siêu Thị Nelvo');
   });
 
   it('the magazine’s bell opens its notify page; the clinic finder’s runs the tap it is given', async () => {

@@ -34,6 +34,7 @@ it.each<[boolean, string[]]>([
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const controller = {
       selectedAddressText: observable.box(''),
+      userInfo: {},
       showAddressDialog: vi.fn(),
       showDialogAbout: vi.fn(),
     };
