@@ -8,7 +8,30 @@ import { firstScreenChunks } from './scripts/vite/first_screen_chunks';
 
 const root = import.meta.dirname;
 
-export default defineConfig({
+/** The development pages that the test harness, `npm start` and the bench build beside the module. */
+const devPages = {
+  simulator: resolve(root, 'dev/host-simulator/index.html'),
+  gallery: resolve(root, 'dev/host-simulator/gallery/index.html'),
+  scaffoldingGallery: resolve(root, 'dev/host-simulator/scaffolding_gallery/index.html'),
+  contactSheet: resolve(root, 'scripts/assets/contact_sheet.html'),
+  curl: resolve(root, 'dev/host-simulator/curl/index.html'),
+};
+
+/**
+ * `npm run build` (mode "release") gives the module alone and needs the production API base: a release
+ * never falls back to the sample backend's loopback address.
+ */
+function releaseChecks(mode: string): boolean {
+  if (mode !== 'release') return false;
+  if (!process.env.VITE_NV_API_BASE)
+    throw new Error(
+      'VITE_NV_API_BASE is not set: a release build needs the backend address, e.g. ' +
+        'VITE_NV_API_BASE=https://api.example.vn/ VITE_NV_HOST_ORIGIN=https://app.example.vn npm run build',
+    );
+  return true;
+}
+
+export default defineConfig(({ mode }) => ({
   root,
   base: './',
   // Per checkout: worktrees share node_modules, and a shared optimizer cache makes their dev servers fight.
@@ -27,15 +50,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
-      input: {
-        module: resolve(root, 'index.html'),
-        simulator: resolve(root, 'dev/host-simulator/index.html'),
-        gallery: resolve(root, 'dev/host-simulator/gallery/index.html'),
-        scaffoldingGallery: resolve(root, 'dev/host-simulator/scaffolding_gallery/index.html'),
-        contactSheet: resolve(root, 'scripts/assets/contact_sheet.html'),
-        curl: resolve(root, 'dev/host-simulator/curl/index.html'),
-      },
+      input: { module: resolve(root, 'index.html'), ...(releaseChecks(mode) ? {} : devPages) },
       output: { codeSplitting: firstScreenChunks(root) },
     },
   },
-});
+}));

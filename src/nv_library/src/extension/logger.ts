@@ -15,7 +15,10 @@ export interface LogSink {
 
 export const consoleLogSink: LogSink = {
   print: (text) => console.log(text),
-  developer: (text, name) => console.debug(`[${name}]`, text),
+  // The developer log is for a debugging session: builds leave it out.
+  developer: (text, name) => {
+    if (import.meta.env.DEV) console.debug(`[${name}]`, text);
+  },
 };
 
 let sink: LogSink = consoleLogSink;
