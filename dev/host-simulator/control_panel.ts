@@ -1,5 +1,6 @@
-import type { HostSim, SimEvent } from './host_sim';
-import { CALL_PRESETS, ENTRIES } from './presets';
+import type { HostSim, SimEvent, TransportMode } from './host_sim';
+import { CALL_PRESETS, ENTRIES, LAUNCH_PROFILES, LAUNCHES } from './presets';
+import { HOST_ERROR_CODES, type ReplyScript } from './reply_script';
 
 // The controls beside the phone frame; every button goes through the same HostSim API as the tests.
 
@@ -24,49 +25,167 @@ function select(id: string, options: readonly string[], labels: readonly string[
   return s;
 }
 
+function button(label: string, onClick: () => unknown, attrs: Attrs = {}): HTMLButtonElement {
+  const b = el('button', attrs, label);
+  b.onclick = () => void onClick();
+  return b;
+}
+
 const clock = (time: number) =>
   `${new Date(time).toLocaleTimeString('en-GB', { hour12: false })}.${String(time % 1000).padStart(3, '0')}`;
 // A JSON text is shown as it stands (in quotes), not escaped a second time.
 const text = (v: unknown) => (typeof v === 'string' ? `"${v}"` : JSON.stringify(v ?? null));
 
-export function mountControlPanel(panel: HTMLElement, sim: HostSim): void {
-  const log = el('div', { class: 'log', id: 'log' });
+/** Phone sizes the frame gives the module as its whole viewport, with their status bar and safe areas. */
+export const DEVICES = [
+  { key: 'iphone-14', label: 'iPhone 14 (390 x 844)', width: 390, height: 844, statusBar: 47, homeBar: 34 },
+  { key: 'android', label: 'Android (360 x 800)', width: 360, height: 800, statusBar: 24, homeBar: 0 },
+  { key: 'iphone-pro-max', label: 'iPhone Pro Max (430 x 932)', width: 430, height: 932, statusBar: 59, homeBar: 34 },
+] as const;
+
+interface LogEntry {
+  time: number;
+  kind: string;
+  channel: string;
+  message: string;
+  wire?: string;
+}
+
+function mountLog(sim: HostSim) {
+  const box = el('div', { class: 'log', id: 'log' });
+  const entries: LogEntry[] = [];
+  const channels = new Set<string>();
+  const filter = select('log-filter', ['']);
+  filter.options[0]!.textContent = 'all channels';
+  const showWire = el('input', { type: 'checkbox', id: 'log-wire' });
   // The log scrolls once a frame: reading its height on every line would lay the page out each time,
   // on the thread the module's frame shares with it (a native host runs apart from the WebView).
   let scrolling = false;
-  const line = (cls: string, time: number, message: string) => {
-    log.append(el('div', { class: cls }, `${clock(time)}  ${message}`));
+  const draw = (entry: LogEntry) => {
+    if (filter.value && entry.channel !== filter.value) return;
+    const row = el('div', { class: entry.kind }, `${clock(entry.time)}  ${entry.message}`);
+    if (entry.wire && showWire.checked) row.append(el('div', { class: 'wire' }, entry.wire));
+    box.append(row);
     if (scrolling) return;
     scrolling = true;
     requestAnimationFrame(() => {
       scrolling = false;
-      log.scrollTop = log.scrollHeight;
+      box.scrollTop = box.scrollHeight;
     });
   };
+  const add = (entry: LogEntry) => {
+    entries.push(entry);
+    if (entry.channel && !channels.has(entry.channel)) {
+      channels.add(entry.channel);
+      filter.append(el('option', { value: entry.channel }, entry.channel));
+    }
+    draw(entry);
+  };
+  const redraw = () => {
+    box.replaceChildren();
+    for (const entry of entries) draw(entry);
+  };
+  filter.onchange = redraw;
+  showWire.onchange = redraw;
+  const exportJson = () => {
+    const blob = new Blob([JSON.stringify({ calls: sim.calls, log: entries }, null, 2)], { type: 'application/json' });
+    const link = el('a', { href: URL.createObjectURL(blob), download: `host-sim-log-${Date.now()}.json` });
+    link.click();
+    URL.revokeObjectURL(link.href);
+  };
+  const clear = () => {
+    entries.length = 0;
+    box.replaceChildren();
+  };
+  const controls = el(
+    'div',
+    { class: 'row' },
+    filter,
+    el('label', {}, showWire, ' wire text'),
+    button('Export JSON', exportJson, { id: 'log-export' }),
+    button('Clear', clear),
+  );
+  return { box, controls, add, entries };
+}
+
+export function mountControlPanel(panel: HTMLElement, sim: HostSim): void {
+  const phone = document.getElementById('phone')!;
+  const log = mountLog(sim);
+  const hint = el(
+    'div',
+    { class: 'launch-hint', id: 'launch-hint' },
+    'The module waits for its launch: pick a mini-app under “Open a mini-app”.',
+  );
+  phone.append(hint);
   sim.listener = (e: SimEvent) => {
     const now = Date.now();
     if (e.type === 'call')
-      line('in', e.call.time, `module → host  ${e.call.channel}.${e.call.method}  ${text(e.call.args)}`);
-    else if (e.type === 'sent') line('out', now, `host → module  ${e.channel}.${e.method}  ${text(e.args)}`);
+      log.add({
+        time: e.call.time,
+        kind: 'in',
+        channel: e.call.channel,
+        message: `module → host  ${e.call.channel}.${e.call.method}  ${text(e.call.args)}`,
+        wire: e.wire,
+      });
+    else if (e.type === 'sent')
+      log.add({
+        time: now,
+        kind: 'out',
+        channel: e.channel,
+        message: `host → module  ${e.channel}.${e.method}  ${text(e.args)}`,
+        wire: e.wire,
+      });
     else if (e.type === 'reply')
-      line(
-        e.error ? 'err' : 'out',
-        now,
-        `module replied ${e.channel}.${e.method}  ${e.error ? `error ${text(e.error)}` : text(e.result)}`,
-      );
-    else if (e.type === 'started') line('note', now, `started ${e.url}`);
-    else if (e.type === 'closed') line('note', now, 'close_view: the module closed its view');
-    else line('note', now, e.text);
+      log.add({
+        time: now,
+        kind: e.error ? 'err' : 'out',
+        channel: e.channel,
+        message: `module replied ${e.channel}.${e.method}  ${e.error ? `error ${text(e.error)}` : text(e.result)}`,
+        wire: e.wire,
+      });
+    else if (e.type === 'answered')
+      log.add({
+        time: now,
+        kind: 'ans',
+        channel: e.channel,
+        message: `host replied ${e.channel}.${e.method}`,
+        wire: e.wire,
+      });
+    else if (e.type === 'started')
+      log.add({ time: now, kind: 'note', channel: '', message: `started ${e.url} (${e.transport} transport)` });
+    else if (e.type === 'closed')
+      log.add({ time: now, kind: 'note', channel: '', message: 'close_view: the module closed its view' });
+    else if (e.type === 'waiting') hint.classList.toggle('shown', e.waiting);
+    else log.add({ time: now, kind: 'note', channel: '', message: e.text });
   };
 
-  // Start
-  const entry = select('entry', ENTRIES);
+  // One-click launches
+  const profile = select(
+    'launch-profile',
+    LAUNCH_PROFILES.map((p) => p.key),
+    LAUNCH_PROFILES.map((p) => p.label),
+  );
   const platform = select('platform', ['android', 'ios']);
-  const startButton = el('button', { class: 'primary', id: 'start' }, 'Start');
-  startButton.onclick = () => void sim.start({ entry: entry.value, platform: platform.value });
-  const restart = el('button', {}, 'Restart');
-  restart.onclick = startButton.onclick;
-  document.querySelector('#phone .closed-note')?.append(restart);
+  const transport = select('transport', ['frame', 'native'], ['frame (simulator)', 'native WebView objects']);
+  const launchButtons = LAUNCHES.map((l) =>
+    button(
+      l.label,
+      () =>
+        sim.launch(l.key, {
+          profile: profile.value,
+          platform: platform.value,
+          transport: transport.value as TransportMode,
+        }),
+      { 'data-launch': l.key, class: 'launch' },
+    ),
+  );
+
+  // Start an entry by hand
+  const entry = select('entry', ENTRIES);
+  const start = () =>
+    sim.start({ entry: entry.value, platform: platform.value, transport: transport.value as TransportMode });
+  const startButton = button('Start', start, { class: 'primary', id: 'start' });
+  document.querySelector('#phone .closed-note')?.append(button('Restart', start));
 
   // Send
   const preset = select(
@@ -87,21 +206,69 @@ export function mountControlPanel(panel: HTMLElement, sim: HostSim): void {
     args.value = JSON.stringify(p.args, null, 2);
     asText.checked = Boolean(p.asText);
   };
-  const sendButton = el('button', { class: 'primary', id: 'send' }, 'Send');
-  sendButton.onclick = async () => {
-    let value: unknown;
-    try {
-      value = args.value.trim() ? JSON.parse(args.value) : null;
-    } catch (e) {
-      result.textContent = `The argument is not JSON: ${(e as Error).message}`;
-      return;
-    }
-    try {
-      const answer = await sim.send(channel.value, method.value, asText.checked ? JSON.stringify(value) : value);
-      result.textContent = `result: ${text(answer)}`;
-    } catch (e) {
-      result.textContent = `error: ${(e as Error).message}`;
-    }
+  const sendButton = button(
+    'Send',
+    async () => {
+      let value: unknown;
+      try {
+        value = args.value.trim() ? JSON.parse(args.value) : null;
+      } catch (e) {
+        result.textContent = `The argument is not JSON: ${(e as Error).message}`;
+        return;
+      }
+      try {
+        const answer = await sim.send(channel.value, method.value, asText.checked ? JSON.stringify(value) : value);
+        result.textContent = `result: ${text(answer)}`;
+      } catch (e) {
+        result.textContent = `error: ${(e as Error).message}`;
+      }
+    },
+    { class: 'primary', id: 'send' },
+  );
+
+  // Scripted answers
+  const rChannel = el('input', { type: 'text', id: 'reply-channel', value: 'nv_platform', size: '14' });
+  const rMethod = el('input', { type: 'text', id: 'reply-method', value: 'location_status', size: '18' });
+  const rMode = select(
+    'reply-mode',
+    ['default', 'value', 'error', 'notImplemented', 'never'],
+    ['simulator answer', 'this value', 'an error', 'not implemented', 'never answer'],
+  );
+  const rValue = el('input', { type: 'text', id: 'reply-value', value: '"granted"', size: '14' });
+  const rCode = select('reply-code', HOST_ERROR_CODES);
+  const rDelay = el('input', { type: 'number', id: 'reply-delay', value: '0', min: '0', step: '100', size: '6' });
+  const scripts = el('div', { class: 'result', id: 'reply-scripts' });
+  const showScripts = () =>
+    scripts.replaceChildren(
+      ...sim.replies.entries().map(([key, script]) => {
+        const [ch, ...rest] = key.split('.');
+        return el(
+          'div',
+          {},
+          `${key}: ${JSON.stringify(script)} `,
+          button('remove', () => {
+            sim.setReply(ch!, rest.join('.'), null);
+            showScripts();
+          }),
+        );
+      }),
+    );
+  const setReply = () => {
+    const delayMs = Number(rDelay.value) || 0;
+    let script: ReplyScript | null;
+    if (rMode.value === 'never') script = { mode: 'never' };
+    else if (rMode.value === 'value') {
+      try {
+        script = { mode: 'value', value: JSON.parse(rValue.value || 'null'), delayMs };
+      } catch {
+        scripts.textContent = 'The value is not JSON';
+        return;
+      }
+    } else if (rMode.value === 'error') script = { mode: 'error', code: rCode.value, delayMs };
+    else if (rMode.value === 'notImplemented') script = { mode: 'notImplemented', delayMs };
+    else script = delayMs > 0 ? { mode: 'default', delayMs } : null;
+    sim.setReply(rChannel.value, rMethod.value, script);
+    showScripts();
   };
 
   // Location
@@ -114,25 +281,57 @@ export function mountControlPanel(panel: HTMLElement, sim: HostSim): void {
   for (const input of [status, lat, long, fail]) input.onchange = applyLocation;
 
   // Lifecycle, back key, network
-  const lifecycleButtons = ['resumed', 'inactive', 'paused', 'detached'].map((state) => {
-    const b = el('button', {}, state);
-    b.onclick = () => void sim.lifecycle(state).catch(() => {});
-    return b;
-  });
-  const back = el('button', {}, 'Back key');
-  back.onclick = () => void sim.back().catch(() => {});
+  const lifecycleButtons = ['resumed', 'inactive', 'paused', 'detached'].map((state) =>
+    button(state, () => sim.lifecycle(state).catch(() => {})),
+  );
+  const back = button('Back key', () => sim.back().catch(() => {}));
   const offline = el('input', { type: 'checkbox', id: 'offline' });
   offline.onchange = () => void sim.setOffline(offline.checked);
 
-  const clear = el('button', {}, 'Clear');
-  clear.onclick = () => log.replaceChildren();
+  // Device size and the status-bar / safe-area preview
+  const device = select(
+    'device',
+    DEVICES.map((d) => d.key),
+    DEVICES.map((d) => d.label),
+  );
+  const chrome = el('input', { type: 'checkbox', id: 'device-chrome' });
+  const applyDevice = () => {
+    const d = DEVICES.find((x) => x.key === device.value) ?? DEVICES[0];
+    phone.style.width = `${d.width}px`;
+    phone.style.height = `${d.height}px`;
+    phone.style.setProperty('--status-bar', `${d.statusBar}px`);
+    phone.style.setProperty('--home-bar', `${d.homeBar}px`);
+    phone.classList.toggle('chrome', chrome.checked);
+  };
+  device.onchange = applyDevice;
+  chrome.onchange = applyDevice;
+  phone.append(el('div', { class: 'status-bar' }, el('span', {}, '9:41'), el('span', {}, '▮▮▮ 100%')));
+  phone.append(el('div', { class: 'home-bar' }));
 
   panel.append(
     el(
       'fieldset',
       {},
+      el('legend', {}, 'Open a mini-app'),
+      el('div', { class: 'row' }, 'profile', profile, 'platform', platform, 'transport', transport),
+      el('div', { class: 'row' }, ...launchButtons),
+    ),
+    el(
+      'fieldset',
+      {},
       el('legend', {}, 'Module'),
-      el('div', { class: 'row' }, 'entry', entry, 'platform', platform, startButton),
+      el('div', { class: 'row' }, 'entry', entry, startButton),
+      el(
+        'div',
+        { class: 'row links' },
+        el('a', { href: '../../dev/host-simulator/gallery/index.html', target: '_blank' }, 'view gallery'),
+        el(
+          'a',
+          { href: '../../dev/host-simulator/scaffolding_gallery/index.html', target: '_blank' },
+          'scaffolding gallery',
+        ),
+        el('a', { href: '../../dev/host-simulator/curl/index.html', target: '_blank' }, 'page-curl harness'),
+      ),
     ),
     el(
       'fieldset',
@@ -147,11 +346,21 @@ export function mountControlPanel(panel: HTMLElement, sim: HostSim): void {
     el(
       'fieldset',
       {},
+      el('legend', {}, 'Host answers'),
+      el('div', { class: 'row' }, 'channel', rChannel, 'method', rMethod),
+      el('div', { class: 'row' }, 'answer', rMode, 'value', rValue, 'code', rCode, 'after ms', rDelay),
+      el('div', { class: 'row' }, button('Set', setReply, { id: 'reply-set' })),
+      scripts,
+    ),
+    el(
+      'fieldset',
+      {},
       el('legend', {}, 'Device'),
+      el('div', { class: 'row' }, 'size', device, el('label', {}, chrome, ' status bar and safe areas')),
       el('div', { class: 'row' }, 'location', status, 'lat', lat, 'long', long, el('label', {}, fail, ' fix fails')),
       el('div', { class: 'row' }, 'lifecycle', ...lifecycleButtons, back),
       el('div', { class: 'row' }, el('label', {}, offline, ' network offline')),
     ),
-    el('fieldset', {}, el('legend', {}, 'Calls'), el('div', { class: 'row' }, clear), log),
+    el('fieldset', {}, el('legend', {}, 'Calls'), log.controls, log.box),
   );
 }

@@ -5,6 +5,8 @@ import {
   type ReplyError,
   type WireMessage,
 } from '@/platform/bridge/wire';
+import { LAUNCH_PROFILES, LAUNCHES, launchText } from './presets';
+import { type ReplyScript, ReplyScripts } from './reply_script';
 
 // Plays the native app around the module's frame: answers its calls, sends calls to it, logs both ways.
 
@@ -24,12 +26,18 @@ export interface LocationSetting {
   fail: boolean;
 }
 
+/** How the module is loaded: in a frame (messages over postMessage), or as a native WebView loads it. */
+export type TransportMode = 'frame' | 'native';
+
+/** Each event carries the raw text on the wire where there is one. */
 export type SimEvent =
-  | { type: 'call'; call: HostCall }
-  | { type: 'sent'; channel: string; method: string; args: unknown }
-  | { type: 'reply'; channel: string; method: string; result?: unknown; error?: ReplyError }
-  | { type: 'started'; url: string }
+  | { type: 'call'; call: HostCall; wire: string }
+  | { type: 'sent'; channel: string; method: string; args: unknown; wire: string }
+  | { type: 'reply'; channel: string; method: string; result?: unknown; error?: ReplyError; wire: string }
+  | { type: 'answered'; channel: string; method: string; wire: string }
+  | { type: 'started'; url: string; transport: TransportMode }
   | { type: 'closed' }
+  | { type: 'waiting'; waiting: boolean }
   | { type: 'note'; text: string };
 
 export class HostCallError extends Error {
@@ -47,6 +55,11 @@ const CLOSE_DELAY_MS = 100;
 
 export class HostSim {
   readonly calls: HostCall[] = [];
+  /** Scripted answers per channel and method; see `setReply`. */
+  readonly replies = new ReplyScripts();
+  transport: TransportMode = 'frame';
+  /** True from "init_done" of the main entry until a launch is sent. */
+  waitingForLaunch = false;
   location: LocationSetting = { status: 'granted', lat: 10.776889, long: 106.700806, fail: false };
   offline = false;
   listener: (event: SimEvent) => void = () => {};
@@ -71,14 +84,29 @@ export class HostSim {
     return this.moduleUrl.origin;
   }
 
-  /** (Re)starts the module in a fresh frame; resolves when the frame has loaded. Clears `calls`. */
-  start({ entry = 'main', platform = 'android' }: { entry?: string; platform?: string } = {}): Promise<void> {
+  /**
+   * (Re)starts the module in a fresh frame; resolves when the frame has loaded. Clears `calls`.
+   * `transport` "native" loads it as the native WebView of `platform` does (its host objects injected).
+   */
+  start({
+    entry = 'main',
+    platform = 'android',
+    transport = 'frame',
+  }: {
+    entry?: string;
+    platform?: string;
+    transport?: TransportMode;
+  } = {}): Promise<void> {
     this.dropPending('the module was restarted');
     this.calls.length = 0;
     this.frame?.remove();
+    this.transport = transport;
+    this.entry = entry;
+    this.setWaiting(false);
     const url = new URL(this.moduleUrl);
     url.searchParams.set('entry', entry);
     url.searchParams.set('platform', platform);
+    if (transport === 'native') url.searchParams.set('nv_native', platform === 'ios' ? 'ios' : 'android');
     const frame = document.createElement('iframe');
     frame.title = 'Module';
     frame.allow = 'geolocation; clipboard-write; web-share';
@@ -87,8 +115,58 @@ export class HostSim {
     const loaded = new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
     frame.src = url.href;
     this.holder.append(frame);
-    this.listener({ type: 'started', url: url.href });
+    this.listener({ type: 'started', url: url.href, transport });
     return loaded;
+  }
+
+  /**
+   * One click: starts the module and opens a mini-app as the app does, with one of the launch profiles
+   * (`LAUNCH_PROFILES`); resolves once the launch is sent.
+   */
+  async launch(
+    app: string,
+    {
+      profile = 'signed_in',
+      platform = 'android',
+      transport = 'frame',
+    }: { profile?: string; platform?: string; transport?: TransportMode } = {},
+  ): Promise<void> {
+    const target = LAUNCHES.find((l) => l.key === app);
+    if (!target) throw new Error(`no mini-app "${app}"; one of ${LAUNCHES.map((l) => l.key).join(', ')}`);
+    const info = (LAUNCH_PROFILES.find((p) => p.key === profile) ?? LAUNCH_PROFILES[0]!).info;
+    await this.start({ entry: target.entry ?? 'main', platform, transport });
+    if (!target.route) return;
+    await this.waitForCall('mini_app_channel', 'init_done');
+    for (const [method, args] of target.before ?? []) await this.send('mini_app_channel', method, args);
+    await this.send('mini_app_channel', 'mini_app_arguments', launchText(target.route, info));
+  }
+
+  /** Resolves when the module has made that call (since the last start). */
+  waitForCall(channel: string, method: string, timeoutMs = 20_000): Promise<HostCall> {
+    const started = Date.now();
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        const call = this.calls.find((c) => c.channel === channel && c.method === method);
+        if (call) return resolve(call);
+        if (Date.now() - started > timeoutMs) return reject(new Error(`no ${channel}.${method} in ${timeoutMs} ms`));
+        window.setTimeout(check, 50);
+      };
+      check();
+    });
+  }
+
+  /** Scripts the answer to the module's calls of one method; null goes back to the simulator's own answer. */
+  setReply(channel: string, method: string, script: ReplyScript | null): void {
+    this.replies.set(channel, method, script);
+    this.listener({ type: 'note', text: `reply ${channel}.${method}: ${script ? JSON.stringify(script) : 'default'}` });
+  }
+
+  private entry = 'main';
+
+  private setWaiting(waiting: boolean): void {
+    if (this.waitingForLaunch === waiting) return;
+    this.waitingForLaunch = waiting;
+    this.listener({ type: 'waiting', waiting });
   }
 
   /** A host call into the module; resolves with the module's result, rejects on its error reply. */
@@ -96,14 +174,17 @@ export class HostSim {
     const target = this.frame?.contentWindow;
     if (!target) return Promise.reject(new HostCallError('not_started', 'start the module first'));
     const id = `host-${this.nextId++}`;
-    this.listener({ type: 'sent', channel, method, args });
+    const message: WireMessage = { kind: 'call', id, channel, method, args };
+    const wire = encodeMessage(message);
+    if (channel === 'mini_app_channel' && method === 'mini_app_arguments') this.setWaiting(false);
+    this.listener({ type: 'sent', channel, method, args, wire });
     return new Promise((resolve, reject) => {
       const timer = window.setTimeout(() => {
         this.pending.delete(id);
         reject(new HostCallError('timeout', `no reply to ${channel}.${method} within ${REPLY_TIMEOUT_MS} ms`));
       }, REPLY_TIMEOUT_MS);
       this.pending.set(id, { channel, method, resolve, reject, timer });
-      this.post({ kind: 'call', id, channel, method, args });
+      this.deliver(wire, false);
     });
   }
 
@@ -133,39 +214,91 @@ export class HostSim {
     return this.send('nv_platform', 'back', null);
   }
 
-  private post(message: WireMessage): void {
-    this.frame?.contentWindow?.postMessage(encodeMessage(message), this.moduleOrigin);
+  /** Hands a text to the module: over postMessage to the frame, or as a native app calls into its WebView. */
+  private deliver(wire: string, isReply: boolean): void {
+    const target = this.frame?.contentWindow as
+      | (Window & {
+          nvModule?: { receive(text: string): void };
+          nvHost?: { onmessage?: ((e: { data: string }) => void) | null };
+        })
+      | null
+      | undefined;
+    if (!target) return;
+    if (this.transport === 'frame') return void target.postMessage(wire, this.moduleOrigin);
+    // Native calls arrive in a later task, as from another thread. Android replies may come on the
+    // web-message object; everything else goes through `window.nvModule.receive`.
+    window.setTimeout(() => {
+      try {
+        const onmessage = target.nvHost?.onmessage;
+        if (isReply && typeof onmessage === 'function') onmessage({ data: wire });
+        else if (target.nvModule) target.nvModule.receive(wire);
+        else this.listener({ type: 'note', text: 'window.nvModule is not there: the text was not delivered' });
+      } catch (e) {
+        this.listener({ type: 'note', text: `the module threw on receive: ${String(e)}` });
+      }
+    }, 0);
+  }
+
+  private post(message: WireMessage): string {
+    const wire = encodeMessage(message);
+    this.deliver(wire, message.kind === 'reply');
+    return wire;
   }
 
   private receive(event: MessageEvent): void {
     if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== this.moduleOrigin) return;
-    const message = decodeMessage(event.data);
+    let data: unknown = event.data;
+    if (this.transport === 'native') {
+      const native = data as { nvNativeWire?: unknown; nvNativeFault?: unknown } | null;
+      if (typeof native?.nvNativeFault === 'string') {
+        this.listener({ type: 'note', text: `encoding fault: the module posted ${native.nvNativeFault}, not a text` });
+        return;
+      }
+      if (typeof native?.nvNativeWire !== 'string') return;
+      data = native.nvNativeWire;
+    }
+    const message = decodeMessage(data);
     if (!message) return;
-    if (message.kind === 'call') return void this.answer(message);
+    const wire = String(data);
+    if (message.kind === 'call') return void this.answer(message, wire);
     const waiting = this.pending.get(message.id);
     if (!waiting) return;
     this.pending.delete(message.id);
     window.clearTimeout(waiting.timer);
     const { channel, method } = waiting;
     if (message.error) {
-      this.listener({ type: 'reply', channel, method, error: message.error });
+      this.listener({ type: 'reply', channel, method, error: message.error, wire });
       waiting.reject(new HostCallError(message.error.code, message.error.message));
     } else {
-      this.listener({ type: 'reply', channel, method, result: message.result });
+      this.listener({ type: 'reply', channel, method, result: message.result, wire });
       waiting.resolve(message.result);
     }
   }
 
-  private async answer(call: CallMessage): Promise<void> {
+  private async answer(call: CallMessage, wire: string): Promise<void> {
     const entry: HostCall = { time: Date.now(), channel: call.channel, method: call.method, args: call.args };
     this.calls.push(entry);
-    this.listener({ type: 'call', call: entry });
-    try {
-      this.post({ kind: 'reply', id: call.id, result: (await this.handle(call)) ?? null });
-    } catch (e) {
-      const error = e instanceof HostCallError ? e : new HostCallError('host_error', String(e));
-      this.post({ kind: 'reply', id: call.id, error: { code: error.code, message: error.message } });
+    this.listener({ type: 'call', call: entry, wire });
+    if (this.entry === 'main' && call.channel === 'mini_app_channel' && call.method === 'init_done')
+      this.setWaiting(true);
+    const frame = this.frame;
+    const scripted = await this.replies.answer(call.channel, call.method);
+    // A reply to a module that was restarted or closed meanwhile goes nowhere.
+    if (scripted.kind === 'none' || frame !== this.frame) return;
+    let reply: WireMessage;
+    if (scripted.kind === 'result') reply = { kind: 'reply', id: call.id, result: scripted.value ?? null };
+    else if (scripted.kind === 'error')
+      reply = { kind: 'reply', id: call.id, error: { code: scripted.code, message: scripted.message } };
+    else {
+      try {
+        reply = { kind: 'reply', id: call.id, result: (await this.handle(call)) ?? null };
+      } catch (e) {
+        const error = e instanceof HostCallError ? e : new HostCallError('host_error', String(e));
+        reply = { kind: 'reply', id: call.id, error: { code: error.code, message: error.message } };
+      }
     }
+    const sent = this.post(reply);
+    this.listener({ type: 'answered', channel: call.channel, method: call.method, wire: sent });
   }
 
   private async handle({ channel, method, args }: CallMessage): Promise<unknown> {

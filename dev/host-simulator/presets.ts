@@ -162,3 +162,36 @@ export const CALL_PRESETS: CallPreset[] = [
   { label: 'env_type: uat', channel: 'env_channel', method: 'env_type', args: 'uat' },
   { label: 'env_type: production', channel: 'env_channel', method: 'env_type', args: 'production' },
 ];
+
+/** The profiles of the one-click launches. */
+export const LAUNCH_PROFILES: { key: string; label: string; info: Record<string, unknown> }[] = [
+  { key: 'signed_in', label: 'Signed-in phone profile', info: userInfo(customers[2], 3) },
+  { key: 'no_phone', label: 'No phone', info: GUEST_PROFILE },
+  { key: 'no_position', label: 'No position', info: { ...userInfo(customers[2], 3), lat: 0, long: 0 } },
+  { key: 'saved_address', label: 'Saved address', info: userInfo(customers[0], 1) },
+];
+
+/** A mini-app a click opens: through "mini_app_arguments" on the main entry, or as an entry of its own. */
+export interface Launch {
+  key: string;
+  label: string;
+  route?: string;
+  entry?: string;
+  /** Host calls the app sends before the launch. */
+  before?: [method: string, args: unknown][];
+}
+
+export const LAUNCHES: Launch[] = [
+  { key: 'store_finder', label: 'Store finder', route: '/store_finder' },
+  { key: 'pharmacy_finder', label: 'Pharmacy finder', route: '/pharmacy_finder' },
+  { key: 'clinic_finder', label: 'Clinic finder', route: '/clinic_finder' },
+  { key: 'bonus_point', label: 'Bonus points', route: '/bonus_point' },
+  { key: 'incentive_package', label: 'Incentive package', route: '/incentive_package' },
+  { key: 'magazine', label: 'Magazine', route: '/magazine' },
+  { key: 'live', label: 'Live shopping', entry: 'live' },
+  { key: 'embedded_browser', label: 'Embedded browser', route: '/embedded_browser', before: [['send_app_key', 'vip']] },
+];
+
+export function launchText(route: string, profile: Record<string, unknown>): string {
+  return JSON.stringify({ initial_app: route, user_info: profile });
+}

@@ -12,6 +12,7 @@ import type { RouteRegistrar, SampleContext } from './context';
 import { CustomerStore } from './customers';
 import { fail } from './envelope';
 import type { Claims } from './jwt';
+import { nativeShimHook } from './native_shim';
 import { SampleStorage } from './storage';
 import { TokenService } from './tokens';
 
@@ -157,6 +158,7 @@ export async function createSampleBackend(options: SampleBackendOptions = {}): P
   await registerRoutes(app, ctx);
 
   if (staticDir && existsSync(staticDir)) {
+    nativeShimHook(app);
     await app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',

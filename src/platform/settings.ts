@@ -13,9 +13,7 @@ function withSlash(url: string): string {
 }
 
 // A release build has no fallback: its build refuses to run without the setting.
-const apiBase = withSlash(
-  read('VITE_NV_API_BASE', import.meta.env.MODE === 'release' ? '' : 'http://127.0.0.1:8787/'),
-);
+const apiBase = withSlash(read('VITE_NV_API_BASE', import.meta.env.MODE === 'release' ? '' : 'http://127.0.0.1:8787/'));
 
 export const settings = {
   /** Default base URL of every host role in every environment. */
