@@ -41,7 +41,9 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           testTimeout: 60_000,
           hookTimeout: 180_000,
-          fileParallelism: false,
+          // Each worker has its own sample backend and build (e2e/support/ports.ts).
+          fileParallelism: true,
+          maxWorkers: Number(process.env.NV_E2E_WORKERS || 4),
           globalSetup: ['./e2e/support/global_setup.ts'],
         },
       },

@@ -98,9 +98,33 @@ describe.each([
     });
     const log = await page.evaluate(() => document.getElementById('log')?.textContent ?? '');
     expect(log).not.toContain('encoding fault');
+    const version = await frame.evaluate(
+      () => (window as { nvModule?: { protocolVersion?: number } }).nvModule?.protocolVersion,
+    );
+    expect(version).toBe(transport === 'native' ? 1 : undefined);
     expect((await calls(page)).map((c) => c.method)).toEqual(
       expect.arrayContaining(['init_done', 'store_finder_nearby']),
     );
+  });
+});
+
+describe('a launch the module cannot route', () => {
+  it('asks the app to close its view', async () => {
+    page = await openSimulator(browser);
+    await page.evaluate(() => window.hostSim.start({ entry: 'main' }));
+    await page.evaluate(() => window.hostSim.waitForCall('mini_app_channel', 'init_done'));
+    await page.evaluate(() =>
+      window.hostSim.send(
+        'mini_app_channel',
+        'mini_app_arguments',
+        JSON.stringify({ initial_app: '/no_such_app', user_info: {} }),
+      ),
+    );
+    await expect
+      .poll(async () => (await calls(page!)).some((c) => c.channel === 'nv_platform' && c.method === 'close_view'), {
+        timeout: 10_000,
+      })
+      .toBe(true);
   });
 });
 

@@ -11,6 +11,7 @@ import { TILE_PATH } from '../dev/sample-backend/routes/tiles';
 import { createSampleBackend, type SampleBackend } from '../dev/sample-backend/server';
 import { cards, launch, NEAREST, openModule, phone, settle, shotsDir, storeNames } from './store_finder_support';
 import { launchBrowser } from './support/browser';
+import { testPort } from './support/ports';
 import { sampleBackendUrl, testBackend } from './support/simulator';
 
 let browser: Browser;
@@ -19,7 +20,7 @@ let page: Page | undefined;
 let tiled: SampleBackend;
 
 beforeAll(async () => {
-  const port = Number(process.env.NV_TEST_PORT || 8790) + 3;
+  const port = testPort() + 3;
   const outDir = resolve(import.meta.dirname, `../.cache/e2e-${port}-tiles`);
   mkdirSync(outDir, { recursive: true });
   const base = `http://127.0.0.1:${port}/`;

@@ -4,6 +4,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ensurePackages } from './ensure_env.mjs';
+import { checkPortFree } from './port_check.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 ensurePackages();
@@ -13,6 +14,7 @@ const { buildModule } = await import('../dev/sample-backend/build_module.ts');
 const { createSampleBackend, SIMULATOR_PATH } = await import('../dev/sample-backend/server.ts');
 
 const port = Number(process.env.NV_PORT || 8787);
+await checkPortFree(port, 'NV_PORT');
 const apiBase = process.env.VITE_NV_API_BASE || `http://127.0.0.1:${port}/`;
 const outDir = join(root, 'dist');
 // A person running the module sees real map imagery; tests and CI build with tiles off. An empty setting keeps them off.
@@ -62,6 +64,7 @@ if (!upToDate()) {
 
 const backend = await createSampleBackend({ port, staticDir: outDir });
 console.log(new URL(SIMULATOR_PATH, backend.url).href);
+console.log('Stop with Ctrl+C.');
 for (const signal of ['SIGINT', 'SIGTERM'])
   process.on(signal, () => {
     backend.close().then(() => process.exit(0));

@@ -1,10 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { testPort } from './ports';
 import { type SampleAdminApi, sampleAdmin } from './sample_admin';
 
-/** The sample backend started by the e2e global setup. */
+/** This worker's sample backend, started by the e2e global setup. */
 export function sampleBackendUrl(): string {
-  return inject('sampleBackendUrl');
+  const urls = inject('sampleBackendUrls');
+  return urls.find((url) => new URL(url).port === String(testPort())) ?? urls[0]!;
 }
 
 /** The admin API of that backend. */

@@ -1,6 +1,7 @@
 // How the module's messages reach the host, and the host's reach the module.
 
 import { bridgeLog } from './bridge_log';
+import { PROTOCOL_VERSION } from './wire';
 
 export type TransportKind = 'ios' | 'android' | 'frame' | 'standalone';
 
@@ -20,7 +21,7 @@ interface PostTarget {
 export interface HostWindow {
   webkit?: { messageHandlers?: { nvHost?: PostTarget } };
   nvHost?: PostTarget & { onmessage?: ((event: { data: unknown }) => void) | null };
-  nvModule?: { receive(text: unknown): void };
+  nvModule?: { receive(text: unknown): void; readonly protocolVersion?: number };
   parent?: unknown;
   addEventListener?(type: 'message', listener: (event: MessageEvent) => void): void;
   removeEventListener?(type: 'message', listener: (event: MessageEvent) => void): void;
@@ -28,7 +29,7 @@ export interface HostWindow {
 
 /** The native side calls `window.nvModule.receive(text)`. */
 function listenOnModuleObject(win: HostWindow, receive: (data: unknown) => void): () => void {
-  const entry = { receive: (text: unknown) => receive(text) };
+  const entry = { receive: (text: unknown) => receive(text), protocolVersion: PROTOCOL_VERSION };
   win.nvModule = entry;
   return () => {
     if (win.nvModule === entry) delete win.nvModule;

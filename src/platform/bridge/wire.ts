@@ -20,6 +20,9 @@ export type ReplyMessage =
 
 export type WireMessage = CallMessage | ReplyMessage;
 
+/** The version of this message protocol; the module shows it on `window.nvModule.protocolVersion`. */
+export const PROTOCOL_VERSION = 1;
+
 /** Error codes the module itself puts into replies or rejections. */
 export const ErrorCodes = {
   notImplemented: 'notImplemented',
