@@ -4,7 +4,10 @@ import { HOST_ARGUMENT, HostArgumentTags } from '@/base/channel/channel_tokens';
 import { EmbedBrowserConfig } from '@/base/runtime/embed_browser_config';
 import { type LogSink, setLogSink } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
+import type { ServiceLocator } from '@/platform/locator/types';
+import { MiniAppBuilder } from '@/scaffolding/app/mini_app_builder';
 import { HomeEntryPoint } from './home_entry_point';
+import { LazyMiniApp } from './lazy_mini_app';
 import { MiniApps } from './mini_apps';
 
 const silent: LogSink = { print: () => undefined, developer: () => undefined };
@@ -13,11 +16,27 @@ beforeEach(() => {
   setLogSink(silent);
   Get.reset();
   EmbedBrowserConfig.instance.reset();
+  // The packages' registrations have tests of their own; here only the host's order and choice count.
+  vi.spyOn(MiniAppBuilder.prototype, 'configureInjection').mockResolvedValue(undefined);
+  vi.spyOn(GetAppBuilder.prototype, 'configureInjection').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const host = () => new HomeEntryPoint();
-const chosen = (route: string) => host().miniApps.chooseFor(route)?.constructor.name;
+/** A host whose registration step ran (the lazy mini-apps then load on their first use). */
+async function registeredHost(): Promise<HomeEntryPoint> {
+  const entry = new HomeEntryPoint();
+  await entry.configureInjection({} as ServiceLocator);
+  return entry;
+}
+
+/** A host with every mini-app loaded. */
+async function host(): Promise<HomeEntryPoint> {
+  const entry = await registeredHost();
+  await Promise.all(entry.miniApps.entries.map((e) => (e instanceof LazyMiniApp ? e.ensure() : e)));
+  return entry;
+}
+
+const chosen = async (route: string) => (await (await registeredHost()).miniApps.prepare(route))?.constructor.name;
 
 describe('the launch route chooses the first builder whose root it contains', () => {
   it.each<[string, string | undefined]>([
@@ -35,8 +54,8 @@ describe('the launch route chooses the first builder whose root it contains', ()
     ['/live', undefined],
     ['/nowhere', undefined],
     ['', undefined],
-  ])('%j chooses %s', (route, builder) => {
-    expect(chosen(route)).toBe(builder);
+  ])('%j chooses %s', async (route, builder) => {
+    expect(await chosen(route)).toBe(builder);
   });
 
   it('a builder without a route root matches any route', () => {
@@ -46,8 +65,8 @@ describe('the launch route chooses the first builder whose root it contains', ()
     expect(new MiniApps([rootless]).chooseFor('')).toBeUndefined();
   });
 
-  it('hands the route to the chosen builder only', () => {
-    const apps = host().miniApps;
+  it('hands the route to the chosen builder only', async () => {
+    const apps = (await host()).miniApps;
     const spies = apps.builders.map((b) => vi.spyOn(b, 'onDetectLaunch').mockImplementation(() => undefined));
     apps.onDetectLaunch('/magazine');
     expect(spies.map((s) => s.mock.calls.length)).toEqual([0, 0, 0, 0, 0, 1, 0]);
@@ -55,13 +74,18 @@ describe('the launch route chooses the first builder whose root it contains', ()
 });
 
 describe('the host route table', () => {
-  it('starts with the middleware page, then every builder in registry order', () => {
-    expect(host().pages.map((p) => p.name)).toEqual([
+  it('starts with the middleware page and the store finder; the others join as they load', async () => {
+    const entry = await registeredHost();
+    const start = [
       '/splash',
       '/store_finder/splash',
       '/store_finder/home',
       '/store_finder/notify',
       '/store_finder/log_data',
+    ];
+    expect(entry.pages.map((p) => p.name)).toEqual(start);
+    await Promise.all(entry.miniApps.entries.map((e) => (e instanceof LazyMiniApp ? e.ensure() : e)));
+    expect(Get.navigator.routeTable.map((p) => p.name)).toEqual([
       '/clinic_finder/splash',
       '/clinic_finder/home',
       '/clinic_finder/notify',
@@ -92,12 +116,12 @@ describe('the host route table', () => {
 });
 
 describe('host calls for the mini-apps', () => {
-  it('reach every builder in registry order', () => {
-    const entry = host();
+  it('reach every builder in registry order', async () => {
+    const entry = await host();
     const order: string[] = [];
     for (const b of entry.miniApps.builders)
       vi.spyOn(b, 'miniAppChannel').mockImplementation(() => void order.push(b.routeRoot ?? ''));
-    entry.miniAppChannel('navigator_to', 'x');
+    await entry.miniAppChannel('navigator_to', 'x');
     expect(order).toEqual([
       '/store_finder',
       '/clinic_finder',
@@ -109,17 +133,17 @@ describe('host calls for the mini-apps', () => {
     ]);
   });
 
-  it('"navigator_to" is kept under its tag; a later one leaves the first in place', () => {
-    const entry = host();
-    entry.miniAppChannel('navigator_to', { page: 'first' });
-    entry.miniAppChannel('navigator_to', { page: 'second' });
+  it('"navigator_to" is kept under its tag; a later one leaves the first in place', async () => {
+    const entry = await registeredHost();
+    void entry.miniAppChannel('navigator_to', { page: 'first' });
+    await entry.miniAppChannel('navigator_to', { page: 'second' });
     expect(Get.find(HOST_ARGUMENT, { tag: HostArgumentTags.navigatorTo })).toEqual({ page: 'first' });
   });
 
-  it('one builder failing on a call does not keep it from the builders after it', () => {
-    const entry = host();
+  it('one builder failing on a call does not keep it from the builders after it', async () => {
+    const entry = await host();
     const pharmacy = vi.spyOn(entry.miniApps.builders[6]!, 'miniAppChannel');
-    entry.miniAppChannel('navigation_info', 'not a map');
+    await entry.miniAppChannel('navigation_info', 'not a map');
     expect(pharmacy).toHaveBeenCalledWith('navigation_info', 'not a map');
     expect(Get.isRegistered(HOST_ARGUMENT, { tag: HostArgumentTags.notify })).toBe(false);
   });
@@ -132,8 +156,8 @@ describe('host calls for the mini-apps', () => {
       { title: 'Ưu đãi', message: 'Mới', api_page: null },
       () => (Get.find(HOST_ARGUMENT, { tag: 'NOTIFY' }) as { title?: string }).title,
     ],
-  ])('"%s" is taken by the builder that knows it', (method, args, read) => {
-    host().miniAppChannel(method, args);
+  ])('"%s" is taken by the builder that knows it, loading it first', async (method, args, read) => {
+    await (await registeredHost()).miniAppChannel(method, args);
     expect(read()).toBe(method === 'navigation_info' ? 'Ưu đãi' : args);
   });
 });

@@ -4,35 +4,59 @@ import { createElement } from 'react';
 import { GetAppBuilder } from '@/base/app/get_app_builder';
 import { VI_VN } from '@/base/app/localizations';
 import { startRootView } from '@/base/app/root_view';
+import { launchRouteOf } from '@/base/channel/mini_app_channel_handler';
 import { textForm } from '@/base/channel/user_info';
 import { MiddlewareBinding } from '@/base/runtime/middleware_binding';
 import { MiddlewareScreen } from '@/base/runtime/middleware_screen';
-import { BonusPointApp } from '@/bonus_point/app/bonus_point_app';
-import { IncentivePackageApp } from '@/bonus_point/app/incentive_package_app';
-import { ClinicFinderApp } from '@/clinic_finder/app/clinic_finder_app';
-import { EmbeddedBrowserApp } from '@/embedded_browser/app/embedded_browser_app';
-import { MagazineApp } from '@/magazine/app/magazine_app';
 import { Log } from '@/nv_library/nv_library';
-import { PharmacyFinderApp } from '@/pharmacy_finder/app/pharmacy_finder_app';
+import type { MethodCall } from '@/platform/bridge/host_bridge';
 import type { GetPage } from '@/platform/get';
 import { getIt } from '@/platform/locator/service_locator';
 import type { ServiceLocator } from '@/platform/locator/types';
 import { StoreFinderApp } from '@/store_finder/app/store_finder_app';
 import { initHostGetIt } from './di/injection';
+import { LazyMiniApp } from './lazy_mini_app';
 import { MiniApps } from './mini_apps';
+
+/** After this long, the other mini-apps' code is fetched in an idle moment. */
+const PREFETCH_AFTER_MS = 5000;
 
 export const MIDDLEWARE_ROUTE = '/splash';
 
+const idle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0);
+
 export class HomeEntryPoint extends GetAppBuilder {
+  // The store finder registers at start: the shared base services come with its registration. The others
+  // load and register when first needed, so the first screen carries none of their code.
   readonly miniApps = new MiniApps([
     new StoreFinderApp(),
-    new ClinicFinderApp(),
-    new EmbeddedBrowserApp(),
-    new BonusPointApp(),
-    new IncentivePackageApp(),
-    new MagazineApp(),
-    new PharmacyFinderApp(),
+    new LazyMiniApp(
+      '/clinic_finder',
+      async () => new (await import('@/clinic_finder/app/clinic_finder_app')).ClinicFinderApp(),
+    ),
+    new LazyMiniApp(
+      '/embedded_browser',
+      async () => new (await import('@/embedded_browser/app/embedded_browser_app')).EmbeddedBrowserApp(),
+    ),
+    new LazyMiniApp(
+      '/bonus_point',
+      async () => new (await import('@/bonus_point/app/bonus_point_app')).BonusPointApp(),
+    ),
+    new LazyMiniApp(
+      '/incentive_package',
+      async () => new (await import('@/bonus_point/app/incentive_package_app')).IncentivePackageApp(),
+    ),
+    new LazyMiniApp('/magazine', async () => new (await import('@/magazine/app/magazine_app')).MagazineApp()),
+    new LazyMiniApp(
+      '/pharmacy_finder',
+      async () => new (await import('@/pharmacy_finder/app/pharmacy_finder_app')).PharmacyFinderApp(),
+    ),
   ]);
+
+  /** Host calls for the mini-apps, in arrival order; a launch waits for those before it. */
+  private channelWork: Promise<void> = Promise.resolve();
+  private channelBusy = 0;
 
   override async configureInjection(locator: ServiceLocator): Promise<void> {
     await this.miniApps.configureInjection(locator);
@@ -51,16 +75,31 @@ export class HomeEntryPoint extends GetAppBuilder {
     this.miniApps.onDetectLaunch(route);
   }
 
-  /** Every builder sees every call; one builder's failure is logged and the others still get the call. */
-  override miniAppChannel(method: string, args: unknown): void {
+  /**
+   * Every mini-app sees every call; one builder's failure is logged and the others still get the call.
+   * With nothing before it, the call reaches the loaded builders at once.
+   */
+  override miniAppChannel(method: string, args: unknown): Promise<void> {
     Log(`miniAppChannel :..${textForm(args)}`);
-    for (const builder of this.miniApps.builders) {
-      try {
-        builder.miniAppChannel(method, args);
-      } catch (error) {
-        Log(`error message :.. ${String(error)}`);
-      }
+    const run = () => this.miniApps.miniAppChannel(method, args);
+    const work = this.channelBusy === 0 ? run() : this.channelWork.then(run);
+    this.channelBusy++;
+    this.channelWork = work.finally(() => {
+      this.channelBusy--;
+    });
+    return work;
+  }
+
+  /** The chosen mini-app's code is loaded and registered before its launch goes on. */
+  override async routeLaunch(call: MethodCall): Promise<void> {
+    await this.channelWork;
+    try {
+      const route = launchRouteOf(call.arguments);
+      if (route !== undefined) await this.miniApps.prepare(route);
+    } catch (error) {
+      Log(`error message :.. ${String(error)}`);
     }
+    super.routeLaunch(call);
   }
 
   override async main(locator: ServiceLocator = getIt): Promise<void> {
@@ -74,5 +113,6 @@ export class HomeEntryPoint extends GetAppBuilder {
       getPages: this.pages,
     });
     void super.main();
+    setTimeout(() => idle(() => this.miniApps.prefetch()), PREFETCH_AFTER_MS);
   }
 }

@@ -2,28 +2,78 @@ import type { GetAppBuilder } from '@/base/app/get_app_builder';
 import { Log } from '@/nv_library/nv_library';
 import type { GetPage } from '@/platform/get';
 import type { ServiceLocator } from '@/platform/locator/types';
+import { LazyMiniApp } from './lazy_mini_app';
 
-/** The host's builders, in the order that decides a launch and every loop over them. */
+export type MiniAppEntry = GetAppBuilder | LazyMiniApp;
+
+/**
+ * The host's mini-apps, in the order that decides a launch and every loop over them. A builder given as it
+ * is registers at start; a lazy one when it is first needed, so its code stays out of the first screen.
+ */
 export class MiniApps {
-  constructor(readonly builders: readonly GetAppBuilder[]) {}
+  constructor(readonly entries: readonly MiniAppEntry[]) {}
 
-  /** One builder after another; the first failure fails it. */
+  /** The builders made so far, in registry order. */
+  get builders(): GetAppBuilder[] {
+    return this.entries.flatMap((entry) => {
+      const builder = entry instanceof LazyMiniApp ? entry.builder : entry;
+      return builder ? [builder] : [];
+    });
+  }
+
+  /** One builder after another; the first failure fails it. Lazy ones only learn the locator. */
   async configureInjection(locator: ServiceLocator): Promise<void> {
-    for (const builder of this.builders) await builder.configureInjection(locator);
+    for (const entry of this.entries) {
+      if (entry instanceof LazyMiniApp) entry.attach(locator);
+      else await entry.configureInjection(locator);
+    }
   }
 
+  /** The pages known at start; a lazy mini-app's join the table when it loads. */
   getPage(): GetPage[] {
-    return this.builders.flatMap((builder) => builder.pages);
+    return this.entries.flatMap((entry) => (entry instanceof LazyMiniApp ? [] : entry.pages));
   }
 
-  /** The first builder whose route root occurs anywhere in the route (a builder without one matches any route). */
-  chooseFor(route: string): GetAppBuilder | undefined {
+  /** The first entry whose route root occurs anywhere in the route (a builder without one matches any route). */
+  chooseFor(route: string): MiniAppEntry | undefined {
     if (route === '') return undefined;
-    return this.builders.find((builder) => route.includes(builder.routeRoot ?? ''));
+    return this.entries.find((entry) => route.includes(entry.routeRoot ?? ''));
+  }
+
+  /** The chosen mini-app with its code loaded and registered; undefined when none is chosen. */
+  async prepare(route: string): Promise<GetAppBuilder | undefined> {
+    const entry = this.chooseFor(route);
+    return entry instanceof LazyMiniApp ? entry.ensure() : entry;
   }
 
   onDetectLaunch(route: string): void {
     Log(`onListenerLaunch :.. ${route}`);
-    this.chooseFor(route)?.onDetectLaunch(route);
+    const entry = this.chooseFor(route);
+    (entry instanceof LazyMiniApp ? entry.builder : entry)?.onDetectLaunch(route);
+  }
+
+  /**
+   * Every mini-app sees every call, in registry order; a lazy one loads for it. One failing is logged and
+   * the others still get the call.
+   */
+  async miniAppChannel(method: string, args: unknown): Promise<void> {
+    // Every missing one starts loading at once; the calls still go out in registry order, and those up to
+    // the first missing one before this returns.
+    const loading = this.entries.map((entry) =>
+      entry instanceof LazyMiniApp && !entry.builder ? entry.ensure() : undefined,
+    );
+    for (const [index, entry] of this.entries.entries()) {
+      try {
+        const builder = entry instanceof LazyMiniApp ? (entry.builder ?? (await loading[index])) : entry;
+        builder?.miniAppChannel(method, args);
+      } catch (error) {
+        Log(`error message :.. ${String(error)}`);
+      }
+    }
+  }
+
+  /** Fetches the lazy mini-apps' code in an idle moment, so that a launch finds it loaded. */
+  prefetch(): void {
+    for (const entry of this.entries) if (entry instanceof LazyMiniApp) entry.prefetch();
   }
 }

@@ -13,15 +13,8 @@ function filesOpenedBy(entry: string): string[] {
   return files;
 }
 
-const HOME = [
-  'log_database.db',
-  'log_database_store.db',
-  'log_database_clinic.db',
-  'log_database_embedded.db',
-  'log_database_bonus.db',
-  'log_database_magazine.db',
-  'log_database_pharmacy.db',
-];
+// The host registers the store finder at start; the other packages open their files when they load.
+const HOME = ['log_database.db', 'log_database_store.db'];
 
 describe('preopenDatabases', () => {
   it.each([
@@ -34,8 +27,9 @@ describe('preopenDatabases', () => {
     ['bonus_point', ['log_database.db', 'log_database_bonus.db']],
     ['magazine', ['log_database.db', 'log_database_magazine.db']],
     ['embedded_browser', ['log_database.db', 'log_database_embedded.db']],
-  ])('%s opens the shared file first, then its packages in registry order', async (entry, files) => {
-    expect(filesOpenedBy(entry)).toEqual(files);
+  ])('%s opens the shared file first, then its own package', async (entry, files) => {
+    const opened = filesOpenedBy(entry);
+    await expect.poll(() => opened, { timeout: 5000 }).toEqual(files);
   });
 
   it('the live entry loads its opener first; its profile names the clinic file', async () => {

@@ -2,11 +2,6 @@
 // upgrades them while the module's code still loads; each registration step then takes its file over.
 
 import { BaseLogDataDatabase } from '@/base/data/database/base_log_data_database';
-import { PfLogDataDatabase as BonusPointLogDatabase } from '@/bonus_point/core/data/database/pf_log_data_database';
-import { CfLogDataDatabase } from '@/clinic_finder/core/data/database/cf_log_data_database';
-import { PfLogDataDatabase as EmbeddedBrowserLogDatabase } from '@/embedded_browser/core/data/database/pf_log_data_database';
-import { MaLogDataDatabase } from '@/magazine/core/data/database/ma_log_data_database';
-import { PfLogDataDatabase as PharmacyFinderLogDatabase } from '@/pharmacy_finder/core/data/database/pf_log_data_database';
 import { canPreopenDatabases, preopenDatabase } from '@/platform/sqlite/open_database';
 import type { OpenDatabase } from '@/platform/sqlite/types';
 import { SfLogDataDatabase } from '@/store_finder/core/data/database/sf_log_data_database';
@@ -14,17 +9,22 @@ import { SfLogDataDatabase } from '@/store_finder/core/data/database/sf_log_data
 type Opener = (open: OpenDatabase) => Promise<unknown>;
 
 const storeFinder: Opener = SfLogDataDatabase.open;
-const clinicFinder: Opener = CfLogDataDatabase.open;
-const embeddedBrowser: Opener = EmbeddedBrowserLogDatabase.open;
-const bonusPoint: Opener = BonusPointLogDatabase.open;
-const magazine: Opener = MaLogDataDatabase.open;
-const pharmacyFinder: Opener = PharmacyFinderLogDatabase.open;
-// Live shopping's code loads only with its own entry.
+// The other packages' code loads only with their own start (or, in the host, their first use).
+const clinicFinder: Opener = (open) =>
+  import('@/clinic_finder/core/data/database/cf_log_data_database').then((m) => m.CfLogDataDatabase.open(open));
+const embeddedBrowser: Opener = (open) =>
+  import('@/embedded_browser/core/data/database/pf_log_data_database').then((m) => m.PfLogDataDatabase.open(open));
+const bonusPoint: Opener = (open) =>
+  import('@/bonus_point/core/data/database/pf_log_data_database').then((m) => m.PfLogDataDatabase.open(open));
+const magazine: Opener = (open) =>
+  import('@/magazine/core/data/database/ma_log_data_database').then((m) => m.MaLogDataDatabase.open(open));
+const pharmacyFinder: Opener = (open) =>
+  import('@/pharmacy_finder/core/data/database/pf_log_data_database').then((m) => m.PfLogDataDatabase.open(open));
 const live: Opener = (open) =>
   import('@/live/core/data/database/l_log_data_database').then((m) => m.LLogDataDatabase.open(open));
 
-/** The host's builders in their registry order, which is the order their registration steps run. */
-const HOME = [storeFinder, clinicFinder, embeddedBrowser, bonusPoint, magazine, pharmacyFinder];
+/** The host registers only the store finder at start; the others open their files when they load. */
+const HOME = [storeFinder];
 
 /** Each entry's package files after the shared one, in the order its start takes them. */
 export const ENTRY_DATABASES: Readonly<Record<string, readonly Opener[]>> = {

@@ -148,9 +148,15 @@ export const Get = {
     return globalThis.innerHeight ?? 0;
   },
 
+  /** Makes more named pages known, such as those of a mini-app whose code loaded later. */
+  addPages(pages: readonly GetPage[]): void {
+    getNavigator.addPages(pages);
+  },
+
   /** Drops every route, instance, snack bar and toast (tests, a restart). */
   reset(): void {
     getNavigator.reset();
+    getNavigator.forgetAddedPages();
     instanceStore.reset();
     snackbars.closeAll();
     Toast.cancel();

@@ -52,6 +52,8 @@ export class GetNavigator {
   readonly entries = observable.array<GetRoute>([], { deep: false });
   private table: GetPage[] = [];
   private pages = new Map<string, GetPage>();
+  /** Pages of code that loaded after the table was set; a table set again keeps them. */
+  private added = new Map<string, GetPage>();
   private config: NavigatorConfig | undefined;
   private nextId = 1;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -100,12 +102,29 @@ export class GetNavigator {
     this.config = config;
     this.table = [...config.getPages];
     this.pages = new Map(this.table.map((p) => [p.name, p]));
+    this.addPages([...this.added.values()]);
     const page = this.pageFor(config.initialRoute);
     if (!page) {
       console.error(`Unknown initial route "${config.initialRoute}"`);
       return;
     }
     void this.pushPage(page, config.initialRoute, undefined, false).catch(() => {});
+  }
+
+  /** Adds pages to the table (a page of the same name is replaced); open routes stay as they are. */
+  addPages(pages: readonly GetPage[]): void {
+    for (const page of pages) {
+      this.added.set(page.name, page);
+      const index = this.table.findIndex((p) => p.name === page.name);
+      if (index >= 0) this.table[index] = page;
+      else this.table.push(page);
+      this.pages.set(page.name, page);
+    }
+  }
+
+  /** Forgets the added pages too (tests). */
+  forgetAddedPages(): void {
+    this.added.clear();
   }
 
   reset(): void {

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GetAppBuilder } from '@/base/app/get_app_builder';
+import { type LogSink, setLogSink } from '@/nv_library/nv_library';
+import { Get } from '@/platform/get';
+import type { ServiceLocator } from '@/platform/locator/types';
+import { LazyMiniApp } from './lazy_mini_app';
+
+class Loaded extends GetAppBuilder {
+  registrations = 0;
+  override get routeRoot() {
+    return '/loaded';
+  }
+  override get pages() {
+    return [{ name: '/loaded/home', page: () => null }];
+  }
+  override async configureInjection(): Promise<void> {
+    this.registrations++;
+  }
+}
+
+const silent: LogSink = { print: () => undefined, developer: () => undefined };
+afterEach(() => Get.reset());
+
+describe('a lazy mini-app', () => {
+  it('loads and registers once for every caller, and its pages join the table', async () => {
+    setLogSink(silent);
+    const load = vi.fn(async () => new Loaded());
+    const app = new LazyMiniApp('/loaded', load);
+    app.attach({} as ServiceLocator);
+    const [a, b] = await Promise.all([app.ensure(), app.ensure()]);
+    expect(a).toBe(b);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect((a as Loaded).registrations).toBe(1);
+    expect(Get.navigator.routeTable.map((p) => p.name)).toContain('/loaded/home');
+  });
+
+  it('tries a failed load again at the next need', async () => {
+    setLogSink(silent);
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(new Loaded());
+    const app = new LazyMiniApp('/loaded', load);
+    app.attach({} as ServiceLocator);
+    await expect(app.ensure()).rejects.toThrow('chunk failed');
+    expect(app.builder).toBeUndefined();
+    await expect(app.ensure()).resolves.toBeInstanceOf(Loaded);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses to register before the host gave it its locator', async () => {
+    setLogSink(silent);
+    await expect(new LazyMiniApp('/loaded', async () => new Loaded()).ensure()).rejects.toThrow(/before the host/);
+  });
+});

@@ -1,0 +1,55 @@
+// A mini-app of the host whose code loads when it is first needed: its launch, or a host call for the
+// mini-apps. Only its route root is known before; then its builder is made, its registration runs once and
+// its pages join the route table. A failed load is tried again at the next need.
+
+import type { GetAppBuilder } from '@/base/app/get_app_builder';
+import { Log } from '@/nv_library/nv_library';
+import { Get } from '@/platform/get';
+import type { ServiceLocator } from '@/platform/locator/types';
+
+export class LazyMiniApp {
+  private ready: Promise<GetAppBuilder> | undefined;
+  private made: GetAppBuilder | undefined;
+  private locator: ServiceLocator | undefined;
+
+  constructor(
+    readonly routeRoot: string,
+    private readonly load: () => Promise<GetAppBuilder>,
+  ) {}
+
+  /** The builder once its registration has run. */
+  get builder(): GetAppBuilder | undefined {
+    return this.made;
+  }
+
+  /** The locator its registration will use; set by the host's own registration step. */
+  attach(locator: ServiceLocator): void {
+    this.locator = locator;
+  }
+
+  /** Fetches the code only (an idle moment's head start); registers nothing. */
+  prefetch(): void {
+    void this.load().catch(() => undefined);
+  }
+
+  /** Loads the code, registers the package once and adds its pages; every caller waits for the same run. */
+  ensure(): Promise<GetAppBuilder> {
+    this.ready ??= this.start();
+    return this.ready;
+  }
+
+  private async start(): Promise<GetAppBuilder> {
+    try {
+      const builder = await this.load();
+      if (!this.locator) throw new Error(`${this.routeRoot} is needed before the host registered its services`);
+      await builder.configureInjection(this.locator);
+      Get.addPages(builder.pages);
+      this.made = builder;
+      return builder;
+    } catch (error) {
+      this.ready = undefined;
+      Log(`${this.routeRoot} could not be loaded: ${String(error)}`);
+      throw error;
+    }
+  }
+}
