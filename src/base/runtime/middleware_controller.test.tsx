@@ -102,6 +102,19 @@ describe('the middleware route', () => {
     expect(splashStarts).toBe(1);
   });
 
+  it('finds the splash of a mini-app whose pages joined the table after the start', async () => {
+    start();
+    await advance(200);
+    Get.addPages([
+      splashPage('/late/splash', (counter) => new TestSplash(counter)),
+      { name: '/late/home', page: () => <h1>late home</h1> },
+    ]);
+    act(() => middleware.didChangeMiniApp('/late'));
+    await advance(0);
+    expect(splashStarts).toBe(1);
+    expect(sent('nv_platform', 'close_view')).toEqual([]);
+  });
+
   it('shows the splash for the minimum, opens the first page, and leaving it closes the view 300 ms later', async () => {
     start();
     await advance(200);

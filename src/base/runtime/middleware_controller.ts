@@ -40,8 +40,9 @@ export class MiddlewareController extends MiniAppController {
   }
 
   didChangeMiniApp(route: string): void {
-    // A launch that comes before the screen is ready still finds the splash pages.
-    if (this.splashPages.length === 0) this.splashPages = splashPagesOf(Get.routeTable);
+    // A launch that comes before the screen is ready, or for a mini-app whose pages joined the table
+    // later, still finds its splash page.
+    if (!this.splashPages.some((p) => p.name.includes(route))) this.splashPages = splashPagesOf(Get.routeTable);
     Log(`didChangeMiniApp :.. ${route} __ ${this.splashPages.length}`);
     this.miniAppName.set(route);
     const page = this.splashPages.find((p) => p.name.includes(route));
