@@ -20,7 +20,7 @@ export function systemConfigs(ctx: SampleContext): SystemConfigEntry[] {
       des: 'Ưu đãi độc quyền dành cho hội viên Nelvo',
       logo: 'vip',
       title: 'Hội viên VIP',
-      url: `${pub('pages/vip.html')}?utm_source=mini_app`,
+      url: `${ctx.partnerOrigin}/partner/vip.html?utm_source=mini_app`,
       logo_url: 'miniapp/browser/vip_logo.png',
     },
     {
