@@ -32,7 +32,7 @@ describe('the partner site', () => {
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(html).not.toContain('<img src=x');
     expect(html).toContain('<b id="level">3</b>');
-    expect(html).toContain(`<script src="${new URL(backend().url).origin}/embed/nv-embed.js"></script>`);
+    expect(html).toContain(`<script defer src="${new URL(backend().url).origin}/embed/nv-embed.js"></script>`);
     expect(html).toContain('href="tel:19001234"');
     const blocked = process.env.VITE_NV_BROWSER_BLOCKED_PREFIX || DEFAULT_BLOCKED_PREFIX;
     expect(html).toContain(`href="${blocked}watch?v=nelvo-vip"`);

@@ -45,7 +45,7 @@ function page(title: string, body: string, embedScript: string): string {
       .primary { background: #d7262d; color: #fff; }
       .secondary { background: #fff; color: #d7262d; border: 1px solid #d7262d !important; }
     </style>
-    <script src="${escapeHtml(embedScript)}"></script>
+    <script defer src="${escapeHtml(embedScript)}"></script>
   </head>
   <body>
 ${body}

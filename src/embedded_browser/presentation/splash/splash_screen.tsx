@@ -4,6 +4,7 @@ import { Log } from '@/nv_library/nv_library';
 import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_splash_screen';
 import { embeddedBrowserProfile } from '@/scaffolding/profiles/embedded_browser';
 import { EB_HOME_CONTROLLER } from '../../app/di/tokens';
+import { HomeScreen } from '../../app/routes/page_config';
 
 export const BROWSER_SPLASH_LOGO = 'packages/base/assets/images/icon_png/vip/app_logo.png';
 
@@ -23,6 +24,7 @@ export class SplashScreen extends FamilySplashScreen {
 
   override async onReady(): Promise<void> {
     await super.onReady();
+    HomeScreen.preload().catch(() => undefined);
     void this.choosePage();
   }
 
