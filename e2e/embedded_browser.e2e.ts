@@ -7,7 +7,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { callsOf, LAN, openModule, phone, send, settle, shotsDir } from './store_finder_support';
 import { launchBrowser } from './support/browser';
-import { moduleFrame, testBackend } from './support/simulator';
+import { moduleFrame, openSimulator, testBackend } from './support/simulator';
 
 const VIP_PATH = '/partner/vip.html';
 
@@ -152,6 +152,13 @@ describe('the embedded browser', () => {
     const module = await moduleFrame(page);
     await module.getByText('Lỗi mạng, không có internet').waitFor({ timeout: 20_000 });
     expect(printed.some((line) => line.startsWith('Page error: '))).toBe(true);
+  });
+
+  it('starts alone from its own entry with the mock launch and shows the VIP page', async () => {
+    page = await openSimulator(browser);
+    await page.evaluate(() => window.hostSim.start({ entry: 'embedded_browser', platform: 'android' }));
+    const partner = await partnerFrame(page);
+    expect(new URL(partner.url()).searchParams.get('vip_type')).not.toBeNull();
   });
 
   it('leaves for the host when the app key matches no page', async () => {
