@@ -49,11 +49,11 @@ async function partnerFrame(p: Page, path = VIP_PATH): Promise<Frame> {
     .poll(
       async () => {
         found = p.frames().find((f) => new URL(f.url() || 'about:blank', 'http://x').pathname === path);
-        return found ? await found.locator('main').count() : 0;
+        return found ? await found.evaluate(() => document.readyState).catch(() => 'gone') : 'none';
       },
       { timeout: 20_000 },
     )
-    .toBe(1);
+    .toBe('complete');
   return found!;
 }
 
@@ -152,6 +152,18 @@ describe('the embedded browser', () => {
     const module = await moduleFrame(page);
     await module.getByText('Lỗi mạng, không có internet').waitFor({ timeout: 20_000 });
     expect(printed.some((line) => line.startsWith('Page error: '))).toBe(true);
+  });
+
+  it('gives a page of its own origin the embed script itself', async () => {
+    const opened = await open();
+    page = opened.page;
+    await launchBrowserApp(page, 'health_news');
+    const news = await partnerFrame(page, '/public/pages/health_news.html');
+    await expect.poll(() => news.evaluate(() => typeof (window as { Toaster?: unknown }).Toaster)).toBe('object');
+    await news.evaluate(() =>
+      (window as unknown as { Toaster: { postMessage(t: string): void } }).Toaster.postMessage('Tin mới'),
+    );
+    await (await moduleFrame(page)).getByText('Tin mới', { exact: true }).waitFor({ timeout: 5000 });
   });
 
   it('starts alone from its own entry with the mock launch and shows the VIP page', async () => {
