@@ -3,7 +3,7 @@
 // contentful paint for a customer who signed in before (budget: the splash minimum plus 600 ms), and the
 // browser's own code among the scripts it loads after the first screen (budget: 20 KiB gzip).
 import { benchBuild } from './bench_build.mjs';
-import { freePort, median, packageBuild } from './package_build.mjs';
+import { freePort, loadedScripts, median, openSimulator, packageBuild, startModule } from './package_bench.mjs';
 
 const SLOWDOWN = 4;
 const RUNS = Number(process.env.NV_BENCH_RUNS || 5);
@@ -13,25 +13,6 @@ const CHUNK_BUDGET_KIB = 20;
 const PARTNER_PATH = '/partner/vip.html';
 // The web view is the browser's alone.
 const OWN_SOURCES = ['/src/embedded_browser/', '/src/platform/ui/web_view/'];
-
-async function startModule(page, cdp) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.evaluate(() => window.hostSim.start({ entry: 'main', platform: 'android' }));
-  await page.waitForFunction(() => window.hostSim.calls.some((c) => c.method === 'init_done'), null, {
-    timeout: 30_000,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  return page.frames().find((f) => f.url().includes('entry='));
-}
-
-async function openSimulator(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  const page = await context.newPage();
-  await page.goto(new URL('dev/host-simulator/index.html', base).href);
-  await page.waitForFunction(() => Boolean(window.hostSim));
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
-}
 
 /** The partner frame's first contentful paint, on the clock every frame shares (ms since the epoch). */
 async function partnerPaint(page) {
@@ -73,14 +54,6 @@ async function launchAndTime(page, profile) {
   return paint - start;
 }
 
-const loadedScripts = (frame) =>
-  frame.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js')),
-  );
-
 export default async function embeddedBrowserBench() {
   await benchBuild(); // registers the TypeScript loader too
   const port = await freePort();
@@ -100,7 +73,7 @@ export default async function embeddedBrowserBench() {
     for (let run = 0; run <= RUNS; run++) {
       const { context, page, cdp } = await openSimulator(browser, backend.url);
       try {
-        let frame = await startModule(page, cdp);
+        let frame = await startModule(page, cdp, SLOWDOWN);
         const before = new Set(await loadedScripts(frame));
         await launchAndTime(page, profile);
         if (run === 0) continue;
@@ -113,7 +86,7 @@ export default async function embeddedBrowserBench() {
             for (const p of added) console.log(gzipKiB(p).toFixed(1).padStart(6), (shares.get(p) ?? 0).toFixed(2), p);
         }
         await page.waitForTimeout(1000);
-        frame = await startModule(page, cdp);
+        frame = await startModule(page, cdp, SLOWDOWN);
         warm.push(await launchAndTime(page, profile));
       } finally {
         await context.close();

@@ -1,22 +1,13 @@
-// A production build of the module for one port that records, for every chunk, the share of its rendered
-// bytes that comes from one package's own sources, and the gzip size of what a page loaded from it.
+// What the figures of one mini-app share: a production build of the module for one port that records, for
+// every chunk, the share of its rendered bytes that comes from the package's own sources; the simulator in a
+// context of its own; the module started there with the CPU slowed only for what is measured.
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const root = resolve(import.meta.dirname, '../..');
+export { freePort } from './bench_build.mjs';
 
-export function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.on('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
+const root = resolve(import.meta.dirname, '../..');
 
 export const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
@@ -73,3 +64,33 @@ export async function packageBuild({ port, name, ownSources }) {
   };
   return { dir, shares, gzipKiB };
 }
+
+/** The simulator in a browser context of its own: a device that has never run the module. */
+export async function openSimulator(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  await page.goto(new URL('dev/host-simulator/index.html', base).href);
+  await page.waitForFunction(() => Boolean(window.hostSim));
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** Starts the module in the simulator and waits for "init_done"; the CPU is slowed only for what is measured. */
+export async function startModule(page, cdp, slowdown) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.evaluate(() => window.hostSim.start({ entry: 'main', platform: 'android' }));
+  await page.waitForFunction(() => window.hostSim.calls.some((c) => c.method === 'init_done'), null, {
+    timeout: 30_000,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return page.frames().find((f) => f.url().includes('entry='));
+}
+
+/** JavaScript paths the module frame has loaded so far. */
+export const loadedScripts = (frame) =>
+  frame.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  );
