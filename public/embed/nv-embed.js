@@ -56,7 +56,8 @@
     const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
     if (!link || link.hasAttribute('download')) return;
     const url = link.href;
-    if (sameDocument(url)) return;
+    // A "javascript:" link runs the page's own script, no navigation (a native web view does not ask either).
+    if (sameDocument(url) || /^javascript:/i.test(url)) return;
     event.preventDefault();
     // One view, no new windows: a link for another window opens here, as in the app.
     ask(url, () => location.assign(url));
