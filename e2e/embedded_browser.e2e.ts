@@ -119,8 +119,18 @@ describe('the embedded browser', () => {
     const offers = await partnerFrame(page, '/partner/offers.html');
     expect(await offers.locator('#offers-title').innerText()).toBe('Ưu đãi tuần này');
     expect(printed.some((l) => l.startsWith('allowing navigation to '))).toBe(true);
-    // The module itself never moved.
+    // The page cannot take the module's window, or the app's, away.
+    await offers.evaluate(() => {
+      for (const target of [window.parent, window.top])
+        try {
+          if (target) target.location.href = 'https://example.com/';
+        } catch {
+          // refused by the sandbox
+        }
+    });
+    await settle(page, 500);
     expect(new URL((await moduleFrame(page)).url()).pathname).toBe(new URL(opened.frame.url()).pathname);
+    expect(new URL(page.url()).pathname).toBe('/dev/host-simulator/index.html');
   });
 
   it('shows the no-internet page without network, and its retry shows the spinner and then the page', async () => {
