@@ -20,6 +20,7 @@ export default function HomeScreen(screenSettings: ScreenSettings) {
         <BrowserPage
           controller={controller}
           url={EmbedBrowserConfig.instance.url}
+          title={EmbedBrowserConfig.instance.title}
           blockedPrefix={settings.browserBlockedPrefix}
         />
       )}

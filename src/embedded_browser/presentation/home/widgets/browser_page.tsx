@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { type UrlLauncher, urlLauncher } from '@/platform/device/url_launcher';
 import { Get } from '@/platform/get';
+import { VISUALLY_HIDDEN } from '@/platform/ui/visually_hidden';
 import { WebView } from '@/platform/ui/web_view/web_view';
 import { printable } from '../../../core/utils/printable';
 import type { EbHomeController } from '../eb_home_controller';
@@ -19,11 +20,13 @@ export interface BrowserPageProps {
   controller: EbHomeController;
   /** Read when the view is built. */
   url: string;
+  /** The page's name from its entry. */
+  title: string;
   blockedPrefix: string;
 }
 
 /** The page in its web view, with the "Toaster" channel and the navigation policy. */
-export function BrowserPage({ controller, url, blockedPrefix }: BrowserPageProps) {
+export function BrowserPage({ controller, url, title, blockedPrefix }: BrowserPageProps) {
   const policy = useMemo(
     () =>
       navigationPolicy({
@@ -38,6 +41,7 @@ export function BrowserPage({ controller, url, blockedPrefix }: BrowserPageProps
   );
   return (
     <div data-testid="browser-page" style={{ position: 'absolute', inset: 0, backgroundColor: BACKGROUND }}>
+      <h1 style={VISUALLY_HIDDEN}>{title}</h1>
       <WebView
         initialUrl={url}
         title="embedded_browser"
