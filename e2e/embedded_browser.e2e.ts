@@ -73,8 +73,10 @@ describe('the embedded browser', () => {
     expect(await partner.locator('#level').innerText()).toBe('3');
     // The app bar from the entry: description and title.
     const module = await moduleFrame(page);
-    await expect.poll(() => module.getByText('Hội viên VIP', { exact: true }).count()).toBe(1);
-    expect(await module.getByText('Ưu đãi độc quyền dành cho hội viên Nelvo').count()).toBe(1);
+    const bar = module.locator('[data-app-bar]');
+    await expect.poll(() => bar.getByText('Hội viên VIP', { exact: true }).count()).toBe(1);
+    expect(await bar.getByText('Ưu đãi độc quyền dành cho hội viên Nelvo').count()).toBe(1);
+    expect(await module.getByRole('heading', { name: 'Hội viên VIP', exact: true }).count()).toBe(1);
     const iframe = module.locator('iframe[title="embedded_browser"]');
     expect(await iframe.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
 
