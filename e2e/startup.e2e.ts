@@ -168,7 +168,7 @@ describe('stand-alone entries', () => {
     ['bonus_point', 'Tiền Tích Lũy'],
     ['magazine', 'Tạp Chí ZEFRA'],
     ['live', 'Live'],
-    ['embedded_browser', 'Nelvo'],
+    ['embedded_browser', 'Hội viên VIP'],
   ])('%s reaches its first page "%s" and sends nothing to the host', async (entry, title) => {
     const { page, frame } = await start(entry);
     await frame.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 15_000 });

@@ -8,6 +8,8 @@ import type { TokenService } from './tokens';
 export interface SampleContext {
   /** The origin the server answers on, such as "http://127.0.0.1:8787"; known once it listens. */
   readonly origin: string;
+  /** The partner site's origin (another port), whose page the embedded browser shows. */
+  readonly partnerOrigin: string;
   /** The module's API_KEY: the AES key of version-2 system configurations. */
   readonly apiKey: string;
   readonly dataDir: string;

@@ -13,6 +13,7 @@ import { CustomerStore } from './customers';
 import { fail } from './envelope';
 import type { Claims } from './jwt';
 import { nativeShimHook } from './native_shim';
+import { type PartnerSite, startPartnerSite } from './partner_site';
 import { SampleStorage } from './storage';
 import { TokenService } from './tokens';
 
@@ -48,6 +49,8 @@ export interface SampleBackendOptions {
   /** Answer 401 to API calls without a valid bearer token (on by default). */
   checkAuth?: boolean;
   logger?: boolean;
+  /** Port of the partner site that the embedded browser shows; by default 5 above `port` (0 when `port` is 0). */
+  partnerPort?: number;
 }
 
 export interface SampleBackend {
@@ -90,12 +93,16 @@ export async function createSampleBackend(options: SampleBackendOptions = {}): P
   const anonymous: ((path: string) => boolean)[] = [(p) => OPEN_PATHS.some((open) => p.includes(open))];
   const sockets = new Map<string, (socket: WebSocket, request: IncomingMessage) => void>();
   let origin = `http://${host}:${port}`;
+  let partner: PartnerSite | undefined;
   const dataDir = resolve(here, 'data');
   const filesDir = resolve(here, 'files');
 
   const ctx: SampleContext = {
     get origin() {
       return origin;
+    },
+    get partnerOrigin() {
+      return partner?.origin ?? '';
     },
     apiKey: options.apiKey ?? apiKeyFromEnv(),
     dataDir,
@@ -180,10 +187,27 @@ export async function createSampleBackend(options: SampleBackendOptions = {}): P
     for (const client of wss.clients) client.terminate();
     wss.close();
   });
+  app.addHook('onClose', async () => {
+    await partner?.close();
+  });
 
   await app.listen({ host, port });
   const address = app.server.address() as AddressInfo;
   origin = `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+  const partnerSite = (partnerPort: number) =>
+    startPartnerSite({ host, port: partnerPort, moduleOrigin: () => origin, admin });
+  try {
+    // The derived port may be taken (a free port picked for tests): any free one serves then.
+    partner = await partnerSite(options.partnerPort ?? (port === 0 ? 0 : port + 5)).catch(
+      (error: { code?: string }) => {
+        if (options.partnerPort !== undefined || error.code !== 'EADDRINUSE') throw error;
+        return partnerSite(0);
+      },
+    );
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   return { url: `${origin}/`, close: () => app.close(), app, admin, ctx };
 }
 

@@ -3,11 +3,8 @@
 // splash minimum plus 400 ms), the frames while the panel is dragged, and the JavaScript the store finder
 // loads after the first screen, counted by the share of each chunk that comes from its own sources (the
 // shared layers, the libraries and Leaflet, which loads with the first map of any finder, apart).
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { benchBuild } from './bench_build.mjs';
+import { freePort, loadedScripts, median, openSimulator, packageBuild, startModule } from './package_bench.mjs';
 
 const SLOWDOWN = 4;
 const RUNS = Number(process.env.NV_BENCH_RUNS || 5);
@@ -16,35 +13,7 @@ const CARD_BUDGET_MS = SPLASH_MIN_MS + 400;
 const FRAME_BUDGET_MS = 16.7;
 const CHUNK_BUDGET_KIB = 60;
 const CARD = '[data-testid="store-card"]';
-const root = resolve(import.meta.dirname, '../..');
-const OWN_SOURCES = '/src/store_finder/';
-
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
-/** Starts the module in the simulator and waits for "init_done"; the CPU is slowed only for what is measured. */
-async function startModule(page, cdp) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.evaluate(() => window.hostSim.start({ entry: 'main', platform: 'android' }));
-  await page.waitForFunction(() => window.hostSim.calls.some((c) => c.method === 'init_done'), null, {
-    timeout: 30_000,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  return page.frames().find((f) => f.url().includes('entry='));
-}
-
-/** The simulator in a browser context of its own: a device that has never run the module. */
-async function openSimulator(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  const page = await context.newPage();
-  await page.goto(new URL('dev/host-simulator/index.html', base).href);
-  await page.waitForFunction(() => Boolean(window.hostSim));
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
-}
+const OWN_SOURCES = ['/src/store_finder/'];
 
 /** Sends the launch and stamps, in the page, the first frame that shows a store card. */
 function launchAndTime(page, profile) {
@@ -65,76 +34,6 @@ function launchAndTime(page, profile) {
       }),
     { profile, card: CARD },
   );
-}
-
-/** JavaScript paths the module frame has loaded so far. */
-const loadedScripts = (frame) =>
-  frame.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js')),
-  );
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.on('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
-
-/**
- * A production build of the module for `port`, as the bench's, recording for every chunk the share of its
- * rendered bytes that comes from the store finder's own sources (a chunk that mixes shared code in counts
- * only with its own share).
- */
-async function storeFinderBuild(port) {
-  const { build } = await import('vite');
-  const dir = join(root, '.cache', 'bench', 'store_finder');
-  const shares = new Map();
-  const settings = {
-    VITE_NV_API_BASE: `http://127.0.0.1:${port}/`,
-    NODE_ENV: 'production',
-    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
-  };
-  const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, settings);
-  try {
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      mode: 'production',
-      logLevel: 'error',
-      build: { outDir: dir, emptyOutDir: true },
-      plugins: [
-        {
-          name: 'nv-store-finder-shares',
-          generateBundle(_options, bundle) {
-            for (const chunk of Object.values(bundle)) {
-              if (chunk.type !== 'chunk') continue;
-              let own = 0;
-              let all = 0;
-              for (const [id, module] of Object.entries(chunk.modules)) {
-                all += module.renderedLength;
-                if (id.includes(OWN_SOURCES)) own += module.renderedLength;
-              }
-              shares.set(`/${chunk.fileName}`, all > 0 ? own / all : 0);
-            }
-          },
-        },
-      ],
-    });
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
-  return { dir, shares };
 }
 
 /** Drags the panel's handle up and down, a move per frame, and gives the intervals between frames. */
@@ -172,7 +71,11 @@ async function dragFrames(page, frame) {
 export default async function storeFinderBench() {
   await benchBuild(); // registers the TypeScript loader too
   const port = await freePort();
-  const { dir: moduleDir, shares } = await storeFinderBuild(port);
+  const {
+    dir: moduleDir,
+    shares,
+    gzipKiB: size,
+  } = await packageBuild({ port, name: 'store_finder', ownSources: OWN_SOURCES });
   const { launchBrowser } = await import('../../e2e/support/browser.ts');
   const { PROFILES } = await import('../../dev/host-simulator/presets.ts');
   const profile = PROFILES[0].info;
@@ -191,7 +94,7 @@ export default async function storeFinderBench() {
     for (let run = 0; run <= RUNS; run++) {
       const { context, page, cdp } = await openSimulator(browser, backend.url);
       try {
-        let frame = await startModule(page, cdp);
+        let frame = await startModule(page, cdp, SLOWDOWN);
         const before = new Set(await loadedScripts(frame));
         const first = await launchAndTime(page, profile);
         if (run === 0) continue;
@@ -199,10 +102,6 @@ export default async function storeFinderBench() {
         if (run === 1) {
           await page.waitForTimeout(1500);
           const added = (await loadedScripts(frame)).filter((p) => !before.has(p) && p.startsWith('/static/'));
-          const size = (p) => {
-            const file = join(moduleDir, p);
-            return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length / 1024 : 0;
-          };
           leafletKiB = added.filter((p) => /leaflet/.test(p)).reduce((s, p) => s + size(p), 0);
           const share = (p) => shares.get(p) ?? 0;
           ownKiB = added.reduce((s, p) => s + size(p) * share(p), 0);
@@ -212,7 +111,7 @@ export default async function storeFinderBench() {
           frames = await dragFrames(page, frame);
         }
         await page.waitForTimeout(1000);
-        frame = await startModule(page, cdp);
+        frame = await startModule(page, cdp, SLOWDOWN);
         warm.push(await launchAndTime(page, profile));
       } finally {
         await context.close();

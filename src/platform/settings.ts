@@ -39,6 +39,8 @@ export const settings = {
     'https://play.google.com/store/apps/details?id=com.zing.zalo',
   ),
   zaloIosStoreUrl: read('VITE_NV_ZALO_IOS_STORE_URL', 'https://apps.apple.com/vn/app/zalo/id579523206'),
+  /** Addresses the embedded browser never opens (a public video site's pages). */
+  browserBlockedPrefix: read('VITE_NV_BROWSER_BLOCKED_PREFIX', 'https://www.youtube.com/'),
 } as const;
 
 export type Settings = typeof settings;

@@ -20,8 +20,8 @@ export function systemConfigs(ctx: SampleContext): SystemConfigEntry[] {
       des: 'Ưu đãi độc quyền dành cho hội viên Nelvo',
       logo: 'vip',
       title: 'Hội viên VIP',
-      url: `${pub('pages/vip.html')}?utm_source=mini_app`,
-      logo_url: 'miniapp/browser/vip_logo.png',
+      url: `${ctx.partnerOrigin}/partner/vip.html?utm_source=mini_app`,
+      logo_url: pub('miniapp/browser/vip_logo.png'),
     },
     {
       app_key: 'health_news',
@@ -29,7 +29,7 @@ export function systemConfigs(ctx: SampleContext): SystemConfigEntry[] {
       logo: 'health_news',
       title: 'Sống khỏe',
       url: `${pub('pages/health_news.html')}?utm_source=mini_app`,
-      logo_url: 'miniapp/browser/health_logo.png',
+      logo_url: pub('miniapp/browser/health_logo.png'),
     },
   ];
   const appFunctions = [

@@ -70,7 +70,7 @@ export class BrowserData {
     }
     Log(`setBrowserDataConfigs() : config = ${JSON.stringify(entry.toJson())}`);
     const link = this.linkFor(entry, key);
-    Log(`setBrowserDataConfigs() : convertUrl = ${link}`);
+    Log(`setBrowserDataConfigs() : convertUrl = ${link.replace(/(customer_phone=)[^&#]*/, '$1***')}`);
     callback(entry.logoUrl);
     config.logoUrl = entry.logoUrl;
     config.url = link;

@@ -4,7 +4,8 @@ import { page, screen } from '@/scaffolding/routes/route_pages';
 import { lazyScreen } from '@/scaffolding/routes/route_screen';
 import { SplashScreen } from '../../presentation/splash/splash_screen';
 
-const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
+/** The home screen, loaded on first use; the splash preloads it. */
+export const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
 
 /** The route table of the package: no log viewer, no notify page. */
 export class PageConfig {

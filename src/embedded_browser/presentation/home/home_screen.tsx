@@ -1,29 +1,29 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { Get } from '@/platform/get';
-import { Scaffold } from '@/platform/ui/scaffold';
+import { EmbedBrowserConfig } from '@/base/runtime/embed_browser_config';
+import { settings } from '@/platform/settings';
+import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
+import { EB_HOME_CONTROLLER } from '../../app/di/tokens';
+import { PageInternet } from '../../core/reusable/custom_page/page_internet';
+import { NvGetView } from '../../core/widget/layout/nv_get_view';
+import { appBarGeneral } from '../../core/widget/nv_appbar/appbar_general';
+import { BrowserPage } from './widgets/browser_page';
 
-/** The mini-app's first page: its name and a way back. */
-export default function HomeScreen() {
+/** The configured page in the web view under the app bar built from its entry. */
+export default function HomeScreen(screenSettings: ScreenSettings) {
   return (
-    <Scaffold
-      backgroundColor="#FFFFFF"
-      appBar={
-        <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
-          <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label="Quay lại" onClick={() => Get.back()}>
-              <span aria-hidden style={{ fontSize: 22, lineHeight: 1 }}>
-                ‹
-              </span>
-            </IconButton>
-            <Typography component="h1" variant="h6" noWrap>
-              Nelvo
-            </Typography>
-          </Toolbar>
-        </AppBar>
-      }
+    <NvGetView
+      {...screenSettings}
+      controller={EB_HOME_CONTROLLER}
+      screenClass="HomeScreen"
+      appBar={() => appBarGeneral()}
+      errorLayout={(controller) => <PageInternet onTap={() => void controller.initConnectivity()} />}
+      content={(controller) => (
+        <BrowserPage
+          controller={controller}
+          url={EmbedBrowserConfig.instance.url}
+          title={EmbedBrowserConfig.instance.title}
+          blockedPrefix={settings.browserBlockedPrefix}
+        />
+      )}
     />
   );
 }

@@ -98,6 +98,8 @@ export function FamilyAppBarGeneral({ name, bar, images, controller, onTapBell, 
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     display: 'block',
+    // A long line ends in an ellipsis before the capsule instead of running under it.
+    maxWidth: '100%',
   });
   const first = <span style={title(bar.firstLine)}>{lineText(bar.firstLine)}</span>;
   const second =

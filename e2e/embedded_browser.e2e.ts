@@ -1,0 +1,194 @@
+// The embedded browser through the host simulator: the partner page of another origin under the app bar,
+// its Toaster snack bar, the dialler hand-over, the blocked video link, an allowed link, the no-internet
+// page with its retry and an unknown app key. Pictures go under test-results/.
+
+import { resolve } from 'node:path';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { callsOf, LAN, openModule, phone, send, settle, shotsDir } from './store_finder_support';
+import { launchBrowser } from './support/browser';
+import { moduleFrame, openSimulator, testBackend } from './support/simulator';
+
+const VIP_PATH = '/partner/vip.html';
+
+let browser: Browser;
+let page: Page | undefined;
+let shots: string;
+let printed: string[];
+
+beforeAll(async () => {
+  shots = shotsDir();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await page?.context().close();
+  page = undefined;
+  await testBackend().reset();
+});
+
+/** The simulator with the module up, its console lines (every frame's) collected. */
+async function open(): Promise<{ page: Page; frame: Frame }> {
+  const opened = await openModule(browser);
+  printed = [];
+  opened.page.on('console', (message) => printed.push(message.text()));
+  return opened;
+}
+
+async function launchBrowserApp(p: Page, appKey = 'vip'): Promise<void> {
+  await send(p, 'send_app_key', appKey);
+  await send(p, 'mini_app_arguments', JSON.stringify({ initial_app: '/embedded_browser', user_info: LAN }));
+}
+
+/** The partner page's frame once it has loaded its body. */
+async function partnerFrame(p: Page, path = VIP_PATH): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(
+      async () => {
+        found = p.frames().find((f) => new URL(f.url() || 'about:blank', 'http://x').pathname === path);
+        return found ? await found.evaluate(() => document.readyState).catch(() => 'gone') : 'none';
+      },
+      { timeout: 20_000 },
+    )
+    .toBe('complete');
+  return found!;
+}
+
+const openUrls = async (p: Page) => (await callsOf(p, 'nv_platform', 'open_url')).map((c) => c.args);
+
+describe('the embedded browser', () => {
+  it('shows the VIP page of the partner origin with the phone and level, and takes its Toaster', async () => {
+    const opened = await open();
+    page = opened.page;
+    await launchBrowserApp(page);
+    const partner = await partnerFrame(page);
+    const url = new URL(partner.url());
+    expect(url.origin).not.toBe(new URL(opened.frame.url()).origin);
+    expect(url.searchParams.get('customer_phone')).toBe(LAN.phone);
+    expect(url.searchParams.get('vip_type')).toBe('3');
+    expect(await partner.locator('#phone').innerText()).toBe(LAN.phone);
+    expect(await partner.locator('#level').innerText()).toBe('3');
+    // The app bar from the entry: description and title.
+    const module = await moduleFrame(page);
+    const bar = module.locator('[data-app-bar]');
+    await expect.poll(() => bar.getByText('Hội viên VIP', { exact: true }).count()).toBe(1);
+    expect(await bar.getByText('Ưu đãi độc quyền dành cho hội viên Nelvo').count()).toBe(1);
+    expect(await module.getByRole('heading', { name: 'Hội viên VIP', exact: true }).count()).toBe(1);
+    const iframe = module.locator('iframe[title="embedded_browser"]');
+    expect(await iframe.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+
+    await settle(page, 600);
+    await phone(page).screenshot({ path: resolve(shots, 'embedded_browser_vip.png') });
+
+    await partner.locator('#toast').click();
+    await module.getByText('Đã lưu ưu đãi VIP cho bạn').waitFor({ timeout: 5000 });
+    await settle(page, 600);
+    await phone(page).screenshot({ path: resolve(shots, 'embedded_browser_toaster.png') });
+
+    // A Toaster message from a window that is not the page's own is ignored.
+    await module.evaluate(() => {
+      window.postMessage({ nvEmbed: 1, kind: 'channel', name: 'Toaster', message: 'giả mạo' }, '*');
+    });
+    await settle(page, 300);
+    expect(await module.getByText('giả mạo').count()).toBe(0);
+    // The phone is never printed in the clear.
+    expect(printed.some((line) => line.startsWith('Page finished loading: '))).toBe(true);
+    const ours = printed.filter((line) => /loading|navigation to|customerInfo|convertUrl/.test(line));
+    expect(ours.length).toBeGreaterThan(2);
+    expect(ours.filter((line) => line.includes(LAN.phone as string))).toEqual([]);
+  });
+
+  it('hands a "tel:" link to the dialler and refuses the blocked link, the page staying; an ordinary link opens', async () => {
+    const opened = await open();
+    page = opened.page;
+    await launchBrowserApp(page);
+    const partner = await partnerFrame(page);
+    const before = partner.url();
+
+    await partner.locator('#call').click();
+    await expect.poll(() => openUrls(page!)).toEqual([{ url: 'tel:19001234', mode: 'external' }]);
+    await partner.locator('#video').click();
+    await expect.poll(() => printed.some((l) => l.startsWith('blocking navigation to '))).toBe(true);
+    await settle(page, 500);
+    expect(partner.url()).toBe(before);
+    expect(await partner.locator('#toast').count()).toBe(1);
+    expect(await openUrls(page)).toHaveLength(1);
+
+    await partner.locator('#offers').click();
+    const offers = await partnerFrame(page, '/partner/offers.html');
+    expect(await offers.locator('#offers-title').innerText()).toBe('Ưu đãi tuần này');
+    expect(printed.some((l) => l.startsWith('allowing navigation to '))).toBe(true);
+    // The page cannot take the module's window, or the app's, away.
+    await offers.evaluate(() => {
+      for (const target of [window.parent, window.top])
+        try {
+          if (target) target.location.href = 'https://example.com/';
+        } catch {
+          // refused by the sandbox
+        }
+    });
+    await settle(page, 500);
+    expect(new URL((await moduleFrame(page)).url()).pathname).toBe(new URL(opened.frame.url()).pathname);
+    expect(new URL(page.url()).pathname).toBe('/dev/host-simulator/index.html');
+  });
+
+  it('shows the no-internet page without network, and its retry shows the spinner and then the page', async () => {
+    const opened = await open();
+    page = opened.page;
+    // The probe's address: the backend's root, or "__probe" below it.
+    const probePaths = ['/', '/__probe'];
+    await testBackend().addFault(probePaths.map((path) => ({ path, drop: true })));
+    await launchBrowserApp(page);
+    const module = await moduleFrame(page);
+    await module.getByText('Lỗi mạng, không có internet').waitFor({ timeout: 20_000 });
+    expect(await module.locator('iframe[title="embedded_browser"]').count()).toBe(0);
+    await settle(page, 400);
+    await phone(page).screenshot({ path: resolve(shots, 'embedded_browser_no_internet.png') });
+
+    await testBackend().clearFaults();
+    await testBackend().addFault(probePaths.map((path) => ({ path, delayMs: 1500, times: 1 })));
+    await module.getByText('kiểm tra lại kết nối').click();
+    await module.getByRole('progressbar').waitFor({ timeout: 1000 });
+    await partnerFrame(page);
+    expect(await module.getByText('Lỗi mạng, không có internet').count()).toBe(0);
+  });
+
+  it('shows the error page when the partner page cannot be reached', async () => {
+    const opened = await open();
+    page = opened.page;
+    await testBackend().addFault({ path: VIP_PATH, drop: true });
+    await launchBrowserApp(page);
+    const module = await moduleFrame(page);
+    await module.getByText('Lỗi mạng, không có internet').waitFor({ timeout: 20_000 });
+    expect(printed.some((line) => line.startsWith('Page error: '))).toBe(true);
+  });
+
+  it('gives a page of its own origin the embed script itself', async () => {
+    const opened = await open();
+    page = opened.page;
+    await launchBrowserApp(page, 'health_news');
+    const news = await partnerFrame(page, '/public/pages/health_news.html');
+    await expect.poll(() => news.evaluate(() => typeof (window as { Toaster?: unknown }).Toaster)).toBe('object');
+    await news.evaluate(() =>
+      (window as unknown as { Toaster: { postMessage(t: string): void } }).Toaster.postMessage('Tin mới'),
+    );
+    await (await moduleFrame(page)).getByText('Tin mới', { exact: true }).waitFor({ timeout: 5000 });
+  });
+
+  it('starts alone from its own entry with the mock launch and shows the VIP page', async () => {
+    page = await openSimulator(browser);
+    await page.evaluate(() => window.hostSim.start({ entry: 'embedded_browser', platform: 'android' }));
+    const partner = await partnerFrame(page);
+    expect(new URL(partner.url()).searchParams.get('vip_type')).not.toBeNull();
+  });
+
+  it('leaves for the host when the app key matches no page', async () => {
+    const opened = await open();
+    page = opened.page;
+    await launchBrowserApp(page, 'no_such_page');
+    await expect.poll(() => callsOf(page!, 'nv_platform', 'close_view'), { timeout: 15_000 }).toHaveLength(1);
+  });
+});

@@ -1,0 +1,136 @@
+import { observe } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NvAuthen } from '@/base/authen/nv_authen';
+import { USER_INFO, UserInfo } from '@/base/channel/user_info';
+import { LayoutStatus } from '@/base/data/response/layout_status';
+import { injectBaseModule, resetBaseModuleForTests } from '@/base/di/init_base_get_it';
+import { freshRecord } from '@/base/testing/base_test_env';
+import { Get } from '@/platform/get';
+import { GetItLocator } from '@/platform/locator/service_locator';
+import type { ServiceLocator } from '@/platform/locator/types';
+import { CheckConnect, type NetworkCheck } from '@/scaffolding/connection/check_connect';
+import { initStoreFinderGetIt } from '../../app/di/injection.config';
+import { EB_HOME_CONTROLLER } from '../../app/di/tokens';
+import { registerTypeAdapter } from '../../core/config_prefs/box/register_type_adapter/type_adapter';
+import type { EbHomeController } from './eb_home_controller';
+
+let locator: ServiceLocator;
+let online: boolean;
+let probes: number;
+let signIns: unknown[];
+let signInFails: boolean;
+const savedProbe = CheckConnect.probe;
+
+beforeEach(async () => {
+  Get.reset();
+  resetBaseModuleForTests();
+  const start = await freshRecord();
+  locator = new GetItLocator();
+  await injectBaseModule(locator, { openDatabase: start.openDatabase, apiKeys: { getApiKey: async () => 'k' } });
+  await registerTypeAdapter(start.store);
+  await initStoreFinderGetIt(locator, { openDatabase: start.openDatabase });
+  online = true;
+  probes = 0;
+  signIns = [];
+  signInFails = true;
+  const probe: NetworkCheck = {
+    hasNetwork: async () => {
+      probes += 1;
+      return online;
+    },
+  };
+  CheckConnect.probe = probe;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  Get.reset();
+  CheckConnect.probe = savedProbe;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** A controller put as the splash puts it, with a sign-in that records its profile. */
+function start(): EbHomeController {
+  const controller = locator.get(EB_HOME_CONTROLLER);
+  const authen = {
+    processOpenMiniApp: async (profile: UserInfo) => {
+      signIns.push(profile.toJson());
+      if (signInFails) throw new Error('sign-in failed');
+    },
+  } as unknown as NvAuthen;
+  Object.defineProperty(controller, 'nvAuthen', { get: () => authen });
+  return Get.put(EB_HOME_CONTROLLER, controller);
+}
+
+describe('the browser home controller', () => {
+  it('reloads the page at each of five sign-in retries, 5 s apart, then stays on the page', async () => {
+    vi.useFakeTimers();
+    Get.put(USER_INFO, new UserInfo({ phone: '0912345678', appId: 'nelvo-shopping' }));
+    const controller = start();
+    const changes: LayoutStatus[] = [];
+    observe(controller.layoutStatus, (change) => void changes.push(change.newValue));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([probes, signIns.length, controller.layoutStatus.get()]).toEqual([1, 1, LayoutStatus.success]);
+    for (let retry = 1; retry <= 5; retry++) {
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(probes).toBe(retry);
+      changes.length = 0;
+      await vi.advanceTimersByTimeAsync(1);
+      // Each retry goes through loading, so the web view is taken down and built again.
+      expect(changes).toEqual([LayoutStatus.loading, LayoutStatus.success]);
+      expect([probes, signIns.length, controller.retryCount]).toEqual([retry + 1, retry + 1, retry]);
+    }
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([probes, signIns.length, controller.retryCount, controller.retryTimer]).toEqual([6, 6, 5, undefined]);
+    expect(controller.layoutStatus.get()).toBe(LayoutStatus.success);
+    expect(signIns[0]).toMatchObject({ appId: 'embedded_browser', phone: '0912345678' });
+  });
+
+  it('stops retrying once signed in', async () => {
+    vi.useFakeTimers();
+    Get.put(USER_INFO, new UserInfo({ phone: '0912345678' }));
+    signInFails = false;
+    const controller = start();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([probes, signIns.length, controller.retryTimer]).toEqual([1, 1, undefined]);
+    expect(controller.layoutStatus.get()).toBe(LayoutStatus.success);
+  });
+
+  it('treats a missing profile as a failed sign-in and retries', async () => {
+    vi.useFakeTimers();
+    const controller = start();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([probes, signIns.length, controller.retryCount]).toEqual([2, 0, 1]);
+  });
+
+  it('shows the no-internet page without network, and its retry goes on with the same count', async () => {
+    vi.useFakeTimers();
+    online = false;
+    const controller = start();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([controller.layoutStatus.get(), probes, controller.retryTimer]).toEqual([LayoutStatus.error, 1, undefined]);
+    online = true;
+    const retry = controller.initConnectivity();
+    expect(controller.layoutStatus.get()).toBe(LayoutStatus.loading);
+    await retry;
+    expect(controller.layoutStatus.get()).toBe(LayoutStatus.success);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([probes, controller.retryCount]).toEqual([3, 1]);
+  });
+
+  it('shows the no-internet page when the probe itself breaks', async () => {
+    CheckConnect.probe = { hasNetwork: async () => Promise.reject(new Error('probe broke')) };
+    const controller = start();
+    await vi.waitFor(() => expect(controller.layoutStatus.get()).toBe(LayoutStatus.error));
+  });
+
+  it('cancels a pending retry when it closes', async () => {
+    vi.useFakeTimers();
+    const controller = start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.retryTimer).toBeDefined();
+    Get.delete(EB_HOME_CONTROLLER, { force: true });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([controller.isClosed, probes, controller.retryTimer]).toEqual([true, 1, undefined]);
+  });
+});
