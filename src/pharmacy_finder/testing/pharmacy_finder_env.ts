@@ -1,0 +1,163 @@
+// Test equipment: the pharmacy package registered as at start-up over the real box store and SQLite build,
+// a home controller over the real repository and cache tables whose pharmacy service answers as a test
+// scripts it, and a phone that records what the controller hands to it.
+
+import type { RestResult } from '@/base/data/response/response';
+import { ResponseApi } from '@/base/data/response/response_api';
+import { injectBaseModule, resetBaseModuleForTests } from '@/base/di/init_base_get_it';
+import { LocationModel } from '@/base/location/location_model';
+import { freshRecord } from '@/base/testing/base_test_env';
+import { NvToast } from '@/base/utils/nv_toast';
+import { type LocationFix, LocationService, type LocationStatus } from '@/platform/device/location_service';
+import { ShareService } from '@/platform/device/share_service';
+import { UrlLauncher } from '@/platform/device/url_launcher';
+import { Get } from '@/platform/get';
+import type { HttpResponse } from '@/platform/http/types';
+import { GetItLocator } from '@/platform/locator/service_locator';
+import type { ServiceLocator } from '@/platform/locator/types';
+import { initStoreFinderGetIt } from '../app/di/injection.config';
+import { PF_LOG_DATA_DATABASE, PF_LOG_DATA_REPOSITORIES } from '../app/di/tokens';
+import { NvApplication } from '../core/config_prefs/application/nv_application';
+import { registerTypeAdapter } from '../core/config_prefs/box/register_type_adapter/type_adapter';
+import type { PharmacySearchReq } from '../core/data/models/pharmacy_search_req';
+import type { HomeViewRemote } from '../core/data/remote/home_view_remote';
+import { HomeRepositoriesImpl } from '../core/data/repositories/home_repositories';
+import { loadHomeController } from '../presentation/home/home_controller_loader';
+import type { PfHomeController } from '../presentation/home/pf_home_controller';
+import type { PfHomeDevice } from '../presentation/home/pf_home_device';
+
+/** An answer of the pharmacy service: an envelope with its HTTP status. */
+export interface Answer {
+  status?: number;
+  body?: Record<string, unknown>;
+}
+
+type Script = (req: PharmacySearchReq) => Answer | Promise<Answer>;
+
+const rest = ({ status = 200, body = { code: status, message: '', data: null } }: Answer): RestResult => ({
+  data: ResponseApi.fromJson(body),
+  response: { status, statusMessage: '', headers: {}, data: body } as unknown as HttpResponse,
+});
+
+/** A page answer of `count` pharmacies numbered from `first`, of brand 7 unless told. */
+export function pageAnswer(pageIndex: number, count: number, first = pageIndex * 10 + 1, brandId = 7): Answer {
+  const records = Array.from({ length: count }, (_, i) => ({
+    drug_store_id: first + i,
+    drug_store_name: `Nhà Thuốc ${first + i}`,
+    latitude: 10.7 + (first + i) / 1000,
+    longitude: 106.7,
+    distance: (first + i) / 10,
+    drug_store_brand_id: brandId,
+    drug_store_brand_code: 'DRA',
+  }));
+  return {
+    body: { code: 200, message: '', data: { total_record: 99, page_index: pageIndex, page_size: 10, records } },
+  };
+}
+
+export const failure: Answer = { status: 500, body: { code: 500, message: 'Lỗi', data: null } };
+
+/** The pharmacy service as a test scripts it; every search body is kept. */
+export class ScriptedRemote implements HomeViewRemote {
+  readonly baseUrl = 'https://pharmacy.test/';
+  readonly bodies: Record<string, unknown>[] = [];
+  search: Script = () => pageAnswer(0, 0);
+  brands: () => Answer | Promise<Answer> = () => ({ body: { code: 200, message: '', data: [] } });
+
+  async searchNearest(_version: number, req: PharmacySearchReq): Promise<RestResult> {
+    this.bodies.push(req.toJson());
+    return rest(await this.search(req));
+  }
+
+  async getPharmacyBrand(): Promise<RestResult> {
+    return rest(await this.brands());
+  }
+}
+
+/** The phone around the module. */
+export class TestPhone {
+  online = true;
+  status: LocationStatus = 'granted';
+  position: LocationFix | undefined = { lat: 10.78, long: 106.69 };
+  readonly opened: string[] = [];
+  readonly shared: unknown[] = [];
+  settingsOpened = 0;
+  networkChecks = 0;
+  positionReads = 0;
+
+  device(): PfHomeDevice {
+    const platform = {
+      openUrl: async (url: string) => {
+        this.opened.push(url);
+        return true;
+      },
+      share: async (content: unknown) => {
+        this.shared.push(content);
+        return 'shared' as const;
+      },
+      locationStatus: async () => this.status,
+      locationRequest: async () => this.status,
+      locationCurrent: async () => {
+        this.positionReads += 1;
+        if (!this.position) throw new Error('no position fix');
+        return this.position;
+      },
+      openAppSettings: async () => {
+        this.settingsOpened += 1;
+        return true;
+      },
+    };
+    return {
+      location: new LocationService(platform),
+      launcher: new UrlLauncher(platform),
+      share: new ShareService(platform),
+      isAndroid: () => true,
+      hasNetwork: async () => {
+        this.networkChecks += 1;
+        return this.online;
+      },
+    };
+  }
+}
+
+export interface PharmacyFinderEnv {
+  locator: ServiceLocator;
+  remote: ScriptedRemote;
+  repositories: HomeRepositoriesImpl;
+  phone: TestPhone;
+  toasts: string[];
+  /** A home controller that is not started: the test runs its steps. */
+  controller(position?: { lat: number; long: number }): PfHomeController;
+}
+
+/** The package over local base services, its pharmacy service scripted. */
+export async function localPharmacyFinder(): Promise<PharmacyFinderEnv> {
+  Get.reset();
+  resetBaseModuleForTests();
+  const start = await freshRecord();
+  const locator = new GetItLocator();
+  await injectBaseModule(locator, { openDatabase: start.openDatabase, apiKeys: { getApiKey: async () => 'k' } });
+  NvApplication.resetForTests();
+  await registerTypeAdapter(start.store);
+  await initStoreFinderGetIt(locator, { openDatabase: start.openDatabase, adapter: 'http' });
+  const { PfHomeController } = await import('../presentation/home/pf_home_controller');
+  await loadHomeController();
+  const remote = new ScriptedRemote();
+  const repositories = new HomeRepositoriesImpl(remote, locator.get(PF_LOG_DATA_DATABASE));
+  const phone = new TestPhone();
+  const toasts: string[] = [];
+  NvToast.setPresenter((message) => toasts.push(message));
+  return {
+    locator,
+    remote,
+    repositories,
+    phone,
+    toasts,
+    controller(position) {
+      const controller = new PfHomeController(repositories, locator.get(PF_LOG_DATA_REPOSITORIES), () => 1000);
+      controller.device = phone.device();
+      if (position) controller.locationModel = new LocationModel(position.lat, position.long);
+      return controller;
+    },
+  };
+}
