@@ -19,14 +19,14 @@ const CARD = '[data-testid="store-card"]';
 const root = resolve(import.meta.dirname, '../..');
 const OWN_SOURCES = '/src/store_finder/';
 
-const median = (values) => {
+export const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 
 /** Starts the module in the simulator and waits for "init_done"; the CPU is slowed only for what is measured. */
-async function startModule(page, cdp) {
+export async function startModule(page, cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.evaluate(() => window.hostSim.start({ entry: 'main', platform: 'android' }));
   await page.waitForFunction(() => window.hostSim.calls.some((c) => c.method === 'init_done'), null, {
@@ -37,7 +37,7 @@ async function startModule(page, cdp) {
 }
 
 /** The simulator in a browser context of its own: a device that has never run the module. */
-async function openSimulator(browser, base) {
+export async function openSimulator(browser, base) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
   await page.goto(new URL('dev/host-simulator/index.html', base).href);
@@ -46,29 +46,29 @@ async function openSimulator(browser, base) {
   return { context, page, cdp };
 }
 
-/** Sends the launch and stamps, in the page, the first frame that shows a store card. */
-function launchAndTime(page, profile) {
+/** Sends the launch and stamps, in the page, the first frame that shows a card of the mini-app. */
+export function launchAndTime(page, profile, card = CARD, initialApp = '/store_finder') {
   return page.evaluate(
-    ({ profile, card }) =>
+    ({ profile, card, initialApp }) =>
       new Promise((resolve, reject) => {
         const frame = document.querySelector('#phone iframe');
         const start = performance.now();
         const look = () => {
           const shown = frame?.contentDocument?.querySelector(card);
           if (shown && shown.getBoundingClientRect().height > 0) resolve(performance.now() - start);
-          else if (performance.now() - start > 30_000) reject(new Error('no store card within 30 s'));
+          else if (performance.now() - start > 30_000) reject(new Error(`no ${card} within 30 s`));
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
-        const text = JSON.stringify({ initial_app: '/store_finder', user_info: profile });
+        const text = JSON.stringify({ initial_app: initialApp, user_info: profile });
         window.hostSim.send('mini_app_channel', 'mini_app_arguments', text).catch(reject);
       }),
-    { profile, card: CARD },
+    { profile, card, initialApp },
   );
 }
 
 /** JavaScript paths the module frame has loaded so far. */
-const loadedScripts = (frame) =>
+export const loadedScripts = (frame) =>
   frame.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -76,7 +76,7 @@ const loadedScripts = (frame) =>
       .filter((p) => p.endsWith('.js')),
   );
 
-function freePort() {
+export function freePort() {
   return new Promise((done, fail) => {
     const server = createServer();
     server.on('error', fail);
@@ -92,9 +92,9 @@ function freePort() {
  * rendered bytes that comes from the store finder's own sources (a chunk that mixes shared code in counts
  * only with its own share).
  */
-async function storeFinderBuild(port) {
+export async function storeFinderBuild(port, ownSources = OWN_SOURCES, name = 'store_finder') {
   const { build } = await import('vite');
-  const dir = join(root, '.cache', 'bench', 'store_finder');
+  const dir = join(root, '.cache', 'bench', name);
   const shares = new Map();
   const settings = {
     VITE_NV_API_BASE: `http://127.0.0.1:${port}/`,
@@ -120,7 +120,7 @@ async function storeFinderBuild(port) {
               let all = 0;
               for (const [id, module] of Object.entries(chunk.modules)) {
                 all += module.renderedLength;
-                if (id.includes(OWN_SOURCES)) own += module.renderedLength;
+                if (id.includes(ownSources)) own += module.renderedLength;
               }
               shares.set(`/${chunk.fileName}`, all > 0 ? own / all : 0);
             }
@@ -138,7 +138,7 @@ async function storeFinderBuild(port) {
 }
 
 /** Drags the panel's handle up and down, a move per frame, and gives the intervals between frames. */
-async function dragFrames(page, frame) {
+export async function dragFrames(page, frame) {
   const handle = await frame.locator('[data-testid="panel-handle"]').boundingBox();
   const x = handle.x + 30;
   let y = handle.y + handle.height / 2;

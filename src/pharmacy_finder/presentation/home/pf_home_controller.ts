@@ -196,17 +196,19 @@ export class PfHomeController extends PfHomeBrandController {
       ...(isLoading ? { isLoading: true } : { isLoadingMore: true }),
     });
     try {
-      if (this.brands.length === 0) await this.initDataFilter();
+      // The brand list loads beside the search rather than before it; nothing of the page needs it.
+      const brandsLoad = this.brands.length === 0 ? this.initDataFilter() : undefined;
       let req = storeNearestReq;
       if (!req) {
         if (!this.locationModel) throw new Error('No position to search from');
         req = this.getSearchPharmacyReq(this.pageIndex);
       }
       this.lastSearchReq = req;
-      const response = await this.homeRepositories.searchPharmacyNearest(API_VERSION, req);
+      const [response] = await Promise.all([this.homeRepositories.searchPharmacyNearest(API_VERSION, req), brandsLoad]);
       // A newer load owns the list and the flags now.
       if (!current()) return [];
-      if (isClear) {
+      if (isClear && this.pharmacies.length > 0) {
+        // The cleared list shows its reload spinner a moment; an empty list has nothing to clear.
         runInAction(() => {
           this.isReloading.set(true);
           this.pharmacies.clear();
