@@ -171,4 +171,27 @@ describe('the pharmacy finder', () => {
     expect((share?.args as { url: string }).url).toMatch(/\/maps\/search\/\?api=1&query=10\.\d+,106\.\d+$/);
     await expect.poll(() => callsOf(page, 'ga4_channel', 'pharmacy_finder_sharing')).toHaveLength(1);
   });
+
+  it('asks the device for a profile with half a position, and leaves on a refusal without searching', async () => {
+    const module = await openModule(browser);
+    page = module.page;
+    await page.evaluate(() => window.hostSim.setLocation({ status: 'denied' }));
+    await launch(page, { ...LAN, long: 0 });
+    await expect.poll(() => page!.locator('#phone iframe').count(), { timeout: 10_000 }).toBe(0);
+    expect((await callsOf(page, 'nv_platform', 'location_request')).length).toBe(1);
+    expect(await testBackend().requests(SEARCH)).toEqual([]);
+  });
+
+  it('reloads the first page on a pull down from the top of the list, the panel staying where it is', async () => {
+    const { page, frame } = await opened();
+    const before = (await panel(frame).boundingBox())!.height;
+    const box = (await cards(frame).nth(1).boundingBox())!;
+    await page.mouse.move(box.x + 60, box.y + 10);
+    await page.mouse.down();
+    for (let y = 0; y <= 120; y += 10) await page.mouse.move(box.x + 60, box.y + 10 + y);
+    await page.mouse.up();
+    await expect.poll(async () => (await bodies()).map((b) => b.page_index)).toEqual([0, 0]);
+    await expect.poll(() => ids(frame)).toHaveLength(10);
+    expect((await panel(frame).boundingBox())!.height).toBe(before);
+  });
 });

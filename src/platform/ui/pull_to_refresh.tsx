@@ -28,6 +28,8 @@ function atTop(target: EventTarget | null, wrapper: HTMLElement): boolean {
 export function PullToRefresh({ onRefresh, children, color, style }: PullToRefreshProps) {
   const wrapper = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
+  // Read at the release, which may come before the last move has been drawn.
+  const pulled = useRef(0);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -37,14 +39,16 @@ export function PullToRefresh({ onRefresh, children, color, style }: PullToRefre
   };
   const follow = (y: number) => {
     if (start.current === undefined) return;
-    setPull(Math.max(0, Math.min(MAX_PULL_PX, y - start.current)));
+    pulled.current = Math.max(0, Math.min(MAX_PULL_PX, y - start.current));
+    setPull(pulled.current);
   };
   const end = () => {
     if (start.current === undefined) return;
     start.current = undefined;
-    const pulled = pull;
+    const distance = pulled.current;
+    pulled.current = 0;
     setPull(0);
-    if (pulled < PULL_TRIGGER_PX) return;
+    if (distance < PULL_TRIGGER_PX) return;
     setRefreshing(true);
     onRefresh()
       .catch(() => undefined)
