@@ -2,10 +2,12 @@
 // a home controller over the real repository and cache tables whose pharmacy service answers as a test
 // scripts it, and a phone that records what the controller hands to it.
 
+import { USER_INFO, UserInfo } from '@/base/channel/user_info';
 import type { RestResult } from '@/base/data/response/response';
 import { ResponseApi } from '@/base/data/response/response_api';
 import { injectBaseModule, resetBaseModuleForTests } from '@/base/di/init_base_get_it';
-import { LocationModel } from '@/base/location/location_model';
+import { LOCATION_MODEL, LocationModel } from '@/base/location/location_model';
+import { baseAgainst } from '@/base/testing/base_int_env';
 import { freshRecord } from '@/base/testing/base_test_env';
 import { NvToast } from '@/base/utils/nv_toast';
 import { type LocationFix, LocationService, type LocationStatus } from '@/platform/device/location_service';
@@ -16,9 +18,10 @@ import type { HttpResponse } from '@/platform/http/types';
 import { GetItLocator } from '@/platform/locator/service_locator';
 import type { ServiceLocator } from '@/platform/locator/types';
 import { initStoreFinderGetIt } from '../app/di/injection.config';
-import { PF_LOG_DATA_DATABASE, PF_LOG_DATA_REPOSITORIES } from '../app/di/tokens';
+import { PF_HOME_CONTROLLER, PF_LOG_DATA_DATABASE, PF_LOG_DATA_REPOSITORIES } from '../app/di/tokens';
 import { NvApplication } from '../core/config_prefs/application/nv_application';
 import { registerTypeAdapter } from '../core/config_prefs/box/register_type_adapter/type_adapter';
+import { NvAppConfig } from '../core/config_prefs/config/app_config';
 import type { PharmacySearchReq } from '../core/data/models/pharmacy_search_req';
 import type { HomeViewRemote } from '../core/data/remote/home_view_remote';
 import { HomeRepositoriesImpl } from '../core/data/repositories/home_repositories';
@@ -158,6 +161,42 @@ export async function localPharmacyFinder(): Promise<PharmacyFinderEnv> {
       controller.device = phone.device();
       if (position) controller.locationModel = new LocationModel(position.lat, position.long);
       return controller;
+    },
+  };
+}
+
+export interface PharmacyFinderBackendEnv {
+  locator: ServiceLocator;
+  phone: TestPhone;
+  toasts: string[];
+  /** A home controller started as the splash starts it, the profile's position registered when it has one. */
+  start(profile: Record<string, unknown>): PfHomeController;
+}
+
+/** The package against a sample backend, every host role on it. */
+export async function pharmacyFinderAgainst(url: string): Promise<PharmacyFinderBackendEnv> {
+  Get.reset();
+  const base = await baseAgainst(url, { adapter: 'http' });
+  const roles = { service: url, common: url, storage: url };
+  NvAppConfig.hosts = { production: roles, uat: roles, sprint: roles };
+  await NvAppConfig.getInstance(true);
+  NvApplication.resetForTests();
+  await registerTypeAdapter(base.store);
+  await initStoreFinderGetIt(base.locator, { openDatabase: base.openDatabase, adapter: 'http' });
+  await loadHomeController();
+  const phone = new TestPhone();
+  const toasts: string[] = [];
+  NvToast.setPresenter((message) => toasts.push(message));
+  return {
+    locator: base.locator,
+    phone,
+    toasts,
+    start(profile) {
+      const user = Get.put(USER_INFO, UserInfo.fromJson(profile));
+      if (user.lat && user.long) Get.put(LOCATION_MODEL, new LocationModel(user.lat, user.long));
+      const controller = base.locator.get(PF_HOME_CONTROLLER);
+      controller.device = phone.device();
+      return Get.put(PF_HOME_CONTROLLER, controller);
     },
   };
 }
