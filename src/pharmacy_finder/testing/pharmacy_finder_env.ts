@@ -10,13 +10,12 @@ import { LOCATION_MODEL, LocationModel } from '@/base/location/location_model';
 import { baseAgainst } from '@/base/testing/base_int_env';
 import { freshRecord } from '@/base/testing/base_test_env';
 import { NvToast } from '@/base/utils/nv_toast';
-import { type LocationFix, LocationService, type LocationStatus } from '@/platform/device/location_service';
-import { ShareService } from '@/platform/device/share_service';
-import { UrlLauncher } from '@/platform/device/url_launcher';
+import type { LocationFix } from '@/platform/device/location_service';
 import { Get } from '@/platform/get';
 import type { HttpResponse } from '@/platform/http/types';
 import { GetItLocator } from '@/platform/locator/service_locator';
 import type { ServiceLocator } from '@/platform/locator/types';
+import { FinderTestHost } from '@/scaffolding/testing/finder_test_host';
 import { initStoreFinderGetIt } from '../app/di/injection.config';
 import { PF_HOME_CONTROLLER, PF_LOG_DATA_DATABASE, PF_LOG_DATA_REPOSITORIES } from '../app/di/tokens';
 import { NvApplication } from '../core/config_prefs/application/nv_application';
@@ -27,7 +26,6 @@ import type { HomeViewRemote } from '../core/data/remote/home_view_remote';
 import { HomeRepositoriesImpl } from '../core/data/repositories/home_repositories';
 import { loadHomeController } from '../presentation/home/home_controller_loader';
 import type { PfHomeController } from '../presentation/home/pf_home_controller';
-import type { PfHomeDevice } from '../presentation/home/pf_home_device';
 
 /** An answer of the pharmacy service: an envelope with its HTTP status. */
 export interface Answer {
@@ -78,49 +76,8 @@ export class ScriptedRemote implements HomeViewRemote {
 }
 
 /** The phone around the module. */
-export class TestPhone {
-  online = true;
-  status: LocationStatus = 'granted';
-  position: LocationFix | undefined = { lat: 10.78, long: 106.69 };
-  readonly opened: string[] = [];
-  readonly shared: unknown[] = [];
-  settingsOpened = 0;
-  networkChecks = 0;
-  positionReads = 0;
-
-  device(): PfHomeDevice {
-    const platform = {
-      openUrl: async (url: string) => {
-        this.opened.push(url);
-        return true;
-      },
-      share: async (content: unknown) => {
-        this.shared.push(content);
-        return 'shared' as const;
-      },
-      locationStatus: async () => this.status,
-      locationRequest: async () => this.status,
-      locationCurrent: async () => {
-        this.positionReads += 1;
-        if (!this.position) throw new Error('no position fix');
-        return this.position;
-      },
-      openAppSettings: async () => {
-        this.settingsOpened += 1;
-        return true;
-      },
-    };
-    return {
-      location: new LocationService(platform),
-      launcher: new UrlLauncher(platform),
-      share: new ShareService(platform),
-      isAndroid: () => true,
-      hasNetwork: async () => {
-        this.networkChecks += 1;
-        return this.online;
-      },
-    };
-  }
+export class TestPhone extends FinderTestHost {
+  override position: LocationFix | undefined = { lat: 10.78, long: 106.69 };
 }
 
 export interface PharmacyFinderEnv {

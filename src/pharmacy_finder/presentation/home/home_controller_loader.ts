@@ -1,29 +1,16 @@
-// The home controller's code loads with the splash, not with the module's first screen: the package's
-// registration makes controllers through this, and the splash loads it before it asks for one.
-
+import { controllerLoader } from '@/scaffolding/app/controller_loader';
 import type { HomeRepositories } from '../../core/data/repositories/home_repositories';
 import type { PfLogDataRepositories } from '../../core/data/repositories/pf_log_data_repositories';
 import type { PfHomeController } from './pf_home_controller';
 
-let HomeController: typeof PfHomeController | undefined;
-let loading: Promise<typeof PfHomeController> | undefined;
+const loader = controllerLoader<[HomeRepositories, PfLogDataRepositories], PfHomeController>(
+  () => import('./pf_home_controller').then((module) => module.PfHomeController),
+  'The pharmacy home controller',
+);
 
-export function loadHomeController(): Promise<typeof PfHomeController> {
-  loading ??= import('./pf_home_controller').then((module) => {
-    HomeController = module.PfHomeController;
-    return HomeController;
-  });
-  loading.catch(() => {
-    loading = undefined;
-  });
-  return loading;
-}
+/** Loads the home controller's code; the splash waits for it. */
+export const loadHomeController = () => loader.load();
 
 /** A new home controller; its code must have been loaded. */
-export function createHomeController(
-  homeRepositories: HomeRepositories,
-  logDataRepositories: PfLogDataRepositories,
-): PfHomeController {
-  if (!HomeController) throw new Error('The pharmacy home controller is asked for before its code has loaded');
-  return new HomeController(homeRepositories, logDataRepositories);
-}
+export const createHomeController = (homeRepositories: HomeRepositories, logDataRepositories: PfLogDataRepositories) =>
+  loader.create(homeRepositories, logDataRepositories);

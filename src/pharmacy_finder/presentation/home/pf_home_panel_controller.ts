@@ -1,15 +1,6 @@
-import { type IObservableValue, observable, runInAction } from 'mobx';
+import { type IObservableValue, observable } from 'mobx';
 import { ItemPositionsListener, ItemScrollController } from '@/platform/ui/positioned_list';
-import {
-  changeLayoutMiddle,
-  isExpand,
-  openingPanel,
-  type PanelState,
-  type PanelStep,
-  panEnd,
-  panStart,
-  panUpdate,
-} from '@/scaffolding/finder';
+import { FinderPanelState, type PanelStep } from '@/scaffolding/finder';
 import { PfHomeBaseController } from './pf_home_base_controller';
 import { PHARMACY_PANEL } from './pf_panel';
 import { BrandScrollController } from './widgets/brand_scroll_controller';
@@ -21,42 +12,24 @@ export abstract class PfHomePanelController extends PfHomeBaseController {
   readonly itemScrollController = new ItemScrollController();
   readonly itemPositionsListener = new ItemPositionsListener();
   readonly brandScrollController = new BrandScrollController();
-  readonly panelRatio: IObservableValue<number> = observable.box(PHARMACY_PANEL.expanded);
-  readonly globalPosition: IObservableValue<number> = observable.box(
-    openingPanel(PHARMACY_PANEL, this.screenHeight()).globalPosition,
-  );
-  readonly dragLastY: IObservableValue<number> = observable.box(0);
+  readonly panel = new FinderPanelState(PHARMACY_PANEL, () => this.screenHeight());
+  readonly panelRatio = this.panel.panelRatio;
+  readonly globalPosition = this.panel.globalPosition;
+  readonly dragLastY = this.panel.dragLastY;
   /** The focused card is the top-most laid-out card. */
   readonly isFillColorTop: IObservableValue<boolean> = observable.box(false);
   private stopItemListener: (() => void) | undefined;
 
   get isExpand(): boolean {
-    return isExpand(PHARMACY_PANEL, this.panelState);
+    return this.panel.isExpand;
   }
 
   /** The visible panel height V. */
   get panelHeight(): number {
-    return this.screenHeight() * this.panelRatio.get() - this.globalPosition.get();
-  }
-
-  private get panelState(): PanelState {
-    return {
-      panelRatio: this.panelRatio.get(),
-      globalPosition: this.globalPosition.get(),
-      dragLastY: this.dragLastY.get(),
-    };
-  }
-
-  private setPanel(state: PanelState): void {
-    runInAction(() => {
-      this.panelRatio.set(state.panelRatio);
-      this.globalPosition.set(state.globalPosition);
-      this.dragLastY.set(state.dragLastY);
-    });
+    return this.panel.panelHeight;
   }
 
   private async apply(step: PanelStep): Promise<void> {
-    this.setPanel(step.state);
     if (step.scrollToFocus && this.itemScrollController.isAttached) {
       void this.itemScrollController.scrollTo({ index: this.indexCurrentAddressFocus, duration: SCROLL_MS });
     }
@@ -64,19 +37,19 @@ export abstract class PfHomePanelController extends PfHomeBaseController {
   }
 
   setGlobalPositionStart(y: number): void {
-    this.setPanel(panStart(PHARMACY_PANEL, this.panelState, y, this.screenHeight()));
+    this.panel.panStart(y);
   }
 
   setGlobalPosition(y: number): void {
-    this.setPanel(panUpdate(PHARMACY_PANEL, this.panelState, y, this.screenHeight()));
+    this.panel.panUpdate(y);
   }
 
   onPanEndGlobalPositionUpdate(): Promise<void> {
-    return this.apply(panEnd(PHARMACY_PANEL, this.panelState, this.screenHeight()));
+    return this.apply(this.panel.panEnd());
   }
 
   changeLayoutMiddle(): Promise<void> {
-    return this.apply(changeLayoutMiddle(PHARMACY_PANEL, this.panelState, this.screenHeight()));
+    return this.apply(this.panel.changeLayoutMiddle());
   }
 
   /** The map keeps its centre in what the panel leaves visible. */
@@ -86,7 +59,7 @@ export abstract class PfHomePanelController extends PfHomeBaseController {
 
   /** Puts the panel at its opening height once the screen height is known. */
   protected resetPanelPosition(): void {
-    runInAction(() => this.globalPosition.set(openingPanel(PHARMACY_PANEL, this.screenHeight()).globalPosition));
+    this.panel.reset();
   }
 
   initItemScrollListener(): void {

@@ -1,8 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, MouseEvent } from 'react';
 import { argb } from '@/platform/ui/color';
 import { SvgPicture } from '@/platform/ui/svg_picture';
+import { CARD_BUTTON, ownTap } from '@/scaffolding/finder/card_button';
 import type { PharmacyStoreRes } from '../../../core/data/models/pharmacy_store_res';
 import { ImageResource } from '../../../core/theme/image_resource';
 import type { PfHomeActionsController } from '../pf_home_actions_controller';
@@ -17,25 +17,6 @@ export interface ItemStoreMapProps {
   onTap: () => void;
   controller: PfHomeActionsController;
   maxLines?: number;
-}
-
-const button: CSSProperties = {
-  border: 0,
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-};
-
-/** A button inside the card: its tap is its own, not the card's. */
-function own(action: () => void) {
-  return (event: MouseEvent) => {
-    event.stopPropagation();
-    action();
-  };
 }
 
 /** One pharmacy of the list: brand logo and name, stars, addresses, distance, directions and share. */
@@ -96,8 +77,8 @@ export const ItemStoreMap = observer(function ItemStoreMap({ index, item, onTap,
         <button
           type="button"
           aria-label="Chia sẻ"
-          onClick={own(() => void controller.onShareLocation(item))}
-          style={{ ...button, width: 30, height: 30, borderRadius: '50%', flex: 'none' }}
+          onClick={ownTap(() => void controller.onShareLocation(item))}
+          style={{ ...CARD_BUTTON, width: 30, height: 30, borderRadius: '50%', flex: 'none' }}
         >
           <SvgPicture asset={ImageResource.ic_share} width={30} height={30} color={argb(0xff827e80)} />
         </button>
@@ -128,8 +109,8 @@ export const ItemStoreMap = observer(function ItemStoreMap({ index, item, onTap,
         <button
           type="button"
           aria-label="Chỉ đường"
-          onClick={own(() => void controller.callPermissionLocation(item))}
-          style={{ ...button, position: 'relative', display: 'flex', alignItems: 'center', flex: 'none' }}
+          onClick={ownTap(() => void controller.callPermissionLocation(item))}
+          style={{ ...CARD_BUTTON, position: 'relative', display: 'flex', alignItems: 'center', flex: 'none' }}
         >
           <SvgPicture asset={ImageResource.ic_direct} width={20} height={20} />
           <div style={{ marginLeft: 4 }}>

@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
+import { FinderPanel } from '@/scaffolding/finder/finder_panel';
 import type { PfHomeController } from '../pf_home_controller';
 import { LayoutLoading } from './layout_loading';
 import { PharmacyEmptyView } from './pharmacy_empty_view';
@@ -21,33 +22,14 @@ const ListAddress = observer(function ListAddress({ controller }: { controller: 
   return <PharmacyList controller={controller} />;
 });
 
-const PanelBody = observer(function PanelBody({ controller }: { controller: PfHomeController }) {
-  if (controller.isLoading.get()) return <LayoutLoading />;
-  return (
-    <div
-      data-testid="pharmacy-panel-body"
-      style={{
-        height: '100%',
-        background: '#FFFFFF',
-        borderRadius: '12px 12px 0 0',
-        boxShadow: '1px -1px 1px rgba(158, 158, 158, 0.5)',
-        overflow: 'hidden',
-      }}
-    >
-      <ListAddress controller={controller} />
-    </div>
-  );
-});
-
 /** The panel over the lower part of the map, V high. */
-export const PharmacyPanel = observer(function PharmacyPanel({ controller }: { controller: PfHomeController }) {
+export function PharmacyPanel({ controller }: { controller: PfHomeController }) {
   return (
-    <div
-      data-testid="pharmacy-panel"
-      data-expanded={controller.isExpand}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: Math.max(0, controller.panelHeight) }}
-    >
-      <PanelBody controller={controller} />
-    </div>
+    <FinderPanel
+      controller={controller}
+      testId="pharmacy-panel"
+      loading={<LayoutLoading />}
+      content={() => <ListAddress controller={controller} />}
+    />
   );
-});
+}

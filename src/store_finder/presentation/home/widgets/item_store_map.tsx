@@ -1,9 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { argb } from '@/platform/ui/color';
 import { SvgPicture } from '@/platform/ui/svg_picture';
+import { CARD_BUTTON, ownTap } from '@/scaffolding/finder/card_button';
 import type { StoreNearestRes } from '../../../core/data/models/store_nearest_res';
 import { ImageResource } from '../../../core/theme/image_resource';
 import type { SfHomeActionsController } from '../sf_home_actions_controller';
@@ -27,25 +28,6 @@ const clamp = (lines: number): CSSProperties => ({
   overflow: 'hidden',
   overflowWrap: 'anywhere',
 });
-
-const button: CSSProperties = {
-  border: 0,
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-};
-
-/** A button inside the card: its tap is its own, not the card's. */
-function own(action: () => void) {
-  return (event: MouseEvent) => {
-    event.stopPropagation();
-    action();
-  };
-}
 
 /** One store of the panel: number, name, address, stock and opening lines, chat, distance and directions. */
 export const ItemStoreMap = observer(function ItemStoreMap({
@@ -122,15 +104,15 @@ export const ItemStoreMap = observer(function ItemStoreMap({
           <button
             type="button"
             aria-label="Chia sẻ"
-            onClick={own(() => void controller.onShareLocation(item))}
-            style={{ ...button, width: 30, height: 30, borderRadius: '50%', flex: 'none', marginLeft: 8 }}
+            onClick={ownTap(() => void controller.onShareLocation(item))}
+            style={{ ...CARD_BUTTON, width: 30, height: 30, borderRadius: '50%', flex: 'none', marginLeft: 8 }}
           >
             <SvgPicture asset={ImageResource.ic_share} width={30} height={30} color={argb(0xff827e80)} />
           </button>
         </div>
         <div style={{ height: 15, flex: 'none' }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <button type="button" onClick={own(() => void controller.openChatStore(item))} style={button}>
+          <button type="button" onClick={ownTap(() => void controller.openChatStore(item))} style={CARD_BUTTON}>
             <div style={bodyLarge({ fontWeight: 500 })}>Mua sắm &amp; Hỗ trợ</div>
             <div style={bodyLarge({ fontSize: 11 })}>
               <span style={{ color: argb(0xff808080) }}>qua </span>
@@ -156,8 +138,8 @@ export const ItemStoreMap = observer(function ItemStoreMap({
           <button
             type="button"
             aria-label="Chỉ đường"
-            onClick={own(() => void controller.callPermissionLocation(item))}
-            style={{ ...button, position: 'relative', display: 'flex', alignItems: 'center' }}
+            onClick={ownTap(() => void controller.callPermissionLocation(item))}
+            style={{ ...CARD_BUTTON, position: 'relative', display: 'flex', alignItems: 'center' }}
           >
             <SvgPicture asset={ImageResource.ic_direct} width={20} height={20} />
             <div style={{ marginLeft: 4 }}>
