@@ -169,10 +169,54 @@ export async function dragFrames(page, frame) {
   });
 }
 
-export default async function storeFinderBench() {
+/** Scrolls the list under the first card down and up with the wheel, a step a frame; the frame intervals. */
+export async function scrollFrames(page, frame, card) {
+  const box = await frame.locator(card).first().boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await frame.evaluate(() => {
+    const rec = { stamps: [], on: true };
+    window.__scrollFrames = rec;
+    const tick = (t) => {
+      if (!rec.on) return;
+      rec.stamps.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  for (const step of [40, -40]) {
+    for (let k = 0; k < 30; k++) {
+      await page.mouse.wheel(0, step);
+      await page.waitForTimeout(16);
+    }
+  }
+  return frame.evaluate(() => {
+    const rec = window.__scrollFrames;
+    rec.on = false;
+    return rec.stamps.slice(1).map((t, i) => t - rec.stamps[i]);
+  });
+}
+
+const frameMedian = (frames) => {
+  const sorted = [...frames].sort((a, b) => a - b);
+  return Math.round(sorted[Math.floor(sorted.length / 2)] * 10) / 10;
+};
+
+/**
+ * The figures of one finder: `label` names it, `card` is the selector of its first card, `app` its route,
+ * `ownSources` the folder of its own code; `scroll` adds the list-scroll frames.
+ */
+export async function finderBench({
+  label = 'store finder',
+  cardName = 'store card',
+  card = CARD,
+  app = '/store_finder',
+  ownSources = OWN_SOURCES,
+  buildName = 'store_finder',
+  scroll = false,
+} = {}) {
   await benchBuild(); // registers the TypeScript loader too
   const port = await freePort();
-  const { dir: moduleDir, shares } = await storeFinderBuild(port);
+  const { dir: moduleDir, shares } = await storeFinderBuild(port, ownSources, buildName);
   const { launchBrowser } = await import('../../e2e/support/browser.ts');
   const { PROFILES } = await import('../../dev/host-simulator/presets.ts');
   const profile = PROFILES[0].info;
@@ -183,6 +227,7 @@ export default async function storeFinderBench() {
     const cold = [];
     const warm = [];
     let frames = [];
+    let scrolled = [];
     let ownKiB = 0;
     let leafletKiB = 0;
     let afterFirstKiB = 0;
@@ -193,7 +238,7 @@ export default async function storeFinderBench() {
       try {
         let frame = await startModule(page, cdp);
         const before = new Set(await loadedScripts(frame));
-        const first = await launchAndTime(page, profile);
+        const first = await launchAndTime(page, profile, card, app);
         if (run === 0) continue;
         cold.push(first);
         if (run === 1) {
@@ -210,44 +255,56 @@ export default async function storeFinderBench() {
           if (process.env.NV_BENCH_LIST)
             for (const p of added) console.log(size(p).toFixed(1).padStart(6), share(p).toFixed(2), p);
           frames = await dragFrames(page, frame);
+          if (scroll) scrolled = await scrollFrames(page, frame, card);
         }
         await page.waitForTimeout(1000);
         frame = await startModule(page, cdp);
-        warm.push(await launchAndTime(page, profile));
+        warm.push(await launchAndTime(page, profile, card, app));
       } finally {
         await context.close();
       }
     }
-    const sorted = [...frames].sort((a, b) => a - b);
-    const frameMedian = Math.round(sorted[Math.floor(sorted.length / 2)] * 10) / 10;
-    return [
+    const figures = [
       {
-        name: `store finder: "mini_app_arguments" to the first store card, ${SLOWDOWN}x CPU slowdown, customer signed in before (median of ${RUNS}; splash minimum ${SPLASH_MIN_MS} ms)`,
+        name: `${label}: "mini_app_arguments" to the first ${cardName}, ${SLOWDOWN}x CPU slowdown, customer signed in before (median of ${RUNS}; splash minimum ${SPLASH_MIN_MS} ms)`,
         value: median(warm),
         unit: 'ms',
         budget: CARD_BUDGET_MS,
       },
       {
-        name: `store finder: the same on a device that never ran the module (default token, system configurations and sign-in first; median of ${RUNS})`,
+        name: `${label}: the same on a device that never ran the module (default token, system configurations and sign-in first; median of ${RUNS})`,
         value: median(cold),
         unit: 'ms',
         budget: CARD_BUDGET_MS,
       },
       {
-        name: `store finder: panel drag, median frame (${frames.length} frames, ${SLOWDOWN}x CPU slowdown)`,
-        value: frameMedian,
+        name: `${label}: panel drag, median frame (${frames.length} frames, ${SLOWDOWN}x CPU slowdown)`,
+        value: frameMedian(frames),
         unit: 'ms',
         budget: FRAME_BUDGET_MS,
       },
-      {
-        name: `store finder: its own code in what it loads after the first screen, gzip (all it loads then: ${afterFirstKiB.toFixed(1)} KiB, Leaflet ${leafletKiB.toFixed(1)} KiB of it)`,
-        value: ownKiB,
-        unit: 'KiB',
-        budget: CHUNK_BUDGET_KIB,
-      },
     ];
+    if (scroll) {
+      figures.push({
+        name: `${label}: list scroll, median frame (${scrolled.length} frames, ${SLOWDOWN}x CPU slowdown)`,
+        value: frameMedian(scrolled),
+        unit: 'ms',
+        budget: FRAME_BUDGET_MS,
+      });
+    }
+    figures.push({
+      name: `${label}: its own code in what it loads after the first screen, gzip (all it loads then: ${afterFirstKiB.toFixed(1)} KiB, Leaflet ${leafletKiB.toFixed(1)} KiB of it)`,
+      value: ownKiB,
+      unit: 'KiB',
+      budget: CHUNK_BUDGET_KIB,
+    });
+    return figures;
   } finally {
     await browser.close();
     await backend.close();
   }
+}
+
+export default function storeFinderBench() {
+  return finderBench();
 }

@@ -13,6 +13,7 @@ import {
   focusMapItem,
   scrollAlignmentsForFocus,
 } from '@/scaffolding/finder';
+import { isSameList, showListMarkers } from '@/scaffolding/finder/list_markers';
 import type { PharmacyStoreRes } from '../../core/data/models/pharmacy_store_res';
 import { ImageResource } from '../../core/theme/image_resource';
 import { ga4pharmacyFinderItem } from './analytics/ga4_pharmacy_finder';
@@ -123,11 +124,8 @@ export abstract class PfHomeMapController extends PfHomePanelController {
       }
     }
     // A reload meanwhile owns the map now.
-    if (all.length !== this.pharmacies.length || all.some((p, i) => p !== this.pharmacies[i])) return;
-    this.mapController.addMarkers(
-      all.flatMap((p) => (p.markerDefault && !p.isSelected.get() ? [p.markerDefault] : [])),
-    );
-    for (const p of all) if (p.isSelected.get() && p.markerActive) this.mapController.addMarker(p.markerActive);
+    if (!isSameList(all, this.pharmacies)) return;
+    showListMarkers(this.mapController, all);
   }
 
   /** The box around every pharmacy with 30 px to spare (one pharmacy: a box of zero size); none: no move. */

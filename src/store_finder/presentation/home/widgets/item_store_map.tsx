@@ -1,10 +1,10 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { argb } from '@/platform/ui/color';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { CARD_BUTTON, ownTap } from '@/scaffolding/finder/card_button';
+import { DirectionsButton } from '@/scaffolding/finder/directions_button';
 import type { StoreNearestRes } from '../../../core/data/models/store_nearest_res';
 import { ImageResource } from '../../../core/theme/image_resource';
 import type { SfHomeActionsController } from '../sf_home_actions_controller';
@@ -135,32 +135,14 @@ export const ItemStoreMap = observer(function ItemStoreMap({
             </div>
           )}
           <div style={{ width: 10 }} />
-          <button
-            type="button"
-            aria-label="Chỉ đường"
-            onClick={ownTap(() => void controller.callPermissionLocation(item))}
-            style={{ ...CARD_BUTTON, position: 'relative', display: 'flex', alignItems: 'center' }}
-          >
-            <SvgPicture asset={ImageResource.ic_direct} width={20} height={20} />
-            <div style={{ marginLeft: 4 }}>
-              <div style={bodyLarge({ fontSize: 13, fontWeight: 500 })}>chỉ dẫn</div>
-              <div style={bodyMedium({ fontSize: 10, fontWeight: 400 })}>đường đi</div>
-            </div>
-            {item.isLocating.get() && (
-              <span
-                data-testid="locating"
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <CircularProgress size={18} thickness={5} sx={{ color: argb(0xffff7d69) }} />
-              </span>
-            )}
-          </button>
+          <DirectionsButton
+            onTap={() => void controller.callPermissionLocation(item)}
+            locating={item.isLocating.get()}
+            icon={ImageResource.ic_direct}
+            spinnerColor={0xffff7d69}
+            titleStyle={bodyLarge({ fontSize: 13, fontWeight: 500 })}
+            subtitleStyle={bodyMedium({ fontSize: 10, fontWeight: 400 })}
+          />
         </div>
         <div style={{ height: 15, flex: 'none' }} />
         <div style={{ height: 1, flex: 'none', background: dividerColor() }} />
