@@ -127,9 +127,15 @@ describe('the pharmacy finder', () => {
     expect((await callsOf(page, 'ga4_channel', 'pharmacy_finder_nearby'))[1]?.args).toMatchObject({
       pharmacy: 'Talvik',
     });
+    await settle(page, 900);
+    await phone(page).screenshot({ path: resolve(shots, 'pharmacy_finder_brand_filter.png') });
     // Brisel has pharmacies only in Da Nang.
     await chips.nth(6).click();
     await frame.locator('[data-testid="pharmacy-empty"]').waitFor({ timeout: 10_000 });
+    // The chip row has scrolled to show the chip; the last brand has no logo of its own, only its picture.
+    await chips.nth(7).scrollIntoViewIfNeeded();
+    await settle(page, 600);
+    await phone(page).screenshot({ path: resolve(shots, 'pharmacy_finder_brand_empty.png') });
     await chips.first().click();
     await expect.poll(() => ids(frame)).toHaveLength(10);
   });
@@ -193,5 +199,27 @@ describe('the pharmacy finder', () => {
     await expect.poll(async () => (await bodies()).map((b) => b.page_index)).toEqual([0, 0]);
     await expect.poll(() => ids(frame)).toHaveLength(10);
     expect((await panel(frame).boundingBox())!.height).toBe(before);
+  });
+
+  it('focuses a pharmacy from its marker: its card in view and selected, the event', async () => {
+    const { page, frame } = await opened();
+    await expect.poll(() => frame.locator('.leaflet-marker-icon').count(), { timeout: 10_000 }).toBe(10);
+    await settle(page, 1200);
+    const before = await ids(frame);
+    await frame.evaluate(() => {
+      const markers = [...document.querySelectorAll<HTMLElement>('.leaflet-marker-icon')];
+      markers.at(-1)?.click();
+    });
+    await expect.poll(() => callsOf(page, 'ga4_channel', 'pharmacy_finder_select_item')).toHaveLength(1);
+    const selected = frame.locator('[data-testid="pharmacy-card"][data-selected="true"]');
+    await expect.poll(() => selected.count()).toBe(1);
+    const id = await selected.getAttribute('data-pharmacy-id');
+    expect(before).toContain(id);
+    // The list has jumped so that the card is in view.
+    const [card, list] = [(await selected.boundingBox())!, (await panel(frame).boundingBox())!];
+    expect(card.y).toBeGreaterThanOrEqual(list.y);
+    expect(card.y + card.height).toBeLessThanOrEqual(list.y + list.height + 1);
+    await settle(page, 900);
+    await phone(page).screenshot({ path: resolve(shots, 'pharmacy_finder_marker_focus.png') });
   });
 });

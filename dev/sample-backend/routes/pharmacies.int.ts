@@ -50,6 +50,6 @@ describe('the pharmacy brands', () => {
     const brands = (await res.json()).data as { drug_store_brand_code: string; avatar_url: string }[];
     expect(brands.map((b) => b.drug_store_brand_code)).toEqual(['TLV', 'RVE', 'DRA', 'PNL', 'IVRA', 'BRISEL', 'MKH']);
     const picture = await fetch(brands[6].avatar_url);
-    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 });
