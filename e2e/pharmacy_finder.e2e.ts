@@ -169,12 +169,12 @@ describe('the pharmacy finder', () => {
     await card.getByRole('button', { name: 'Chỉ đường' }).click();
     await expect.poll(() => callsOf(page, 'nv_platform', 'open_url')).toHaveLength(1);
     const [open] = await callsOf(page, 'nv_platform', 'open_url');
-    expect((open?.args as { url: string }).url).toMatch(/\/maps\/dir\/10\.776889,106\.700806\/10\.\d+,106\.\d+$/);
+    expect((open!.args as { url: string }).url).toMatch(/\/maps\/dir\/10\.776889,106\.700806\/10\.\d+,106\.\d+$/);
     await expect.poll(() => callsOf(page, 'ga4_channel', 'pharmacy_finder_direction')).toHaveLength(1);
     await card.getByRole('button', { name: 'Chia sẻ' }).click();
     await expect.poll(() => callsOf(page, 'nv_platform', 'share')).toHaveLength(1);
     const [share] = await callsOf(page, 'nv_platform', 'share');
-    expect((share?.args as { url: string }).url).toMatch(/\/maps\/search\/\?api=1&query=10\.\d+,106\.\d+$/);
+    expect((share!.args as { url: string }).url).toMatch(/\/maps\/search\/\?api=1&query=10\.\d+,106\.\d+$/);
     await expect.poll(() => callsOf(page, 'ga4_channel', 'pharmacy_finder_sharing')).toHaveLength(1);
   });
 
