@@ -31,4 +31,5 @@ export {
   STORE_PANEL,
   visibleHeight,
 } from './panel_rules';
+export { FinderPanelState } from './panel_state';
 export { _bitmapDescriptorFromSvgAsset } from './svg_marker';

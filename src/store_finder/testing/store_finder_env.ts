@@ -9,13 +9,10 @@ import { baseAgainst } from '@/base/testing/base_int_env';
 import { freshRecord } from '@/base/testing/base_test_env';
 import { NvToast } from '@/base/utils/nv_toast';
 import type { BoxStore } from '@/platform/box/types';
-import type { LifecycleState } from '@/platform/device/app_lifecycle';
-import { type LocationFix, LocationService, type LocationStatus } from '@/platform/device/location_service';
-import { ShareService } from '@/platform/device/share_service';
-import { UrlLauncher } from '@/platform/device/url_launcher';
 import { Get } from '@/platform/get';
 import { GetItLocator } from '@/platform/locator/service_locator';
 import type { ServiceLocator } from '@/platform/locator/types';
+import { FinderTestHost } from '@/scaffolding/testing/finder_test_host';
 import { currentProductSelection } from '../app/channel/product_selection';
 import { initStoreFinderGetIt } from '../app/di/injection.config';
 import { SF_HOME_CONTROLLER } from '../app/di/tokens';
@@ -24,64 +21,10 @@ import { registerTypeAdapter } from '../core/config_prefs/box/register_type_adap
 import { NvAppConfig } from '../core/config_prefs/config/app_config';
 import { loadHomeController } from '../presentation/home/home_controller_loader';
 import type { SfHomeController } from '../presentation/home/sf_home_controller';
-import type { SfHomeDevice } from '../presentation/home/sf_home_device';
 import { chooseSplashPosition } from '../presentation/splash/splash_position';
 
 /** The phone around the module, as the native app would answer. */
-export class TestHost {
-  online = true;
-  status: LocationStatus = 'granted';
-  position: LocationFix | undefined = { lat: 10.776889, long: 106.700806 };
-  readonly opened: string[] = [];
-  readonly shared: unknown[] = [];
-  settingsOpened = 0;
-  networkChecks = 0;
-  private readonly lifecycleListeners = new Set<(state: LifecycleState) => void>();
-
-  lifecycle(state: LifecycleState): void {
-    for (const listener of this.lifecycleListeners) listener(state);
-  }
-
-  device(): SfHomeDevice {
-    const platform = {
-      openUrl: async (url: string) => {
-        this.opened.push(url);
-        return true;
-      },
-      share: async (content: unknown) => {
-        this.shared.push(content);
-        return 'shared' as const;
-      },
-      locationStatus: async () => this.status,
-      locationRequest: async () => this.status,
-      locationCurrent: async () => {
-        if (!this.position) throw new Error('no position fix');
-        return this.position;
-      },
-      openAppSettings: async () => {
-        this.settingsOpened += 1;
-        return true;
-      },
-    };
-    return {
-      location: new LocationService(platform),
-      launcher: new UrlLauncher(platform),
-      backendLinks: new UrlLauncher(platform, ['http:', 'https:', 'zalo:']),
-      share: new ShareService(platform),
-      lifecycle: {
-        onChange: (listener) => {
-          this.lifecycleListeners.add(listener);
-          return () => this.lifecycleListeners.delete(listener);
-        },
-      },
-      isAndroid: () => true,
-      hasNetwork: async () => {
-        this.networkChecks += 1;
-        return this.online;
-      },
-    };
-  }
-}
+export class TestHost extends FinderTestHost {}
 
 export interface StoreFinderEnv {
   locator: ServiceLocator;

@@ -1,11 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { HTTP_CLIENT, TEXT } from '@/base/di/base_tokens';
 import { recordRegistrations } from '@/scaffolding/testing/registration_check';
 import { registrationSuite } from '@/scaffolding/testing/registration_suite';
 import { registerTypeAdapter } from '../../core/config_prefs/box/register_type_adapter/type_adapter';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
+import { loadHomeController } from '../../presentation/home/home_controller_loader';
 import { initStoreFinderGetIt } from './injection.config';
 import { HOME_VIEW_REMOTE } from './tokens';
+
+// The splash loads the home controller's code before it asks for one; so does this test.
+beforeAll(async () => {
+  await loadHomeController();
+});
 
 registrationSuite('pharmacy_finder', {
   records: (start) => registerTypeAdapter(start.store),

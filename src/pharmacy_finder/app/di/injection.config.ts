@@ -27,7 +27,7 @@ import {
   CustomerRepositoriesImpl,
   TestService,
 } from '../../core/data/template/template_services';
-import { PfHomeController } from '../../presentation/home/pf_home_controller';
+import { createHomeController } from '../../presentation/home/home_controller_loader';
 import { DataModule } from './module/data_module';
 import {
   CF_LOG_DATA_CONTROLLER,
@@ -94,7 +94,7 @@ export function pharmacyFinderRegistrations(dataModule: DataModule): Registratio
     factory(
       PF_HOME_CONTROLLER,
       [HOME_REPOSITORIES, CUSTOMER_REPOSITORIES, PF_LOG_DATA_REPOSITORIES],
-      (home, _customers, logs) => new PfHomeController(home, logs),
+      (home, _customers, logs) => createHomeController(home, logs),
     ),
   ];
 }

@@ -8,7 +8,7 @@ import { lazyScreen } from '@/scaffolding/routes/route_screen';
 import { SplashScreen } from '../../presentation/splash/splash_screen';
 import { CF_LOG_DATA_CONTROLLER, NOTIFY_CONTROLLER } from '../di/tokens';
 
-const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
+export const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
 const LogDataScreen = lazyScreen(() => import('../../presentation/log_data/log_data_screen'));
 const NotifyScreen = lazyScreen(() => import('../../presentation/notify/notify_screen'));
 

@@ -2,9 +2,14 @@ import { locateThenNextPage } from '@/base/location/splash_location';
 import type { SplashCounter } from '@/base/runtime/splash_counter';
 import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_splash_screen';
 import { pharmacyFinderProfile } from '@/scaffolding/profiles/pharmacy_finder';
+import { PF_HOME_CONTROLLER } from '../../app/di/tokens';
+import { HomeScreen } from '../../app/routes/page_config';
+import { loadHomeController } from '../home/home_controller_loader';
 
 /** The mini-app's splash: its logo while the customer's position is settled, then its first page. */
 export class SplashScreen extends FamilySplashScreen {
+  private controllerCode: Promise<unknown> | undefined;
+
   constructor(counter: SplashCounter) {
     super(counter, pharmacyFinderProfile);
   }
@@ -13,8 +18,21 @@ export class SplashScreen extends FamilySplashScreen {
     return '/pharmacy_finder/home';
   }
 
+  /** The home controller starts now (it signs in during the splash's minimum); leaving removes it. */
+  override preInit(): void {
+    this.putAndDelete(PF_HOME_CONTROLLER);
+    HomeScreen.preload().catch(() => undefined);
+  }
+
+  override async onNextPage(): Promise<void> {
+    await this.controllerCode;
+    await super.onNextPage();
+  }
+
   override async onReady(): Promise<void> {
     await super.onReady();
+    // The controller's code loads while the position is settled; it is there before `preInit`.
+    this.controllerCode = loadHomeController();
     await locateThenNextPage(this);
   }
 }

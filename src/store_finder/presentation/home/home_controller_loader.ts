@@ -1,29 +1,16 @@
-// The home controller's code loads with the splash, not with the module's first screen: the package's
-// registration makes controllers through this, and the splash loads it before it asks for one.
-
+import { controllerLoader } from '@/scaffolding/app/controller_loader';
 import type { HomeRepositories } from '../../core/data/repositories/home_repositories';
 import type { SfLogDataRepositories } from '../../core/data/repositories/sf_log_data_repositories';
 import type { SfHomeController } from './sf_home_controller';
 
-let HomeController: typeof SfHomeController | undefined;
-let loading: Promise<typeof SfHomeController> | undefined;
+const loader = controllerLoader<[HomeRepositories, SfLogDataRepositories], SfHomeController>(
+  () => import('./sf_home_controller').then((module) => module.SfHomeController),
+  'The store home controller',
+);
 
-export function loadHomeController(): Promise<typeof SfHomeController> {
-  loading ??= import('./sf_home_controller').then((module) => {
-    HomeController = module.SfHomeController;
-    return HomeController;
-  });
-  loading.catch(() => {
-    loading = undefined;
-  });
-  return loading;
-}
+/** Loads the home controller's code; the splash waits for it. */
+export const loadHomeController = () => loader.load();
 
 /** A new home controller; its code must have been loaded. */
-export function createHomeController(
-  homeRepositories: HomeRepositories,
-  logDataRepositories: SfLogDataRepositories,
-): SfHomeController {
-  if (!HomeController) throw new Error('The store home controller is asked for before its code has loaded');
-  return new HomeController(homeRepositories, logDataRepositories);
-}
+export const createHomeController = (homeRepositories: HomeRepositories, logDataRepositories: SfLogDataRepositories) =>
+  loader.create(homeRepositories, logDataRepositories);

@@ -12,6 +12,7 @@ import {
   focusMapItem,
   scrollAlignmentsForFocus,
 } from '@/scaffolding/finder';
+import { isSameList, showListMarkers } from '@/scaffolding/finder/list_markers';
 import type { StoreNearestRes } from '../../core/data/models/store_nearest_res';
 import { ImageResource } from '../../core/theme/image_resource';
 import { ga4storeFinderSelectItem } from './analytics/ga4_store_finder';
@@ -107,11 +108,8 @@ export abstract class SfHomeMapController extends SfHomePanelController {
       );
     }
     // A reload meanwhile owns the map now.
-    if (stores.length !== this.stores.length || stores.some((s, i) => s !== this.stores[i])) return;
-    this.mapController.addMarkers(
-      stores.flatMap((s) => (s.markerDefault && !s.isSelected.get() ? [s.markerDefault] : [])),
-    );
-    for (const s of stores) if (s.isSelected.get() && s.markerActive) this.mapController.addMarker(s.markerActive);
+    if (!isSameList(stores, this.stores)) return;
+    showListMarkers(this.mapController, stores);
   }
 
   /** One store: to it at zoom 14; several: the box around them with 30 px to spare; none: no move. */

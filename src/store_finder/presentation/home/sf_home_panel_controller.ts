@@ -1,18 +1,6 @@
-import { type IObservableValue, observable, runInAction } from 'mobx';
+import { type IObservableValue, observable } from 'mobx';
 import { ItemPositionsListener, ItemScrollController } from '@/platform/ui/positioned_list';
-import {
-  CarouselController,
-  changeLayout,
-  changeLayoutMiddle,
-  isExpand,
-  openingPanel,
-  type PanelState,
-  type PanelStep,
-  panEnd,
-  panStart,
-  panUpdate,
-  STORE_PANEL,
-} from '@/scaffolding/finder';
+import { CarouselController, FinderPanelState, type PanelStep, STORE_PANEL } from '@/scaffolding/finder';
 import { SfHomeBaseController } from './sf_home_base_controller';
 
 const SCROLL_MS = 300;
@@ -24,62 +12,44 @@ export abstract class SfHomePanelController extends SfHomeBaseController {
   readonly carouselController = new CarouselController();
   /** The focused card is the top-most laid-out card. */
   readonly isFillColorTop: IObservableValue<boolean> = observable.box(false);
-  readonly panelRatio: IObservableValue<number> = observable.box(STORE_PANEL.expanded);
-  readonly globalPosition: IObservableValue<number> = observable.box(
-    openingPanel(STORE_PANEL, this.screenHeight()).globalPosition,
-  );
-  readonly dragLastY: IObservableValue<number> = observable.box(0);
+  readonly panel = new FinderPanelState(STORE_PANEL, () => this.screenHeight());
+  readonly panelRatio = this.panel.panelRatio;
+  readonly globalPosition = this.panel.globalPosition;
+  readonly dragLastY = this.panel.dragLastY;
   private stopItemListener: (() => void) | undefined;
 
   get isExpand(): boolean {
-    return isExpand(STORE_PANEL, this.panelState);
+    return this.panel.isExpand;
   }
 
   /** The visible panel height. */
   get panelHeight(): number {
-    return this.screenHeight() * this.panelRatio.get() - this.globalPosition.get();
-  }
-
-  private get panelState(): PanelState {
-    return {
-      panelRatio: this.panelRatio.get(),
-      globalPosition: this.globalPosition.get(),
-      dragLastY: this.dragLastY.get(),
-    };
-  }
-
-  private setPanel(state: PanelState): void {
-    runInAction(() => {
-      this.panelRatio.set(state.panelRatio);
-      this.globalPosition.set(state.globalPosition);
-      this.dragLastY.set(state.dragLastY);
-    });
+    return this.panel.panelHeight;
   }
 
   private async apply(step: PanelStep): Promise<void> {
-    this.setPanel(step.state);
     if (step.scrollToFocus) this.scrollToFocusedCard();
     if (step.updateMapPadding) await this.changeMapController();
   }
 
   setGlobalPositionStart(y: number): void {
-    this.setPanel(panStart(STORE_PANEL, this.panelState, y, this.screenHeight()));
+    this.panel.panStart(y);
   }
 
   setGlobalPosition(y: number): void {
-    this.setPanel(panUpdate(STORE_PANEL, this.panelState, y, this.screenHeight()));
+    this.panel.panUpdate(y);
   }
 
   onPanEndGlobalPositionUpdate(): Promise<void> {
-    return this.apply(panEnd(STORE_PANEL, this.panelState, this.screenHeight()));
+    return this.apply(this.panel.panEnd());
   }
 
   changeLayout(): Promise<void> {
-    return this.apply(changeLayout(STORE_PANEL, this.panelState));
+    return this.apply(this.panel.changeLayout());
   }
 
   changeLayoutMiddle(): Promise<void> {
-    return this.apply(changeLayoutMiddle(STORE_PANEL, this.panelState, this.screenHeight()));
+    return this.apply(this.panel.changeLayoutMiddle());
   }
 
   /** The map keeps its centre in what the panel leaves visible. */
@@ -89,7 +59,7 @@ export abstract class SfHomePanelController extends SfHomeBaseController {
 
   /** Puts the panel at its opening height once the screen height is known. */
   protected resetPanelPosition(): void {
-    runInAction(() => this.globalPosition.set(openingPanel(STORE_PANEL, this.screenHeight()).globalPosition));
+    this.panel.reset();
   }
 
   /** Scrolls the expanded list to the focused card; nothing while the list is not shown. */

@@ -1,11 +1,38 @@
+import type { RestResult } from '@/base/data/response/response';
+import { ResponseApi } from '@/base/data/response/response_api';
 import type { HttpClient } from '@/platform/http/http_client';
+import type { PharmacySearchReq } from '../models/pharmacy_search_req';
 
-// Stand-in until the pharmacy searches are built: it keeps its client and base URL.
-export class _HomeViewRemote {
+/** The pharmacy service's nearest search and brand list. */
+export interface HomeViewRemote {
+  readonly baseUrl: string;
+  searchNearest(version: number, req: PharmacySearchReq): Promise<RestResult>;
+  getPharmacyBrand(version: number): Promise<RestResult>;
+}
+
+/** Over the package's client, each request on the remote's own base URL; the interceptor adds the headers. */
+export class _HomeViewRemote implements HomeViewRemote {
   constructor(
     readonly client: HttpClient,
     readonly baseUrl: string,
   ) {}
-}
 
-export type HomeViewRemote = _HomeViewRemote;
+  searchNearest(version: number, req: PharmacySearchReq): Promise<RestResult> {
+    return this.send('POST', `/api/v${version}/drug-stores/search-nearest`, req.toJson());
+  }
+
+  getPharmacyBrand(version: number): Promise<RestResult> {
+    return this.send('GET', `/api/v${version}/drug-store-brands`);
+  }
+
+  private async send(method: 'GET' | 'POST', path: string, data?: unknown): Promise<RestResult> {
+    const options = this.client.options(method, path, data === undefined ? {} : { data });
+    options.baseUrl = this.baseUrl;
+    const response = await this.client.fetch(options);
+    const body = response.data;
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      throw new TypeError(`${path}: the answer is not a JSON object`);
+    }
+    return { data: ResponseApi.fromJson(body), response };
+  }
+}

@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useRef } from 'react';
+import { PanelHandle } from '@/scaffolding/finder/panel_handle';
 import type { SfHomeController } from '../sf_home_controller';
-
-/** Movement below this is a tap, not a drag. */
-const TOUCH_SLOP = 4;
 
 /** The panel's handle: drag it to resize the panel, tap its middle to toggle it. */
 export const ChangeExpandHandle = observer(function ChangeExpandHandle({
@@ -11,74 +8,7 @@ export const ChangeExpandHandle = observer(function ChangeExpandHandle({
 }: {
   controller: SfHomeController;
 }) {
-  const press = useRef<{ id: number; y: number; panning: boolean; onBar: boolean } | undefined>(undefined);
   // A collapsed panel without stores keeps its handle, or it could never be opened to its full empty view.
-  if (controller.isLoading.get() || (controller.stores.length === 0 && controller.isExpand)) return null;
-
-  const down = (event: PointerEvent<HTMLDivElement>) => {
-    const zone = (event.target as HTMLElement).closest('[data-handle-zone]');
-    press.current = { id: event.pointerId, y: event.clientY, panning: false, onBar: zone !== null };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const move = (event: PointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    if (!p || p.id !== event.pointerId) return;
-    if (!p.panning) {
-      if (Math.abs(event.clientY - p.y) < TOUCH_SLOP) return;
-      p.panning = true;
-      controller.setGlobalPositionStart(p.y);
-    }
-    controller.setGlobalPosition(event.clientY);
-  };
-  const up = (event: PointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    if (!p || p.id !== event.pointerId) return;
-    press.current = undefined;
-    if (p.panning) void controller.onPanEndGlobalPositionUpdate();
-    else if (p.onBar) void controller.changeLayoutMiddle();
-  };
-  const cancel = () => {
-    press.current = undefined;
-  };
-
-  return (
-    <div
-      data-testid="panel-handle"
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={cancel}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        height: 40,
-        bottom: controller.panelHeight - 15,
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-        touchAction: 'none',
-      }}
-    >
-      {/* biome-ignore lint/a11y/useSemanticElements: the zone is part of the drag area around it */}
-      <div
-        data-handle-zone=""
-        role="button"
-        aria-label="Mở rộng hoặc thu gọn danh sách"
-        tabIndex={0}
-        onKeyDown={(e) => (e.key === 'Enter' ? void controller.changeLayoutMiddle() : undefined)}
-        style={{ width: 100, height: '100%', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
-      >
-        <div
-          style={{
-            width: 40,
-            height: 4,
-            marginBottom: 5,
-            borderRadius: 100,
-            background: 'linear-gradient(to right, #FF14E8 50%, #FF166A 100%)',
-          }}
-        />
-      </div>
-    </div>
-  );
+  const hidden = controller.isLoading.get() || (controller.stores.length === 0 && controller.isExpand);
+  return <PanelHandle controller={controller} hidden={hidden} />;
 });

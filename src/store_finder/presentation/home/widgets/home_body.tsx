@@ -1,32 +1,7 @@
-import { observer } from 'mobx-react-lite';
-import { MapView } from '@/platform/ui/map';
+import { FinderMap, ScreenHeading } from '@/scaffolding/finder/finder_map';
 import type { SfHomeController } from '../sf_home_controller';
 import { ChangeExpandHandle } from './change_expand_handle';
 import { StorePanel } from './store_panel';
-
-/** The map comes once the first stores are on screen, so that its library never holds up the first card. */
-const StoreMap = observer(function StoreMap({ controller }: { controller: SfHomeController }) {
-  if (controller.isLoading.get() && !controller.mapController.isReady) return null;
-  return (
-    <MapView
-      controller={controller.mapController}
-      initialCameraPosition={controller.defaultCameraPosition}
-      style={{ position: 'absolute', inset: 0 }}
-    />
-  );
-});
-
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 /** The home screen's body: the map, the store panel over it, and the panel's handle. */
 export function HomeBody({ controller }: { controller: SfHomeController }) {
@@ -35,9 +10,8 @@ export function HomeBody({ controller }: { controller: SfHomeController }) {
       data-screen="store_finder_home"
       style={{ position: 'absolute', inset: 0, background: '#F9FAFF', overflow: 'hidden' }}
     >
-      {/* The mini-app's name as the page heading, for screen readers. */}
-      <h1 style={VISUALLY_HIDDEN}>Siêu Thị Nelvo Gần Bạn</h1>
-      <StoreMap controller={controller} />
+      <ScreenHeading name="Siêu Thị Nelvo Gần Bạn" />
+      <FinderMap controller={controller} />
       <StorePanel controller={controller} />
       <ChangeExpandHandle controller={controller} />
     </div>

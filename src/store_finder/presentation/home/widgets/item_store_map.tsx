@@ -1,10 +1,11 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { argb } from '@/platform/ui/color';
 import { Pressable } from '@/platform/ui/pressable';
 import { SvgPicture } from '@/platform/ui/svg_picture';
+import { CARD_BUTTON, ownTap } from '@/scaffolding/finder/card_button';
+import { DirectionsButton } from '@/scaffolding/finder/directions_button';
 import type { StoreNearestRes } from '../../../core/data/models/store_nearest_res';
 import { ImageResource } from '../../../core/theme/image_resource';
 import type { SfHomeActionsController } from '../sf_home_actions_controller';
@@ -28,16 +29,6 @@ const clamp = (lines: number): CSSProperties => ({
   overflow: 'hidden',
   overflowWrap: 'anywhere',
 });
-
-const button: CSSProperties = { padding: 0, margin: 0, borderRadius: 6 };
-
-/** A button inside the card: its tap is its own, not the card's. */
-function own(action: () => void) {
-  return (event: MouseEvent) => {
-    event.stopPropagation();
-    action();
-  };
-}
 
 /** One store of the panel: number, name, address, stock and opening lines, chat, distance and directions. */
 export const ItemStoreMap = observer(function ItemStoreMap({
@@ -112,15 +103,15 @@ export const ItemStoreMap = observer(function ItemStoreMap({
           <Pressable
             nested
             aria-label="Chia sẻ"
-            onClick={own(() => void controller.onShareLocation(item))}
-            style={{ ...button, width: 30, height: 30, borderRadius: '50%', flex: 'none', marginLeft: 8 }}
+            onClick={ownTap(() => void controller.onShareLocation(item))}
+            style={{ ...CARD_BUTTON, width: 30, height: 30, borderRadius: '50%', flex: 'none', marginLeft: 8 }}
           >
             <SvgPicture asset={ImageResource.ic_share} width={30} height={30} color={argb(0xff827e80)} />
           </Pressable>
         </div>
         <div style={{ height: 15, flex: 'none' }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <Pressable nested onClick={own(() => void controller.openChatStore(item))} style={button}>
+          <Pressable nested onClick={ownTap(() => void controller.openChatStore(item))} style={CARD_BUTTON}>
             <div style={bodyLarge({ fontWeight: 500 })}>Mua sắm &amp; Hỗ trợ</div>
             <div style={bodyLarge({ fontSize: 11 })}>
               <span style={{ color: argb(0xff808080) }}>qua </span>
@@ -143,32 +134,14 @@ export const ItemStoreMap = observer(function ItemStoreMap({
             </div>
           )}
           <div style={{ width: 10 }} />
-          <Pressable
-            nested
-            aria-label="Chỉ đường"
-            onClick={own(() => void controller.callPermissionLocation(item))}
-            style={{ ...button, position: 'relative', display: 'flex', alignItems: 'center' }}
-          >
-            <SvgPicture asset={ImageResource.ic_direct} width={20} height={20} />
-            <div style={{ marginLeft: 4 }}>
-              <div style={bodyLarge({ fontSize: 13, fontWeight: 500 })}>chỉ dẫn</div>
-              <div style={bodyMedium({ fontSize: 10, fontWeight: 400 })}>đường đi</div>
-            </div>
-            {item.isLocating.get() && (
-              <span
-                data-testid="locating"
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <CircularProgress size={18} thickness={5} sx={{ color: argb(0xffff7d69) }} />
-              </span>
-            )}
-          </Pressable>
+          <DirectionsButton
+            onTap={() => void controller.callPermissionLocation(item)}
+            locating={item.isLocating.get()}
+            icon={ImageResource.ic_direct}
+            spinnerColor={0xffff7d69}
+            titleStyle={bodyLarge({ fontSize: 13, fontWeight: 500 })}
+            subtitleStyle={bodyMedium({ fontSize: 10, fontWeight: 400 })}
+          />
         </div>
         <div style={{ height: 15, flex: 'none' }} />
         <div style={{ height: 1, flex: 'none', background: dividerColor() }} />

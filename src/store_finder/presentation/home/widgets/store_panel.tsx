@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { FinderPanel } from '@/scaffolding/finder/finder_panel';
 import type { SfHomeController } from '../sf_home_controller';
 import { LayoutLoading } from './layout_loading';
 import { StoreCarousel } from './store_carousel';
@@ -12,33 +13,14 @@ const PanelContent = observer(function PanelContent({ controller }: { controller
   return controller.isExpand ? <StoreList controller={controller} /> : <StoreCarousel controller={controller} />;
 });
 
-const PanelBody = observer(function PanelBody({ controller }: { controller: SfHomeController }) {
-  if (controller.isLoading.get()) return <LayoutLoading />;
-  return (
-    <div
-      data-testid="store-panel-body"
-      style={{
-        height: '100%',
-        background: '#FFFFFF',
-        borderRadius: '12px 12px 0 0',
-        boxShadow: '1px -1px 1px rgba(158, 158, 158, 0.5)',
-        overflow: 'hidden',
-      }}
-    >
-      <PanelContent controller={controller} />
-    </div>
-  );
-});
-
 /** The panel over the lower part of the map, as high as its state says. */
-export const StorePanel = observer(function StorePanel({ controller }: { controller: SfHomeController }) {
+export function StorePanel({ controller }: { controller: SfHomeController }) {
   return (
-    <div
-      data-testid="store-panel"
-      data-expanded={controller.isExpand}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: Math.max(0, controller.panelHeight) }}
-    >
-      <PanelBody controller={controller} />
-    </div>
+    <FinderPanel
+      controller={controller}
+      testId="store-panel"
+      loading={<LayoutLoading />}
+      content={() => <PanelContent controller={controller} />}
+    />
   );
-});
+}

@@ -1,0 +1,95 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type SampleBackendProcess, startSampleBackend } from '@/base/testing/sample_backend_process';
+import { Get } from '@/platform/get';
+import { type PharmacyFinderBackendEnv, pharmacyFinderAgainst } from '../../testing/pharmacy_finder_env';
+import type { PfHomeController } from './pf_home_controller';
+
+let backend: SampleBackendProcess;
+beforeAll(async () => {
+  backend = await startSampleBackend();
+});
+afterAll(() => backend.stop());
+
+let env: PharmacyFinderBackendEnv;
+beforeEach(async () => {
+  await backend.admin.reset();
+  env = await pharmacyFinderAgainst(backend.url);
+});
+afterEach(() => Get.reset());
+
+const SEARCH = '/api/v1/drug-stores/search-nearest';
+const lan = {
+  phone: '0912345678',
+  deviceId: 'device-int',
+  fcmToken: 'fcm-int',
+  sessionId: 'session-int',
+  customer_id: '100231',
+  lat: 10.776889,
+  long: 106.700806,
+};
+
+async function loaded(controller: PfHomeController): Promise<number[]> {
+  await vi.waitFor(() => expect(controller.isLoading.get()).toBe(false), { timeout: 10_000 });
+  return controller.pharmacies.map((p) => p.drugStoreId ?? 0);
+}
+const layOut = (c: PfHomeController, last: number) =>
+  c.itemPositionsListener.update([{ index: last, itemLeadingEdge: 0.5, itemTrailingEdge: 1 }]);
+const idle = (c: PfHomeController) =>
+  vi.waitFor(() =>
+    expect([c.isFetching.get(), c.isLoadingMore.get(), c.isReloading.get()]).toEqual([false, false, false]),
+  );
+
+describe('the pharmacy home against the sample backend', () => {
+  it('signs in, lists the nearest ten with the brand chips, and caches them', async () => {
+    const controller = env.start(lan);
+    const ids = await loaded(controller);
+    expect(ids).toHaveLength(10);
+    expect(controller.brands.map((b) => b.drugStoreBrandCode ?? 'All')).toEqual([
+      'All',
+      'TLV',
+      'RVE',
+      'DRA',
+      'PNL',
+      'IVRA',
+      'BRISEL',
+      'MKH',
+    ]);
+    const distances = controller.pharmacies.map((p) => p.distance ?? 0);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    await vi.waitFor(async () =>
+      expect((await controller.homeRepositories.getPharmacyStoreDataLocal()).map((p) => p.drugStoreId)).toEqual(ids),
+    );
+  });
+
+  it.each([
+    [
+      'a page with a text where a number belongs',
+      { status: 200, body: { code: 200, message: '', data: { page_index: '1', records: [] } } },
+    ],
+    ['a 500', { status: 500, body: { code: 500, message: 'Lỗi hệ thống', data: null } }],
+  ])('keeps the list after %s on a further page, every flag off', async (_name, fault) => {
+    const controller = env.start(lan);
+    const first = await loaded(controller);
+    await backend.admin.addFault({ path: SEARCH, times: 1, ...fault });
+    layOut(controller, 9);
+    await vi.waitFor(async () => expect(await backend.admin.requests(SEARCH)).toHaveLength(2));
+    await idle(controller);
+    expect(controller.pharmacies.map((p) => p.drugStoreId)).toEqual(first);
+    expect(controller.isLoading.get()).toBe(false);
+  });
+
+  it('pages to the end, each page asked once', async () => {
+    const controller = env.start(lan);
+    await loaded(controller);
+    layOut(controller, 9);
+    await vi.waitFor(() => expect(controller.pharmacies).toHaveLength(18));
+    await idle(controller);
+    layOut(controller, 17);
+    await vi.waitFor(() => expect(controller.hasMore.get()).toBe(false));
+    layOut(controller, 18);
+    await idle(controller);
+    expect((await backend.admin.requests(SEARCH)).map((r) => (r.body as { page_index: number }).page_index)).toEqual([
+      0, 1, 2,
+    ]);
+  });
+});

@@ -1,0 +1,51 @@
+// What the pharmacy card and the brand chips show, apart from their layout.
+
+import { convertDistance } from '@/scaffolding/finder';
+import { ImageResource } from '../../core/theme/image_resource';
+
+export type StarKind = 'full' | 'half' | 'empty';
+
+/**
+ * The star row of a rating capped at 5: whole stars, a half star for a fraction, empty ones up to five.
+ * Undefined for exactly 0 (the "no rating" text); an empty row for a negative rating.
+ */
+export function starKinds(rating: number): StarKind[] | undefined {
+  const r = Math.min(Number.isFinite(rating) ? rating : 0, 5);
+  if (r === 0) return undefined;
+  if (r < 0) return [];
+  const full = Math.floor(r);
+  const stars: StarKind[] = Array.from({ length: full }, () => 'full');
+  if (r !== full) stars.push('half');
+  while (stars.length < 5) stars.push('empty');
+  return stars;
+}
+
+/** The distance text of a card; the distance comes in kilometres, a missing one counts 0. */
+export function distanceText(distanceKm: number | null | undefined): string {
+  return convertDistance((distanceKm ?? 0) * 1000);
+}
+
+/** Chip logos by brand code, compared exactly. */
+const HEADER_LOGOS: Readonly<Record<string, string>> = {
+  TLV: ImageResource.logo_talvik_header,
+  RVE: ImageResource.logo_corvel_header,
+  DRA: ImageResource.logo_medorra_header,
+  PNL: ImageResource.logo_pellin_header,
+  IVRA: ImageResource.logo_ivra_header,
+  BRISEL: ImageResource.logo_brisel_header,
+};
+
+/** The chip logo of a brand code; empty when the brand has none (its avatar is shown instead). */
+export function headerLogo(code: string | null | undefined): string {
+  return code != null && Object.hasOwn(HEADER_LOGOS, code) ? HEADER_LOGOS[code] : '';
+}
+
+/**
+ * A picture address from the backend as an image source: http(s) URLs and storage paths only, so that
+ * no other scheme reaches an image element.
+ */
+export function imageSource(url: string | null | undefined): string {
+  const text = (url ?? '').trim();
+  if (/^https?:\/\//i.test(text)) return text;
+  return /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//') ? '' : text;
+}

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import type { PfHomeController } from '../pf_home_controller';
+import { ItemFilterPharmacyHeader } from './item_filter_pharmacy';
+import { LayoutLoadingTop } from './layout_loading_top';
+import { primaryColor } from './pharmacy_styles';
+
+/** The brand chip row under the app bar; a tap queues the brand's reload behind the taps before it. */
+export const CategoryList = observer(function CategoryList({ controller }: { controller: PfHomeController }) {
+  return controller.isLoading.get() ? <LayoutLoadingTop /> : <BrandRow controller={controller} />;
+});
+
+const BrandRow = observer(function BrandRow({ controller }: { controller: PfHomeController }) {
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    controller.brandScrollController.attach(element);
+    return () => controller.brandScrollController.detach(element);
+  }, [controller]);
+  return (
+    <div
+      data-testid="brand-row"
+      style={{ height: 68, boxSizing: 'border-box', padding: '8px 0', background: primaryColor() }}
+    >
+      <div
+        ref={row}
+        className="nv-no-scrollbar"
+        style={{
+          position: 'relative',
+          display: 'flex',
+          height: 52,
+          overflowX: 'auto',
+          overscrollBehaviorX: 'contain',
+          paddingLeft: 15,
+          scrollbarWidth: 'none',
+        }}
+      >
+        {controller.brands.map((brand, index) => (
+          <ItemFilterPharmacyHeader
+            // biome-ignore lint/suspicious/noArrayIndexKey: the chips are addressed by index
+            key={index}
+            index={index}
+            brand={brand}
+            kind={brand.kind}
+            isSelected={brand.isSelected}
+            onTap={() => void controller.tapBrand(index)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,74 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import { ScrollablePositionedList } from '@/platform/ui/positioned_list';
+import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
+import type { PfHomeController } from '../pf_home_controller';
+import { ItemStoreMap } from './item_store_map';
+import { bodyLarge, focusColor, primaryColor } from './pharmacy_styles';
+
+export const END_OF_LIST_TEXT = 'Ba mẹ đã xem hết nội dung rồi';
+const GREEN = '#00B480';
+
+const TopStrip = observer(function TopStrip({ controller }: { controller: PfHomeController }) {
+  return (
+    <div
+      data-testid="list-top-strip"
+      style={{ height: 10, flex: 'none', background: controller.isFillColorTop.get() ? focusColor() : primaryColor() }}
+    />
+  );
+});
+
+const Footer = observer(function Footer({ controller }: { controller: PfHomeController }) {
+  if (controller.hasMore.get() || controller.pharmacies.length === 0) return null;
+  return (
+    <div
+      data-testid="list-footer"
+      style={{ ...bodyLarge({ fontSize: 14 }), textAlign: 'center', padding: '15px 0 25px' }}
+    >
+      {END_OF_LIST_TEXT}
+    </div>
+  );
+});
+
+const LoadMoreIndicator = observer(function LoadMoreIndicator({ controller }: { controller: PfHomeController }) {
+  if (!controller.isLoadingMore.get()) return null;
+  return (
+    <div data-testid="load-more" style={{ display: 'flex', justifyContent: 'center', padding: '8px 0', flex: 'none' }}>
+      <CircularProgress size={22} sx={{ color: GREEN }} />
+    </div>
+  );
+});
+
+/** The pharmacy cards, a pull down from the top reloading them, the next page once the end shows. */
+export const PharmacyList = observer(function PharmacyList({ controller }: { controller: PfHomeController }) {
+  const items = controller.pharmacies;
+  const n = items.length;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TopStrip controller={controller} />
+      <PullToRefresh onRefresh={() => controller.refreshData()} color={GREEN} style={{ flex: 1, minHeight: 0 }}>
+        <ScrollablePositionedList
+          itemCount={n + 1}
+          itemScrollController={controller.itemScrollController}
+          itemPositionsListener={controller.itemPositionsListener}
+          paddingBottom={15}
+          style={{ height: '100%', overscrollBehavior: 'none' }}
+          itemBuilder={(index) =>
+            index < n ? (
+              <ItemStoreMap
+                index={index}
+                item={items[index]}
+                maxLines={5}
+                controller={controller}
+                onTap={() => void controller.onFocusPharmacyItem(items[index], { isJump: false })}
+              />
+            ) : (
+              <Footer controller={controller} />
+            )
+          }
+        />
+      </PullToRefresh>
+      <LoadMoreIndicator controller={controller} />
+    </div>
+  );
+});
