@@ -53,6 +53,8 @@ export class HostSim {
 
   private frame?: HTMLIFrameElement;
   private nextId = 1;
+  /** Methods the host takes but never answers, as a native app that does not know them. */
+  private unanswered = new Set<string>();
   private readonly pending = new Map<
     string,
     { channel: string; method: string; resolve: (v: unknown) => void; reject: (e: Error) => void; timer: number }
@@ -124,6 +126,12 @@ export class HostSim {
     this.listener({ type: 'note', text: offline ? 'network offline' : 'network online' });
   }
 
+  /** Leaves the module's calls of these methods (any channel, or "channel.method") without a reply; [] answers all. */
+  setUnanswered(methods: readonly string[]): void {
+    this.unanswered = new Set(methods);
+    this.listener({ type: 'note', text: `unanswered: ${methods.join(', ') || 'none'}` });
+  }
+
   lifecycle(state: string): Promise<unknown> {
     return this.send('nv_platform', 'lifecycle', { state });
   }
@@ -160,6 +168,7 @@ export class HostSim {
     const entry: HostCall = { time: Date.now(), channel: call.channel, method: call.method, args: call.args };
     this.calls.push(entry);
     this.listener({ type: 'call', call: entry });
+    if (this.unanswered.has(call.method) || this.unanswered.has(`${call.channel}.${call.method}`)) return;
     try {
       this.post({ kind: 'reply', id: call.id, result: (await this.handle(call)) ?? null });
     } catch (e) {

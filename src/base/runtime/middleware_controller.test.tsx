@@ -4,12 +4,14 @@ import { type LogSink, setLogSink } from '@/nv_library/nv_library';
 import { FakeHost } from '@/platform/bridge/fake_host';
 import { useHostTransport } from '@/platform/bridge/host_bridge';
 import { resetLaunchParams, setLaunchParams } from '@/platform/bridge/launch_params';
+import { systemUi } from '@/platform/device/system_ui';
 import { Get, GetMaterialApp, type GetPage, GetxController } from '@/platform/get';
 import { GetItLocator } from '@/platform/locator/service_locator';
 import { token } from '@/platform/token';
 import { resetRuntimeFlagsForTests, runtimeFlags } from '../app/runtime_flags';
 import type { NvAuthen } from '../authen/nv_authen';
 import { setBaseLocator } from '../di/base_get_it';
+import { heldLaunch } from './held_launch';
 import { MiddlewareBinding } from './middleware_binding';
 import { MiddlewareController } from './middleware_controller';
 import { MiddlewareScreen } from './middleware_screen';
@@ -64,6 +66,7 @@ beforeEach(() => {
   host.onCall('nv_platform', 'system_ui', () => null);
   host.onCall('mini_app_channel', 'init_done', () => null);
   useHostTransport(host);
+  systemUi.forget();
   const locator = new GetItLocator();
   middleware = new MiddlewareController({} as NvAuthen);
   locator.registerSingleton(MIDDLEWARE_CONTROLLER, middleware);
@@ -100,6 +103,22 @@ describe('the middleware route', () => {
     await advance(200);
     expect(sent('mini_app_channel', 'init_done')).toEqual([]);
     expect(splashStarts).toBe(1);
+  });
+
+  it('runs a launch that came before the middleware controller existed, once it is ready', async () => {
+    heldLaunch.hold('/app');
+    start();
+    await advance(200);
+    expect(splashStarts).toBe(1);
+    expect(sent('mini_app_channel', 'init_done')).toEqual([]);
+    expect(heldLaunch.take()).toBeUndefined();
+  });
+
+  it('asks for the system bars once while the screen renders again and again', async () => {
+    start();
+    await advance(200);
+    for (const loading of [false, true, false, true]) act(() => middleware.showLoading.set(loading));
+    expect(sent('nv_platform', 'system_ui')).toHaveLength(1);
   });
 
   it('shows the splash for the minimum, opens the first page, and leaving it closes the view 300 ms later', async () => {
