@@ -1,4 +1,5 @@
 import { type IDBPDatabase, openDB } from 'idb';
+import { storageNotes } from '../storage/storage_notes';
 import { EntryReader, EntryWriter, frameEntry, unframeEntry } from './entry_codec';
 import { type BoxBackend, IdbBox } from './idb_box';
 import { SecretCipher } from './secret_cipher';
@@ -88,7 +89,14 @@ export class IdbBoxStore implements BoxStore {
     const entries = new Map<string, unknown>();
     for (const [i, id] of keys.entries()) {
       const key = (id as EntryKey)[1];
-      entries.set(key, await this.decode(name, key, values[i] as Uint8Array));
+      try {
+        entries.set(key, await this.decode(name, key, values[i] as Uint8Array));
+      } catch (error) {
+        // An entry nothing can read (an unknown type id, a changed record, a secret whose key is gone) must not
+        // keep the box shut: it goes, and the box opens with the rest.
+        storageNotes.add(`box "${name}": dropped the entry "${key}" that could not be read (${String(error)})`);
+        void this.backend.enqueue(this.backend.prepareDelete(name, key)).catch(() => undefined);
+      }
     }
     return new IdbBox(name, entries, this.backend);
   }
