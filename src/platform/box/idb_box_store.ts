@@ -3,6 +3,7 @@ import { storageNotes } from '../storage/storage_notes';
 import { EntryReader, EntryWriter, frameEntry, unframeEntry } from './entry_codec';
 import { type BoxBackend, IdbBox } from './idb_box';
 import { SecretCipher } from './secret_cipher';
+import { TextSealer } from './text_sealer';
 import type { Box, BoxStore, TypeAdapter } from './types';
 
 const ENTRIES = 'entries';
@@ -34,6 +35,9 @@ export class IdbBoxStore implements BoxStore {
       return raced ?? key;
     },
   });
+
+  /** Seals texts kept elsewhere under this store's key. */
+  readonly sealer = new TextSealer(this.cipher);
 
   private readonly backend: BoxBackend = {
     prepareWrite: (box, key, value) => this.prepareWrite(box, key, value),
