@@ -5,7 +5,7 @@ import { loadAes128 } from '../../utils/aes128';
 import type { BaseLogDataDatabase } from '../database/base_log_data_database';
 import { SystemConfigRes } from '../models/system_config_res';
 import type { SystemConfigRemoteCustom } from '../remote/system_config_remotes';
-import { NvResponse } from '../response/response';
+import { NvResponse, StatusCode } from '../response/response';
 
 export interface SystemConfigRepositories {
   list(version: number): Promise<NvResponse<SystemConfigRes[]>>;
@@ -45,7 +45,17 @@ export class SystemConfigRepositoriesImpl implements SystemConfigRepositories {
   }
 
   async list(version: number): Promise<NvResponse<SystemConfigRes[]>> {
-    if (version === 2) await loadAes128();
+    if (version === 2) {
+      try {
+        await loadAes128();
+      } catch (error) {
+        // The cipher's code did not load: a failed version-2 read like any other, so version 1 is asked.
+        Log(`the cipher did not load: ${String(error)}`);
+        const failed = new NvResponse<SystemConfigRes[]>();
+        failed.status = new StatusCode(0, false, '400');
+        return failed;
+      }
+    }
     return NvResponse.addSourceCustomer(
       () => this.remote.list(version),
       (data) => SystemConfigRes.fromListJson(data, this.secret, version),
