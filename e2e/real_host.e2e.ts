@@ -80,6 +80,23 @@ describe('a real host', () => {
   });
 });
 
+describe('a cold device', () => {
+  it.each([
+    ['once', 1, 'list'],
+    ['every time', undefined, 'empty view'],
+  ])('answered 401 to its system configurations %s, ends in the %s', async (_, times, end) => {
+    await testBackend().addFault([
+      { path: '/api/v2/system-configs', status: 401, times },
+      { path: '/api/v1/system-configs', status: 401, times },
+    ]);
+    const p = await started();
+    await launch(p);
+    const frame = await moduleFrame(p);
+    const shown = frame.locator(end === 'list' ? '[data-testid="store-card"]' : '[data-testid="store-empty"]');
+    await shown.first().waitFor({ timeout: 40_000 });
+  });
+});
+
 /** The module's built SQLite worker, as served, with the origin-private file system taken away first. */
 async function withoutOpfs(context: BrowserContext): Promise<void> {
   const removal =
