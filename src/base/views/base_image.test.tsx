@@ -9,13 +9,13 @@ afterEach(() => {
   provideBaseImage(undefined);
 });
 
+function LoadedView({ path }: { path: string }) {
+  return <span data-testid="loaded">{path}</span>;
+}
+
 function fakeLoader(): BaseImage & { warmed: string[] } {
   const warmed: string[] = [];
-  return {
-    warmed,
-    warm: (path) => warmed.push(path),
-    View: ({ path }) => <span data-testid="loaded">{path}</span>,
-  };
+  return { warmed, warm: (path) => warmed.push(path), View: LoadedView };
 }
 
 describe('logos from storage', () => {

@@ -28,6 +28,7 @@ export function lazyRetrying<P extends object>(load: () => Promise<{ default: Co
     console.error('A screen part did not load; it is loaded again when next shown', error);
     Loaded = lazy(load);
   };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per loaded module, as React.lazy makes its own
   return function LazyRetrying(props: P) {
     return createElement(LoadBoundary, { onFailure }, createElement(Loaded, props));
   };
