@@ -4,7 +4,6 @@ import { type LogSink, setLogSink } from '@/nv_library/nv_library';
 import { FakeHost } from '@/platform/bridge/fake_host';
 import { useHostTransport } from '@/platform/bridge/host_bridge';
 import { resetLaunchParams, setLaunchParams } from '@/platform/bridge/launch_params';
-import { systemUi } from '@/platform/device/system_ui';
 import { Get, GetMaterialApp, type GetPage, GetxController } from '@/platform/get';
 import { GetItLocator } from '@/platform/locator/service_locator';
 import { token } from '@/platform/token';
@@ -66,7 +65,6 @@ beforeEach(() => {
   host.onCall('nv_platform', 'system_ui', () => null);
   host.onCall('mini_app_channel', 'init_done', () => null);
   useHostTransport(host);
-  systemUi.forget();
   const locator = new GetItLocator();
   middleware = new MiddlewareController({} as NvAuthen);
   locator.registerSingleton(MIDDLEWARE_CONTROLLER, middleware);
