@@ -89,13 +89,16 @@ describe('the app bars', () => {
 });
 
 describe('the base screen of a package', () => {
-  it('shows the error page as a square of the screen width less 50', async () => {
-    const page = await open('?screen=error', { width: 400, height: 800 });
+  it.each([
+    ['the whole window', '', 350],
+    ['a box narrower than the window', '&width=300', 250],
+  ])('shows the error page as a square of its width less 50, in %s', async (_, box, side) => {
+    const page = await open(`?screen=error${box}`, { width: 400, height: 800 });
     await page.waitForFunction(() => (window as unknown as { shot: { layout: string } }).shot.layout === 'error');
     const square = await page.locator('[data-error-square]').boundingBox();
-    expect([Math.round(square!.width), Math.round(square!.height)]).toEqual([350, 350]);
+    expect([Math.round(square!.width), Math.round(square!.height)]).toEqual([side, side]);
     await imagesLoaded(page);
-    await page.screenshot({ path: resolve(shots, 'page_error.png') });
+    if (box === '') await page.screenshot({ path: resolve(shots, 'page_error.png') });
   });
 
   it('shows the no-internet page, whose tap runs the retry', async () => {

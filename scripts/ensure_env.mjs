@@ -47,3 +47,35 @@ export function ensureChromium() {
     'Chromium is needed for the browser tests: install it (sudo apt-get install -y chromium) or set NV_CHROMIUM to its path.',
   );
 }
+
+/** WebKitGTK's WebDriver, its MiniBrowser and a virtual display: the engine of iOS WebViews. */
+export function findWebKit() {
+  const driver = process.env.NV_WEBKIT_DRIVER ?? which('WebKitWebDriver');
+  const xvfb = which('Xvfb');
+  const browser =
+    process.env.NV_MINIBROWSER ??
+    [
+      '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser',
+      '/usr/lib/aarch64-linux-gnu/webkit2gtk-4.1/MiniBrowser',
+    ].find((path) => existsSync(path));
+  return driver && xvfb && browser ? { driver, xvfb, browser } : undefined;
+}
+
+export function ensureWebKit() {
+  if (findWebKit()) return;
+  if (process.getuid?.() === 0 && which('apt-get')) {
+    console.log("Installing Debian's webkit2gtk-driver and xvfb...");
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    const install = () =>
+      spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'webkit2gtk-driver', 'xvfb'], {
+        stdio: 'inherit',
+        env,
+      });
+    if (install().status !== 0) {
+      spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
+      install();
+    }
+    if (findWebKit()) return;
+  }
+  console.warn('WebKitGTK (webkit2gtk-driver, xvfb) is missing: the WebKit journey is skipped.');
+}

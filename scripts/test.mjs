@@ -2,11 +2,12 @@
 // The one test command: everything CI runs, in order; stops at the first failing step.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { ensureChromium, ensurePackages } from './ensure_env.mjs';
+import { ensureChromium, ensurePackages, ensureWebKit } from './ensure_env.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 ensurePackages();
 ensureChromium();
+ensureWebKit();
 
 const bin = (name) => resolve(root, 'node_modules', '.bin', name);
 const steps = [

@@ -66,6 +66,8 @@ export class HostSim {
 
   private frame?: HTMLIFrameElement;
   private nextId = 1;
+  /** Methods the host takes but never answers, as a native app that does not know them. */
+  private unanswered = new Set<string>();
   private readonly pending = new Map<
     string,
     { channel: string; method: string; resolve: (v: unknown) => void; reject: (e: Error) => void; timer: number }
@@ -205,6 +207,12 @@ export class HostSim {
     this.listener({ type: 'note', text: offline ? 'network offline' : 'network online' });
   }
 
+  /** Leaves the module's calls of these methods (any channel, or "channel.method") without a reply; [] answers all. */
+  setUnanswered(methods: readonly string[]): void {
+    this.unanswered = new Set(methods);
+    this.listener({ type: 'note', text: `unanswered: ${methods.join(', ') || 'none'}` });
+  }
+
   lifecycle(state: string): Promise<unknown> {
     return this.send('nv_platform', 'lifecycle', { state });
   }
@@ -281,6 +289,8 @@ export class HostSim {
     this.listener({ type: 'call', call: entry, wire });
     if (this.entry === 'main' && call.channel === 'mini_app_channel' && call.method === 'init_done')
       this.setWaiting(true);
+    // Left unanswered by `setUnanswered`, as a host that never replies.
+    if (this.unanswered.has(call.method) || this.unanswered.has(`${call.channel}.${call.method}`)) return;
     const frame = this.frame;
     const scripted = await this.replies.answer(call.channel, call.method);
     // A reply to a module that was restarted or closed meanwhile goes nowhere.

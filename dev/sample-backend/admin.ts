@@ -29,7 +29,9 @@ export interface Fault {
 
 /** Paths that play the network: they fail while offline. Static files and the admin API stay up. */
 export function isNetworkPath(path: string): boolean {
-  return ['/api/', '/storage/', '/public/', '/ws/'].some((p) => path.startsWith(p)) || path === '/__probe';
+  return (
+    ['/api/', '/storage/', '/public/', '/ws/'].some((p) => path.startsWith(p)) || path === '/' || path === '/__probe'
+  );
 }
 
 function pathOf(url: string): string {

@@ -169,6 +169,8 @@ export async function createSampleBackend(options: SampleBackendOptions = {}): P
     await app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',
+      // The iOS environment asset is "assets/.env".
+      dotfiles: 'allow',
       setHeaders: (res, path) => {
         if (path.endsWith('.html') || path.endsWith('env')) res.header('cache-control', 'no-cache');
       },

@@ -156,4 +156,13 @@ function screen(kind: string) {
 
 const params = new URLSearchParams(location.search);
 const kind = params.get('screen');
-createRoot(document.getElementById('root')!).render(kind ? screen(kind) : <Gallery />);
+// &width=N puts the screen in a box narrower than the window, as a tab or a side panel would.
+const boxWidth = Number(params.get('width') ?? 0);
+const shown = kind ? screen(kind) : <Gallery />;
+createRoot(document.getElementById('root')!).render(
+  boxWidth > 0 ? (
+    <div style={{ width: boxWidth, height: '100vh', position: 'relative', transform: 'translateZ(0)' }}>{shown}</div>
+  ) : (
+    shown
+  ),
+);

@@ -22,8 +22,8 @@ export const settings = {
   hostOrigin: read('VITE_NV_HOST_ORIGIN', new URL(apiBase).origin),
   /** Build-time environment type: 5 production, 4 UAT. */
   envType: Number.parseInt(read('VITE_NV_ENV_TYPE', '5'), 10),
-  /** The network probe: a small request that stands in for a DNS lookup. */
-  probeUrl: read('VITE_NV_PROBE_URL', `${apiBase}__probe`),
+  /** The network probe: a small request that stands in for a DNS lookup; any answer from it means online. */
+  probeUrl: read('VITE_NV_PROBE_URL', apiBase),
   /** Map tiles; empty means no tiles are loaded. */
   mapTileUrl: read('VITE_NV_MAP_TILE_URL', ''),
   /** The public web map service that directions and map search links open. */

@@ -19,7 +19,7 @@ export class GaChannel {
   invokeEvent(method: string, args: unknown): void {
     if (runtimeFlags.standaloneMode) return;
     try {
-      this.channel.invokeMethod(method, args).catch(() => undefined);
+      this.channel.invokeMethod(method, args, { noReply: true }).catch(() => undefined);
     } catch {
       // a send that fails at once is dropped
     }

@@ -17,6 +17,7 @@ import { launchRouteOf, MINI_APP_CHANNEL, MiniAppChannelHandler } from '../chann
 import { runMockLaunch } from '../channel/mock_launch';
 import { MiniAppConfig } from '../config/app_config';
 import { NvAppConfig } from '../config/nv_app_config';
+import { heldLaunch } from '../runtime/held_launch';
 import { MIDDLEWARE_CONTROLLER } from '../runtime/runtime_tokens';
 import { type LocalizationsDelegate, localizationsDelegatesFor, VI_VN } from './localizations';
 import { startRootView } from './root_view';
@@ -105,7 +106,9 @@ export abstract class GetAppBuilder {
       const route = launchRouteOf(call.arguments);
       if (route === undefined) return;
       this.onDetectLaunch(route);
-      GexExtension.findOrNull(MIDDLEWARE_CONTROLLER)?.didChangeMiniApp(route);
+      const middleware = GexExtension.findOrNull(MIDDLEWARE_CONTROLLER);
+      if (middleware) middleware.didChangeMiniApp(route);
+      else heldLaunch.hold(route);
     } catch (error) {
       Log(`error message :.. ${String(error)}`);
     }

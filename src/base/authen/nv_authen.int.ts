@@ -185,6 +185,37 @@ describe('NvAuthen.processOpenMiniApp', () => {
     expect(base.record.isCallSystemConfig).toBe(false);
   });
 
+  it.each([
+    ['version 2 once', [{ path: '/api/v2/system-configs', status: 401, times: 1 }], 'done'],
+    [
+      'version 2 and version 1 once',
+      [
+        { path: '/api/v2/system-configs', status: 401, times: 1 },
+        { path: '/api/v1/system-configs', status: 401, times: 1 },
+      ],
+      'done',
+    ],
+    [
+      'every list, every time',
+      [
+        { path: '/api/v2/system-configs', status: 401 },
+        { path: '/api/v1/system-configs', status: 401 },
+      ],
+      'failed',
+    ],
+  ])('on a cold device, a 401 to the system configurations (%s) ends the sign-in', async (_, faults, expected) => {
+    await backend.admin.addFault(faults);
+    base.record.token = '';
+    const outcome = await Promise.race([
+      base.authen.processOpenMiniApp(profile({ phone: '' })).then(
+        () => 'done',
+        () => 'failed',
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('hung'), 4000)),
+    ]);
+    expect(outcome).toBe(expected);
+  });
+
   it('does not wait for the device registration', async () => {
     await backend.admin.addFault({ path: DEVICE, delayMs: 1500, times: 1 });
     const started = Date.now();

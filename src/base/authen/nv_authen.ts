@@ -170,7 +170,7 @@ export class NvAuthen {
     const record = NvApplication.instance;
     try {
       if (user.isTokenDefault) {
-        record.token = await this.processTokenDefault(record.token);
+        record.token = await this.processTokenDefault(record.token, { renewal: true });
         this._setUserTokenDefaultLocal(record.token ?? '', user);
         await this._updateUserHive(user);
         return true;
@@ -203,16 +203,16 @@ export class NvAuthen {
   }
 
   /** The default token to use, renewed only when it is absent or expires within 7200 s. */
-  async processTokenDefault(token?: string): Promise<string> {
+  async processTokenDefault(token?: string, { renewal = false }: { renewal?: boolean } = {}): Promise<string> {
     const record = NvApplication.instance;
     if (token) {
       if (this._isExpriredFromToken(record.token ?? '')) {
-        record.token = await this._getTokenDefault();
+        record.token = await this._getTokenDefault(renewal);
         void record.save();
         this.#row('_processTokenDefault_end_isExpriredFromToken', this.#timing());
       }
     } else {
-      record.token = await this._getTokenDefault();
+      record.token = await this._getTokenDefault(renewal);
       void record.save();
       this.#row('_processTokenDefault_end_tokenDefault_null', this.#timing());
     }
@@ -278,7 +278,14 @@ export class NvAuthen {
     return expired;
   }
 
-  async _getTokenDefault(): Promise<string> {
+  /** `renewal`: asked by the request guard, maybe from inside a locked read of the list. */
+  async _getTokenDefault(renewal = false): Promise<string> {
+    // A renewal started by a 401 inside a locked read of the list would wait on its own caller: it asks
+    // the version-1 list straight away instead of waiting on the lock.
+    if (renewal && this.configs.lock.locked) {
+      Log('the system configurations are being read: the default token comes from the version-1 list');
+      return this.getSystemConfigToken();
+    }
     const list = await this.configs.lockedList();
     const value = firstConfig(list, 'default_token').configValue ?? '';
     return value === '' ? this.getSystemConfigToken() : value;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '@/platform/http/http_client';
-import { SYSTEM_CONFIG_REPOSITORIES } from '../di/base_tokens';
+import { BASE_LOG_DATA_DATABASE, SYSTEM_CONFIG_REPOSITORIES } from '../di/base_tokens';
 import { baseAgainst } from '../testing/base_int_env';
 import { type SampleBackendProcess, startSampleBackend } from '../testing/sample_backend_process';
 
@@ -48,6 +48,24 @@ describe('system configurations', () => {
     const cached = await base.locator.get(SYSTEM_CONFIG_REPOSITORIES).getAllSystemConfig();
     expect(cached.map((e) => e.versionCode)).toEqual(list.map(() => 1));
     expect(cached.map((e) => e.configId)).toEqual(list.map((e) => e.configId));
+  });
+
+  it.each([
+    ['version 2', [], 2],
+    ['version 1', [{ path: V2, status: 500, body: { message: 'x' } }], 1],
+  ])('caches the %s list with its secrets sealed and reads them back in the clear', async (_, faults, version) => {
+    const plain = await plainValues();
+    await backend.admin.addFault(faults);
+    await base.authen.getSystemConfigAPI();
+    const raw = await base.locator.get(BASE_LOG_DATA_DATABASE).systemConfigDao.getAllSystemConfig();
+    const rawValue = (id: string) => raw.find((e) => e.configId === id)?.configValue;
+    expect(rawValue('default_token')).toMatch(/^nv-sealed:1:/);
+    expect(JSON.stringify(raw)).not.toContain(plain.default_token);
+    expect(JSON.stringify(raw)).not.toMatch(/eyJ/);
+    if (version === 1) expect(rawValue('AppFunctionShow')).toBe(plain.AppFunctionShow);
+    else expect(raw.every((e) => e.configValue?.startsWith('nv-sealed:1:'))).toBe(true);
+    const cached = await base.locator.get(SYSTEM_CONFIG_REPOSITORIES).getAllSystemConfig();
+    expect(Object.fromEntries(cached.map((e) => [e.configId, e.configValue]))).toEqual(plain);
   });
 
   it('fails with an empty message when both versions fail, and the flag stays down', async () => {

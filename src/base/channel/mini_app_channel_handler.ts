@@ -1,6 +1,6 @@
 // One call on "mini_app_channel": the log switch, the launch's profile, or a call for the mini-apps.
 
-import { Log } from '@/nv_library/nv_library';
+import { cutForLog, Log, redactText } from '@/nv_library/nv_library';
 import type { MethodCall } from '@/platform/bridge/host_bridge';
 import { Get } from '@/platform/get';
 import { runtimeFlags } from '../app/runtime_flags';
@@ -51,7 +51,7 @@ function textProfileStep(text: string): void {
     const decoded: unknown = JSON.parse(text);
     Log(`json :.. ${textForm(decoded)}`);
     const { initialApp, profile } = readLaunch(decoded);
-    console.log(`call.arguments is String ${JSON.stringify(profile.toJson())}`);
+    console.log(redactText(`call.arguments is String ${JSON.stringify(profile.toJson())}`));
     normalise(profile, initialApp);
     store(profile);
     Log(`_userInfo :.. ${JSON.stringify(profile.toJson())}`);
@@ -78,7 +78,8 @@ function mapProfileStep(map: JsonMap): void {
  */
 export async function MiniAppChannelHandler(call: MethodCall, forward: CallAction, after: CallAction): Promise<void> {
   try {
-    if (runtimeFlags.isLogChannel) console.log(`miniAppChannel :..  ${call.method} __ ${textForm(call.arguments)}`);
+    if (runtimeFlags.isLogChannel)
+      console.log(redactText(cutForLog(`miniAppChannel :..  ${call.method} __ ${textForm(call.arguments)}`)));
     Log(
       `[MiniAppChannelHandler]\n [call.method] = ${call.method}\n [call.arguments] = ${textForm(call.arguments)}`,
       'APP',

@@ -11,6 +11,8 @@ export interface EnvironmentHosts {
   production: HostRoles;
   uat: HostRoles;
   sprint: HostRoles;
+  /** The mini-app packages' beta hosts; where a set has none, the sprint ones. */
+  beta?: HostRoles;
 }
 
 const roles = (base: string): HostRoles => ({ service: base, common: base, storage: base });
@@ -20,4 +22,5 @@ export const defaultEnvironmentHosts = (): EnvironmentHosts => ({
   production: roles(settings.apiBase),
   uat: roles(settings.apiBase),
   sprint: roles(settings.apiBase),
+  beta: roles(settings.apiBase),
 });

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetItLocator } from '@/platform/locator/service_locator';
+import { storageNotes } from '@/platform/storage/storage_notes';
 import { GA_CHANNEL } from '../analytics/ga_channel';
 import { MIDDLEWARE_CONTROLLER } from '../runtime/runtime_tokens';
 import { freshRecord } from '../testing/base_test_env';
-import { BaseNames, NV_AUTHEN, TEXT } from './base_tokens';
+import { BASE_LOG_DATA_REPOSITORIES, BaseNames, NV_AUTHEN, TEXT } from './base_tokens';
 import { injectBaseModule, resetBaseModuleForTests } from './init_base_get_it';
 
 beforeEach(() => resetBaseModuleForTests());
@@ -48,6 +49,22 @@ describe('the base registration', () => {
     ]);
     expect(locator.get(MIDDLEWARE_CONTROLLER).nvAuthen).toBe(locator.get(NV_AUTHEN));
     expect(locator.get(GA_CHANNEL).userProperties.toMap().user_tier).toBeNull();
+  });
+
+  it('writes what the storage repaired before the registration, and after it, as log rows', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    storageNotes.readWith(undefined);
+    storageNotes.add('box "x": dropped the entry "k"');
+    const { locator } = await registered();
+    storageNotes.add('"f.db" could not be opened: made anew, empty');
+    const logs = locator.get(BASE_LOG_DATA_REPOSITORIES);
+    await vi.waitFor(async () => expect(await logs.getAllLog()).toHaveLength(2), { timeout: 5000 });
+    expect((await logs.getAllLog()).map((row) => [row.pageName, row.logContent])).toEqual([
+      ['storage', 'box "x": dropped the entry "k"'],
+      ['storage', '"f.db" could not be opened: made anew, empty'],
+    ]);
+    storageNotes.readWith(undefined);
+    vi.restoreAllMocks();
   });
 
   it('answers the same host for "host_print_mobile" and "host_pos_mobile"', async () => {

@@ -2,6 +2,7 @@ import type { AdapterChoice } from '@/platform/http/http_client';
 import type { ServiceLocator } from '@/platform/locator/types';
 import { settings } from '@/platform/settings';
 import type { OpenDatabase } from '@/platform/sqlite/types';
+import { storageNotes } from '@/platform/storage/storage_notes';
 import { GA_CHANNEL, GaChannel } from '../analytics/ga_channel';
 import { NvAuthen } from '../authen/nv_authen';
 import { CustomerDeviceRemote, CustomerRemote, CustomerRemoteCustom } from '../data/remote/customer_remotes';
@@ -85,6 +86,10 @@ export async function initBaseGetIt(
   const logRepositories = new BaseLogDataRepositoriesImpl();
   logRepositories.db = locator.get(BASE_LOG_DATA_DATABASE);
   locator.registerSingleton(BASE_LOG_DATA_REPOSITORIES, logRepositories);
+  // What the storage had to repair to start goes into the shared log, from now on and what waited.
+  storageNotes.readWith(
+    (note) => void logRepositories.insertLog('storage', { logContent: note }).catch(() => undefined),
+  );
   locator.registerSingleton(NV_LOADING_OVERLAY, new NvLoadingOverLay());
   locator.registerSingleton(GA_CHANNEL, new GaChannel());
   await locator.registerSingletonAsync(TEXT, () => dataModule.getPrivateKey(), text(BaseNames.secretKey));

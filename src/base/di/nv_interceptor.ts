@@ -66,6 +66,8 @@ function bodyMessage(error: RequestError): string {
 /** The interceptor of one client: headers, guard, cURL and log rows, error mapping and the one re-send. */
 export function nvInterceptor(o: NvInterceptorOptions): HttpInterceptor {
   const state = { curl: undefined as string | undefined, line: '' };
+  // Each request's own cURL text: requests overlap, so a shared "last" text would land in another's row.
+  const curls = new WeakMap<RequestOptions, string>();
   const printStackTrace = o.printStackTrace ?? true;
   const dataModuleRow = o.dataModuleRow ?? true;
 
@@ -85,13 +87,14 @@ export function nvInterceptor(o: NvInterceptorOptions): HttpInterceptor {
   const keepCurl = async (options: RequestOptions) => {
     try {
       state.curl = await cURLRepresentation(options);
+      curls.set(options, state.curl);
     } catch {
       // the request still ends
     }
   };
   const dump = (response: HttpResponse) => {
     state.line = requestLine(o.label, response.requestOptions);
-    large(responseDump(state.line, state.curl, response));
+    large(responseDump(state.line, curls.get(response.requestOptions) ?? state.curl, response));
   };
 
   return {
@@ -103,12 +106,14 @@ export function nvInterceptor(o: NvInterceptorOptions): HttpInterceptor {
         if (options.method === 'GET') options.data = undefined;
         if (needsGuard) await o.apiHelper().beforeRequest();
         options.headers = o.headers({ isUsingTokenDefault: useDefault });
-        if (o.dumpsOn()) {
-          const curl = await cURLRepresentation(options);
+        const dumps = o.dumpsOn();
+        const curl = dumps || o.rowsOn() ? await cURLRepresentation(options) : undefined;
+        if (curl !== undefined) curls.set(options, curl);
+        if (dumps) {
           state.curl = curl;
           large(`${state.line}[Curl]:\n${curl}\n`);
         }
-        row(options.path, `request: ${state.curl ?? 'null'}`);
+        row(options.path, `request: ${curl ?? 'null'}`);
         return next(options);
       } catch (failure) {
         row(options.path, `request error: ${String(failure)}`);

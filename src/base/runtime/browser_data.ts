@@ -7,12 +7,19 @@ import { USER_INFO } from '../channel/user_info';
 import type { BrowserDataConfig } from '../data/models/system_config_values';
 import { getBaseLocator } from '../di/base_get_it';
 import { NV_AUTHEN } from '../di/base_tokens';
+import { baseImage, isAssetPath } from '../views/base_image';
 import { EmbedBrowserConfig } from './embed_browser_config';
 
 export type LogoPreloader = (logoUrl: string) => void;
 
-/** Warms the browser's cache with a logo, so the splash shows it at once. */
-const preloadImage: LogoPreloader = (logoUrl) => {
+/** Warms the image cache with a logo (a storage path or a URL), so the splash shows it at once. */
+export const warmLogo: LogoPreloader = (logoUrl) => {
+  if (logoUrl === '' || isAssetPath(logoUrl)) return;
+  const loader = baseImage();
+  if (loader) {
+    loader.warm(logoUrl);
+    return;
+  }
   if (!/^https?:\/\//i.test(logoUrl) || typeof Image === 'undefined') return;
   new Image().src = logoUrl;
 };
@@ -29,7 +36,7 @@ export class BrowserData {
 
   constructor(
     private readonly nvAuthen: () => NvAuthen = () => getBaseLocator().get(NV_AUTHEN),
-    private readonly preloadLogo: LogoPreloader = preloadImage,
+    private readonly preloadLogo: LogoPreloader = warmLogo,
   ) {}
 
   static get instance(): BrowserData {

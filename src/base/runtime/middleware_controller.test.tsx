@@ -10,6 +10,7 @@ import { token } from '@/platform/token';
 import { resetRuntimeFlagsForTests, runtimeFlags } from '../app/runtime_flags';
 import type { NvAuthen } from '../authen/nv_authen';
 import { setBaseLocator } from '../di/base_get_it';
+import { heldLaunch } from './held_launch';
 import { MiddlewareBinding } from './middleware_binding';
 import { MiddlewareController } from './middleware_controller';
 import { MiddlewareScreen } from './middleware_screen';
@@ -113,6 +114,22 @@ describe('the middleware route', () => {
     await advance(0);
     expect(splashStarts).toBe(1);
     expect(sent('nv_platform', 'close_view')).toEqual([]);
+  });
+
+  it('runs a launch that came before the middleware controller existed, once it is ready', async () => {
+    heldLaunch.hold('/app');
+    start();
+    await advance(200);
+    expect(splashStarts).toBe(1);
+    expect(sent('mini_app_channel', 'init_done')).toEqual([]);
+    expect(heldLaunch.take()).toBeUndefined();
+  });
+
+  it('asks for the system bars once while the screen renders again and again', async () => {
+    start();
+    await advance(200);
+    for (const loading of [false, true, false, true]) act(() => middleware.showLoading.set(loading));
+    expect(sent('nv_platform', 'system_ui')).toHaveLength(1);
   });
 
   it('shows the splash for the minimum, opens the first page, and leaving it closes the view 300 ms later', async () => {

@@ -4,6 +4,7 @@ import { MethodChannel } from '@/platform/bridge/method_channel';
 import { Get, type GetPage } from '@/platform/get';
 import { runtimeFlags } from '../app/runtime_flags';
 import { MINI_APP_CHANNEL } from '../channel/mini_app_channel_handler';
+import { heldLaunch } from './held_launch';
 import { closeRouteOrView, delay, LEAVE_DELAY_MS } from './leave_route';
 import { MiniAppController } from './mini_app_controller';
 import { MiniLifecycleState } from './mini_lifecycle_state';
@@ -30,9 +31,11 @@ export class MiddlewareController extends MiniAppController {
   override onReady(): void {
     super.onReady();
     this.splashPages = splashPagesOf(Get.routeTable);
+    const early = heldLaunch.take();
+    if (early !== undefined) this.didChangeMiniApp(early);
     if (this.miniAppName.get() === '' && !runtimeFlags.standaloneMode) {
       try {
-        new MethodChannel(MINI_APP_CHANNEL).invokeMethod('init_done', 'OK').catch(() => undefined);
+        new MethodChannel(MINI_APP_CHANNEL).invokeMethod('init_done', 'OK', { noReply: true }).catch(() => undefined);
       } catch {
         // the host hears nothing; the module goes on
       }

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Log } from '@/nv_library/nv_library';
 import { assetUrl } from '@/platform/ui/asset_url';
+import { baseImage, isAssetPath } from './base_image';
 import { ImageResource } from './image_resource';
 
 export interface AppLogoWidgetProps {
-  /** An asset path, or a URL (any text that contains "http"). */
+  /** An asset path, a storage path or a URL (any text that contains "http"). */
   path: string;
   isShow?: boolean;
   /** Space on every side. */
@@ -27,6 +28,16 @@ function AppLogoImage({ path, isShow = true, margin = 34, size = 81 }: AppLogoWi
   }, [path, isNetwork]);
   if (!isShow) return null;
   const fallback = assetUrl(ImageResource.app_logo);
+  const loader = path === '' || isAssetPath(path) ? undefined : baseImage();
+  if (loader) {
+    // A stored logo (a storage path or a URL) goes through the image loader and its cache.
+    const appLogo = <img src={fallback} alt="" width={size} height={size} style={{ objectFit: 'contain' }} />;
+    return (
+      <div style={{ padding: margin, lineHeight: 0 }}>
+        <loader.View path={path} width={size} height={size} fallback={appLogo} />
+      </div>
+    );
+  }
   const src = failed ? fallback : isNetwork ? path : assetUrl(path);
   return (
     <div style={{ padding: margin, lineHeight: 0 }}>

@@ -1,5 +1,6 @@
 import { openDB } from 'idb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { storageNotes } from '../storage/storage_notes';
 import { BoxRecord } from './box_record';
 import { ByteWriter } from './byte_buffer';
 import { EntryWriter, frameEntry } from './entry_codec';
@@ -171,15 +172,6 @@ describe('IdbBoxStore', () => {
     expect(loaded.userJson).toBe(record.userJson);
   });
 
-  it('refuses a secret moved to another entry', async () => {
-    const box = await store.openBox<AppRecord>('home_application');
-    const record = new AppRecord();
-    record.token = 'moved';
-    await box.put('key_default', record);
-    await putRaw('home_application', 'other_key', await rawEntry('home_application', 'key_default'));
-    await expect((await restart()).openBox('home_application')).rejects.toThrow();
-  });
-
   /** An application entry with a count byte and (field, value) pairs; `tail` adds raw bytes. */
   function appEntry(count: number, pairs: [number, BoxValue][], tail?: (w: EntryWriter) => void): Uint8Array {
     const writer = new EntryWriter();
@@ -198,27 +190,63 @@ describe('IdbBoxStore', () => {
     w.body.uint32(10); // ten bytes promised, none follow
   };
 
+  const stranger = () => {
+    const body = new ByteWriter();
+    body.uint8(0);
+    return frameEntry({ typeId: 99, body: body.toBytes(), secrets: [] });
+  };
+
+  /** The entry of a record with a secret token, as the store wrote it. */
+  async function sealedEntry(): Promise<Uint8Array> {
+    const record = new AppRecord();
+    record.token = 'eyJhbGciOiJIUzI1NiJ9.sealed';
+    await (await store.openBox<AppRecord>('sealed')).put('key_default', record);
+    return rawEntry('sealed', 'key_default');
+  }
+
+  /** A new secret key in place of the stored one, as after the browser lost it. */
+  async function replaceSecretKey(): Promise<void> {
+    const db = await openDB(name);
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await db.put('keys', key, 'box_secret_key');
+    db.close();
+  }
+
   it.each([
-    ['a count beyond the stored fields', RangeError, appEntry(7, [[2, 's']])],
-    ['a value cut short', RangeError, appEntry(1, [], textCutShort)],
-    ['a number where a text belongs', TypeError, appEntry(1, [[0, 12]])],
-    ['a text where a boolean belongs', TypeError, appEntry(1, [[5, 'yes']])],
-  ])('fails to open a box with %s', async (_, kind, entry) => {
-    await putRaw('home_application', 'key_default', entry);
-    await expect(store.openBox('home_application')).rejects.toBeInstanceOf(kind);
+    ['a count beyond the stored fields', async () => appEntry(7, [[2, 's']])],
+    ['a value cut short', async () => appEntry(1, [], textCutShort)],
+    ['a number where a text belongs', async () => appEntry(1, [[0, 12]])],
+    ['a text where a boolean belongs', async () => appEntry(1, [[5, 'yes']])],
+    ['a type id without an adapter', async () => stranger()],
+    ['bytes that are no entry at all', async () => new Uint8Array([14])],
+    ['a secret moved from another entry', sealedEntry],
+    [
+      'a secret whose key is gone',
+      async () => {
+        const entry = await sealedEntry();
+        await replaceSecretKey();
+        return entry;
+      },
+    ],
+  ])('drops an entry with %s, with a note, and opens the box with the rest', async (_, damaged) => {
+    const notes = vi.spyOn(storageNotes, 'add').mockImplementation(() => undefined);
+    const bytes = await damaged();
+    // The rest holds no secret: when the key is gone, every entry with one goes.
+    await (await store.openBox<Values>('home_application')).put('good', new Values(['kept']));
+    await putRaw('home_application', 'damaged', bytes);
+    const box = await (await restart()).openBox<Values>('home_application');
+    expect(box.keys()).toEqual(['good']);
+    expect(box.get('good')?.items).toEqual(['kept']);
+    expect(notes).toHaveBeenCalledWith(expect.stringContaining('"damaged"'));
+    await store.close();
+    expect(await rawEntry('home_application', 'damaged')).toBeUndefined();
+    notes.mockRestore();
   });
 
   it('reads a record written without its later fields', async () => {
     await putRaw('home_application', 'key_default', appEntry(1, [[2, 's']]));
     const loaded = (await store.openBox<AppRecord>('home_application')).get('key_default')!;
     expect(loaded).toMatchObject({ sessionId: 's', isOpenLog: false });
-  });
-
-  it('fails to open an entry whose type has no adapter', async () => {
-    const stranger = new ByteWriter();
-    stranger.uint8(0);
-    await putRaw('b', 'k', frameEntry({ typeId: 99, body: stranger.toBytes(), secrets: [] }));
-    await expect(store.openBox('b')).rejects.toThrow(/type id 99/);
   });
 
   it('refuses a second adapter with a taken type id, and values no adapter writes', async () => {

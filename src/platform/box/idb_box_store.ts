@@ -1,7 +1,9 @@
 import { type IDBPDatabase, openDB } from 'idb';
+import { storageNotes } from '../storage/storage_notes';
 import { EntryReader, EntryWriter, frameEntry, unframeEntry } from './entry_codec';
 import { type BoxBackend, IdbBox } from './idb_box';
 import { SecretCipher } from './secret_cipher';
+import { TextSealer } from './text_sealer';
 import type { Box, BoxStore, TypeAdapter } from './types';
 
 const ENTRIES = 'entries';
@@ -33,6 +35,9 @@ export class IdbBoxStore implements BoxStore {
       return raced ?? key;
     },
   });
+
+  /** Seals texts kept elsewhere under this store's key. */
+  readonly sealer = new TextSealer(this.cipher);
 
   private readonly backend: BoxBackend = {
     prepareWrite: (box, key, value) => this.prepareWrite(box, key, value),
@@ -88,7 +93,14 @@ export class IdbBoxStore implements BoxStore {
     const entries = new Map<string, unknown>();
     for (const [i, id] of keys.entries()) {
       const key = (id as EntryKey)[1];
-      entries.set(key, await this.decode(name, key, values[i] as Uint8Array));
+      try {
+        entries.set(key, await this.decode(name, key, values[i] as Uint8Array));
+      } catch (error) {
+        // An entry nothing can read (an unknown type id, a changed record, a secret whose key is gone) must not
+        // keep the box shut: it goes, and the box opens with the rest.
+        storageNotes.add(`box "${name}": dropped the entry "${key}" that could not be read (${String(error)})`);
+        void this.backend.enqueue(this.backend.prepareDelete(name, key)).catch(() => undefined);
+      }
     }
     return new IdbBox(name, entries, this.backend);
   }

@@ -54,6 +54,42 @@ describe('module -> host', () => {
     await expect(Promise.all([first, second])).resolves.toEqual(['A', 'B']);
   });
 
+  it.each([
+    ['the default limit', undefined, 30_000],
+    ['its own limit', 2500, 2500],
+  ])('gives up a call the host never answers after %s', async (_, timeoutMs, limitMs) => {
+    vi.useFakeTimers();
+    try {
+      const pending = new MethodChannel('ec_cart_utils', bridge).invokeMethod('add_to_cart', 'x', { timeoutMs });
+      const error = pending.catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(limitMs - 1);
+      expect(bridge.pendingCount).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await error).toMatchObject({ code: 'timeout' });
+      expect(bridge.pendingCount).toBe(0);
+      host.reply(host.calls[0]!.id, true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps the pending table bounded when the host stops answering', async () => {
+    const channel = new MethodChannel('ga4_channel', bridge);
+    const calls = Array.from({ length: 250 }, (_, i) => channel.invokeMethod(`e${i}`).catch((e: ChannelError) => e));
+    expect(bridge.pendingCount).toBe(200);
+    expect(await calls[0]).toMatchObject({ code: 'timeout' });
+    host.reply(host.calls[249]!.id, 'last');
+    await expect(calls[249]).resolves.toBe('last');
+  });
+
+  it('sends a call without a reply and keeps nothing of it', async () => {
+    await expect(
+      new MethodChannel('ga4_channel', bridge).invokeMethod('screen_view', {}, { noReply: true }),
+    ).resolves.toBeUndefined();
+    expect(host.calls).toHaveLength(1);
+    expect(bridge.pendingCount).toBe(0);
+  });
+
   it('drops a second reply to the same call', async () => {
     const pending = new MethodChannel('c', bridge).invokeMethod('m');
     const { id } = host.calls[0];

@@ -1,5 +1,7 @@
 // One transport, many named channels: numbers the module's calls, matches the host's replies,
-// and answers the host's calls from the channel handlers.
+// and answers the host's calls from the channel handlers. Real hosts sometimes never answer (a method
+// they do not know, a view that went away), so every call that waits gives up after its own limit and
+// calls without a reply leave nothing behind: the pending table stays small whatever the host does.
 
 import { settings } from '../settings';
 import { bridgeLog } from './bridge_log';
@@ -16,7 +18,22 @@ export type MethodCallHandler = (call: MethodCall) => unknown;
 interface Pending {
   resolve(value: unknown): void;
   reject(error: ChannelError): void;
+  timer: ReturnType<typeof setTimeout>;
 }
+
+export interface InvokeOptions {
+  /** Gives up after this many milliseconds with a `ChannelError` "timeout"; the default limit otherwise. */
+  timeoutMs?: number;
+  /** The call has no reply to wait for: it resolves once sent, and a late reply is dropped quietly. */
+  noReply?: boolean;
+}
+
+/** The limit of a call that names none. */
+export const DEFAULT_REPLY_LIMIT_MS = 30_000;
+/** More calls than this waiting at once means the host has stopped answering: the oldest give up. */
+export const MAX_PENDING_CALLS = 200;
+/** Ids of calls without a reply, so that a reply to one is known and dropped without a warning. */
+const NO_REPLY_PREFIX = 'n';
 
 export class HostBridge {
   private readonly pending = new Map<string, Pending>();
@@ -40,25 +57,45 @@ export class HostBridge {
     return this.transport.kind === 'standalone';
   }
 
+  /** How many calls wait for a reply now. */
+  get pendingCount(): number {
+    return this.pending.size;
+  }
+
   /** Calls `method` on the host's `channel`; stand-alone, it resolves to undefined. */
-  invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+  invoke(channel: string, method: string, args: unknown, options: InvokeOptions = {}): Promise<unknown> {
     if (this.isStandalone) {
       bridgeLog.info(`stand-alone, not sent: ${channel}.${method}`);
       return Promise.resolve(undefined);
     }
-    const id = `m${this.nextId++}`;
+    const id = `${options.noReply ? NO_REPLY_PREFIX : 'm'}${this.nextId++}`;
     let text: string;
     try {
       text = encodeMessage({ kind: 'call', id, channel, method, args });
     } catch (error) {
       return Promise.reject(new ChannelError(ErrorCodes.encodeFailed, `${channel}.${method}: ${String(error)}`));
     }
+    if (options.noReply) {
+      try {
+        this.transport.send(text);
+        return Promise.resolve(undefined);
+      } catch (error) {
+        return Promise.reject(new ChannelError(ErrorCodes.transportFailed, `${channel}.${method}: ${String(error)}`));
+      }
+    }
+    const limitMs = options.timeoutMs ?? DEFAULT_REPLY_LIMIT_MS;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      const timer = setTimeout(() => {
+        if (!this.pending.delete(id)) return;
+        bridgeLog.warn(`no reply to ${channel}.${method} within ${limitMs} ms`);
+        reject(new ChannelError(ErrorCodes.timeout, `${channel}.${method}: no reply within ${limitMs} ms`));
+      }, limitMs);
+      this.pending.set(id, { resolve, reject, timer });
+      this.trimPending();
       try {
         this.transport.send(text);
       } catch (error) {
-        this.pending.delete(id);
+        this.forget(id);
         reject(new ChannelError(ErrorCodes.transportFailed, `${channel}.${method}: ${String(error)}`));
       }
     });
@@ -94,18 +131,33 @@ export class HostBridge {
   dispose(): void {
     this.stopListening();
     for (const [id, call] of this.pending) {
-      this.pending.delete(id);
+      this.forget(id);
       call.reject(new ChannelError(ErrorCodes.transportFailed, 'bridge closed'));
+    }
+  }
+
+  private forget(id: string): void {
+    const call = this.pending.get(id);
+    if (call) clearTimeout(call.timer);
+    this.pending.delete(id);
+  }
+
+  /** Map order is insertion order: the first entries are the oldest calls. */
+  private trimPending(): void {
+    for (const [id, call] of this.pending) {
+      if (this.pending.size <= MAX_PENDING_CALLS) return;
+      this.forget(id);
+      call.reject(new ChannelError(ErrorCodes.timeout, `too many calls waiting, ${id} given up`));
     }
   }
 
   private settle(reply: ReplyMessage): void {
     const call = this.pending.get(reply.id);
     if (!call) {
-      bridgeLog.warn(`dropped a reply to an unknown call ${reply.id}`);
+      if (!reply.id.startsWith(NO_REPLY_PREFIX)) bridgeLog.warn(`dropped a reply to an unknown call ${reply.id}`);
       return;
     }
-    this.pending.delete(reply.id);
+    this.forget(reply.id);
     if (reply.error) call.reject(new ChannelError(reply.error.code, reply.error.message));
     else call.resolve(reply.result);
   }

@@ -1,6 +1,8 @@
 // One stream of application lifecycle states from two sources: the host's "lifecycle" calls and page visibility.
 // A WebView's page also turns hidden when the app goes to the background, so once the host has reported
 // a state it is the only source; page visibility serves while no host reports (stand-alone, or a host that never does).
+// Every state the host reports is delivered, a repeated one too: hosts send "resumed" at start and again after
+// the settings page without a "paused" in between, and the controllers' resume work must run both times.
 
 import { bridgeLog } from './bridge_log';
 
@@ -42,7 +44,7 @@ export class LifecycleStream {
 
   fromHost(state: LifecycleState): void {
     this.hostReports = true;
-    this.emit(state);
+    this.emit(state, true);
   }
 
   fromVisibility(visibilityState: string): void {
@@ -55,8 +57,8 @@ export class LifecycleStream {
     }
   }
 
-  private emit(state: LifecycleState): void {
-    if (state === this.last) return;
+  private emit(state: LifecycleState, repeated = false): void {
+    if (state === this.last && !repeated) return;
     this.last = state;
     for (const listener of [...this.listeners]) {
       try {

@@ -74,6 +74,50 @@ describe('module -> host calls', () => {
     expect(host.calls).toEqual([expect.objectContaining({ channel: 'nv_platform', method, args })]);
   });
 
+  it.each([
+    ['location_status', (p: NvPlatform) => p.locationStatus(), 3000, { rejects: 'timeout' }],
+    ['location_request', (p: NvPlatform) => p.locationRequest(), 60_000, { rejects: 'timeout' }],
+    [
+      'location_current',
+      (p: NvPlatform) => p.locationCurrent({ accuracy: 'low', timeoutMs: 5000 }),
+      6000,
+      { rejects: 'timeout' },
+    ],
+    ['open_url', (p: NvPlatform) => p.openUrl('https://zalo.me/1'), 10_000, { resolves: false }],
+    ['open_app_settings', (p: NvPlatform) => p.openAppSettings(), 10_000, { resolves: false }],
+    ['share', (p: NvPlatform) => p.share({ title: 'a' }), 120_000, { resolves: 'dismissed' }],
+  ])('%s that the host never answers gives up after %i ms', async (_method, run, limitMs, outcome) => {
+    vi.useFakeTimers();
+    try {
+      const settled = vi.fn();
+      const result = run(platform).then(
+        (value) => settled({ resolves: value }),
+        (error: { code?: string }) => settled({ rejects: error.code }),
+      );
+      await vi.advanceTimersByTimeAsync(limitMs - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await result;
+      expect(settled).toHaveBeenCalledWith(outcome);
+      expect(bridge.pendingCount).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['close_view', (p: NvPlatform) => p.closeView()],
+    ['system_ui', (p: NvPlatform) => p.systemUi({ statusBarColor: '#FFFFFF' })],
+  ])('%s waits for no reply and leaves nothing pending', async (_method, run) => {
+    await expect(run(platform)).resolves.toBeUndefined();
+    expect(host.calls).toHaveLength(1);
+    expect(bridge.pendingCount).toBe(0);
+    const warn = vi.mocked(console.warn);
+    warn.mockClear();
+    host.reply(host.calls[0]!.id, null);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('rejects a position answer without coordinates', async () => {
     host.onCall('nv_platform', 'location_current', () => ({ lat: 'x' }));
     await expect(platform.locationCurrent({ accuracy: 'low', timeoutMs: 5000 })).rejects.toMatchObject({
@@ -141,13 +185,26 @@ describe('stand-alone fallbacks', () => {
 });
 
 describe('host -> module', () => {
-  it('hands lifecycle states to the listeners once per change', async () => {
+  it.each([
+    [
+      ['resumed', 'resumed'],
+      ['resumed', 'resumed'],
+    ],
+    [
+      ['paused', 'paused', 'resumed'],
+      ['paused', 'paused', 'resumed'],
+    ],
+    [
+      ['inactive', 'resumed', 'resumed'],
+      ['inactive', 'resumed', 'resumed'],
+    ],
+  ])('hands every host state %j to the listeners, a repeated one too', async (sent, heard) => {
     const states: string[] = [];
     const stop = platform.onLifecycle((s) => states.push(s));
-    for (const state of ['paused', 'paused', 'resumed']) await host.call('nv_platform', 'lifecycle', { state });
+    for (const state of sent) await host.call('nv_platform', 'lifecycle', { state });
     stop();
     await host.call('nv_platform', 'lifecycle', { state: 'inactive' });
-    expect(states).toEqual(['paused', 'resumed']);
+    expect(states).toEqual(heard);
     expect(platform.lifecycleState).toBe('inactive');
   });
 

@@ -2,7 +2,7 @@
 // no host answers (stand-alone, or an error reply "notImplemented") the page's own web fallback serves.
 
 import { bridgeLog } from './bridge_log';
-import { type HostBridge, hostBridge, type MethodCall } from './host_bridge';
+import { type HostBridge, hostBridge, type InvokeOptions, type MethodCall } from './host_bridge';
 import { isLifecycleState, type LifecycleState, LifecycleStream } from './lifecycle_stream';
 import {
   type LaunchMode,
@@ -76,6 +76,21 @@ export function launchableUrl(url: string): URL | null {
 
 type Listener<T> = (value: T) => void;
 
+/**
+ * How long each call waits for the host. A status read is quick; what waits on the customer (the permission
+ * prompt, the share sheet) may take long. A call that runs out takes its failure path: the location calls
+ * reject with "timeout" (the callers' denied or unavailable path), the others answer their "nothing happened".
+ */
+export const NV_PLATFORM_LIMITS_MS = {
+  location_status: 3000,
+  location_request: 60_000,
+  /** Added to the reading's own limit, which the location service enforces itself. */
+  location_current_margin: 1000,
+  open_url: 10_000,
+  open_app_settings: 10_000,
+  share: 120_000,
+} as const;
+
 export interface NvPlatformDeps {
   bridge?: () => HostBridge;
   visibility?: Document;
@@ -94,7 +109,9 @@ export class NvPlatform {
 
   /** Asks the host to close the module's view. */
   async closeView(): Promise<void> {
-    await this.ask('close_view', null, async () => bridgeLog.info('no host to close the view'));
+    await this.ask('close_view', null, async () => bridgeLog.info('no host to close the view'), undefined, {
+      noReply: true,
+    });
   }
 
   /** Hands a link to another app ("external") or an in-app browser ("in_app"); false when it was refused. */
@@ -109,6 +126,7 @@ export class NvPlatform {
       { url: parsed.href, mode },
       async () => webFallbacks.openUrl(parsed),
       (result) => result !== false,
+      { timeoutMs: NV_PLATFORM_LIMITS_MS.open_url, onTimeout: false },
     );
   }
 
@@ -120,6 +138,7 @@ export class NvPlatform {
       args,
       () => webFallbacks.share(content),
       (result) => (result === 'dismissed' ? 'dismissed' : 'shared'),
+      { timeoutMs: NV_PLATFORM_LIMITS_MS.share, onTimeout: 'dismissed' },
     );
   }
 
@@ -130,17 +149,22 @@ export class NvPlatform {
       null,
       async () => false,
       (result) => result === true,
+      { timeoutMs: NV_PLATFORM_LIMITS_MS.open_app_settings, onTimeout: false },
     );
   }
 
   /** The location-while-in-use permission as it stands. */
   locationStatus(): Promise<LocationStatus> {
-    return this.ask('location_status', null, () => webFallbacks.locationStatus(), readStatus);
+    return this.ask('location_status', null, () => webFallbacks.locationStatus(), readStatus, {
+      timeoutMs: NV_PLATFORM_LIMITS_MS.location_status,
+    });
   }
 
   /** Asks for the location-while-in-use permission; answers the status after the request. */
   locationRequest(): Promise<LocationStatus> {
-    return this.ask('location_request', null, () => webFallbacks.locationRequest(), readStatus);
+    return this.ask('location_request', null, () => webFallbacks.locationRequest(), readStatus, {
+      timeoutMs: NV_PLATFORM_LIMITS_MS.location_request,
+    });
   }
 
   /** One position reading; the caller enforces its own time limit as well. */
@@ -150,12 +174,13 @@ export class NvPlatform {
       { accuracy: options.accuracy, timeoutMs: options.timeoutMs },
       () => webFallbacks.locationCurrent(options.accuracy, options.timeoutMs),
       readFix,
+      { timeoutMs: options.timeoutMs + NV_PLATFORM_LIMITS_MS.location_current_margin },
     );
   }
 
   /** Sets the system bars' style; a page without a host has none to set. */
   async systemUi(style: SystemUiStyle): Promise<void> {
-    await this.ask('system_ui', { style }, async () => undefined);
+    await this.ask('system_ui', { style }, async () => undefined, undefined, { noReply: true });
   }
 
   /** The last lifecycle state reported, or null when none was. */
@@ -181,16 +206,20 @@ export class NvPlatform {
     args: unknown,
     fallback: () => Promise<T>,
     read: (result: unknown) => T = (result) => result as T,
+    options: InvokeOptions & { onTimeout?: T } = {},
   ): Promise<T> {
     const bridge = this.bridge();
     if (bridge.isStandalone) return fallback();
     let result: unknown;
     try {
-      result = await bridge.invoke(NV_PLATFORM_CHANNEL, method, args);
+      result = await bridge.invoke(NV_PLATFORM_CHANNEL, method, args, options);
     } catch (error) {
       if (error instanceof ChannelError && error.code === ErrorCodes.notImplemented) return fallback();
+      if (error instanceof ChannelError && error.code === ErrorCodes.timeout && 'onTimeout' in options)
+        return options.onTimeout as T;
       throw error;
     }
+    if (options.noReply) return undefined as T;
     return read(result);
   }
 

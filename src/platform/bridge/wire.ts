@@ -30,6 +30,8 @@ export const ErrorCodes = {
   invalidArgs: 'invalidArgs',
   encodeFailed: 'encodeFailed',
   transportFailed: 'transportFailed',
+  /** The host did not answer within the call's limit. */
+  timeout: 'timeout',
 } as const;
 
 /** A failed channel call, on either side: the host's error reply or a handler's failure. */

@@ -1,3 +1,5 @@
+// @vitest-environment node
+// Node's own fetch: the no-cors request as a WebView makes it is checked in the browser journeys.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -5,18 +7,14 @@ import { NetworkProbe } from './network_probe';
 
 let server: Server;
 let base: string;
-const seen: { url?: string }[] = [];
+const seen: { url?: string; method?: string }[] = [];
 
 beforeAll(async () => {
   server = createServer((req, res) => {
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' });
-      res.end();
-      return;
-    }
-    seen.push({ url: req.url });
+    seen.push({ url: req.url, method: req.method });
     const status = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('status') ?? 204);
-    res.writeHead(status, { 'access-control-allow-origin': '*' });
+    // No CORS headers: a real backend sends none on an unknown path.
+    res.writeHead(status);
     res.end();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -28,9 +26,10 @@ describe('hasNetwork', () => {
   it.each([
     [200, true],
     [204, true],
-    [404, false],
-    [500, false],
-    [503, false],
+    [301, true],
+    [404, true],
+    [500, true],
+    [503, true],
   ])('an answer %i gives %s', async (status, expected) => {
     const probe = new NetworkProbe({ probeUrl: `${base}?status=${status}`, isOnline: () => true });
     await expect(probe.hasNetwork()).resolves.toBe(expected);
@@ -41,7 +40,10 @@ describe('hasNetwork', () => {
     const probe = new NetworkProbe({ probeUrl: base, isOnline: () => true });
     await probe.hasNetwork();
     await probe.hasNetwork();
-    expect(seen).toEqual([{ url: '/__probe' }, { url: '/__probe' }]);
+    expect(seen).toEqual([
+      { url: '/__probe', method: 'GET' },
+      { url: '/__probe', method: 'GET' },
+    ]);
   });
 
   it('answers false when offline, without a request', async () => {

@@ -1,5 +1,7 @@
 // Whether the device reaches the network: the browser's own flag first, then a small uncached request
-// to the configured probe address, which must answer with a 2xx status.
+// to the configured probe address. Any answer, whatever its status, means the network is up; only a request
+// that gets no answer means it is down. The request is a no-cors GET, so a backend that sends no CORS
+// headers (or answers 404 for the address) still counts as reached.
 
 import { settings } from '../settings';
 
@@ -27,17 +29,16 @@ export class NetworkProbe {
     this.isOnline = deps.isOnline ?? (() => globalThis.navigator?.onLine !== false);
   }
 
-  /** False when offline, when the request fails on the network or when the answer is not 2xx. */
+  /** False when offline or when the request fails on the network; true on any answer. */
   async hasNetwork(): Promise<boolean> {
     if (!this.isOnline()) return false;
-    let response: Response;
     try {
-      response = await this.fetchFn(this.probeUrl, { method: 'GET', cache: 'no-store', credentials: 'omit' });
+      await this.fetchFn(this.probeUrl, { method: 'GET', mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
     } catch (error) {
       if (isNetworkFailure(error)) return false;
       throw error;
     }
-    return response.status >= 200 && response.status < 300;
+    return true;
   }
 }
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, lazy, Suspense } from 'react';
+import { type CSSProperties, Suspense } from 'react';
+import { lazyRetrying } from './lazy_retrying';
 import type { SnackbarQueue } from './snackbar_queue';
 import { Toast } from './toast';
 
-const SnackbarView = lazy(() => import('./snackbar_view'));
+const SnackbarView = lazyRetrying(() => import('./snackbar_view'));
 
 /** The snack bar layer over every route. */
 export const SnackbarLayer = observer(function SnackbarLayer({ queue }: { queue: SnackbarQueue }) {

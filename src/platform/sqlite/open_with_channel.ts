@@ -1,3 +1,4 @@
+import { storageNotes } from '../storage/storage_notes';
 import type { OpenPlan } from './migration_plan';
 import type { SqliteChannel } from './protocol';
 import { collectStatements } from './sql_batch';
@@ -23,6 +24,7 @@ export async function openWithChannel(
   file: string,
   options: OpenDatabaseOptions,
 ): Promise<SqliteDatabase> {
-  const id = await channel.send({ op: 'open', file, plan: makeOpenPlan(options) });
+  const { id, notes } = await channel.send({ op: 'open', file, plan: makeOpenPlan(options) });
+  for (const note of notes) storageNotes.add(note);
   return new SqliteConnection(file, channel, id);
 }

@@ -10,8 +10,14 @@ export type SqliteRequest =
   | { op: 'transaction'; db: number; statements: SqlStatement[] }
   | { op: 'close'; db: number };
 
+/** The connection's id, and what the engine had to do to open it (told to the page's log). */
+export interface OpenResult {
+  id: number;
+  notes: string[];
+}
+
 export interface SqliteResults {
-  open: number;
+  open: OpenResult;
   exec: ExecResult;
   all: SqlRow[];
   transaction: ExecResult[];

@@ -1,25 +1,43 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { chooseMigrations, type OpenPlan } from './migration_plan';
-import type { SqliteRequest } from './protocol';
+import type { OpenResult, SqliteRequest } from './protocol';
 import type { SqliteErrorData } from './sqlite_error';
 import type { ExecResult, SqlBind, SqlRow, SqlStatement } from './types';
 
 /** Opens a connection to a file on whatever storage the environment has. */
 export type ConnectFile = (file: string) => Database;
+/** Deletes a file (and its journals), so the next connect makes it anew. */
+export type RemoveFile = (file: string) => void;
 
 // Exclusive locking lets WAL keep its index in memory, which the OPFS pool (no shared memory) needs.
 const CONNECTION_PRAGMAS = ['PRAGMA locking_mode=EXCLUSIVE', 'PRAGMA journal_mode=WAL', 'PRAGMA synchronous=NORMAL'];
 const FILE_NAME = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
+// Primary result codes of a file that is not (or no longer) a readable database.
+const SQLITE_CORRUPT = 11;
+const SQLITE_CANTOPEN = 14;
+const SQLITE_NOTADB = 26;
+
+function isDamagedFile(error: unknown): boolean {
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  if (typeof code !== 'number') return false;
+  const primary = code & 0xff;
+  return primary === SQLITE_CORRUPT || primary === SQLITE_CANTOPEN || primary === SQLITE_NOTADB;
+}
 
 /** Synchronous SQLite work over oo1 connections; runs in the worker in the browser, in-process in Node. */
 export class SqliteEngine {
   private readonly connections = new Map<number, { file: string; db: Database }>();
   private nextId = 1;
+  private notes: string[];
 
+  /** `remove` lets a file that cannot be opened be made anew; `notes` go out with the next open. */
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly connect: ConnectFile,
+    private readonly remove?: RemoveFile,
+    notes: readonly string[] = [],
   ) {
+    this.notes = [...notes];
     // Failed steps are thrown to the caller with their code; the library's own console line is noise.
     sqlite3.config.warn = () => {};
   }
@@ -51,12 +69,31 @@ export class SqliteEngine {
     return { message, resultCode, code: this.sqlite3.capi.sqlite3_js_rc_str(resultCode) };
   }
 
-  private open(file: string, plan: OpenPlan): number {
+  private open(file: string, plan: OpenPlan): OpenResult {
     if (!FILE_NAME.test(file)) throw new Error(`"${file}" is not a database file name`);
     for (const { file: open } of this.connections.values())
       if (open === file) throw new Error(`"${file}" is already open`);
     if (!Number.isSafeInteger(plan.version) || plan.version < 1)
       throw new Error(`A schema version must be a whole number from 1, not ${plan.version}`);
+    let db: Database;
+    try {
+      db = this.openFile(file, plan);
+    } catch (error) {
+      // A damaged file would stop the start for good: the files hold logs and caches, so it is made anew.
+      // A failing statement or migration is this build's own fault and fails as it is.
+      if (!this.remove || !isDamagedFile(error)) throw error;
+      this.notes.push(`"${file}" could not be opened (${this.errorData(error).message}): made anew, empty`);
+      this.remove(file);
+      db = this.openFile(file, plan);
+    }
+    const id = this.nextId++;
+    this.connections.set(id, { file, db });
+    const notes = this.notes;
+    this.notes = [];
+    return { id, notes };
+  }
+
+  private openFile(file: string, plan: OpenPlan): Database {
     const db = this.connect(file);
     try {
       for (const pragma of CONNECTION_PRAGMAS) db.exec(pragma);
@@ -74,9 +111,7 @@ export class SqliteEngine {
       db.close();
       throw error;
     }
-    const id = this.nextId++;
-    this.connections.set(id, { file, db });
-    return id;
+    return db;
   }
 
   private db(id: number): Database {
@@ -112,4 +147,18 @@ export class SqliteEngine {
       throw error;
     }
   }
+}
+
+/** An engine over SQLite's own in-memory file system: files last as long as the page (or the process). */
+export function memoryEngine(sqlite3: Sqlite3Static, notes: readonly string[] = []): SqliteEngine {
+  const empty = new Uint8Array(0);
+  return new SqliteEngine(
+    sqlite3,
+    (file) => new sqlite3.oo1.DB(`/${file}`, 'c'),
+    (file) => {
+      for (const name of [file, `${file}-wal`, `${file}-journal`])
+        sqlite3.capi.sqlite3_js_posix_create_file(`/${name}`, empty);
+    },
+    notes,
+  );
 }

@@ -1,7 +1,7 @@
 // The one SQLite worker of the page: the WebAssembly build over the OPFS access-handle pool.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqliteRequest, SqliteResponse } from './protocol';
-import { SqliteEngine } from './sqlite_engine';
+import { memoryEngine, SqliteEngine } from './sqlite_engine';
 
 // Each open file takes a slot for itself and one for its WAL; a few more serve temporary files.
 const INITIAL_SLOTS = 20;
@@ -10,7 +10,8 @@ const INSTALL_ATTEMPTS = 30;
 
 interface Ready {
   engine: SqliteEngine;
-  pool: SAHPoolUtil;
+  /** Absent when the files are kept in memory. */
+  pool?: SAHPoolUtil;
 }
 
 const scope = globalThis as unknown as {
@@ -35,10 +36,40 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
+/** Older and stricter WebViews have no origin-private file system, or no synchronous access to it. */
+function hasOpfs(): boolean {
+  const g = globalThis as unknown as {
+    FileSystemFileHandle?: { prototype?: { createSyncAccessHandle?: unknown } };
+    navigator?: { storage?: { getDirectory?: unknown } };
+  };
+  return (
+    typeof g.FileSystemFileHandle?.prototype?.createSyncAccessHandle === 'function' &&
+    typeof g.navigator?.storage?.getDirectory === 'function'
+  );
+}
+
 async function start(): Promise<Ready> {
   const sqlite3 = await sqlite3InitModule();
-  const pool = await installPool(sqlite3);
-  const engine = new SqliteEngine(sqlite3, (file) => new pool.OpfsSAHPoolDb(`/${file}`));
+  let pool: SAHPoolUtil;
+  try {
+    if (!hasOpfs()) throw new Error('Missing required OPFS APIs.');
+    pool = await installPool(sqlite3);
+  } catch (error) {
+    // The module must start all the same: the files live in memory until the page goes.
+    const reason = error instanceof Error ? error.message : String(error);
+    return {
+      engine: memoryEngine(sqlite3, [
+        `the origin-private file system cannot be used (${reason}): the SQLite files are kept in memory for the life of the page`,
+      ]),
+    };
+  }
+  const engine = new SqliteEngine(
+    sqlite3,
+    (file) => new pool.OpfsSAHPoolDb(`/${file}`),
+    (file) => {
+      for (const name of [file, `${file}-wal`, `${file}-journal`]) pool.unlink(`/${name}`);
+    },
+  );
   return { engine, pool };
 }
 
@@ -48,7 +79,7 @@ let queue: Promise<unknown> = ready.catch(() => undefined);
 
 async function handle(request: SqliteRequest): Promise<unknown> {
   const { engine, pool } = await ready;
-  if (request.op === 'open') {
+  if (request.op === 'open' && pool) {
     const free = Number(pool.getCapacity()) - Number(pool.getFileCount());
     if (free < FREE_SLOTS_BEFORE_OPEN) await pool.addCapacity(FREE_SLOTS_BEFORE_OPEN - free);
   }

@@ -7,6 +7,10 @@ type Animation = ReturnType<LottiePlayer['loadAnimation']>;
 let player: Promise<LottiePlayer> | undefined;
 const loadPlayer = () => {
   player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
+  // A failed load is tried again by the next view.
+  player.catch(() => {
+    player = undefined;
+  });
   return player;
 };
 

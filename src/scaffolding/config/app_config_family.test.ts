@@ -58,6 +58,23 @@ describe.each(families)('%s configuration', (name, family) => {
     expect(config).toBeInstanceOf(type);
     expect([config.hostService, config.version]).toEqual([service, 2]);
   });
+
+  it.each([
+    [
+      'its own beta hosts',
+      { ...hosts, beta: { service: 'https://b-svc/', common: 'https://b-com/', storage: 'https://b-sto/' } },
+      'b',
+    ],
+    ['the sprint hosts where the set has no beta', hosts, 's'],
+  ])('beta reads %s', (_, set, env) => {
+    NvAppConfig.hosts = set;
+    const config = NvAppConfig.configOf(3);
+    expect([config.hostService, config.hostCommon, config.hostStorage]).toEqual([
+      `https://${env}-svc/`,
+      `https://${env}-com/`,
+      hasStorage ? `https://${env}-sto/` : undefined,
+    ]);
+  });
 });
 
 it('gives every package classes and an instance of its own', async () => {

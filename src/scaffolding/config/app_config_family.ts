@@ -56,10 +56,10 @@ export function appConfigFamily(profile: PackageProfile) {
     }
   }
 
-  /** Beta has no hosts of its own: it uses the sprint ones. */
+  /** A package's beta has hosts of its own (the sprint ones where the set names none). */
   class AppConfigBeta extends AppConfigBase {
     constructor(hosts: EnvironmentHosts) {
-      super(hosts, (h) => h.sprint);
+      super(hosts, (h) => h.beta ?? h.sprint);
     }
   }
 

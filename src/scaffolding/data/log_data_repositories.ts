@@ -2,7 +2,7 @@ import { NvApplication as BaseApplication } from '@/base/application/nv_applicat
 import { LogDataEntity } from '@/base/data/database/log_data_entity';
 import { dateLogText } from '@/base/data/repositories/base_log_data_repositories';
 import { ApiHelper } from '@/base/di/api_helper';
-import { Log, redactText } from '@/nv_library/nv_library';
+import { cutForLog, Log, redactText } from '@/nv_library/nv_library';
 import type { PackageAppConfig } from '../config/app_config_family';
 import type { PackageProfile, RangeDelete } from '../profile/package_profile';
 import type { LogDataDao, LogDataInsertDao, LogDataRangeDao } from './log_data_dao';
@@ -36,8 +36,8 @@ export class LogDataRepositoriesCore<DB extends { readonly logDataDao: LogDataIn
     const record = BaseApplication.instance;
     const entity = new LogDataEntity({
       userId: String(record.user.customerId),
-      pageName: redactText(pageName),
-      logContent: redactText(logContent ?? ''),
+      pageName: redactText(cutForLog(pageName)),
+      logContent: redactText(cutForLog(logContent ?? '')),
       statusError: statusError ?? 0,
       dateLog: dateLogText(),
       sessionID: record.sessionId,

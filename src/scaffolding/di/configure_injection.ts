@@ -3,7 +3,7 @@ import { injectBaseModule } from '@/base/di/init_base_get_it';
 import type { BoxStore } from '@/platform/box/types';
 import type { ServiceLocator } from '@/platform/locator/types';
 import { baseImageServices } from '../image/base_image_services';
-import type { PackageDataModuleDeps } from './package_data_module';
+import { PackageDataModule, type PackageDataModuleDeps } from './package_data_module';
 
 export interface PackageInjectionOptions extends PackageDataModuleDeps {
   store?: BoxStore;
@@ -29,6 +29,8 @@ export function configureInjectionOf(parts: PackageInjectionParts) {
     await parts.config.getInstance(MiniAppConfig.environmentType === 5);
     await parts.registerTypeAdapter(store);
     await injectBaseModule(locator, { imageServices: baseImageServices });
+    PackageDataModule.takeMade();
     await parts.register(locator, deps);
+    for (const module of PackageDataModule.takeMade()) module.checkLogRepository();
   };
 }

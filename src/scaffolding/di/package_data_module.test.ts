@@ -9,9 +9,13 @@ import { type LogSink, setLogSink } from '@/nv_library/nv_library';
 import { closingAdapter } from '@/platform/http/fake_adapters';
 import type { AdapterChoice, HttpClient } from '@/platform/http/http_client';
 import { headerNames, json, type SeenRequest, startTestServer } from '@/platform/http/test_server';
+import { GetItLocator } from '@/platform/locator/service_locator';
+import { token } from '@/platform/token';
+import type { LogRowSink } from '../data/log_data_repositories';
 import type { PackageProfile } from '../profile/package_profile';
 import { allProfiles } from '../profiles/all_profiles';
 import { familyPackage } from '../testing/family_package';
+import { PackageDataModule } from './package_data_module';
 
 type Reply = { status: number; body?: unknown };
 let replies: Record<string, Reply> = {};
@@ -135,6 +139,22 @@ describe.each(cases)('%s clients', (_name, profile) => {
     }
   });
 
+  it.each([
+    ['with the log switch off', false],
+    ['with the log switch on', true],
+  ])('gives every request row its own request, %s, when requests overlap', async (_, open) => {
+    env.base.record.isOpenLog = open;
+    const c = client();
+    await Promise.all([call(c, 'GET', '/api/v1/stores'), call(c, 'GET', '/api/v1/brands')]);
+    await settle();
+    const requests = (await env.rows()).filter((r) => String(r[1]).startsWith('request'));
+    if (requests.length === 0) return; // this package writes no rows now
+    expect(requests.map((r) => [r[0], String(r[1]).includes(String(r[0]))])).toEqual([
+      ['/api/v1/stores', true],
+      ['/api/v1/brands', true],
+    ]);
+  });
+
   it('prints its dumps only while the log switch is on', async () => {
     await call(client(), 'GET', '/api/v1/stores');
     expect(printed.some((p) => p.includes('[Curl]:'))).toBe(false);
@@ -230,4 +250,34 @@ describe('client options', () => {
       expect([options.headers.Accept, options.headers['content-type']]).toEqual(['text/plain', 'text/csv']);
     },
   );
+});
+
+describe('the log repository at registration', () => {
+  const logs = token<LogRowSink>('test::LogDataRepositories');
+  const module = (logRepository: typeof logs | undefined, locator: GetItLocator) =>
+    new PackageDataModule(
+      {
+        profile: allProfiles[0]!,
+        config: { instance: {} as never },
+        application: { instance: {} as never },
+        getOption: (() => ({ headers: {} })) as never,
+        logRepository,
+        openLogDatabase: async () => undefined,
+      },
+      { locator },
+    );
+
+  it.each([
+    ['named and registered', logs, true, undefined],
+    ['not named', undefined, false, undefined],
+    ['named and never registered', logs, false, /the log repository test::LogDataRepositories is not registered/],
+  ])('is checked: %s', (_, named, registered, error) => {
+    const locator = new GetItLocator();
+    if (registered) locator.registerSingleton(logs, { insertRow: async () => undefined } as unknown as LogRowSink);
+    PackageDataModule.takeMade();
+    module(named, locator);
+    const [made] = PackageDataModule.takeMade();
+    if (error) expect(() => made!.checkLogRepository()).toThrow(error);
+    else expect(() => made!.checkLogRepository()).not.toThrow();
+  });
 });

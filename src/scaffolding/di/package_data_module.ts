@@ -40,10 +40,27 @@ export interface PackageDataModuleDeps {
  * The interceptor is the base module's, set to the package's logging switches.
  */
 export class PackageDataModule<DB> {
+  static #made: PackageDataModule<unknown>[] = [];
+
   constructor(
     readonly context: DataModuleContext<DB>,
     readonly deps: PackageDataModuleDeps = {},
-  ) {}
+  ) {
+    PackageDataModule.#made.push(this as PackageDataModule<unknown>);
+  }
+
+  /** The modules made since the last call (the registration checks them once it is done). */
+  static takeMade(): PackageDataModule<unknown>[] {
+    return PackageDataModule.#made.splice(0);
+  }
+
+  /** A named log repository that nobody registered would drop every row without a word: it fails here. */
+  checkLogRepository(): void {
+    const token = this.context.logRepository;
+    if (!token) return;
+    if (!(this.deps.locator ?? getIt).isRegistered(token))
+      throw new Error(`${this.context.profile.name}: the log repository ${token.name} is not registered`);
+  }
 
   /** The main client. A package without a base URL takes default options and ignores the argument. */
   dio(baseUrl?: string): HttpClient {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { injectBaseModule, resetBaseModuleForTests } from '@/base/di/init_base_get_it';
 import { freshRecord } from '@/base/testing/base_test_env';
+import { baseImage } from '@/base/views/base_image';
 import { GetItLocator } from '@/platform/locator/service_locator';
 import { BASE_IMAGE_REPOSITORIES, baseImageServices } from './base_image_services';
 
@@ -24,4 +25,6 @@ it('puts the base image remote and repository 16th and 17th of the 25 base regis
     'base::SystemConfigRemote',
   ]);
   expect(locator.get(BASE_IMAGE_REPOSITORIES)).toBeDefined();
+  // The base's logos load through this loader from now on.
+  expect(baseImage()?.View).toBeTypeOf('function');
 });

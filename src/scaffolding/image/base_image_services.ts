@@ -1,9 +1,21 @@
+import { createElement } from 'react';
 import { BaseNames, TEXT } from '@/base/di/base_tokens';
 import { DataModule } from '@/base/di/data_module';
+import { provideBaseImage } from '@/base/views/base_image';
 import type { ServiceLocator } from '@/platform/locator/types';
 import { token } from '@/platform/token';
+import type { ImageProfile } from '../profile/package_profile';
+import { ImagePresenter } from './image_presenter';
 import { ImageRemoteCustomer } from './image_remote_customer';
 import { type ImageRepositories, ImageRepositoriesImpl } from './image_repositories';
+import { FamilyImageView } from './image_view';
+
+/** Base's copy of the loader: pictures only, a plain placeholder for errors, sized, no fade. */
+const BASE_IMAGE_PROFILE: ImageProfile = {
+  keepsSavedPath: false,
+  videos: false,
+  view: { errorColor: 'plain', fades: false, sized: true },
+};
 
 export const BASE_IMAGE_REMOTE_CUSTOMER = token<ImageRemoteCustomer>('base::ImageRemoteCustomer');
 export const BASE_IMAGE_REPOSITORIES = token<ImageRepositories>('base::ImageRepositories');
@@ -16,5 +28,20 @@ export function baseImageServices(locator: ServiceLocator, dataModule: DataModul
   const storage = locator.get(TEXT, { instanceName: BaseNames.hostPrintGcsMobile });
   const remote = new ImageRemoteCustomer(storage, new DataModule(dataModule.deps));
   locator.registerSingleton(BASE_IMAGE_REMOTE_CUSTOMER, remote);
-  locator.registerSingleton(BASE_IMAGE_REPOSITORIES, new ImageRepositoriesImpl(remote));
+  const repositories = new ImageRepositoriesImpl(remote);
+  locator.registerSingleton(BASE_IMAGE_REPOSITORIES, repositories);
+  const makePresenter = () => new ImagePresenter(repositories, BASE_IMAGE_PROFILE);
+  provideBaseImage({
+    warm: (path) => makePresenter().init(path),
+    View: ({ path, width, height, fallback }) =>
+      createElement(FamilyImageView, {
+        path,
+        width,
+        height,
+        fit: 'contain',
+        widgetError: fallback,
+        profile: BASE_IMAGE_PROFILE,
+        makePresenter,
+      }),
+  });
 }

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { autorun, configure } from 'mobx';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshBase } from '@/base/testing/base_test_env';
 import { type SeenRequest, startTestServer } from '@/platform/http/test_server';
 import { FileStore } from '@/platform/storage/file_store';
@@ -71,6 +72,29 @@ describe.each(pictures)('%s pictures', (_name, profile) => {
 
   it('starts loading, with nothing to show', () => {
     expect(state(env.presenter())).toEqual([true, false, '', '']);
+  });
+
+  it.each([
+    ['a storage path', (url: string) => `clinics/${url.length}/strict.png`],
+    ['an http URL', (url: string) => `${url}files/strict.png`],
+    ['no path', () => ''],
+  ])('changes what a watching view reads only inside actions, for %s', async (_, pathOf) => {
+    configure({ enforceActions: 'always' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const p = env.presenter();
+      const seen: unknown[] = [];
+      const stop = autorun(() => seen.push(state(p)));
+      p.init(pathOf(server.url));
+      await until(p);
+      await idle();
+      stop();
+      expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
+      expect(seen.length).toBeGreaterThan(1);
+    } finally {
+      configure({ enforceActions: 'observed' });
+      warn.mockRestore();
+    }
   });
 
   it('asks once for the signed URL of a path that two views show, then serves it from the cache', async () => {

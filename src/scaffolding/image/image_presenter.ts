@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Log } from '@/nv_library/nv_library';
 import { videoThumbnail } from '@/platform/device/video_thumbnail';
 import { Lock } from '@/platform/lock/lock';
@@ -10,6 +10,8 @@ import type { ImageRepositories } from './image_repositories';
 export type ThumbnailMaker = (url: string) => Promise<Uint8Array | null>;
 
 const firstFrame: ThumbnailMaker = (url) => videoThumbnail(url, { timeMs: 0, quality: 10 });
+
+type ViewState = 'isInit' | 'isLoading' | 'isError' | 'imageUrl' | 'localPath';
 
 export interface ImagePresenterDeps {
   cache?: ImageCache;
@@ -37,6 +39,10 @@ export class ImagePresenter {
   readonly cache: ImageCache;
   readonly #thumbnail: ThumbnailMaker;
   #mediaType = 'image';
+  /** Every change of what the view reads is an action, also after an await. */
+  readonly #update = action((patch: Partial<Pick<ImagePresenter, ViewState>>) => {
+    Object.assign(this, patch);
+  });
 
   constructor(
     readonly imageRepositories: ImageRepositories,
@@ -60,13 +66,12 @@ export class ImagePresenter {
 
   /** Starts resolving and returns at once; a presenter resolves its first path only. */
   init(path: string, mediaType = 'image'): void {
-    if (this.profile.keepsSavedPath && this.savedPath !== '') this.localPath = this.savedPath;
+    if (this.profile.keepsSavedPath && this.savedPath !== '') this.#update({ localPath: this.savedPath });
     if (this.isInit) return;
-    this.isInit = true;
+    this.#update({ isInit: true });
     this.#mediaType = mediaType;
     if (path === '') {
-      this.isLoading = false;
-      this.isError = true;
+      this.#update({ isLoading: false, isError: true });
       return;
     }
     const branch = path.includes('http') ? this.initReSourceHttp(path, path) : this.initReSource(path);
@@ -76,8 +81,7 @@ export class ImagePresenter {
   async initReSource(path: string): Promise<void> {
     const hit = await this.checkExist(path);
     if (hit !== '') {
-      this.localPath = hit;
-      this.isLoading = false;
+      this.#update({ localPath: hit, isLoading: false });
       return;
     }
     if (this.#isVideo) {
@@ -92,16 +96,14 @@ export class ImagePresenter {
   async initReSourceHttp(url: string, key: string): Promise<void> {
     const hit = await this.checkExist(key);
     if (hit !== '') {
-      this.localPath = hit;
-      this.isLoading = false;
+      this.#update({ localPath: hit, isLoading: false });
       return;
     }
     if (this.#isVideo) {
       await this.getThumbnailHttp(url, key);
       return;
     }
-    this.imageUrl = url;
-    this.isLoading = false;
+    this.#update({ imageUrl: url, isLoading: false });
     await this.saveToCache(key, url);
   }
 
@@ -111,18 +113,15 @@ export class ImagePresenter {
 
   async getImageFromSource(path: string): Promise<void> {
     Log(`getImageFromSource  ${path}`);
-    this.isError = false;
-    this.isLoading = true;
+    this.#update({ isError: false, isLoading: true });
     try {
       const answer = await this.cache.signedUrl(this.imageRepositories, path);
       if (!answer.status.success || !answer.data) throw new Error(`no signed URL: ${answer.status.toString()}`);
-      this.imageUrl = answer.data.absoluteUrl ?? '';
-      this.isLoading = false;
+      this.#update({ imageUrl: answer.data.absoluteUrl ?? '', isLoading: false });
     } catch (e) {
       Log(stackOf(e));
       Log(`getImageFromSource catch ${String(e)}`);
-      this.isLoading = false;
-      this.isError = true;
+      this.#update({ isLoading: false, isError: true });
     }
   }
 
@@ -149,12 +148,10 @@ export class ImagePresenter {
     try {
       const hit = await this.checkExist(key);
       if (hit !== '') {
-        this.localPath = hit;
-        this.isLoading = false;
+        this.#update({ localPath: hit, isLoading: false });
         return;
       }
-      this.isError = false;
-      this.isLoading = true;
+      this.#update({ isError: false, isLoading: true });
       const answer = await this.cache.signedUrl(this.imageRepositories, path);
       await this.#makeThumbnail(key, answer.data?.absoluteUrl ?? '');
     } catch (e) {
@@ -167,13 +164,11 @@ export class ImagePresenter {
     try {
       const hit = await this.checkExist(thumbnail);
       if (hit !== '') {
-        this.localPath = hit;
-        this.isLoading = false;
+        this.#update({ localPath: hit, isLoading: false });
         return;
       }
       Log(`getThumbnailHttp  ${key}`);
-      this.isError = false;
-      this.isLoading = true;
+      this.#update({ isError: false, isLoading: true });
       await this.#makeThumbnail(thumbnail, url);
     } catch (e) {
       this.#thumbnailFailed(e);
@@ -183,19 +178,18 @@ export class ImagePresenter {
   async #makeThumbnail(key: string, url: string): Promise<void> {
     const picture = url === '' ? null : await this.#thumbnail(url);
     if (!picture) {
-      this.isError = true;
+      this.#update({ isError: true });
     } else {
       const saved = await this.saveFile(key, picture);
       Log(`getThumbnail  ${saved}`);
-      this.localPath = saved;
+      this.#update({ localPath: saved });
     }
-    this.isLoading = false;
+    this.#update({ isLoading: false });
   }
 
   #thumbnailFailed(e: unknown): void {
     Log(stackOf(e));
     Log(`getImageFromSource catch ${String(e)}`);
-    this.isLoading = false;
-    this.isError = true;
+    this.#update({ isLoading: false, isError: true });
   }
 }

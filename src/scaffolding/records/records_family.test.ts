@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NvApplication as BaseApplication } from '@/base/application/nv_application';
 import { NvApplicationAdapter as BaseAdapter } from '@/base/application/nv_application_adapter';
 import { UserPrincipal } from '@/base/authen/user_principal';
@@ -102,9 +102,13 @@ describe.each(allProfiles.map((p) => [p.name, p] as const))('%s records', (name,
     await s.store.close();
   });
 
-  it('fails on a record whose bytes end before its announced fields', async () => {
+  it('starts with a fresh record where the stored one ends before its announced fields', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await writeRaw(appBox, key, appType, [[0, 1]], 3);
-    await expect(start()).rejects.toThrow();
+    const s = await start();
+    expect(s.NvApplication.instance.currentSelectIndex).toBeNull();
+    await s.store.close();
+    vi.restoreAllMocks();
   });
 });
 

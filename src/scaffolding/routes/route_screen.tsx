@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, Suspense } from 'react';
+import { lazyRetrying } from '@/platform/get/lazy_retrying';
 import { PlaceholderScreen } from './placeholder_screen';
 import type { ScreenSettings } from './screen_settings';
 
@@ -43,6 +44,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>) {
   const handOver = (loaded: ScreenModule) =>
     // biome-ignore lint/suspicious/noThenProperty: a thenable that answers at once is the point here
     ({ then: (done: (m: ScreenModule) => void) => done(loaded) }) as Promise<ScreenModule>;
-  const Screen = lazy(() => (module ? handOver(module) : fetchModule()));
+  // A failed load shows nothing and is tried again when the screen is next shown.
+  const Screen = lazyRetrying(() => (module ? handOver(module) : fetchModule()));
   return Object.assign(Screen, { preload: (): Promise<void> => fetchModule().then(() => undefined) });
 }

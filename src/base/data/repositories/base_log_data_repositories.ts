@@ -1,4 +1,4 @@
-import { Log, redactText } from '@/nv_library/nv_library';
+import { cutForLog, Log, redactText } from '@/nv_library/nv_library';
 import { NvApplication } from '../../application/nv_application';
 import { NvAppConfig } from '../../config/nv_app_config';
 import { ApiHelper } from '../../di/api_helper';
@@ -34,8 +34,8 @@ export class BaseLogDataRepositoriesImpl implements BaseLogDataRepositories {
     const record = NvApplication.instance;
     const entity = new LogDataEntity({
       userId: String(record.user.customerId),
-      pageName: redactText(pageName),
-      logContent: redactText(options.logContent ?? ''),
+      pageName: redactText(cutForLog(pageName)),
+      logContent: redactText(cutForLog(options.logContent ?? '')),
       statusError: options.statusError ?? 0,
       dateLog: dateLogText(),
       sessionID: record.sessionId,

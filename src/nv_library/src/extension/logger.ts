@@ -1,5 +1,5 @@
 import { gson } from '../gson/gson';
-import { redactText } from './redaction';
+import { cutForLog, redactText } from './redaction';
 
 export const DEFAULT_LOG_PREFIX = 'logger:~~~/';
 export const LARGE_LOG_PREFIX = 'logger:###/';
@@ -81,7 +81,7 @@ function messageText(value: unknown): string {
 export function Log<T>(value: T, tag = '', large = false, prefix = DEFAULT_LOG_PREFIX): T {
   try {
     const location = locationText();
-    const message = messageText(value);
+    const message = cutForLog(messageText(value));
     if (large) {
       sink.developer(redactText(`${message}\n${LARGE_RULE}`), tag === '' ? 'large string' : `${prefix} ${location}`);
     } else {

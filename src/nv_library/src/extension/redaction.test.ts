@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redactText, redactValue } from './redaction';
+import { cutForLog, redactText, redactValue } from './redaction';
 
 const JWT = 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJjdXN0b21lcl9uYW1lIjoiYSJ9.c2lnbmF0dXJl';
 
@@ -17,10 +17,41 @@ describe('redactText', () => {
     ['Authorization: Bearer abc.def', 'Authorization: Bearer ***'],
     [`text ${JWT} text`, 'text *** text'],
     ['{"config_value":"[1,2]"}', '{"config_value":"***"}'],
-    ['{"fcm_token":"keep","device_id":"d"}', '{"fcm_token":"keep","device_id":"d"}'],
+    ['{"fcm_token":"f-1","device_id":"d"}', '{"fcm_token":"***","device_id":"***"}'],
+    [
+      '{"fcmToken":"f","sessionId":"s","deviceId":"d","phone":"0912345678"}',
+      '{"fcmToken":"***","sessionId":"***","deviceId":"***","phone":"0912345678"}',
+    ],
+    ['{"TOKEN":"a","Session_ID":"b","AccessToken":"c"}', '{"TOKEN":"***","Session_ID":"***","AccessToken":"***"}'],
+    ['UserInfo(fcmToken: f, sessionId: s, name: Lan)', 'UserInfo(fcmToken: ***, sessionId: ***, name: Lan)'],
+    ['{"token":"cut short', '{"token":"***'],
+    ['{"token":"a\\"b","x":1}', '{"token":"***","x":1}'],
+    ['{"token":null,"x":1}', '{"token":***,"x":1}'],
+    ['{"token":***}', '{"token":***}'],
+    ['{"token":{"a":1}}', '{"token":{"a":1}}'],
+    ['a token of trust', 'a token of trust'],
   ])('%s', (input, output) => {
     expect(redactText(input)).toBe(output);
   });
+
+  it.each([
+    ['a quoted token of escapes', `{"token":"${'\\'.repeat(24_000)}`],
+    ['a key followed by separators', `${'token:'.repeat(8000)}`],
+    ['escaped quotes that never close', `{\\"token\\":\\"${'\\"x'.repeat(12_000)}`],
+    ['a header-like run', `eyJ${'a.'.repeat(24_000)}`],
+  ])('takes linear time over %s', (_, text) => {
+    const started = performance.now();
+    redactText(text);
+    const small = performance.now() - started;
+    expect(small).toBeLessThan(200);
+  });
+});
+
+describe('cutForLog', () => {
+  it.each([
+    ['abc', 5, 'abc'],
+    ['abcdef', 3, 'abc… (3 more characters)'],
+  ])('cuts %j at %i', (text, limit, cut) => expect(cutForLog(text, limit)).toBe(cut));
 });
 
 describe('redactValue', () => {
@@ -28,12 +59,12 @@ describe('redactValue', () => {
     const input = {
       data: [{ config_id: 'default_token', config_value: 'v' }],
       token: 't',
-      user: { refresh_token: 'r' },
+      user: { refresh_token: 'r', fcmToken: 'f', Device_Id: 'd', phone: '0912345678' },
     };
     expect(redactValue(input)).toEqual({
       data: [{ config_id: 'default_token', config_value: '***' }],
       token: '***',
-      user: { refresh_token: '***' },
+      user: { refresh_token: '***', fcmToken: '***', Device_Id: '***', phone: '0912345678' },
     });
     expect(input.token).toBe('t');
   });

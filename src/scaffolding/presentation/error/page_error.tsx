@@ -15,19 +15,26 @@ export interface PageErrorProps {
 
 const TEXT = WidgetUtil.getTextStyleRoboto('rgba(0, 0, 0, 0.7)');
 
-/** The error page: a square as wide as the screen less 50, with the picture and the retry invitation. */
+/** The error page: a square as wide as its box less 50, with the picture and the retry invitation. */
 export function PageError({ onTap, imagePath }: PageErrorProps) {
   return (
     <TapArea
       onTap={onTap}
       label={`${PAGE_ERROR_TITLE}. ${PAGE_ERROR_RELOAD}`}
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        width: '100%',
+      }}
     >
       <span
         data-error-square=""
         style={{
-          width: 'calc(100vw - 50px)',
-          height: 'calc(100vw - 50px)',
+          // The box it stands in, not the window: the page may fill a tab or a panel.
+          width: 'calc(100% - 50px)',
+          aspectRatio: '1 / 1',
           flexShrink: 0,
           boxSizing: 'border-box',
           border: '1px solid #E2E2E2',

@@ -2,7 +2,7 @@ import { type IObservableArray, type IObservableValue, observable } from 'mobx';
 import { USER_INFO } from '@/base/channel/user_info';
 import type { LogDataEntity } from '@/base/data/database/log_data_entity';
 import type { BaseLogDataRepositories } from '@/base/data/repositories/base_log_data_repositories';
-import { Log } from '@/nv_library/nv_library';
+import { Log, redactValue } from '@/nv_library/nv_library';
 import { clipboardService } from '@/platform/device/clipboard_service';
 import { GexExtension, Toast } from '@/platform/get';
 import type { PackageProfile } from '../../profile/package_profile';
@@ -84,7 +84,8 @@ export class CfLogDataController extends PackageGetController {
   async initData(): Promise<void> {
     try {
       const user = GexExtension.findOrNull(USER_INFO);
-      if (user) this.userInfoText = mapText(user.toJson());
+      // Shown and copied: the ids and tokens stay masked.
+      if (user) this.userInfoText = mapText(redactValue(user.toJson()) as Record<string, unknown>);
     } catch {
       // the profile stays absent
     }

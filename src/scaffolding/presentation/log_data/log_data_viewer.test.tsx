@@ -165,11 +165,22 @@ describe('the profile button', () => {
   it('copies the registered profile as text', async () => {
     const viewer = await setUp(storeFinderProfile);
     const controller = await viewer.open(() =>
-      Get.put(USER_INFO, UserInfo.fromJson({ phone: '0912345678', customerName: 'Nguyễn Văn An', gender: 2 })),
+      Get.put(
+        USER_INFO,
+        UserInfo.fromJson({
+          phone: '0912345678',
+          customerName: 'Nguyễn Văn An',
+          gender: 2,
+          deviceId: 'device-9',
+          fcmToken: 'push-9',
+          sessionId: 'session-9',
+        }),
+      ),
     );
     expect(controller.userInfoText).toMatch(
       /^\{phone: 0912345678, socialId: null, .*customerName: Nguyễn Văn An, .*gender: 2,/,
     );
+    for (const id of ['device-9', 'push-9', 'session-9']) expect(controller.userInfoText).not.toContain(id);
     fireEvent.click(screen.getByRole('button', { name: USER_INFO_BUTTON }));
     await waitFor(() => expect(Toast.current?.message).toBe(controller.userInfoText));
     expect(await navigator.clipboard.readText()).toBe(controller.userInfoText);
