@@ -21,8 +21,8 @@ import type { MaLogDataRepositories } from '../../core/data/repositories/ma_log_
 import { OpenDialog } from '../../core/reusable/modal/dialog/open_dialog';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 import { showAboutSheet } from '../about/about_screen';
-import { EmptyScreen } from './widgets/empty_screen';
 import { Ga4MagazineSelectItem } from './ga4_magazine_select_item';
+import { EmptyScreen } from './widgets/empty_screen';
 
 export const RETRY_DELAY_MS = 5000;
 export const MAX_RETRIES = 5;

@@ -41,7 +41,9 @@ export const EmptyScreen = observer(function EmptyScreen({ onReload, leaveOnBack
     <WillPopScope onWillPop={onWillPop}>
       <div data-sheet="reload" style={{ height: 381, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ marginTop: 24, fontSize: 22, color: '#404040', textAlign: 'center' }}>Đang Có Lỗi Xảy Ra</div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+        >
           <img src={assetUrl(ImageResource.empty)} alt="" style={{ height: 105, marginBottom: 18 }} draggable={false} />
           <div
             style={{
