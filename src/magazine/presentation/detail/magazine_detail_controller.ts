@@ -60,7 +60,7 @@ export class MagazineDetailController extends NvGetController {
   retryTimer: ReturnType<typeof setTimeout> | undefined;
   /** Replaced in tests. */
   share: ShareService = shareService;
-  /** The route's arguments, taken while the binding makes the controller. */
+  /** The route's arguments, when the binding that makes the controller can see them already. */
   private readonly routeArguments: unknown = Get.arguments;
 
   get nvAuthen(): NvAuthen {
@@ -69,9 +69,9 @@ export class MagazineDetailController extends NvGetController {
 
   override onInit(): void {
     super.onInit();
-    Log(`MagazineDetailController arguments ${JSON.stringify(this.routeArguments ?? null)}`);
+    const args = this.routeArguments ?? Get.arguments;
+    Log(`MagazineDetailController arguments ${JSON.stringify(args ?? null)}`);
     try {
-      const args = this.routeArguments;
       if (args === null || typeof args !== 'object') throw new TypeError('the route arguments are not a map');
       const { id, title } = args as Record<string, unknown>;
       runInAction(() => this.title.set(String(title ?? null)));
