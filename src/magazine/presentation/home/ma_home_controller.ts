@@ -229,9 +229,10 @@ export class MaHomeController extends NvGetController {
     await delay(DEEP_LINK_DELAY_MS);
     try {
       const pending = Get.find(HOST_ARGUMENT, { tag: HostArgumentTags.goToPageDetail });
+      // Read once: a link that cannot be used must not block the next one.
+      Get.delete(HOST_ARGUMENT, { tag: HostArgumentTags.goToPageDetail, force: true });
       if (typeof pending !== 'string') throw new TypeError('the pending deep link is not a text');
       const link = JSON.parse(pending) as Record<string, unknown>;
-      Get.delete(HOST_ARGUMENT, { tag: HostArgumentTags.goToPageDetail, force: true });
       const id = String(link?.id ?? null);
       const title = String(link?.title ?? null);
       Log(`checkGotoPageDetail  ${JSON.stringify(link)}   '${id}'`);
