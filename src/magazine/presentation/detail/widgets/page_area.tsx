@@ -119,11 +119,21 @@ export const PageArea = observer(function PageArea({
       ref={area}
       data-page-area=""
       data-current-page={current}
-      style={{ position: 'relative', width, height, overflow: 'hidden', touchAction: 'none', background: '#FFFFFF' }}
+      style={{
+        position: 'relative',
+        width,
+        height,
+        overflow: 'hidden',
+        touchAction: 'none',
+        userSelect: 'none',
+        background: '#FFFFFF',
+      }}
       onPointerDownCapture={(e) => detector.down(e.pointerId, e.clientX, e.clientY, e.timeStamp)}
       onPointerMoveCapture={(e) => detector.move(e.pointerId, e.clientX, e.clientY)}
       onPointerUpCapture={(e) => detector.up(e.pointerId, e.clientX, e.clientY, e.timeStamp)}
       onPointerCancelCapture={() => detector.cancel()}
+      // A mouse press on a picture would start the browser's own picture drag and cancel the swipe.
+      onDragStart={(e) => e.preventDefault()}
       {...swipe}
     >
       {kept.map((i) => (
