@@ -61,7 +61,7 @@ async function drag(
   selector: string,
   from: [number, number],
   to: [number, number],
-  hold?: () => Promise<void>,
+  hold?: () => Promise<unknown>,
 ) {
   const box = await frame.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
