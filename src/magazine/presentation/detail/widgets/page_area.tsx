@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, type ReactNode, useRef } from 'react';
+import { type DragEvent, type PointerEvent, type ReactNode, useRef } from 'react';
 import { LoadingWidget } from '../../../core/widget/loading_widget';
 import type { MagazineDetailController } from '../magazine_detail_controller';
 import type { FlipPosition, PageFlipModel } from '../page_flip/page_flip_model';
@@ -80,6 +80,8 @@ function useSwipe(controller: MagazineDetailController) {
     },
     onPointerUp: end,
     onPointerCancel: end,
+    // A mouse press on a picture would start the browser's own picture drag and cancel the swipe.
+    onDragStart: (e: DragEvent<HTMLDivElement>) => e.preventDefault(),
   };
 }
 
@@ -132,8 +134,6 @@ export const PageArea = observer(function PageArea({
       onPointerMoveCapture={(e) => detector.move(e.pointerId, e.clientX, e.clientY)}
       onPointerUpCapture={(e) => detector.up(e.pointerId, e.clientX, e.clientY, e.timeStamp)}
       onPointerCancelCapture={() => detector.cancel()}
-      // A mouse press on a picture would start the browser's own picture drag and cancel the swipe.
-      onDragStart={(e) => e.preventDefault()}
       {...swipe}
     >
       {kept.map((i) => (
