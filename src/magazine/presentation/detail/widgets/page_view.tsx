@@ -24,6 +24,7 @@ export function pageView(page: MagazineDetailSearchResponse | undefined, w: numb
   return (
     <div
       data-page-view={page?.id ?? ''}
+      data-page-fit={pageFit(page, w, h)}
       style={{
         width: w,
         height: h,
