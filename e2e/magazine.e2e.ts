@@ -163,6 +163,31 @@ describe('the magazine', () => {
     await expect.poll(() => viewEvents(p)).toEqual([4]);
   });
 
+  it('offers the reload sheet when the list fails and closes it once a reload gets the covers', async () => {
+    await testBackend().addFault({ path: MAGAZINES, status: 500 });
+    const opened = await openModule(browser);
+    page = opened.page;
+    const sheet = opened.frame.locator('[data-sheet="reload"]');
+    await launch(page);
+    await sheet.waitFor({ timeout: 20_000 });
+    await settle(page, 600);
+    await shot(page, 'reload_sheet');
+    await testBackend().clearFaults();
+    await sheet.getByText('Thử tải lại dữ liệu').click();
+    await expect.poll(() => sheet.count(), { timeout: 15_000 }).toBe(0);
+    await opened.frame.getByText('Bấm vào để xem').waitFor();
+  });
+
+  it('leaves the mini-app on the back key when the backend stays down', async () => {
+    await testBackend().addFault({ path: MAGAZINES, status: 500 });
+    const opened = await openModule(browser);
+    page = opened.page;
+    await launch(page);
+    await opened.frame.locator('[data-sheet="reload"]').waitFor({ timeout: 20_000 });
+    await page.evaluate(() => window.hostSim.send('nv_platform', 'back', null));
+    await expect.poll(() => callsOf(opened.page, 'nv_platform', 'close_view'), { timeout: 5000 }).toHaveLength(1);
+  });
+
   it('shares the configured link through the host', async () => {
     const { page: p, frame } = await openReader();
     await frame.getByRole('button', { name: 'Chia sẻ' }).click();
