@@ -19,7 +19,8 @@ import { MagazineReq } from '../../core/data/models/magazine_req';
 import type { HomeRepositories } from '../../core/data/repositories/home_repositories';
 import { OpenDialog } from '../../core/reusable/modal/dialog/open_dialog';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
-import { delay, MAX_RETRIES, RETRY_DELAY_MS } from '../home/ma_home_controller';
+import { delay } from '../home/ma_home_controller';
+import { retrySignIn } from '../home/sign_in_retry';
 import { EmptyScreen } from '../home/widgets/empty_screen';
 import { Ga4MagazineViewItem } from './ga4_magazine_view_item';
 import type { FlipPosition } from './page_flip/page_flip_model';
@@ -106,20 +107,11 @@ export class MagazineDetailController extends NvGetController {
       void this.initData();
       return;
     }
-    if (this.isClosed) return;
-    if (this.counting >= MAX_RETRIES) {
-      clearTimeout(this.retryTimer);
-      this.retryTimer = undefined;
-      // No retry is left: the reload sheet offers one instead of an endless loading box.
+    // No retry left: the reload sheet offers one instead of an endless loading box.
+    retrySignIn(this, () => {
       runInAction(() => this.isLoading.set(false));
       this.showDialogEmpty(async () => (await this.authenticationProcess()) && this.getData());
-      return;
-    }
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
-      void this.initAuthorize();
-      this.counting += 1;
-    }, RETRY_DELAY_MS);
+    });
   }
 
   async authenticationProcess(): Promise<boolean> {

@@ -22,10 +22,9 @@ import { OpenDialog } from '../../core/reusable/modal/dialog/open_dialog';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 import { showAboutSheet } from '../about/about_screen';
 import { Ga4MagazineSelectItem } from './ga4_magazine_select_item';
+import { retrySignIn } from './sign_in_retry';
 import { EmptyScreen } from './widgets/empty_screen';
 
-export const RETRY_DELAY_MS = 5000;
-export const MAX_RETRIES = 5;
 /** The pause between the server's answer and showing it. */
 export const SHOW_DELAY_MS = 3000;
 export const DEEP_LINK_DELAY_MS = 1000;
@@ -107,19 +106,8 @@ export class MaHomeController extends NvGetController {
       if (!(await this.getData())) this.showDialogEmpty();
       return;
     }
-    if (this.isClosed) return;
-    if (this.counting >= MAX_RETRIES) {
-      clearTimeout(this.retryTimer);
-      this.retryTimer = undefined;
-      // No retry is left: the error layout and its retry take the place of the loading box.
-      this.showErrorPage();
-      return;
-    }
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
-      void this.initAuthorize();
-      this.counting += 1;
-    }, RETRY_DELAY_MS);
+    // No retry left: the error layout and its retry take the place of the loading box.
+    retrySignIn(this, () => this.showErrorPage());
   }
 
   async authenticationProcess(): Promise<boolean> {
