@@ -9,6 +9,18 @@ import { MagazineItem } from './magazine_item';
 
 const RATIO = 1697 / 1200;
 
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
 const CoverArea = observer(function CoverArea({ controller, width }: { controller: MaHomeController; width: number }) {
   const loading = controller.isLoading.get();
   if (!loading && controller.listMagazine.length > 1) return <CoverCarousel controller={controller} width={width} />;
@@ -64,6 +76,7 @@ export function HomeBody({ controller }: { controller: MaHomeController }) {
       ref={ref}
       style={{ position: 'relative', width: '100%', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}
     >
+      <h1 style={VISUALLY_HIDDEN}>Tạp Chí ZEFRA</h1>
       <img
         src={assetUrl(ImageResource.background)}
         alt=""
