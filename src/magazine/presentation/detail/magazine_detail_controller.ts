@@ -172,8 +172,11 @@ export class MagazineDetailController extends NvGetController {
   /** The page list and its curl models are built anew together, so they always match. */
   initListData(pages: readonly MagazineDetailSearchResponse[]): void {
     if (pages.length === 0) return;
-    this.initPage(pages);
-    runInAction(() => this.listPage.replace([...pages]));
+    // One action: no view ever sees the new models with the old pages.
+    runInAction(() => {
+      this.initPage(pages);
+      this.listPage.replace([...pages]);
+    });
   }
 
   initPage(pages: readonly MagazineDetailSearchResponse[]): void {
