@@ -131,6 +131,15 @@ describe('the reader', () => {
     expect((await env.repository.searchMagazineDetailLocal(7)).map((p) => p.id)).toEqual([701, 703, 704]);
   });
 
+  it('offers the reload sheet, signing in again, once the sign-in retries are spent', async () => {
+    env.signIn.mockRejectedValue(new Error('no token'));
+    vi.useFakeTimers();
+    const reader = env.reader({ id: 7, title: 'x' });
+    await vi.advanceTimersByTimeAsync(5 * 5000 + 100);
+    expect(env.signIn).toHaveBeenCalledTimes(6);
+    expect([reader.isLoading.get(), Get.isBottomSheetOpen]).toEqual([false, true]);
+  });
+
   it.each([
     ['the number 12', { id: 12, title: 'A' }, 12],
     ['the text of 12', { id: '12', title: 'A' }, 12],
