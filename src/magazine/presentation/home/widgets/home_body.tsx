@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/platform/ui/asset_url';
+import { VISUALLY_HIDDEN } from '@/platform/ui/visually_hidden';
 import { ImageResource } from '../../../core/theme/image_resource';
 import { LoadingWidget } from '../../../core/widget/loading_widget';
 import { useBoxSize } from '../../../core/widget/use_box_size';
@@ -8,18 +9,6 @@ import { CoverCarousel } from './cover_carousel';
 import { MagazineItem } from './magazine_item';
 
 const RATIO = 1697 / 1200;
-
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 const CoverArea = observer(function CoverArea({ controller, width }: { controller: MaHomeController; width: number }) {
   const loading = controller.isLoading.get();

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { MapView } from '@/platform/ui/map';
+import { VISUALLY_HIDDEN } from '@/platform/ui/visually_hidden';
 import type { SfHomeController } from '../sf_home_controller';
 import { ChangeExpandHandle } from './change_expand_handle';
 import { StorePanel } from './store_panel';
@@ -15,18 +16,6 @@ const StoreMap = observer(function StoreMap({ controller }: { controller: SfHome
     />
   );
 });
-
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 /** The home screen's body: the map, the store panel over it, and the panel's handle. */
 export function HomeBody({ controller }: { controller: SfHomeController }) {
