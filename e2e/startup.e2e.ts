@@ -99,7 +99,7 @@ describe('host entry', () => {
     await launch(page, '/magazine');
     await frame.getByRole('heading', { name: 'Tạp Chí ZEFRA' }).waitFor({ timeout: 10_000 });
     const left = Date.now();
-    await frame.getByRole('button', { name: 'Quay lại' }).click();
+    await page.evaluate(() => window.hostSim.send('nv_platform', 'back', null));
     await expect.poll(() => callsOf(page, 'nv_platform', 'close_view'), { timeout: 5000 }).toHaveLength(1);
     const [close] = await callsOf(page, 'nv_platform', 'close_view');
     expect(close!.time - left).toBeGreaterThanOrEqual(300);

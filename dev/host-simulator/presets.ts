@@ -144,10 +144,10 @@ export const CALL_PRESETS: CallPreset[] = [
     },
   },
   {
-    label: 'go_to_page_detail: magazine 12',
+    label: 'go_to_page_detail: magazine 103',
     channel: 'mini_app_channel',
     method: 'go_to_page_detail',
-    args: { id: 12, title: 'Bếp nhà mùa hè' },
+    args: { id: 103, title: 'Bếp nhà mỗi ngày' },
     asText: true,
   },
   { label: 'send_app_key: vip', channel: 'mini_app_channel', method: 'send_app_key', args: 'vip' },

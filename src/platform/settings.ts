@@ -41,6 +41,14 @@ export const settings = {
   zaloIosStoreUrl: read('VITE_NV_ZALO_IOS_STORE_URL', 'https://apps.apple.com/vn/app/zalo/id579523206'),
   /** Addresses the embedded browser never opens (a public video site's pages). */
   browserBlockedPrefix: read('VITE_NV_BROWSER_BLOCKED_PREFIX', 'https://www.youtube.com/'),
+  /** The parts of the magazine's built-in share link (a dynamic link of the host app to the magazine web page). */
+  magazineShare: {
+    dynamicLinkHost: read('VITE_NV_MAGAZINE_SHARE_LINK_HOST', 'https://link.nelvo.vn'),
+    webPage: read('VITE_NV_MAGAZINE_SHARE_WEB_PAGE', 'https://www.nelvo.vn/miniapp-tap-chi.html'),
+    androidPackage: read('VITE_NV_MAGAZINE_SHARE_ANDROID_PACKAGE', 'vn.nelvo.shopping'),
+    iosStoreId: read('VITE_NV_MAGAZINE_SHARE_IOS_STORE_ID', '1488888888'),
+    iosBundleId: read('VITE_NV_MAGAZINE_SHARE_IOS_BUNDLE_ID', 'vn.nelvo.shopping'),
+  },
 } as const;
 
 export type Settings = typeof settings;

@@ -1,10 +1,10 @@
-// A vertical list that scrolls to an item index with an alignment and reports which items are laid out,
-// for the finder panels whose map focus keeps the list in step.
+// A list (vertical by default, or horizontal) that scrolls to an item index with an alignment and reports which
+// items are laid out, for the finder panels whose map focus keeps the list in step and the magazine's page strip.
 
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 
-/** One laid-out item: its edges as fractions of the viewport height (0 the top, 1 the bottom). */
+/** One laid-out item: its edges as fractions of the viewport height (0 the top, 1 the bottom), or of its width. */
 export interface ItemPosition {
   readonly index: number;
   readonly itemLeadingEdge: number;
@@ -44,6 +44,8 @@ export interface ScrollToOptions {
   alignment?: number;
   /** Milliseconds; 0 jumps. */
   duration?: number;
+  /** How the scroll moves; ease in and out by default. */
+  curve?: 'easeInOut' | 'linear';
 }
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
@@ -52,13 +54,15 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
 export class ItemScrollController {
   private viewport: HTMLElement | undefined;
   private animation: number | undefined;
+  private horizontal = false;
 
   get isAttached(): boolean {
     return this.viewport !== undefined;
   }
 
-  attach(viewport: HTMLElement): void {
+  attach(viewport: HTMLElement, horizontal = false): void {
     this.viewport = viewport;
+    this.horizontal = horizontal;
   }
 
   detach(viewport: HTMLElement): void {
@@ -72,23 +76,30 @@ export class ItemScrollController {
   }
 
   /** Resolves when the list arrives (or another scroll takes over). */
-  scrollTo({ index, alignment = 0, duration = 300 }: ScrollToOptions): Promise<void> {
+  scrollTo({ index, alignment = 0, duration = 300, curve = 'easeInOut' }: ScrollToOptions): Promise<void> {
     const viewport = this.viewport;
     const item = viewport?.querySelector<HTMLElement>(`[data-item-index="${index}"]`);
     if (!viewport || !item) return Promise.resolve();
     this.stop();
-    const max = viewport.scrollHeight - viewport.clientHeight;
-    const target = Math.max(0, Math.min(max, item.offsetTop - alignment * viewport.clientHeight));
-    const from = viewport.scrollTop;
+    const across = this.horizontal;
+    const size = across ? viewport.clientWidth : viewport.clientHeight;
+    const max = (across ? viewport.scrollWidth : viewport.scrollHeight) - size;
+    const target = Math.max(0, Math.min(max, (across ? item.offsetLeft : item.offsetTop) - alignment * size));
+    const from = across ? viewport.scrollLeft : viewport.scrollTop;
+    const moveTo = (value: number) => {
+      if (across) viewport.scrollLeft = value;
+      else viewport.scrollTop = value;
+    };
+    const ease = curve === 'linear' ? (t: number) => t : easeInOut;
     if (duration <= 0 || typeof requestAnimationFrame !== 'function' || from === target) {
-      viewport.scrollTop = target;
+      moveTo(target);
       return Promise.resolve();
     }
     return new Promise((resolve) => {
       const start = performance.now();
       const step = (now: number) => {
         const t = Math.min(1, (now - start) / duration);
-        viewport.scrollTop = from + (target - from) * easeInOut(t);
+        moveTo(from + (target - from) * ease(t));
         if (t < 1 && this.viewport === viewport) this.animation = requestAnimationFrame(step);
         else {
           this.animation = undefined;
@@ -105,15 +116,16 @@ export class ItemScrollController {
   }
 }
 
-function positionsOf(viewport: HTMLElement): ItemPosition[] {
-  const height = viewport.clientHeight;
+function positionsOf(viewport: HTMLElement, horizontal: boolean): ItemPosition[] {
+  const height = horizontal ? viewport.clientWidth : viewport.clientHeight;
   if (height <= 0) return [];
-  const top = viewport.getBoundingClientRect().top;
+  const frame = viewport.getBoundingClientRect();
+  const top = horizontal ? frame.left : frame.top;
   const out: ItemPosition[] = [];
   for (const item of viewport.querySelectorAll<HTMLElement>('[data-item-index]')) {
     const box = item.getBoundingClientRect();
-    const leading = (box.top - top) / height;
-    const trailing = (box.bottom - top) / height;
+    const leading = ((horizontal ? box.left : box.top) - top) / height;
+    const trailing = ((horizontal ? box.right : box.bottom) - top) / height;
     if (trailing > 0 && leading < 1) {
       out.push({ index: Number(item.dataset.itemIndex), itemLeadingEdge: leading, itemTrailingEdge: trailing });
     }
@@ -129,6 +141,8 @@ export interface ScrollablePositionedListProps {
   /** The item shown at the top at first. */
   initialScrollIndex?: number;
   paddingBottom?: number;
+  /** Vertical by default. */
+  scrollDirection?: 'vertical' | 'horizontal';
   className?: string;
   style?: CSSProperties;
 }
@@ -140,9 +154,11 @@ export function ScrollablePositionedList({
   itemPositionsListener,
   initialScrollIndex = 0,
   paddingBottom = 0,
+  scrollDirection = 'vertical',
   className,
   style,
 }: ScrollablePositionedListProps) {
+  const horizontal = scrollDirection === 'horizontal';
   const viewport = useRef<HTMLDivElement>(null);
   const firstIndex = useRef(initialScrollIndex);
   const schedulePositions = useRef<(() => void) | undefined>(undefined);
@@ -150,12 +166,12 @@ export function ScrollablePositionedList({
   useEffect(() => {
     const element = viewport.current;
     if (!element) return;
-    itemScrollController?.attach(element);
+    itemScrollController?.attach(element, horizontal);
     if (firstIndex.current > 0) itemScrollController?.jumpTo({ index: firstIndex.current });
     let frame: number | undefined;
     const report = () => {
       frame = undefined;
-      itemPositionsListener?.update(positionsOf(element));
+      itemPositionsListener?.update(positionsOf(element, horizontal));
     };
     const schedule = () => {
       if (frame === undefined) frame = requestAnimationFrame(report);
@@ -174,7 +190,7 @@ export function ScrollablePositionedList({
       itemScrollController?.detach(element);
       itemPositionsListener?.update([]);
     };
-  }, [itemScrollController, itemPositionsListener]);
+  }, [itemScrollController, itemPositionsListener, horizontal]);
 
   // New items (a reload) report their positions too.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the count changes
@@ -186,7 +202,12 @@ export function ScrollablePositionedList({
     <div
       ref={viewport}
       className={className}
-      style={{ overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative', ...style }}
+      style={{
+        ...(horizontal ? { overflowX: 'auto', display: 'flex' } : { overflowY: 'auto' }),
+        overscrollBehavior: 'contain',
+        position: 'relative',
+        ...style,
+      }}
     >
       {Array.from({ length: itemCount }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is addressed by index

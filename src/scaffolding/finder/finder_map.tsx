@@ -1,6 +1,7 @@
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CameraPosition, MapView, type MapViewController } from '@/platform/ui/map';
+import { VISUALLY_HIDDEN } from '@/platform/ui/visually_hidden';
 
 export interface FinderMapController {
   readonly isLoading: IObservableValue<boolean>;
@@ -19,18 +20,6 @@ export const FinderMap = observer(function FinderMap({ controller }: { controlle
     />
   );
 });
-
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 /** The mini-app's name as the page heading, for screen readers only. */
 export function ScreenHeading({ name }: { name: string }) {

@@ -10,6 +10,7 @@ import { SplashScreen } from '../../presentation/splash/splash_screen';
 import { MA_LOG_DATA_CONTROLLER, NOTIFY_CONTROLLER } from '../di/tokens';
 
 const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
+const MagazineDetailScreen = lazyScreen(() => import('../../presentation/detail/magazine_detail_screen'));
 const LogDataScreen = lazyScreen(() => import('../../presentation/log_data/log_data_screen'));
 const NotifyScreen = lazyScreen(() => import('../../presentation/notify/notify_screen'));
 
@@ -42,13 +43,17 @@ export class PageConfig {
       ),
       boundPage(
         '/magazine/detail',
-        screen('MagazineDetailScreen', {
-          showAppBar: true,
-          showBottomNavigationBar: false,
-          resizeToAvoidBottomInset: false,
-          pageType: 'magazine_detail',
-          screenName: 'magazine_detail',
-        }),
+        screen(
+          'MagazineDetailScreen',
+          {
+            showAppBar: true,
+            showBottomNavigationBar: false,
+            resizeToAvoidBottomInset: false,
+            pageType: 'magazine_detail',
+            screenName: 'magazine_detail',
+          },
+          MagazineDetailScreen,
+        ),
         new MagazineDetailBinding(),
       ),
       boundPage(

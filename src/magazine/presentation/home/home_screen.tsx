@@ -1,29 +1,20 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { Get } from '@/platform/get';
-import { Scaffold } from '@/platform/ui/scaffold';
+import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
+import { MA_HOME_CONTROLLER } from '../../app/di/tokens';
+import { PageInternet } from '../../core/reusable/custom_page/page_internet';
+import { NvGetView } from '../../core/widget/layout/nv_get_view';
+import { appBarGeneral } from '../../core/widget/nv_appbar/appbar_general';
+import { HomeBody } from './widgets/home_body';
 
-/** The mini-app's first page: its name and a way back. */
-export default function HomeScreen() {
+/** The magazine's home: the covers and the button that opens one. */
+export default function HomeScreen(settings: ScreenSettings) {
   return (
-    <Scaffold
-      backgroundColor="#FFFFFF"
-      appBar={
-        <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
-          <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label="Quay lại" onClick={() => Get.back()}>
-              <span aria-hidden style={{ fontSize: 22, lineHeight: 1 }}>
-                ‹
-              </span>
-            </IconButton>
-            <Typography component="h1" variant="h6" noWrap>
-              Tạp Chí ZEFRA
-            </Typography>
-          </Toolbar>
-        </AppBar>
-      }
+    <NvGetView
+      {...settings}
+      controller={MA_HOME_CONTROLLER}
+      screenClass="HomeScreen"
+      appBar={(controller) => appBarGeneral(controller)}
+      content={(controller) => <HomeBody controller={controller} />}
+      errorLayout={(controller) => <PageInternet onTap={() => void controller.initConnectivity()} />}
     />
   );
 }

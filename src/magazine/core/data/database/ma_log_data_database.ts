@@ -3,6 +3,8 @@ import type { OpenDatabase } from '@/platform/sqlite/types';
 import { LogDatabaseBuilder, openProfileDatabase, PackageDatabase } from '@/scaffolding/data/log_data_database';
 import { magazineProfile } from '@/scaffolding/profiles/magazine';
 import { MaLogDataDao } from './ma_log_data_dao';
+import { MagazineDataDao } from './magazine_data_dao';
+import { MagazineDetailDataDao } from './magazine_detail_data_dao';
 
 /** The package's database file: the log table, then the tables its profile lists. */
 export class MaLogDataDatabase extends PackageDatabase {
@@ -24,5 +26,13 @@ export class MaLogDataDatabase extends PackageDatabase {
 
   get logDataDao(): MaLogDataDao {
     return this.dao('logDataDao', () => new MaLogDataDao(this.database, this.changes));
+  }
+
+  get magazineDataDao(): MagazineDataDao {
+    return this.dao('magazineDataDao', () => new MagazineDataDao(this.database));
+  }
+
+  get magazineDetailDataDao(): MagazineDetailDataDao {
+    return this.dao('magazineDetailDataDao', () => new MagazineDetailDataDao(this.database));
   }
 }

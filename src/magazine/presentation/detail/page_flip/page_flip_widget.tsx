@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
+import type { CurlCapture } from '@/platform/ui/page_curl/page_curl_renderer';
 import { PageCurlView } from '@/platform/ui/page_curl/page_curl_view';
 import type { FlipPosition, PageFlipModel } from './page_flip_model';
 import { FLIP_ZONE_SIZE, type FlipSize, PageFlipWidgetState } from './page_flip_widget_state';
@@ -10,10 +11,12 @@ export interface PageFlipWidgetProps {
   child: ReactNode;
   /** Width and height of the page area, CSS px. */
   size: FlipSize;
+  /** A ready picture of the page for the curl; without one the live page is rasterised. */
+  capture?: CurlCapture;
 }
 
 /** One magazine page that curls from its bottom corners: forward from the right one, back from the left one. */
-export const PageFlipWidget = observer(function PageFlipWidget({ model, child, size }: PageFlipWidgetProps) {
+export const PageFlipWidget = observer(function PageFlipWidget({ model, child, size, capture }: PageFlipWidgetProps) {
   const holder = useRef<PageFlipWidgetState | null>(null);
   if (holder.current?.model !== model) holder.current = new PageFlipWidgetState(model, size);
   const state = holder.current;
@@ -42,7 +45,7 @@ export const PageFlipWidget = observer(function PageFlipWidget({ model, child, s
 
   return (
     <div style={{ position: 'relative', width: size.width, height: size.height }}>
-      <PageCurlView ref={state.flipKey} width={size.width} height={size.height} opacity={opacity}>
+      <PageCurlView ref={state.flipKey} width={size.width} height={size.height} opacity={opacity} capture={capture}>
         {child}
       </PageCurlView>
       <div data-flip-zone="next" style={{ ...ZONE, right: 0 }} {...forward} />

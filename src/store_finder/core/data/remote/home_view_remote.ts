@@ -1,6 +1,6 @@
 import type { RestResult } from '@/base/data/response/response';
-import { ResponseApi } from '@/base/data/response/response_api';
 import type { HttpClient } from '@/platform/http/http_client';
+import { postForEnvelope } from '@/scaffolding/data/envelope_request';
 import type { SearchInventoryReq } from '../models/search_inventory_req';
 import type { StoreNearestReq } from '../models/store_nearest_req';
 
@@ -25,14 +25,7 @@ export class _HomeViewRemote implements HomeViewRemote {
     return this.post('/api/v1/stores/search-inventory', req.toJson());
   }
 
-  private async post(path: string, data: unknown): Promise<RestResult> {
-    const options = this.client.options('POST', path, { data });
-    options.baseUrl = this.baseUrl;
-    const response = await this.client.fetch(options);
-    const body = response.data;
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-      throw new TypeError(`${path}: the answer is not a JSON object`);
-    }
-    return { data: ResponseApi.fromJson(body), response };
+  private post(path: string, data: unknown): Promise<RestResult> {
+    return postForEnvelope(this.client, this.baseUrl, path, data);
   }
 }

@@ -1,0 +1,183 @@
+// The magazine reader in headless Chromium through the host simulator on the sample backend's drawn pages (scan
+// sized JPEGs), the CPU slowed 4 times: frame times of a corner curl (drag, forward turn, backward turn) and of a
+// swipe, the frames after a turn whose top page shows no decoded picture (it must have been decoded ahead), and
+// over 50 page turns of the 24-page magazine the growth of the JS heap and of the page pictures kept.
+import { benchBackend, benchBuild } from './bench_build.mjs';
+
+const SLOWDOWN = 4;
+const CYCLES = 3;
+const TURNS = 50;
+const FRAME_BUDGET = { median: 16.7, p95: 33 };
+/**
+ * The page area keeps the current page and the one under it, and four around the page the reader settled on (the
+ * same pages once the reader rests; up to six while pages turn faster than it settles).
+ */
+const PICTURES_KEPT = 6;
+const HEAP_GROWTH_BUDGET = 10;
+
+function quantile(values, q) {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return Math.round(sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] * 10) / 10;
+}
+
+/** Records frame intervals in the module's frame and, per frame, whether the top page shows a decoded picture. */
+const startFrames = (frame) =>
+  frame.evaluate(() => {
+    const rec = { stamps: [], blank: 0, on: true };
+    window.__magFrames = rec;
+    const tick = (t) => {
+      if (!rec.on) return;
+      rec.stamps.push(t);
+      const img = document.querySelector('[data-page-layer="top"] [data-page-view] img');
+      if (!(img?.complete && img.naturalWidth > 0)) rec.blank += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+
+const takeFrames = (frame) =>
+  frame.evaluate(() => {
+    const rec = window.__magFrames;
+    rec.on = false;
+    return { times: rec.stamps.slice(1).map((t, i) => t - rec.stamps[i]), blank: rec.blank };
+  });
+
+const current = (frame) =>
+  frame.evaluate(() => Number(document.querySelector('[data-page-area]')?.getAttribute('data-current-page')));
+
+async function waitForPage(frame, index) {
+  await frame.waitForFunction(
+    (i) => Number(document.querySelector('[data-page-area]')?.getAttribute('data-current-page')) === i,
+    index,
+    { timeout: 30_000, polling: 50 },
+  );
+}
+
+/** A pointer drag a frame per move. */
+async function drag(page, from, by, moves) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let k = 1; k <= moves; k++) {
+    await page.mouse.move(from.x + (by.x * k) / moves, from.y + (by.y * k) / moves);
+    await page.waitForTimeout(16);
+  }
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
+}
+
+export default async function magazineBench() {
+  await benchBuild();
+  const backend = await benchBackend();
+  const { launchBrowser } = await import('../../e2e/support/browser.ts');
+  const { PROFILES } = await import('../../dev/host-simulator/presets.ts');
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    await page.goto(new URL('dev/host-simulator/index.html', backend.url).href);
+    await page.waitForFunction(() => Boolean(window.hostSim));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.evaluate(() => window.hostSim.start({ entry: 'main', platform: 'android' }));
+    await page.waitForFunction(() => window.hostSim.calls.some((c) => c.method === 'init_done'), null, {
+      timeout: 30_000,
+    });
+    const frame = page.frames().find((f) => f.url().includes('entry='));
+    const launch = JSON.stringify({ initial_app: '/magazine', user_info: PROFILES[0].info });
+    await page.evaluate((text) => window.hostSim.send('mini_app_channel', 'mini_app_arguments', text), launch);
+    await frame.getByText('Bấm vào để xem').click({ timeout: 30_000 });
+    await frame.locator('[data-page-layer="top"] [data-page-view] img').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    const area = await frame.locator('[data-page-area]').boundingBox();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+
+    const frames = { 'curl drag': [], 'curl forward turn': [], 'curl backward turn': [], swipe: [] };
+    let blank = 0;
+    const corner = { x: area.x + area.width - 12, y: area.y + area.height - 12 };
+    for (let i = 0; i < CYCLES; i++) {
+      const at = await current(frame);
+      await startFrames(frame);
+      await drag(page, corner, { x: -240, y: -15 }, 48);
+      frames['curl drag'].push(...(await takeFrames(frame)).times);
+      await startFrames(frame);
+      await page.mouse.up();
+      await waitForPage(frame, at + 1);
+      await page.waitForTimeout(300);
+      const forward = await takeFrames(frame);
+      frames['curl forward turn'].push(...forward.times);
+      blank += forward.blank;
+
+      await drag(page, { x: area.x + 12, y: corner.y }, { x: 130, y: 0 }, 8);
+      await startFrames(frame);
+      await page.mouse.up();
+      await waitForPage(frame, at);
+      await page.waitForTimeout(1500);
+      const backward = await takeFrames(frame);
+      frames['curl backward turn'].push(...backward.times);
+      blank += backward.blank;
+
+      await startFrames(frame);
+      await drag(page, { x: area.x + area.width * 0.7, y: area.y + area.height * 0.4 }, { x: -160, y: 4 }, 16);
+      await page.mouse.up();
+      await waitForPage(frame, at + 1);
+      await page.waitForTimeout(300);
+      const swipe = await takeFrames(frame);
+      frames.swipe.push(...swipe.times);
+      blank += swipe.blank;
+      await page.waitForTimeout(300);
+    }
+
+    // Memory over 50 turns, the CPU at full speed: swipes to the end, back, and on.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const before = await heapUsed(cdp);
+    let kept = 0;
+    let at = await current(frame);
+    let step = 1;
+    for (let turn = 0; turn < TURNS; turn++) {
+      if (at + step < 0 || at + step > 23) step = -step;
+      const from = { x: area.x + area.width * (step > 0 ? 0.7 : 0.3), y: area.y + area.height * 0.4 };
+      await drag(page, from, { x: step > 0 ? -160 : 160, y: 0 }, 6);
+      await page.mouse.up();
+      at += step;
+      await waitForPage(frame, at);
+      await page.waitForTimeout(120);
+      kept = Math.max(kept, await frame.locator('[data-page-area] [data-page-view] img').count());
+    }
+    await page.waitForTimeout(500);
+    const after = await heapUsed(cdp);
+
+    return [
+      ...Object.entries(frames).flatMap(([name, times]) => [
+        {
+          name: `magazine ${name}: median frame`,
+          value: quantile(times, 0.5),
+          unit: 'ms',
+          budget: FRAME_BUDGET.median,
+        },
+        { name: `magazine ${name}: p95 frame`, value: quantile(times, 0.95), unit: 'ms', budget: FRAME_BUDGET.p95 },
+      ]),
+      { name: 'magazine: frames without the next page decoded after a turn', value: blank, unit: 'frames', budget: 0 },
+      {
+        name: `magazine: page pictures kept over ${TURNS} turns`,
+        value: kept,
+        unit: 'pictures',
+        budget: PICTURES_KEPT,
+      },
+      {
+        name: `magazine: JS heap growth over ${TURNS} turns`,
+        value: ((after - before) / before) * 100,
+        unit: '%',
+        budget: HEAP_GROWTH_BUDGET,
+      },
+    ];
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+}

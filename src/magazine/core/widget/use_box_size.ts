@@ -1,0 +1,27 @@
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+
+export interface BoxSize {
+  width: number;
+  height: number;
+}
+
+/** The laid-out size of an element, followed as it changes; 0 x 0 before the first layout. */
+export function useBoxSize<E extends HTMLElement>(): [RefObject<E | null>, BoxSize] {
+  const ref = useRef<E>(null);
+  const [size, setSize] = useState<BoxSize>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size];
+}

@@ -1,0 +1,241 @@
+import { observer } from 'mobx-react-lite';
+import { type DragEvent, type PointerEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { LoadingWidget } from '../../../core/widget/loading_widget';
+import type { MagazineDetailController } from '../magazine_detail_controller';
+import type { FlipPosition, PageFlipModel } from '../page_flip/page_flip_model';
+import { PageFlipWidget } from '../page_flip/page_flip_widget';
+import { pagePicture } from './page_picture';
+import { pageView } from './page_view';
+import { DoubleTapDetector } from './tap_detector';
+import { ZoomPage } from './zoom_page';
+
+/** How far sideways a press in the page's middle moves before it is a swipe. */
+const SWIPE_SLOP = 10;
+
+interface PageViews {
+  models: readonly PageFlipModel[];
+  generation: number;
+  views: ReactNode[];
+  /** The curl pictures made ahead, by page key. */
+  pictures: Map<string, HTMLCanvasElement>;
+}
+
+const pageKey = (generation: number, index: number) => `${generation}-${index}`;
+
+/** How long after a turn the pages around the new one are built, so building them never shares the turn's frame. */
+const SETTLE_MS = 250;
+
+function underOf(current: number, count: number): number {
+  return count < 2 ? -1 : current === count - 1 ? 0 : current + 1;
+}
+
+/**
+ * The pages that stay built: the current one and the one under it, and the neighbours of the page the reader settled
+ * on (the one before it and the one after the page under it), so a turn either way finds its picture decoded.
+ */
+export function mountedPages(current: number, count: number, settled = current): { under: number; kept: number[] } {
+  if (count === 0) return { under: -1, kept: [] };
+  const under = underOf(current, count);
+  const kept = new Set<number>([current]);
+  if (under >= 0) kept.add(under);
+  const base = Math.min(settled, count - 1);
+  const baseUnder = underOf(base, count);
+  for (const i of [base, baseUnder, base - 1, baseUnder >= 0 ? baseUnder + 1 : -1])
+    if (i >= 0 && i < count) kept.add(i);
+  return { under, kept: [...kept].sort((a, b) => a - b) };
+}
+
+/** The current page, taken over a moment after it stops changing and its curl has ended. */
+function useSettled(current: number, busy: () => boolean): number {
+  const [settled, setSettled] = useState(current);
+  const isBusy = useRef(busy);
+  isBusy.current = busy;
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const settle = () => {
+      if (isBusy.current()) timer = setTimeout(settle, SETTLE_MS);
+      else setSettled(current);
+    };
+    timer = setTimeout(settle, SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
+  return settled;
+}
+
+/**
+ * Decodes every page picture as soon as it has loaded, also those the page on top hides, and makes the curl's
+ * picture of that page from it.
+ */
+function useDecodeAhead(pictures: Map<string, HTMLCanvasElement>): (element: HTMLDivElement | null) => void {
+  const decodeOnLoad = useRef((event: Event) => {
+    const img = event.target;
+    if (!(img instanceof HTMLImageElement)) return;
+    img.decode().catch(() => undefined);
+    const layer = img.closest<HTMLElement>('[data-page-key]');
+    const view = img.closest<HTMLElement>('[data-page-fit]');
+    if (!layer || !view) return;
+    const key = layer.dataset.pageKey ?? '';
+    const fit = view.dataset.pageFit === 'cover' ? 'cover' : 'contain';
+    pagePicture(img, view.clientWidth, view.clientHeight, fit).then(
+      (picture) => {
+        if (picture && img.isConnected) pictures.set(key, picture);
+      },
+      () => undefined,
+    );
+  });
+  const attached = useRef<HTMLDivElement | null>(null);
+  return useCallback((element: HTMLDivElement | null) => {
+    attached.current?.removeEventListener('load', decodeOnLoad.current, true);
+    attached.current = element;
+    element?.addEventListener('load', decodeOnLoad.current, true);
+  }, []);
+}
+
+/** Builds the curl views once for a list of models, at the size of that first build. */
+function usePageViews(controller: MagazineDetailController, width: number, height: number): PageViews {
+  const built = useRef<PageViews | null>(null);
+  const models = controller.listFlip;
+  const old = built.current;
+  if (!old || old.models.length !== models.length || old.models.some((m, i) => m !== models[i])) {
+    const size = { width, height };
+    const generation = (old?.generation ?? 0) + 1;
+    const pictures = new Map<string, HTMLCanvasElement>();
+    built.current = {
+      models: models.slice(),
+      generation,
+      pictures,
+      views: models.map((model, i) => (
+        <PageFlipWidget
+          key={model.index}
+          model={model}
+          size={size}
+          capture={() => pictures.get(pageKey(generation, i))}
+          child={pageView(controller.listPage[i], width, height)}
+        />
+      )),
+    };
+  }
+  return built.current as PageViews;
+}
+
+/** The horizontal swipe of the page's middle; presses in the curl zones never reach it. */
+function useSwipe(controller: MagazineDetailController) {
+  const press = useRef<{ id: number; origin: FlipPosition; started: boolean } | null>(null);
+  const end = (e: PointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    press.current = null;
+    if (p.started) controller.onHorizontalDragEnd();
+  };
+  return {
+    onPointerDown(e: PointerEvent<HTMLDivElement>) {
+      // The zoom view pans with its own drags.
+      if (!e.isPrimary || e.button > 0 || controller.isZoom.get()) return;
+      press.current = { id: e.pointerId, origin: { x: e.clientX, y: e.clientY }, started: false };
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    },
+    onPointerMove(e: PointerEvent<HTMLDivElement>) {
+      const p = press.current;
+      if (!p || p.id !== e.pointerId) return;
+      if (!p.started) {
+        const dx = Math.abs(e.clientX - p.origin.x);
+        if (dx < SWIPE_SLOP || dx < Math.abs(e.clientY - p.origin.y)) return;
+        p.started = true;
+        controller.onHorizontalDragStart(p.origin);
+      }
+      controller.onHorizontalDragUpdate({ x: e.clientX, y: e.clientY });
+    },
+    onPointerUp: end,
+    onPointerCancel: end,
+    // A mouse press on a picture would start the browser's own picture drag and cancel the swipe.
+    onDragStart: (e: DragEvent<HTMLDivElement>) => e.preventDefault(),
+  };
+}
+
+/** The page area: the current page over the next one, curling from its corners, or the zoomed page. */
+export const PageArea = observer(function PageArea({
+  controller,
+  width,
+  height,
+}: {
+  controller: MagazineDetailController;
+  width: number;
+  height: number;
+}) {
+  const tapAt = useRef<FlipPosition>({ x: width / 2, y: height / 2 });
+  const area = useRef<HTMLDivElement>(null);
+  const taps = useRef<DoubleTapDetector | null>(null);
+  taps.current ??= new DoubleTapDetector((at) => {
+    // While zoomed the zoom view reads its own double taps.
+    if (controller.isZoom.get()) return;
+    const box = area.current?.getBoundingClientRect();
+    tapAt.current = { x: at.x - (box?.left ?? 0), y: at.y - (box?.top ?? 0) };
+    controller.changeStatusZoom();
+  });
+  const swipe = useSwipe(controller);
+  const settled = useSettled(controller.currentIndex.get(), () =>
+    controller.listFlip.some((m) => m.isAnimating || m.isDragging || m.animatePrev.get()),
+  );
+  const loading = controller.isLoading.get();
+  const count = controller.listFlip.length;
+  const views = usePageViews(controller, width, height);
+  const decodeAhead = useDecodeAhead(views.pictures);
+  if (loading)
+    return <div style={{ width, height }}>{LoadingWidget.loadingImageViewChild(width, height, '#FFFFFF')}</div>;
+  if (count === 0) return <div style={{ width, height }} />;
+
+  const current = controller.currentIndex.get();
+  const { under, kept } = mountedPages(current, count, settled);
+  const detector = taps.current;
+  return (
+    <div
+      ref={(element) => {
+        area.current = element;
+        decodeAhead(element);
+      }}
+      data-page-area=""
+      data-current-page={current}
+      style={{
+        position: 'relative',
+        width,
+        height,
+        overflow: 'hidden',
+        touchAction: 'none',
+        userSelect: 'none',
+        background: '#FFFFFF',
+      }}
+      onPointerDownCapture={(e) => detector.down(e.pointerId, e.clientX, e.clientY, e.timeStamp)}
+      onPointerMoveCapture={(e) => detector.move(e.pointerId, e.clientX, e.clientY)}
+      onPointerUpCapture={(e) => detector.up(e.pointerId, e.clientX, e.clientY, e.timeStamp)}
+      onPointerCancelCapture={() => detector.cancel()}
+      {...swipe}
+    >
+      {kept.map((i) => (
+        <div
+          key={pageKey(views.generation, i)}
+          data-page-key={pageKey(views.generation, i)}
+          data-page-layer={i === current ? 'top' : i === under ? 'under' : 'kept'}
+          data-page-index={i}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            zIndex: i === current ? 3 : i === under ? 2 : 1,
+            pointerEvents: i === current ? 'auto' : 'none',
+          }}
+        >
+          {views.views[i]}
+        </div>
+      ))}
+      {controller.isZoom.get() && (
+        <ZoomPage
+          page={controller.listPage[current]}
+          width={width}
+          height={height}
+          at={tapAt.current}
+          scaleStateController={controller.scaleStateController}
+        />
+      )}
+    </div>
+  );
+});
