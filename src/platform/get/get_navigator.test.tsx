@@ -98,6 +98,13 @@ describe('navigator', () => {
     await expect(opened).resolves.toBe('picked');
   });
 
+  it('a binding that puts its controller at once reads the arguments of its own route, not of the page below', () => {
+    start();
+    run(() => Get.toNamed('/detail', { arguments: { id: 1 } }));
+    run(() => Get.toNamed('/eager', { arguments: { id: 2 } }));
+    expect(screen.getByText('detail 2')).toBeTruthy();
+  });
+
   it('rejects an unknown route name and leaves the stack as it was', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     start();

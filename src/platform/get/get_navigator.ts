@@ -58,6 +58,7 @@ export class GetNavigator {
   private nextId = 1;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private backPending = false;
+  private settingUp: GetRoute | undefined;
 
   constructor(private readonly store: InstanceStore) {
     makeObservable(this, { stack: computed, top: computed, topPage: computed });
@@ -81,7 +82,10 @@ export class GetNavigator {
   }
 
   routeById(id: number | null): GetRoute | undefined {
-    return id === null ? undefined : this.entries.find((r) => r.id === id);
+    if (id === null) return undefined;
+    // The route being set up is on no stack yet, but its binding reads its arguments.
+    if (this.settingUp?.id === id) return this.settingUp;
+    return this.entries.find((r) => r.id === id);
   }
 
   /** True when an opaque route above it is fully in, so it need not be drawn. */
@@ -286,6 +290,7 @@ export class GetNavigator {
     const route = this.newRoute<T>('page', name, args, page.opaque ?? true, motion, duration, page.curve);
     route.animateEnter = animate;
     const bindings: Bindings[] = [...(page.binding ? [page.binding] : []), ...(page.bindings ?? [])];
+    this.settingUp = route;
     try {
       this.store.runInScope(route.id, () => {
         for (const binding of bindings) binding.dependencies();
@@ -295,6 +300,8 @@ export class GetNavigator {
       this.store.deleteOwnedBy(route.id);
       console.error(`Route "${name}" failed to open`, error);
       return Promise.reject(error);
+    } finally {
+      this.settingUp = undefined;
     }
     this.enter(route, replaced, replacedResult);
     return route.result;
