@@ -4,12 +4,14 @@ import { pickFile } from '@/platform/device/file_picker';
 import { mimeTypeOf } from '@/platform/device/mime_type';
 import { videoThumbnail } from '@/platform/device/video_thumbnail';
 import { Get, Toast } from '@/platform/get';
+import { getIt } from '@/platform/locator/service_locator';
+import { IMAGE_REMOTE } from '../../app/di/tokens';
 import { AddCommentReq } from '../../core/data/models/add_comment_req';
 import type { CfReviewRepositories } from '../../core/data/repositories/review_repositories';
 import { hideKeyboard } from '../../core/reusable/custom_page/keyboard_hider_mixin';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 import { ImageSection, type MediaFile } from './media_file';
-import { submitWithMedia } from './review_submission';
+import { type ReviewUploads, submitWithMedia } from './review_submission';
 
 /** The toast of a failed submission. */
 export const REVIEW_ERROR_TEXT = 'Đã xảy ra lỗi vui lòng tải lại dữ liệu.';
@@ -51,7 +53,11 @@ export class CfReviewController extends NvGetController {
 
   getArgument(): void {
     const clinic = Get.arguments as ReviewedClinic | undefined;
-    if (clinic == null || typeof clinic !== 'object') throw new TypeError('the review page needs the clinic record');
+    // Opened without its clinic the page stays empty rather than failing its start.
+    if (clinic == null || typeof clinic !== 'object') {
+      console.log('the review page needs the clinic record');
+      return;
+    }
     this.clinicDetail = clinic;
     this.addCommentReq.clinicId = clinic.clinicId;
     this.addCommentReq.attachedFiles = [];
@@ -119,8 +125,14 @@ export class CfReviewController extends NvGetController {
     this.submitting = true;
     hideKeyboard(scope);
     void this.showLoadingView();
-    const outcome = await submitWithMedia(this.repositories, this.addCommentReq, [...this.mediaFiles], (done, total) =>
-      this.uploadProgress.set(total > 0 && done < total ? { done, total } : null),
+    const uploads = this.repositories as unknown as ReviewUploads;
+    const storageHost = getIt.get(IMAGE_REMOTE).baseUrl;
+    const outcome = await submitWithMedia(
+      uploads,
+      storageHost,
+      this.addCommentReq,
+      [...this.mediaFiles],
+      (done, total) => this.uploadProgress.set(total > 0 && done < total ? { done, total } : null),
     );
     this.uploadProgress.set(null);
     this.hideLoadingView();

@@ -5,9 +5,8 @@ import { GcsRepositories } from '../../core/data/gcs/gcs_repositories';
 import { GcsService } from '../../core/data/gcs/gcs_service';
 import { AddCommentReq } from '../../core/data/models/add_comment_req';
 import { PreSignedUrlRes } from '../../core/data/models/pre_signed_url_res';
-import type { CfReviewRepositories } from '../../core/data/repositories/review_repositories';
 import type { MediaFile } from './media_file';
-import { submitWithMedia } from './review_submission';
+import { type ReviewUploads, submitWithMedia } from './review_submission';
 
 const STORAGE = 'http://127.0.0.1:9/';
 
@@ -31,8 +30,7 @@ function ok<T>(data: T): NvResponse<T> {
 
 function fakeRepositories(urls: Record<string, UrlAnswer>, posted: boolean | 'fail' = true) {
   const seen: { urls: string[]; bodies: unknown[] } = { urls: [], bodies: [] };
-  const repositories = {
-    storageHost: STORAGE,
+  const repositories: ReviewUploads = {
     async getPreSignedUrl(name: string) {
       seen.urls.push(name);
       const answer = urls[name] ?? urlFor(name);
@@ -45,7 +43,7 @@ function fakeRepositories(urls: Record<string, UrlAnswer>, posted: boolean | 'fa
       seen.bodies.push(JSON.parse(JSON.stringify(req.toJson())));
       return posted === 'fail' ? new NvResponse<boolean>() : ok(posted);
     },
-  } as unknown as CfReviewRepositories;
+  };
   return { repositories, seen };
 }
 
@@ -85,7 +83,7 @@ describe('submitWithMedia', () => {
   ] as const)('%s', async (_case, status, urls, outcome, paths) => {
     storage(status);
     const { repositories, seen } = fakeRepositories(urls as Record<string, UrlAnswer>);
-    const result = await submitWithMedia(repositories, req(), [
+    const result = await submitWithMedia(repositories, STORAGE, req(), [
       medium('a.jpg'),
       medium('b.mp4', 'video'),
       medium('c.jpg'),
@@ -100,7 +98,7 @@ describe('submitWithMedia', () => {
   it('posts an empty list without any storage request when nothing was picked', async () => {
     const fake = storage(200);
     const { repositories, seen } = fakeRepositories({});
-    expect((await submitWithMedia(repositories, req(), [])).kind).toBe('posted');
+    expect((await submitWithMedia(repositories, STORAGE, req(), [])).kind).toBe('posted');
     expect(fake.calls).toHaveLength(0);
     expect(seen.bodies).toEqual([{ clinic_id: 7, content: null, attached_files: [], rating: 5 }]);
   });
@@ -112,22 +110,22 @@ describe('submitWithMedia', () => {
   ] as const)('a post answering %s is %s', async (answer, outcome) => {
     storage(200);
     const { repositories } = fakeRepositories({}, answer);
-    expect((await submitWithMedia(repositories, req(), [medium('a.jpg')])).kind).toBe(outcome);
+    expect((await submitWithMedia(repositories, STORAGE, req(), [medium('a.jpg')])).kind).toBe(outcome);
   });
 
   it('a second attempt after a failure posts each file once', async () => {
     const { repositories, seen } = fakeRepositories({});
     const review = req();
     storage(200);
-    await submitWithMedia(repositories, review, [medium('a.jpg')], undefined, () => new GcsService(STORAGE));
-    await submitWithMedia(repositories, review, [medium('a.jpg')]);
+    await submitWithMedia(repositories, STORAGE, review, [medium('a.jpg')]);
+    await submitWithMedia(repositories, STORAGE, review, [medium('a.jpg')]);
     expect((seen.bodies[1] as { attached_files: unknown[] }).attached_files).toHaveLength(1);
   });
 
   it('sends the PUT with its own headers and without the bearer token', async () => {
     const fake = storage(200);
     const { repositories } = fakeRepositories({});
-    await submitWithMedia(repositories, req(), [medium('a.jpg')]);
+    await submitWithMedia(repositories, STORAGE, req(), [medium('a.jpg')]);
     const [put] = fake.calls;
     expect(put.method?.toUpperCase()).toBe('PUT');
     expect(String(put.url)).toBe(`${STORAGE}storage/miniapp_clinic/a.jpg?sig=1`);
@@ -144,7 +142,7 @@ describe('submitWithMedia', () => {
     const answer = urlFor('a.jpg');
     answer.presignedUrl = url;
     const { repositories } = fakeRepositories({ 'a.jpg': answer });
-    expect((await submitWithMedia(repositories, req(), [medium('a.jpg')])).kind).toBe(outcome);
+    expect((await submitWithMedia(repositories, STORAGE, req(), [medium('a.jpg')])).kind).toBe(outcome);
     expect(fake.calls).toHaveLength(outcome === 'posted' ? 1 : 0);
   });
 

@@ -1,9 +1,16 @@
+import type { NvResponse } from '@/base/data/response/response';
 import { mimeTypeOf } from '@/platform/device/mime_type';
 import { GcsService } from '../../core/data/gcs/gcs_service';
 import type { AddCommentReq } from '../../core/data/models/add_comment_req';
 import { LstAttachedFiles } from '../../core/data/models/lst_attached_files';
-import type { CfReviewRepositories } from '../../core/data/repositories/review_repositories';
+import type { PreSignedUrlRes } from '../../core/data/models/pre_signed_url_res';
 import type { MediaFile } from './media_file';
+
+/** What a submission asks of the review repository. */
+export interface ReviewUploads {
+  getPreSignedUrl(fileName: string): Promise<NvResponse<PreSignedUrlRes>>;
+  addCommentByUser(version: number, req: AddCommentReq): Promise<NvResponse<boolean>>;
+}
 
 /** How a submission ended: posted, refused by the backend, or stopped by an error. */
 export type SubmissionOutcome = { kind: 'posted' } | { kind: 'refused' } | { kind: 'failed'; error: unknown };
@@ -17,11 +24,11 @@ export const fileNameOf = (file: File): string => file.name.split('/').pop() ?? 
  * submission before the post.
  */
 export async function submitWithMedia(
-  repositories: CfReviewRepositories,
+  repositories: ReviewUploads,
+  storageHost: string,
   req: AddCommentReq,
   media: readonly MediaFile[],
   onProgress: (done: number, total: number) => void = () => {},
-  makeService: () => GcsService = () => new GcsService(repositories.storageHost),
 ): Promise<SubmissionOutcome> {
   // Every attempt starts afresh, so a retry after a failure posts each file once.
   req.attachedFiles = [];
@@ -36,7 +43,7 @@ export async function submitWithMedia(
       if (!url.presignedUrl || !url.absoluteUrl || !url.filePath) {
         throw new Error('pre-signed URL answer without presigned_url, absolute_url or file_path');
       }
-      const stored = await makeService().uploadPreSignedToGCS(url, medium.file);
+      const stored = await new GcsService(storageHost).uploadPreSignedToGCS(url, medium.file);
       console.log(`upFile ${stored}`);
       if (!stored) continue;
       req.attachedFiles.push(
