@@ -11,6 +11,7 @@ import { ReviewBinding } from '../../presentation/review/review_binding';
 import { SplashScreen } from '../../presentation/splash/splash_screen';
 import { ViewPhotoBinding } from '../../presentation/view_photo/view_photo_binding';
 import { CF_LOG_DATA_CONTROLLER } from '../di/tokens';
+import { ClinicRoutes } from './clinic_routes';
 
 const HomeMain = lazyScreen(() => import('../../presentation/home/home_screen'));
 const LogDataScreen = lazyScreen(() => import('../../presentation/log_data/log_data_screen'));
@@ -27,9 +28,9 @@ export class PageConfig {
   /** A new list at every call. */
   getPages(): GetPage[] {
     return guardLogViewer([
-      splashPage('/clinic_finder/splash', (counter) => new SplashScreen(counter)),
+      splashPage(ClinicRoutes.splash, (counter) => new SplashScreen(counter)),
       boundPage(
-        '/clinic_finder/home',
+        ClinicRoutes.home,
         screen(
           'HomeMain',
           { showAppBar: false, showBottomNavigationBar: true, pageType: 'page_type', screenName: 'screen_name' },
@@ -38,7 +39,7 @@ export class PageConfig {
         new HomeMainBinding(),
       ),
       boundPage(
-        '/clinic_finder/notify',
+        ClinicRoutes.notify,
         screen('NotificationScreen', {
           showAppBar: true,
           showBottomNavigationBar: false,
@@ -48,7 +49,7 @@ export class PageConfig {
         new NotificationBinding(),
       ),
       boundPage(
-        '/clinic_finder/review',
+        ClinicRoutes.review,
         screen('ReviewScreen', {
           showAppBar: true,
           showBottomNavigationBar: true,
@@ -58,7 +59,7 @@ export class PageConfig {
         new ReviewBinding(),
       ),
       boundPage(
-        '/clinic_finder/detail',
+        ClinicRoutes.detail,
         screen('DetailScreen', {
           showAppBar: false,
           showBottomNavigationBar: false,
@@ -68,12 +69,12 @@ export class PageConfig {
         new DetailBinding(),
       ),
       boundPage(
-        '/clinic_finder/view_photo',
+        ClinicRoutes.viewPhoto,
         screen('ViewPhotoScreen', { showAppBar: true, showBottomNavigationBar: false }),
         new ViewPhotoBinding(),
       ),
       boundPage(
-        '/clinic_finder/log_data',
+        ClinicRoutes.logData,
         screen('LogDataScreen', { showAppBar: true, showBottomNavigationBar: false }, LogDataScreen),
         new LogDataBinding(CF_LOG_DATA_CONTROLLER),
       ),
