@@ -11,7 +11,7 @@ import type { CfReviewRepositories } from '../../core/data/repositories/review_r
 import { hideKeyboard } from '../../core/reusable/custom_page/keyboard_hider_mixin';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 import { ImageSection, type MediaFile } from './media_file';
-import { type ReviewUploads, submitWithMedia } from './review_submission';
+import { submitWithMedia } from './review_submission';
 
 /** The toast of a failed submission. */
 export const REVIEW_ERROR_TEXT = 'Đã xảy ra lỗi vui lòng tải lại dữ liệu.';
@@ -125,10 +125,9 @@ export class CfReviewController extends NvGetController {
     this.submitting = true;
     hideKeyboard(scope);
     void this.showLoadingView();
-    const uploads = this.repositories as unknown as ReviewUploads;
     const storageHost = getIt.get(IMAGE_REMOTE).baseUrl;
     const outcome = await submitWithMedia(
-      uploads,
+      this.repositories,
       storageHost,
       this.addCommentReq,
       [...this.mediaFiles],
