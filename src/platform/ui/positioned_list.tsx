@@ -129,6 +129,8 @@ export interface ScrollablePositionedListProps {
   /** The item shown at the top at first. */
   initialScrollIndex?: number;
   paddingBottom?: number;
+  /** Every scroll of the list, with its viewport (the offset, the extents). */
+  onScroll?: (viewport: HTMLElement) => void;
   className?: string;
   style?: CSSProperties;
 }
@@ -140,6 +142,7 @@ export function ScrollablePositionedList({
   itemPositionsListener,
   initialScrollIndex = 0,
   paddingBottom = 0,
+  onScroll,
   className,
   style,
 }: ScrollablePositionedListProps) {
@@ -186,6 +189,7 @@ export function ScrollablePositionedList({
     <div
       ref={viewport}
       className={className}
+      onScroll={onScroll ? (event) => onScroll(event.currentTarget) : undefined}
       style={{ overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative', ...style }}
     >
       {Array.from({ length: itemCount }, (_, index) => (

@@ -15,6 +15,9 @@ import { ClinicRoutes } from './clinic_routes';
 
 const HomeMain = lazyScreen(() => import('../../presentation/home/home_screen'));
 const LogDataScreen = lazyScreen(() => import('../../presentation/log_data/log_data_screen'));
+const ReviewScreen = lazyScreen(() => import('../../presentation/review/review_screen'));
+const DetailScreen = lazyScreen(() => import('../../presentation/detail/detail_screen'));
+const ViewPhotoScreen = lazyScreen(() => import('../../presentation/view_photo/view_photo_screen'));
 
 /** The route table of the package. */
 export class PageConfig {
@@ -50,27 +53,35 @@ export class PageConfig {
       ),
       boundPage(
         ClinicRoutes.review,
-        screen('ReviewScreen', {
-          showAppBar: true,
-          showBottomNavigationBar: true,
-          pageType: 'clinic_finder_rating',
-          screenName: 'clinic_finder_rating',
-        }),
+        screen(
+          'ReviewScreen',
+          {
+            showAppBar: true,
+            showBottomNavigationBar: true,
+            pageType: 'clinic_finder_rating',
+            screenName: 'clinic_finder_rating',
+          },
+          ReviewScreen,
+        ),
         new ReviewBinding(),
       ),
       boundPage(
         ClinicRoutes.detail,
-        screen('DetailScreen', {
-          showAppBar: false,
-          showBottomNavigationBar: false,
-          pageType: 'clinic_finder_detail',
-          screenName: 'clinic_finder_detail',
-        }),
+        screen(
+          'DetailScreen',
+          {
+            showAppBar: false,
+            showBottomNavigationBar: false,
+            pageType: 'clinic_finder_detail',
+            screenName: 'clinic_finder_detail',
+          },
+          DetailScreen,
+        ),
         new DetailBinding(),
       ),
       boundPage(
         ClinicRoutes.viewPhoto,
-        screen('ViewPhotoScreen', { showAppBar: true, showBottomNavigationBar: false }),
+        screen('ViewPhotoScreen', { showAppBar: true, showBottomNavigationBar: false }, ViewPhotoScreen),
         new ViewPhotoBinding(),
       ),
       boundPage(
