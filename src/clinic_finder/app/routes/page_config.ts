@@ -13,7 +13,7 @@ import { ViewPhotoBinding } from '../../presentation/view_photo/view_photo_bindi
 import { CF_LOG_DATA_CONTROLLER } from '../di/tokens';
 import { ClinicRoutes } from './clinic_routes';
 
-const HomeMain = lazyScreen(() => import('../../presentation/home/home_screen'));
+const HomeMain = lazyScreen(() => import('../../presentation/home/home_main'));
 const LogDataScreen = lazyScreen(() => import('../../presentation/log_data/log_data_screen'));
 const ReviewScreen = lazyScreen(() => import('../../presentation/review/review_screen'));
 const DetailScreen = lazyScreen(() => import('../../presentation/detail/detail_screen'));
