@@ -12,7 +12,8 @@ import { ReadCommentReq } from '../../core/data/models/read_comment_req';
 import type { CfDetailRepositories } from '../../core/data/repositories/detail_repositories';
 import { ImageResource } from '../../core/theme/image_resource';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
-import { type ClinicPageActions, plainPageActions } from './clinic_page_actions';
+import { AuthenticationMixin } from '../mixins/authentication_mixin';
+import { DoctorItemProvider } from '../mixins/doctor_item_provider';
 import { followedSection, nextHeaderState, type SectionScroll } from './detail_header_geometry';
 
 /** The horizontal menu: scrolls a tab to its start. */
@@ -42,7 +43,7 @@ export const REVIEW_CHIPS: readonly { label: string; rating: number; option: num
 const PAGE_SIZE = 5;
 
 /** The clinic detail page: the clinic, its reviews with their chips and paging, and the header's scroll sync. */
-export class CfDetailController extends NvGetController {
+export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(NvGetController)) {
   clinicId = 0;
   readonly clinicTypeId = observable.box(0);
   readonly tabTitlesPrivate = ['Chuyên Môn', 'Kinh Nghiệm', 'Hình Ảnh', 'Địa Chỉ', 'Đánh Giá'];
@@ -78,12 +79,16 @@ export class CfDetailController extends NvGetController {
   readonly isExpandIntroduce = observable.box(false);
   readonly markers: IObservableArray<MapMarker> = observable.array([], { deep: false });
   readonly phoneInput = observable.box('');
-  actions: ClinicPageActions = plainPageActions;
   private syncTimer: ReturnType<typeof setTimeout> | undefined;
   private stopListeners: (() => void)[] = [];
 
   constructor(readonly repositories: CfDetailRepositories) {
     super();
+  }
+
+  /** The detail page signs in with the phone of its own dialog field. */
+  protected override get signInPhone(): IObservableValue<string> {
+    return this.phoneInput;
   }
 
   override onInit(): void {

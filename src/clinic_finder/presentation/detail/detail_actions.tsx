@@ -15,8 +15,7 @@ const names = (c: CfDetailController) => {
 
 /** Signed in already, or signed in now after asking with the message. */
 async function ensureSignedIn(c: CfDetailController, why: string): Promise<boolean> {
-  if (c.actions.isExistUser()) return true;
-  return c.actions.signInOnDemand(`Bạn cần phải đăng nhập để ${why} ${names(c)}`);
+  return c.signInOnDemand(`Bạn cần phải đăng nhập để ${why} ${names(c)}`);
 }
 
 /** The heart of the header: add or remove, then the same clinic's row on the home tab. */
@@ -29,10 +28,10 @@ export async function changeFavoriteDetail(c: CfDetailController): Promise<void>
       ? await c.repositories.removeClinicFavorite(1, req)
       : await c.repositories.addClinicFavorite(1, req);
     if (answer.data === true) runInAction(() => c.isFavourite.set(!wasFavourite));
-    else c.actions.showError();
+    else c.showError();
   } catch (e) {
     console.log(e);
-    c.actions.showError();
+    c.showError();
   }
   updateHomeRow(c);
 }
@@ -59,7 +58,7 @@ function updateHomeRow(c: CfDetailController): void {
 /** The review button: sign in when needed, write, and on a posted review reload and show the reviews. */
 export async function goToReviewPage(c: CfDetailController): Promise<void> {
   if (c.isLoadingDetail.get()) return;
-  console.log(`isExistUser${c.actions.isExistUser()}`);
+  console.log(`isExistUser${c.isSignedIn}`);
   if (!(await ensureSignedIn(c, 'đánh giá'))) return;
   const result = await Get.toNamed(ClinicRoutes.review, { arguments: c.clinicDetail.get() });
   if (result !== true) return;
@@ -101,7 +100,7 @@ export function showDialogCall(c: CfDetailController): void {
   const name = detail.clinicName ?? '';
   const phone = detail.phone ?? '';
   void OpenDialog.showBottomSheet<boolean>(<CallSheet type={type} name={name} phone={phone} />).then((call) => {
-    if (call === true) c.actions.makePhoneCall(phone);
+    if (call === true) void c.makePhoneCall(phone);
   });
 }
 

@@ -3,8 +3,8 @@ import { ImageView } from '../../core/data/image/image_view';
 import type { Specialists } from '../../core/data/models/detail_specialists';
 import type { Doctors } from '../../core/data/models/doctors';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
+import { DoctorRating } from '../widgets/doctor_rating';
 import type { CfDetailController } from './cf_detail_controller';
-import { DoctorRating } from './doctor_rating';
 import { ItemAvatarAppBar } from './item_avatar_app_bar';
 
 /** The specialists as wrapping chips; the primary ones in medium weight. */
@@ -172,7 +172,7 @@ export function DoctorsGrid({ doctors }: { doctors: readonly Doctors[] }) {
             <div style={{ fontSize: 12, color: '#6B6B6B' }}>
               {d.mainSpecialist == null ? 'Chuyên môn' : String(d.mainSpecialist)}
             </div>
-            <DoctorRating rating={d.rating ?? 0} empty={<span style={{ fontSize: 12 }}>Chưa có đánh giá</span>} />
+            <DoctorRating rating={d.rating ?? 0} emptyView={<span style={{ fontSize: 12 }}>Chưa có đánh giá</span>} />
           </div>
         </div>
       ))}

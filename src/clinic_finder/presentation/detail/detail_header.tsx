@@ -6,10 +6,10 @@ import { ImageView } from '../../core/data/image/image_view';
 import { backAction } from '../../core/reusable/modal/dialog/open_dialog';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
+import { DoctorRating } from '../widgets/doctor_rating';
 import type { CfDetailController } from './cf_detail_controller';
 import { changeFavoriteDetail } from './detail_actions';
 import { headerGeometry } from './detail_header_geometry';
-import { DoctorRating } from './doctor_rating';
 import { ItemAvatarAppBar } from './item_avatar_app_bar';
 
 const Menu = observer(function Menu({ controller, opacity }: { controller: CfDetailController; opacity: number }) {
@@ -115,7 +115,7 @@ export const DetailHeader = observer(function DetailHeader({ controller }: { con
             <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
               <DoctorRating
                 rating={detail.rating ?? 0}
-                empty={<span style={{ fontSize: 12 }}>Chưa có đánh giá</span>}
+                emptyView={<span style={{ fontSize: 12 }}>Chưa có đánh giá</span>}
               />
             </div>
           ) : (

@@ -8,7 +8,6 @@ import type { CfDetailRepositories } from '../../core/data/repositories/detail_r
 import { CfDetailController } from './cf_detail_controller';
 import { showsSpecialistScrollBar } from './detail_grids';
 import { DetailSection, sectionsOf } from './detail_sections';
-import { starsOf } from './doctor_rating';
 import { analysisDescription, isLongIntroduce } from './introduce_clinic';
 import { setYearExp } from './item_avatar_app_bar';
 import { ratingText } from './list_review_and_rating';
@@ -58,12 +57,6 @@ describe('the detail page pieces', () => {
   ])('type %i, %i years, founded %s reads %j', (type, years, founded, text) => {
     expect(setYearExp(type, years, founded)).toBe(text);
   });
-
-  it.each([
-    [4.5, ['full', 'full', 'full', 'full', 'half']],
-    [5.8, ['full', 'full', 'full', 'full', 'full']],
-    [-1, []],
-  ])('a rating of %s draws %j', (rating, stars) => expect(starsOf(rating)).toEqual(stars));
 
   it.each([
     [4, '4.0'],

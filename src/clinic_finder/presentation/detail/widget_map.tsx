@@ -42,7 +42,10 @@ const ClinicMap = observer(function ClinicMap({ controller }: { controller: CfDe
 /** The address card: a still map with the clinic's marker, the address, the distance and the directions. */
 export const WidgetMap = observer(function WidgetMap({ controller }: { controller: CfDetailController }) {
   const detail = controller.clinicDetail.get();
-  const openMap = () => void controller.actions.openDirections(detail.latitude, detail.longitude);
+  const openMap = (withLoading: boolean) =>
+    void controller.callPermissionLocation(() =>
+      controller.onTapDirectMap(detail.latitude, detail.longitude, withLoading ? { isLoading: detail.isLoading } : {}),
+    );
   return (
     <div
       data-testid="address-card"
@@ -60,7 +63,7 @@ export const WidgetMap = observer(function WidgetMap({ controller }: { controlle
       <div style={{ display: 'flex', alignItems: 'center', padding: 15, gap: 8 }}>
         <button
           type="button"
-          onClick={openMap}
+          onClick={() => openMap(false)}
           style={{ flex: 10, minWidth: 0, textAlign: 'left', border: 0, background: 'transparent', padding: 0 }}
         >
           <div style={{ fontWeight: 600, fontSize: 14 }}>{firstAddressPart(detail.address)}</div>
@@ -77,7 +80,7 @@ export const WidgetMap = observer(function WidgetMap({ controller }: { controlle
         <button
           type="button"
           onClick={() => {
-            openMap();
+            openMap(true);
             controller.gaChannel.logEventDynamic(Ga4EventEnum.clinic_finder_direction, detail.toJson());
           }}
           style={{

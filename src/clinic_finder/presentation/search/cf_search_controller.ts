@@ -1,7 +1,7 @@
 import { type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
-import { LOCATION_MODEL, type LocationModel } from '@/base/location/location_model';
+import { LOCATION_MODEL } from '@/base/location/location_model';
 import { NvToast } from '@/base/utils/nv_toast';
 import { GexExtension } from '@/platform/get';
 import { CheckConnect } from '../../core/connection/check_connect';
@@ -10,6 +10,10 @@ import type { SearchClinicRes } from '../../core/data/models/search_clinic_res';
 import { SearchHistoryEntity } from '../../core/data/models/search_history_entity';
 import type { CfSearchRepositories } from '../../core/data/repositories/search_repositories';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
+import { AuthenticationMixin, favoriteSignInMessage } from '../mixins/authentication_mixin';
+import { DoctorItemProvider } from '../mixins/doctor_item_provider';
+import { openClinicDetail } from '../navigation/clinic_navigation';
+import { toggleFavorite } from '../widgets/toggle_favorite';
 import { dealHistory, type SearchHistoryRow, type SpecialistRow, shuffled, splitSpecialists } from './search_rows';
 
 const NO_POSITION = 'Không lấy được vị trí hiện tại';
@@ -26,8 +30,7 @@ export class SearchTextController {
 }
 
 /** The search tab: history and recommendations, then the results of a keyword, page by page. */
-export class CfSearchController extends NvGetController {
-  currentLocation: LocationModel | undefined;
+export class CfSearchController extends AuthenticationMixin(DoctorItemProvider(NvGetController)) {
   readonly isLoading = observable.box(false);
   readonly isSearched = observable.box(false);
   readonly isTyping = observable.box(false);
@@ -246,6 +249,18 @@ export class CfSearchController extends NvGetController {
       this.isSearched.set(false);
     });
     void this.getListSearchHistory();
+  }
+
+  /** A result's or a recommended clinic's tap: its detail page, when there is a network. */
+  async goToDetail(clinic: SearchClinicRes): Promise<void> {
+    if (!(await this.checkConnect.hasNetwork())) return;
+    await openClinicDetail({ clinicId: clinic.clinicId, clinicTypeId: clinic.clinicTypeId });
+  }
+
+  /** The heart of a result card. */
+  async changeFavorite(clinic: SearchClinicRes): Promise<void> {
+    if (!(await this.signInOnDemand(favoriteSignInMessage(clinic)))) return;
+    if ((await toggleFavorite(this.repositories, clinic)) === 'failed') this.showError();
   }
 
   changeStateTyping(value: boolean): void {
