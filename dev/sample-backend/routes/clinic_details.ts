@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SampleContext } from '../context';
 import { clinicMediaOf, clinicReviewsOf, type SampleAttachedFile, type SampleReview } from '../data/clinic_reviews';
-import { clinicFavoritesOf, clinicPicturePath, distanceKm, findClinic, specialistsOf } from '../data/clinics';
+import {
+  clinicFavoritesOf,
+  clinicPicturePath,
+  distanceKm,
+  findClinic,
+  sampleClinics,
+  specialistsOf,
+} from '../data/clinics';
 import { fail, ok } from '../envelope';
 import { isSafeStoragePath } from '../signed_urls';
 import { customerOf, onCommentUnlike } from './clinics';
@@ -11,6 +18,8 @@ import { customerOf, onCommentUnlike } from './clinics';
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const MAX_PAGE_SIZE = 50;
+/** Reviewers' faces: the drawn pictures of the sample doctors. */
+const FACES = sampleClinics.flatMap((c) => c.doctors.map((d) => d.doctor_id));
 /** Where the sample backend measures a clinic's distance from when the request says nothing of the customer. */
 const CITY_CENTRE = { hcm: [10.7769, 106.7009], hn: [21.0285, 105.8542] } as const;
 
@@ -107,7 +116,7 @@ export default function registerClinicDetails(app: FastifyInstance, ctx: SampleC
     avatar_url:
       review.customer_id % 3 === 0
         ? null
-        : `${ctx.origin}${clinicPicturePath('doctor', 5000 + (review.customer_id % 60))}`,
+        : `${ctx.origin}${clinicPicturePath('doctor', FACES[review.customer_id % FACES.length])}`,
     gender: review.gender,
     content: review.content,
     rating: review.rating,
