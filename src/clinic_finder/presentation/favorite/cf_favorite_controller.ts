@@ -79,7 +79,7 @@ export class CfFavoriteController extends AuthenticationMixin(DoctorItemProvider
         this.totalFavorite.set(this.favorites.length);
       });
     } catch (error) {
-      console.warn('getClinicFavorite', error);
+      Log(`getClinicFavorite :.. ${String(error)}`);
       if (current()) {
         if (isRefresh) runInAction(() => this.hasMore.set(false));
         else this.pageIndex = Math.max(0, page - 1);

@@ -5,7 +5,7 @@ import { USER_INFO } from '@/base/channel/user_info';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { LOCATION_MODEL } from '@/base/location/location_model';
 import { NvToast } from '@/base/utils/nv_toast';
-import { Log } from '@/nv_library/nv_library';
+import { Log, REDACTED } from '@/nv_library/nv_library';
 import { GexExtension } from '@/platform/get';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
@@ -25,6 +25,17 @@ import { sentValue } from './filter/filter_positions';
 import { FilterProvider } from './filter/filter_provider';
 
 export const SIGN_IN_FAILED_TOAST = '...';
+
+/** The profile as the console may show it: the device, session and push ids masked. */
+export function maskedProfile(json: Record<string, unknown>): Record<string, unknown> {
+  const masked = (value: unknown) => (value ? REDACTED : value);
+  return {
+    ...json,
+    deviceId: masked(json.deviceId),
+    sessionId: masked(json.sessionId),
+    fcmToken: masked(json.fcmToken),
+  };
+}
 export const RETRY_DELAY_MS = 5000;
 /** Retries started before the last failure ends them: 5 retries, 6 attempts. */
 export const MAX_RETRY_COUNT = 4;
@@ -125,13 +136,13 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
   async authenProcess(): Promise<boolean> {
     try {
       const info = GexExtension.findOrNull(USER_INFO);
-      Log(`authenProcess_customerInfo :.. ${info ? JSON.stringify(info.toJson()) : null} `);
+      Log(`authenProcess_customerInfo :.. ${info ? JSON.stringify(maskedProfile(info.toJson())) : null} `);
       if (!info) throw new Error('No customer profile');
       info.appId = NvAppConfig.instance.serviceName ?? '';
       await this.nvAuthentication.processOpenMiniApp(info);
       return true;
     } catch (error) {
-      console.warn('authenProcess', error);
+      Log(`authenProcess :.. ${String(error)}`);
       NvToast.show(SIGN_IN_FAILED_TOAST);
       const codeStep = JSON.stringify(NvApplication.instance.codeStep.toJson());
       this.log('authenProcess_error', `${String(error)} codestep ${codeStep}`);
@@ -188,7 +199,7 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
         if (result.data.pageIndex !== undefined) this.pageIndex = result.data.pageIndex;
       }
     } catch (error) {
-      console.warn('_firstLoad', error);
+      Log(`_firstLoad :.. ${String(error)}`);
       if (current() && firstDefault) await this.loadDataClinicLocal();
     } finally {
       if (current()) {

@@ -7,6 +7,7 @@ import { CustomerReq } from '@/base/data/models/customer_req';
 import { getBaseLocator } from '@/base/di/base_get_it';
 import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { NvToast } from '@/base/utils/nv_toast';
+import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
 import type { NvGetController } from '../../core/widget/layout/nv_get_controller';
 import { PhoneDialog } from './phone_dialog';
@@ -76,7 +77,7 @@ export function AuthenticationMixin<B extends ControllerClass>(Base: B) {
         info.phone = phone;
         return true;
       } catch (error) {
-        console.warn('Sign-in on demand failed', error);
+        Log(`Sign-in on demand failed :.. ${String(error)}`);
         this.hideLoadingView();
         this.showError();
         return false;

@@ -1,6 +1,7 @@
 import { type IObservableValue, runInAction } from 'mobx';
 import { LOCATION_MODEL, LocationModel } from '@/base/location/location_model';
 import { NvToast } from '@/base/utils/nv_toast';
+import { Log } from '@/nv_library/nv_library';
 import { GexExtension } from '@/platform/get';
 import { convertDistance } from '@/scaffolding/finder/convert_distance';
 import { MapsLauncher } from '@/scaffolding/finder/maps_launcher';
@@ -91,7 +92,7 @@ export function DoctorItemProvider<B extends ControllerClass>(Base: B) {
           this.device.launcher as never,
         );
       } catch (error) {
-        console.warn('Directions not opened', error);
+        Log(`Directions not opened :.. ${String(error)}`);
       }
     }
 
@@ -102,7 +103,7 @@ export function DoctorItemProvider<B extends ControllerClass>(Base: B) {
       try {
         await this.device.launcher.launch(uri, 'external');
       } catch (error) {
-        console.warn('Call not started', error);
+        Log(`Call not started :.. ${String(error)}`);
       }
     }
   }

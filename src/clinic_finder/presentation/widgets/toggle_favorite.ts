@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import type { NvResponse } from '@/base/data/response/response';
+import { Log } from '@/nv_library/nv_library';
 import { FavoriteReq } from '../../core/data/models/favorite_req';
 
 /** A row whose heart a toggle sets: the observable heart and the plain flag. */
@@ -35,7 +36,7 @@ export async function toggleFavorite(repositories: FavoriteRequests, row: Favori
       ? await repositories.removeClinicFavorite(1, req)
       : await repositories.addClinicFavorite(1, req);
   } catch (error) {
-    console.warn('Favourite not changed', error);
+    Log(`Favourite not changed :.. ${String(error)}`);
     return 'failed';
   }
   if (result.data !== true) return 'failed';
