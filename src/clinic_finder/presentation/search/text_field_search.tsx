@@ -30,7 +30,7 @@ export const TextFieldSearch = observer(function TextFieldSearch({
       }}
     >
       <input
-        type="search"
+        type="text"
         enterKeyHint="search"
         aria-label="Tìm kiếm"
         placeholder="Tìm Tên bác sĩ, trung tâm,..."
