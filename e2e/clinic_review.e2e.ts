@@ -19,7 +19,7 @@ describe('writing a review', () => {
   it('posts a review with one photo and one video through the storage, and the detail page shows it', async () => {
     const { page, frame } = await openClinicFinder(browser);
     await openFirstDetail(frame);
-    await frame.getByRole('button', { name: 'Đánh Giá', exact: true }).click();
+    await frame.locator('[data-testid="detail-review"]').click();
     await frame.getByText('Đánh Giá Phòng Khám').waitFor({ timeout: 15_000 });
 
     await frame.locator('[data-star="4"]').click();
@@ -60,7 +60,7 @@ describe('writing a review', () => {
   it('keeps the review when the post fails, with the error toast', async () => {
     const { page, frame } = await openClinicFinder(browser);
     await openFirstDetail(frame);
-    await frame.getByRole('button', { name: 'Đánh Giá', exact: true }).click();
+    await frame.locator('[data-testid="detail-review"]').click();
     await frame.getByText('Đánh Giá Phòng Khám').waitFor({ timeout: 15_000 });
     await frame.getByLabel('Nội dung đánh giá').fill('Lỗi mạng');
     await testBackend().addFault({ path: '/api/v1/comments/add', status: 500, times: 1 });

@@ -28,6 +28,7 @@ const SectionList = observer(function SectionList({ controller }: { controller: 
   const kinds = sectionsOf(controller.clinicTypeId.get());
   const onWriteReview = () => void goToReviewPage(controller);
   const lastTop = useRef(0);
+  const frame = useRef(0);
   return (
     <ScrollablePositionedList
       itemCount={kinds.length}
@@ -35,14 +36,19 @@ const SectionList = observer(function SectionList({ controller }: { controller: 
       itemPositionsListener={controller.itemPositionsNotifier}
       paddingBottom={20}
       onScroll={(viewport) => {
-        const before = viewport.scrollTop;
-        controller.updateScrollNotification({
-          horizontal: false,
-          before,
-          delta: before - lastTop.current,
-          maxScrollExtent: viewport.scrollHeight - viewport.clientHeight,
+        // One report a frame: a fast wheel sends several scroll events between two frames.
+        if (frame.current !== 0) return;
+        frame.current = requestAnimationFrame(() => {
+          frame.current = 0;
+          const before = viewport.scrollTop;
+          controller.updateScrollNotification({
+            horizontal: false,
+            before,
+            delta: before - lastTop.current,
+            maxScrollExtent: viewport.scrollHeight - viewport.clientHeight,
+          });
+          lastTop.current = before;
         });
-        lastTop.current = before;
       }}
       style={{ flex: '1 1 0', minHeight: 0, background: '#F7F8FA' }}
       itemBuilder={(index) => (
@@ -57,10 +63,21 @@ const SectionList = observer(function SectionList({ controller }: { controller: 
   );
 });
 
-function BottomButton({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
+function BottomButton({
+  label,
+  color,
+  onTap,
+  testId,
+}: {
+  label: string;
+  color: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <button
       type="button"
+      data-testid={testId}
       onClick={onTap}
       style={{
         flex: '1 1 0',
@@ -123,8 +140,13 @@ function DetailContent({ controller }: { controller: CfDetailController }) {
           boxShadow: '0 -2px 6px rgba(0,0,0,0.06)',
         }}
       >
-        <BottomButton label="Đánh Giá" color={CF_GREEN_CSS} onTap={() => void goToReviewPage(controller)} />
-        <BottomButton label="Gọi ngay" color="#2F80ED" onTap={() => showDialogCall(controller)} />
+        <BottomButton
+          testId="detail-review"
+          label="Đánh Giá"
+          color={CF_GREEN_CSS}
+          onTap={() => void goToReviewPage(controller)}
+        />
+        <BottomButton testId="detail-call" label="Gọi ngay" color="#2F80ED" onTap={() => showDialogCall(controller)} />
       </div>
       <ToTop controller={controller} />
     </div>
