@@ -1,11 +1,10 @@
-import { runInAction } from 'mobx';
 import { Get } from '@/platform/get';
 import { CF_HOME_CONTROLLER } from '../../app/di/tokens';
 import { ClinicRoutes } from '../../app/routes/clinic_routes';
-import { FavoriteReq } from '../../core/data/models/favorite_req';
 import { LikeCommentReq } from '../../core/data/models/like_comment_req';
 import { OpenDialog } from '../../core/reusable/modal/dialog/open_dialog';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
+import { setFavorite, toggleFavorite } from '../widgets/toggle_favorite';
 import type { CfDetailController } from './cf_detail_controller';
 
 const names = (c: CfDetailController) => {
@@ -21,18 +20,9 @@ async function ensureSignedIn(c: CfDetailController, why: string): Promise<boole
 /** The heart of the header: add or remove, then the same clinic's row on the home tab. */
 export async function changeFavoriteDetail(c: CfDetailController): Promise<void> {
   if (!(await ensureSignedIn(c, 'yêu thích'))) return;
-  const req = new FavoriteReq(c.clinicDetail.get().clinicId);
-  const wasFavourite = c.isFavourite.get();
-  try {
-    const answer = wasFavourite
-      ? await c.repositories.removeClinicFavorite(1, req)
-      : await c.repositories.addClinicFavorite(1, req);
-    if (answer.data === true) runInAction(() => c.isFavourite.set(!wasFavourite));
-    else c.showError();
-  } catch (e) {
-    console.log(e);
-    c.showError();
-  }
+  // The header's heart stands as a row of its own; the answer decides it as it does a card's.
+  const heart = { clinicId: c.clinicDetail.get().clinicId, isFavorite: c.isFavourite };
+  if ((await toggleFavorite(c.repositories, heart)) === 'failed') c.showError();
   updateHomeRow(c);
 }
 
@@ -40,16 +30,10 @@ export async function changeFavoriteDetail(c: CfDetailController): Promise<void>
 function updateHomeRow(c: CfDetailController): void {
   try {
     if (!Get.isRegistered(CF_HOME_CONTROLLER)) return;
-    const home = Get.find(CF_HOME_CONTROLLER) as unknown as {
-      clinics?: { clinicId?: number; isFavourited?: boolean; isFavorite: { set(v: boolean): void } }[];
-    };
-    const row = home.clinics?.find((clinic) => clinic.clinicId === c.clinicDetail.get().clinicId);
-    if (!row) return;
-    const value = c.isFavourite.get();
-    runInAction(() => {
-      row.isFavorite.set(value);
-      row.isFavourited = value;
-    });
+    const row = Get.find(CF_HOME_CONTROLLER).clinics.find(
+      (clinic) => clinic.clinicId === c.clinicDetail.get().clinicId,
+    );
+    if (row) setFavorite(row, c.isFavourite.get());
   } catch (e) {
     console.log(e);
   }

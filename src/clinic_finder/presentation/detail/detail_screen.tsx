@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { DebounceWidget } from '@/nv_library/widgets';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { ScrollablePositionedList } from '@/platform/ui/positioned_list';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
@@ -146,7 +147,12 @@ function DetailContent({ controller }: { controller: CfDetailController }) {
           color={CF_GREEN_CSS}
           onTap={() => void goToReviewPage(controller)}
         />
-        <BottomButton testId="detail-call" label="Gọi ngay" color="#2F80ED" onTap={() => showDialogCall(controller)} />
+        <div style={{ flex: '1 1 0', display: 'flex' }}>
+          <DebounceWidget
+            onTap={() => showDialogCall(controller)}
+            body={<BottomButton testId="detail-call" label="Gọi ngay" color="#2F80ED" onTap={() => {}} />}
+          />
+        </div>
       </div>
       <ToTop controller={controller} />
     </div>
