@@ -4,7 +4,6 @@ import { Log } from '@/nv_library/nv_library';
 import { GexExtension } from '@/platform/get';
 import { CF_HOME_CONTROLLER } from '../../app/di/tokens';
 import { ClinicFavoriteSearchReq } from '../../core/data/models/clinic_favorite_search_req';
-import { FavoriteReq } from '../../core/data/models/favorite_req';
 import type { SearchClinicRes } from '../../core/data/models/search_clinic_res';
 import type { CfFavoriteRepositories } from '../../core/data/repositories/favorite_repositories';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
