@@ -1,16 +1,15 @@
 import { type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
-import { LayoutStatus } from '@/base/data/response/layout_status';
 import { Log } from '@/nv_library/nv_library';
 import { GexExtension } from '@/platform/get';
 import { CF_HOME_CONTROLLER } from '../../app/di/tokens';
 import { ClinicFavoriteSearchReq } from '../../core/data/models/clinic_favorite_search_req';
-import { FavoriteReq } from '../../core/data/models/favorite_req';
 import type { SearchClinicRes } from '../../core/data/models/search_clinic_res';
 import type { CfFavoriteRepositories } from '../../core/data/repositories/favorite_repositories';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 import { AuthenticationMixin, favoriteSignInMessage } from '../mixins/authentication_mixin';
 import { DoctorItemProvider } from '../mixins/doctor_item_provider';
 import { openClinicDetail } from '../navigation/clinic_navigation';
+import { openTabOnce } from '../widgets/open_tab_once';
 import { isAtEnd, type ScrollState } from '../widgets/scroll_end';
 import { setFavorite, toggleFavorite } from '../widgets/toggle_favorite';
 
@@ -32,15 +31,8 @@ export class CfFavoriteController extends AuthenticationMixin(DoctorItemProvider
     super();
   }
 
-  async initConnectivity(): Promise<void> {
-    if (!this.isFirstOpen) return;
-    if (!(await this.device.hasNetwork())) {
-      this.showErrorPage();
-      return;
-    }
-    this.isFirstOpen = false;
-    runInAction(() => this.layoutStatus.set(LayoutStatus.success));
-    void this.getClinicFavorite({ isRefresh: true });
+  initConnectivity(): Promise<void> {
+    return openTabOnce(this, () => void this.getClinicFavorite({ isRefresh: true }));
   }
 
   /** The no-internet page's retry: the check and the first load again. */

@@ -2,15 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { LOCATION_MODEL, LocationModel } from '@/base/location/location_model';
 import { Get } from '@/platform/get';
-import { CF_HOME_CONTROLLER, CF_LOG_DATA_DATABASE, CF_LOG_DATA_REPOSITORIES } from '../../app/di/tokens';
+import { CF_HOME_CONTROLLER } from '../../app/di/tokens';
 import { SearchClinicReq } from '../../core/data/models/search_clinic_req';
 import { SearchClinicRes } from '../../core/data/models/search_clinic_res';
-import type { HomeRemote } from '../../core/data/remote/home_remote';
-import { CfHomeRepositoriesImpl } from '../../core/data/repositories/home_repositories';
 import { type ClinicFinderEnv, localClinicFinder } from '../../testing/clinic_finder_env';
 import { scriptedHome } from '../../testing/home_fixture';
 import { type Answer, clinicJson, page } from '../../testing/scripted_remote';
-import { CfHomeController, maskedProfile } from './cf_home_controller';
+import { maskedProfile } from './cf_home_controller';
 
 let env: ClinicFinderEnv;
 beforeEach(async () => {

@@ -93,6 +93,8 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
 
   /** The tab's start, and the no-internet page's retry. */
   async initConnectivity(): Promise<void> {
+    // the placeholder, not an empty list, while the network is checked
+    runInAction(() => this.isShowLoading.set(true));
     if (!(await this.device.hasNetwork())) {
       this.showErrorPage();
       return;
@@ -179,9 +181,11 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
     const isDefault = searchClinicReq === undefined;
     const firstDefault = isDefault && this.pageIndex === 0;
     try {
-      if (this.specialists.length === 0) await this.loadCategory();
+      // the specialists and the page are asked together: neither answer needs the other
+      const category = this.specialists.length === 0 ? this.loadCategory() : undefined;
       const req = searchClinicReq ?? this.defaultRequest();
       const result = await this.repositories.searchClinic(1, req);
+      await category;
       if (!current()) return true;
       if (isClear) runInAction(() => this.clinics.clear());
       if (!result.data) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Log } from '@/nv_library/nv_library';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { CF_HOME_MAIN_CONTROLLER } from '../../app/di/tokens';
@@ -19,15 +19,30 @@ const SCREENS: Record<HomeMainIndex, ComponentType<ScreenSettings>> = {
   [HomeMainIndex.FAVORITE]: FavoriteScreen,
 };
 
-/** Every page stays built and laid out, so each keeps its scroll position and loaded data. */
+/**
+ * Every page stays built and laid out, so each keeps its scroll position and loaded data. The pages behind
+ * the selected one are built right after the first frame, so that frame shows the selected tab sooner.
+ */
 const TabStack = observer(function TabStack({ controller }: { controller: CfHomeMainController }) {
   Log('home content :..');
   const selected = controller.tabIndex.get();
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       {controller.tabPages.map(({ index, settings }) => {
         const Screen = SCREENS[index];
         const shown = index === selected;
+        if (!shown && !allBuilt) return null;
         return (
           <section
             key={index}

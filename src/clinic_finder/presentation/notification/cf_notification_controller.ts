@@ -1,9 +1,9 @@
 import { type IObservableArray, observable, runInAction } from 'mobx';
-import { LayoutStatus } from '@/base/data/response/layout_status';
 import { Log } from '@/nv_library/nv_library';
 import { Data, NotificationRes, Records } from '../../core/data/models/notification_res';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 import { type CfDevice, platformDevice } from '../mixins/cf_device';
+import { openTabOnce } from '../widgets/open_tab_once';
 
 export const NOTIFICATION_EMPTY_TEXT = 'Hiện bạn chưa có thông báo nào';
 
@@ -15,15 +15,8 @@ export class CfNotificationController extends NvGetController {
   isFirstOpen = true;
   device: Pick<CfDevice, 'hasNetwork'> = platformDevice();
 
-  async initConnectivity(): Promise<void> {
-    if (!this.isFirstOpen) return;
-    if (!(await this.device.hasNetwork())) {
-      this.showErrorPage();
-      return;
-    }
-    this.isFirstOpen = false;
-    runInAction(() => this.layoutStatus.set(LayoutStatus.success));
-    await this.initData();
+  initConnectivity(): Promise<void> {
+    return openTabOnce(this, () => this.initData());
   }
 
   /** The no-internet page's retry: the check again, whether or not the tab loaded before. */

@@ -1,5 +1,6 @@
 import { locateThenNextPage } from '@/base/location/splash_location';
 import type { SplashCounter } from '@/base/runtime/splash_counter';
+import { preloadHttpClient } from '@/platform/http/http_client';
 import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_splash_screen';
 import { clinicFinderProfile } from '@/scaffolding/profiles/clinic_finder';
 import { CF_HOME_MAIN_CONTROLLER } from '../../app/di/tokens';
@@ -17,8 +18,9 @@ export class SplashScreen extends FamilySplashScreen {
   /** The shell's controller lives from here until the splash leaves. */
   override preInit(): void {
     this.putAndDelete(CF_HOME_MAIN_CONTROLLER);
-    // the shell's code loads during the splash's minimum time
+    // the shell's code and the HTTP client load during the splash's minimum time
     import('../home/home_main').catch(() => undefined);
+    preloadHttpClient();
   }
 
   override async onReady(): Promise<void> {

@@ -170,14 +170,24 @@ describe('strict answers', () => {
   it('a detail keeps any main speciality value and writes the keys in order', () => {
     const detail = ClinicDetailRes.fromJson({
       clinic_id: 42,
+      specialists: [{ specialist_id: 2, specialist_name: 'Tim mạch', is_primary: true, icon_url: 'https://x/2.png' }],
       doctors: [{ doctor_id: 1, main_specialist: { name: 'Tim mạch' } }],
       lst_attached_files: [
         { file_name: 'a.jpg', media_type: 'image/jpeg', file_path: 'c/a.jpg', width: '1', height: '2' },
       ],
     });
     expect(detail.doctors?.[0].mainSpecialist).toEqual({ name: 'Tim mạch' });
+    expect(detail.toJson().specialists).toEqual([
+      {
+        specialist_id: 2,
+        specialist_name: 'Tim mạch',
+        is_primary: true,
+        sort_order: null,
+        icon_url: 'https://x/2.png',
+      },
+    ]);
     const keys = Object.keys(detail.toJson());
     expect(keys.slice(0, 3)).toEqual(['clinic_id', 'clinic_name', 'phone']);
-    expect(keys.slice(-3)).toEqual(['doctors', 'attached_files', 'lst_attached_files']);
+    expect(keys.slice(-4)).toEqual(['specialists', 'doctors', 'attached_files', 'lst_attached_files']);
   });
 });

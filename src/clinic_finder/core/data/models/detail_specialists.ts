@@ -1,35 +1,18 @@
-import { asMap, type JsonMap, optBool, optDouble, optInt, optString } from '@/base/utils/json_read';
+import { asMap, type JsonMap, optString } from '@/base/utils/json_read';
+import { Specialists as SearchSpecialists } from './search_specialists';
 
-/** A clinic's speciality as the detail answer gives it, with its icon. */
-export class Specialists {
-  specialistId?: number;
-  specialistName?: string;
-  isPrimary?: boolean;
-  sortOrder?: number;
+/** A clinic's speciality as the detail answer gives it: the search form and its icon. */
+export class Specialists extends SearchSpecialists {
   iconUrl?: string;
 
-  constructor(fields: Omit<Partial<Specialists>, 'toJson'> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(value: unknown): Specialists {
+  static override fromJson(value: unknown): Specialists {
     const json = asMap(value, 'specialist');
-    return new Specialists({
-      specialistId: optInt(json, 'specialist_id'),
-      specialistName: optString(json, 'specialist_name'),
-      isPrimary: optBool(json, 'is_primary'),
-      sortOrder: optDouble(json, 'sort_order'),
-      iconUrl: optString(json, 'icon_url'),
-    });
+    const specialist = new Specialists({ ...SearchSpecialists.fromJson(json) });
+    specialist.iconUrl = optString(json, 'icon_url');
+    return specialist;
   }
 
-  toJson(): JsonMap {
-    return {
-      specialist_id: this.specialistId ?? null,
-      specialist_name: this.specialistName ?? null,
-      is_primary: this.isPrimary ?? null,
-      sort_order: this.sortOrder ?? null,
-      icon_url: this.iconUrl ?? null,
-    };
+  override toJson(): JsonMap {
+    return { ...super.toJson(), icon_url: this.iconUrl ?? null };
   }
 }

@@ -48,3 +48,14 @@ export class ClinicRemoteBase implements FavoriteRequests {
     return this.call('PUT', `/api/v${version}/my-favourites/remove`, req.toJson());
   }
 }
+
+/** The clinic search and the specialist list, which the home and search tabs both ask. */
+export class ClinicSearchRemoteBase extends ClinicRemoteBase {
+  searchClinic(version: number, req: { toJson(): unknown }): Promise<RestResult> {
+    return this.call('POST', `/api/v${version}/clinics/search`, req.toJson());
+  }
+
+  getSpecialCategory(version: number): Promise<RestResult> {
+    return this.call('GET', `/api/v${version}/specialists`);
+  }
+}

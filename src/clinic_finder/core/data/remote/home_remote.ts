@@ -1,7 +1,7 @@
 import type { RestResult } from '@/base/data/response/response';
 import type { FavoriteReq } from '../models/favorite_req';
 import type { SearchClinicReq } from '../models/search_clinic_req';
-import { ClinicRemoteBase } from './clinic_rest_call';
+import { ClinicSearchRemoteBase } from './clinic_rest_call';
 
 /** The home tab's requests. */
 export interface HomeRemote {
@@ -11,12 +11,4 @@ export interface HomeRemote {
   removeClinicFavorite(version: number, req: FavoriteReq): Promise<RestResult>;
 }
 
-export class _HomeRemote extends ClinicRemoteBase implements HomeRemote {
-  searchClinic(version: number, req: SearchClinicReq): Promise<RestResult> {
-    return this.call('POST', `/api/v${version}/clinics/search`, req.toJson());
-  }
-
-  getSpecialCategory(version: number): Promise<RestResult> {
-    return this.call('GET', `/api/v${version}/specialists`);
-  }
-}
+export class _HomeRemote extends ClinicSearchRemoteBase implements HomeRemote {}
