@@ -4,6 +4,7 @@ import { ClinicRoutes } from '../../app/routes/clinic_routes';
 import { LikeCommentReq } from '../../core/data/models/like_comment_req';
 import { OpenDialog } from '../../core/reusable/modal/dialog/open_dialog';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
+import { GreenPillButton } from '../../core/widget/button/green_pill_button';
 import { setFavorite, toggleFavorite } from '../widgets/toggle_favorite';
 import type { CfDetailController } from './cf_detail_controller';
 
@@ -97,23 +98,7 @@ function CallSheet({ type, name, phone }: { type: string; name: string; phone: s
       <div style={{ fontSize: 14, color: '#4F4F4F', marginTop: 12, whiteSpace: 'pre-line' }}>
         {`Vui lòng bấm Gọi Ngay bên dưới để \nliên lạc đến ${type} \n${name}`}
       </div>
-      <button
-        type="button"
-        onClick={() => Get.back(true)}
-        style={{
-          marginTop: 20,
-          width: '100%',
-          height: 46,
-          borderRadius: 23,
-          border: 0,
-          background: CF_GREEN_CSS,
-          color: '#FFFFFF',
-          fontSize: 16,
-          fontWeight: 700,
-        }}
-      >
-        Gọi ngay
-      </button>
+      <GreenPillButton label="Gọi ngay" onTap={() => Get.back(true)} style={{ marginTop: 20 }} />
     </div>
   );
 }

@@ -8,8 +8,8 @@ import { CF_REVIEW_CONTROLLER } from '../../app/di/tokens';
 import { hideKeyboard } from '../../core/reusable/custom_page/keyboard_hider_mixin';
 import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { OpenDialog } from '../../core/reusable/modal/dialog/open_dialog';
-import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
+import { GreenPillButton } from '../../core/widget/button/green_pill_button';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
 import type { CfReviewController } from './cf_review_controller';
 import { ReviewMediaStrip } from './review_media_strip';
@@ -70,22 +70,7 @@ const SendBar = observer(function SendBar({ controller }: { controller: CfReview
           Đang tải lên {progress.done + 1}/{progress.total}
         </div>
       )}
-      <button
-        type="button"
-        onClick={() => void controller.submitReview(bar.current)}
-        style={{
-          width: '100%',
-          height: 46,
-          borderRadius: 23,
-          border: 0,
-          background: CF_GREEN_CSS,
-          color: '#FFFFFF',
-          fontSize: 16,
-          fontWeight: 700,
-        }}
-      >
-        Gửi Đánh Giá
-      </button>
+      <GreenPillButton label="Gửi Đánh Giá" onTap={() => void controller.submitReview(bar.current)} />
     </div>
   );
 });
