@@ -30,6 +30,11 @@ describe('the clinic detail page', () => {
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-section')));
     expect(sections.length === 5 || sections.length === 6).toBe(true);
     const list = frame.locator('[data-item-index="0"]').locator('..');
+    // half way through the first 50 px: the header half collapsed
+    await list.evaluate((el) => {
+      el.scrollTop = 25;
+    });
+    await expect.poll(() => header.getAttribute('data-banner-height')).toBe('122');
     const seen = new Set<string>();
     for (let step = 0; step < 40; step++) {
       await list.evaluate((el) => el.scrollBy(0, 180));

@@ -36,8 +36,12 @@ describe('writing a review', () => {
     await page.locator('#phone').screenshot({ path: resolve(shotsDir(), 'clinic-review.png') });
 
     await testBackend().clearRequests();
+    await testBackend().addFault({ path: '/storage/*', method: 'PUT', delayMs: 1500, times: 2 });
     await frame.getByRole('button', { name: 'Gửi Đánh Giá' }).click();
+    await expect.poll(() => frame.locator('[data-testid="review-upload-progress"]').textContent()).toMatch(/\/2$/);
+    await page.locator('#phone').screenshot({ path: resolve(shotsDir(), 'clinic-review-uploading.png') });
     await frame.getByText('Đánh Giá Phòng Khám').waitFor({ state: 'detached', timeout: 20_000 });
+    await testBackend().clearFaults();
 
     const urls = await requests('GET', '/api/v1/gcs/get-presigned-url');
     expect(urls.map((r) => r.query.file_name)).toEqual(['photo_1.jpg', 'clip_1.webm']);
