@@ -63,8 +63,16 @@ describe('the nearby clinics', () => {
     const pages = (await bodies(SEARCH)).map((b) => b.page_index);
     expect(pages.slice(0, 3)).toEqual([0, 1, 2]);
     expect(await clinicCards(frame).count()).toBeGreaterThan(20);
+    // The shell and its four pages each report their screen once, at the shell's opening.
     const screens = await callsOf(page, 'ga4_channel', 'screen_view');
-    expect(screens.map((c) => (c.args as Record<string, unknown>).screenClass)).toContain('HomeScreen');
+    const named = screens.map((c) => c.args as Record<string, unknown>);
+    expect(named.map((a) => a.screenClass).sort()).toEqual(
+      ['FavoriteScreen', 'HomeMain', 'HomeScreen', 'NotificationScreen', 'SearchScreen'].sort(),
+    );
+    expect(named.find((a) => a.screenClass === 'FavoriteScreen')).toMatchObject({
+      screenName: 'clinic_finder_favorite',
+      pageType: 'clinic_finder_favorite',
+    });
   });
 
   it('narrows the list to a specialist tile and back', async () => {
