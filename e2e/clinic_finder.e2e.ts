@@ -109,6 +109,15 @@ describe('the nearby clinics', () => {
     await expect.poll(() => drawer.getByTestId('filter-count').innerText()).toMatch(/Có [1-9]\d* kết quả/);
     await settle(page, 400);
     await phone(page).screenshot({ path: resolve(shots, 'clinic_finder_filter.png') });
+    // The back key closes the drawer and leaves the mini-app open; nothing is confirmed, so nothing reloads.
+    const asked = (await bodies(SEARCH)).length;
+    await page.evaluate(() => window.hostSim.back());
+    await drawer.waitFor({ state: 'detached' });
+    expect(await callsOf(page, 'nv_platform', 'close_view')).toEqual([]);
+    await settle(page, 300);
+    expect((await bodies(SEARCH)).length).toBe(asked);
+    await frame.getByRole('button', { name: 'Bộ lọc' }).click();
+    await drawer.getByRole('button', { name: 'Phòng Khám Tư' }).click();
     await drawer.getByRole('button', { name: 'Xác nhận' }).click();
     await expect.poll(async () => (await bodies(SEARCH)).at(-1)?.clinic_type_ids).toEqual([1]);
     await expect
