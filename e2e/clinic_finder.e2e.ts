@@ -63,8 +63,16 @@ describe('the nearby clinics', () => {
     const pages = (await bodies(SEARCH)).map((b) => b.page_index);
     expect(pages.slice(0, 3)).toEqual([0, 1, 2]);
     expect(await clinicCards(frame).count()).toBeGreaterThan(20);
+    // The shell and its four pages each report their screen once, at the shell's opening.
     const screens = await callsOf(page, 'ga4_channel', 'screen_view');
-    expect(screens.map((c) => (c.args as Record<string, unknown>).screenClass)).toContain('HomeScreen');
+    const named = screens.map((c) => c.args as Record<string, unknown>);
+    expect(named.map((a) => a.screenClass).sort()).toEqual(
+      ['FavoriteScreen', 'HomeMain', 'HomeScreen', 'NotificationScreen', 'SearchScreen'].sort(),
+    );
+    expect(named.find((a) => a.screenClass === 'FavoriteScreen')).toMatchObject({
+      screenName: 'clinic_finder_favorite',
+      pageType: 'clinic_finder_favorite',
+    });
   });
 
   it('narrows the list to a specialist tile and back', async () => {
@@ -101,6 +109,15 @@ describe('the nearby clinics', () => {
     await expect.poll(() => drawer.getByTestId('filter-count').innerText()).toMatch(/Có [1-9]\d* kết quả/);
     await settle(page, 400);
     await phone(page).screenshot({ path: resolve(shots, 'clinic_finder_filter.png') });
+    // The back key closes the drawer and leaves the mini-app open; nothing is confirmed, so nothing reloads.
+    const asked = (await bodies(SEARCH)).length;
+    await page.evaluate(() => window.hostSim.back());
+    await drawer.waitFor({ state: 'detached' });
+    expect(await callsOf(page, 'nv_platform', 'close_view')).toEqual([]);
+    await settle(page, 300);
+    expect((await bodies(SEARCH)).length).toBe(asked);
+    await frame.getByRole('button', { name: 'Bộ lọc' }).click();
+    await drawer.getByRole('button', { name: 'Phòng Khám Tư' }).click();
     await drawer.getByRole('button', { name: 'Xác nhận' }).click();
     await expect.poll(async () => (await bodies(SEARCH)).at(-1)?.clinic_type_ids).toEqual([1]);
     await expect

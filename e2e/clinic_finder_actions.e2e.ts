@@ -115,6 +115,19 @@ describe('the clinic finder actions', () => {
     expect((await testBackend().requests(FAVOURITES)).length).toBe(1);
   });
 
+  it('opens on the no-internet page without network, and its retry loads the clinics', async () => {
+    const opened = await openModule(browser);
+    page = opened.page;
+    const { frame } = opened;
+    await page.evaluate(() => window.hostSim.setOffline(true));
+    await launchClinic(page);
+    const home = frame.locator('[data-tab="0"]');
+    await home.getByText('Lỗi mạng, không có internet').waitFor({ timeout: 20_000 });
+    await page.evaluate(() => window.hostSim.setOffline(false));
+    await home.getByText('Lỗi mạng, không có internet').click();
+    expect(await clinicNames(frame)).toHaveLength(10);
+  });
+
   it('hands directions and calls to the host', async () => {
     const opened = await openModule(browser);
     page = opened.page;

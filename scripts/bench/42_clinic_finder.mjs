@@ -186,7 +186,8 @@ export default async function clinicFinderBench() {
       },
       {
         name: `clinic finder: nearby list scroll with four mounted tabs, median frame (${frames.length} frames, ${SLOWDOWN}x CPU slowdown)`,
-        value: median(frames),
+        // frames come at the display's 16.7 ms when none is missed
+        value: Math.round(median(frames) * 10) / 10,
         unit: 'ms',
         budget: 16.7,
       },

@@ -13,10 +13,10 @@ export const NO_POSITION_TOAST = 'Không lấy được vị trí hiện tại';
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes whatever its subclass passes on
 type ControllerClass = abstract new (...args: any[]) => NvGetController;
 
-/** A "tel:" link of a phone text; nothing for an empty one. */
+/** A "tel:" link of a phone text, every character but a leading "+" encoded; nothing for an empty one. */
 export function telUri(phone: string | undefined): string | undefined {
   const text = (phone ?? '').trim();
-  return text ? `tel:${encodeURIComponent(text)}` : undefined;
+  return text ? `tel:${encodeURIComponent(text).replace(/^%2B/, '+')}` : undefined;
 }
 
 /**

@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useRef } from 'react';
+import { WillPopScope } from '@/platform/get';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { PullToRefresh, type PullToRefreshHandle } from '@/platform/ui/pull_to_refresh';
 import { CF_GREEN_CSS } from '../../../core/theme/cf_colors';
@@ -126,6 +127,15 @@ export const HomeBody = observer(function HomeBody({ controller }: { controller:
           </button>
         </>
       )}
+      {controller.isDrawerOpen.get() ? (
+        // the back key closes the open drawer, as it would on the phone, instead of leaving the mini-app
+        <WillPopScope
+          onWillPop={async () => {
+            controller.closeFilterDrawer();
+            return false;
+          }}
+        />
+      ) : null}
       <Drawer
         anchor="right"
         open={controller.isDrawerOpen.get()}
