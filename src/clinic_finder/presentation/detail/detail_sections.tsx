@@ -5,11 +5,13 @@ import { assetUrl } from '@/platform/ui/asset_url';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
 import type { CfDetailController } from './cf_detail_controller';
-import { ChipListSpecialist, DoctorsGrid, SpecialistGrid } from './detail_grids';
+import { ChipListSpecialist } from './chip_list_specialist';
+import { DoctorsGrid } from './doctors_grid';
 import { IntroduceClinic } from './introduce_clinic';
 import { ListImageVideo } from './list_image_video';
 import { ListReviewAndRating } from './list_review_and_rating';
 import { ShadowContainer } from './shadow_container';
+import { SpecialistGrid } from './specialist_grid';
 import { WidgetMap } from './widget_map';
 
 type SectionKind = 'specialistGood' | 'exp' | 'photos' | 'address' | 'share' | 'specialist' | 'doctors' | 'introduce';

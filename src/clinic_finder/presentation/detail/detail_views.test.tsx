@@ -6,12 +6,12 @@ import { ClinicDetailRes } from '../../core/data/models/clinic_detail_res';
 import { CommentDetailRes } from '../../core/data/models/comment_detail_res';
 import type { CfDetailRepositories } from '../../core/data/repositories/detail_repositories';
 import { CfDetailController } from './cf_detail_controller';
-import { showsSpecialistScrollBar } from './detail_grids';
 import { DetailSection, sectionsOf } from './detail_sections';
 import { analysisDescription, isLongIntroduce } from './introduce_clinic';
 import { setYearExp } from './item_avatar_app_bar';
 import { ratingText } from './list_review_and_rating';
 import { lstAttached3Files, reviewDateText } from './review_doctor_item';
+import { showsSpecialistScrollBar } from './specialist_grid';
 import { firstAddressPart } from './widget_map';
 
 describe('the detail page pieces', () => {

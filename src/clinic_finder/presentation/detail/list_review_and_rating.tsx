@@ -3,8 +3,10 @@ import { assetUrl } from '@/platform/ui/asset_url';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
 import { type CfDetailController, REVIEW_CHIPS } from './cf_detail_controller';
+import { PercentRate } from './percent_rate';
 import { ReviewDoctorItem } from './review_doctor_item';
-import { PercentRate, ShadowContainer, StarRate } from './shadow_container';
+import { ShadowContainer } from './shadow_container';
+import { StarRate } from './star_rate';
 
 /** A rating in the shortest form that reads back the same, a whole value with one zero: 4 → "4.0". */
 export function ratingText(rating: number | undefined): string {

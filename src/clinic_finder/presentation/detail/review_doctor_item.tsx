@@ -8,7 +8,7 @@ import { safeMediaPath } from '../../core/utils/media_path';
 import type { CfDetailController } from './cf_detail_controller';
 import { changeLikeComment } from './detail_actions';
 import { MediaTile } from './list_image_video';
-import { StarRate } from './shadow_container';
+import { StarRate } from './star_rate';
 
 /** The first files of a review: all of one to three, the first three of more. */
 export function lstAttached3Files(comment: CommentDetailRes): LstAttachedFiles[] {

@@ -1,38 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ImageView } from '../../core/data/image/image_view';
 import type { Specialists } from '../../core/data/models/detail_specialists';
-import type { Doctors } from '../../core/data/models/doctors';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
-import { DoctorRating } from '../widgets/doctor_rating';
 import type { CfDetailController } from './cf_detail_controller';
-import { ItemAvatarAppBar } from './item_avatar_app_bar';
-
-/** The specialists as wrapping chips; the primary ones in medium weight. */
-export function ChipListSpecialist({ specialists }: { specialists: readonly Specialists[] }) {
-  if (specialists.length === 0) {
-    return <div style={{ minHeight: 120, display: 'flex', alignItems: 'center' }}>Chưa có thông tin chuyên môn</div>;
-  }
-  return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
-      {specialists.map((s, i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: the clinic's order
-          key={i}
-          data-testid="specialist-chip"
-          style={{
-            border: '1px solid #B7E9D9',
-            borderRadius: 999,
-            padding: '6px 12px',
-            fontSize: 13,
-            fontWeight: s.isPrimary ? 500 : 400,
-          }}
-        >
-          {s.specialistName ?? ''}
-        </span>
-      ))}
-    </div>
-  );
-}
 
 /** Whether the specialist grid shows its scroll bar on a screen this wide. */
 export function showsSpecialistScrollBar(count: number, screenWidth: number): boolean {
@@ -125,57 +95,3 @@ export const SpecialistGrid = observer(function SpecialistGrid({
     </div>
   );
 });
-
-/** The doctors: three rows of cards scrolling sideways. */
-export function DoctorsGrid({ doctors }: { doctors: readonly Doctors[] }) {
-  return (
-    <div
-      data-testid="doctors-grid"
-      style={{
-        display: 'grid',
-        gridTemplateRows: 'repeat(3, 68px)',
-        gridAutoFlow: 'column',
-        gridAutoColumns: 230,
-        gap: 15,
-        height: 234,
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-      }}
-    >
-      {doctors.map((d, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: the clinic's order
-          key={i}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            background: '#FFFFFF',
-            borderRadius: 10,
-            width: 230,
-            height: 68,
-          }}
-        >
-          <ItemAvatarAppBar avatarSize={60} yearsOpacity={0} clinicTypeId={-1} avatarUrl={d.avatarUrl ?? ''} />
-          <div style={{ minWidth: 0, flex: 1 }}>
-            <div
-              style={{
-                fontWeight: 600,
-                fontSize: 14,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {d.doctorName ?? ''}
-            </div>
-            <div style={{ fontSize: 12, color: '#6B6B6B' }}>
-              {d.mainSpecialist == null ? 'Chuyên môn' : String(d.mainSpecialist)}
-            </div>
-            <DoctorRating rating={d.rating ?? 0} emptyView={<span style={{ fontSize: 12 }}>Chưa có đánh giá</span>} />
-          </div>
-        </div>
-      ))}
-    </div>
-  );
-}
