@@ -34,7 +34,11 @@ describe('the nearby clinics', () => {
     const opened = await openModule(browser);
     page = opened.page;
     const { frame } = opened;
+    // A slow first page: the still placeholder shows meanwhile.
+    await testBackend().addFault({ path: SEARCH, delayMs: 2500, times: 1 });
     await launchClinic(page);
+    await frame.getByTestId('home-loading').waitFor({ timeout: 15_000 });
+    await phone(page).screenshot({ path: resolve(shots, 'clinic_finder_loading.png') });
     const first = await clinicNames(frame);
     expect(first).toHaveLength(10);
     const [body] = await bodies(SEARCH);

@@ -24,7 +24,7 @@ export const clinicJson = (id: number, extra: Record<string, unknown> = {}) => (
 });
 
 /**
- * A clinic remote that answers from a script, one answer per call in order (the last one repeats), and
+ * A clinic remote that answers from a script (an empty body reads as the remotes read it), one answer per call in order (the last one repeats), and
  * records each request's body. `hold` keeps the next answer back until `release` is called.
  */
 export class ScriptedRemote {
@@ -42,9 +42,10 @@ export class ScriptedRemote {
       await new Promise<void>((resolve) => this.held.push(resolve));
     }
     if ('error' in next) throw next.error;
-    if (next.body === '' || next.body === undefined) throw new TypeError('the answer is not a JSON object');
+    const empty = next.body === '' || next.body === undefined;
+    if (empty && next.status !== 204) throw new TypeError('the answer is not a JSON object');
     return {
-      data: ResponseApi.fromJson(next.body),
+      data: empty ? new ResponseApi(204) : ResponseApi.fromJson(next.body),
       response: {
         status: next.status,
         statusMessage: '',

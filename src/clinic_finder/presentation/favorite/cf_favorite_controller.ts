@@ -61,7 +61,7 @@ export class CfFavoriteController extends AuthenticationMixin(DoctorItemProvider
       runInAction(() => {
         if (!result.data) {
           // a failed further page is asked for again by the next scroll to the end
-          if (isRefresh) this.hasMore.set(false);
+          if (isRefresh || result.status.code === 204) this.hasMore.set(false);
           else this.pageIndex = Math.max(0, page - 1);
           return;
         }

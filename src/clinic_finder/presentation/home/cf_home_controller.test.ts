@@ -75,14 +75,8 @@ describe('the first page and its cache', () => {
   it.each([
     ['a default first page replaces the cache', [page(ten(1))], undefined, tenIds, true, tenIds],
     ['a failing default first page shows the cache', [failed], undefined, [91, 92], false, [91, 92]],
-    [
-      'an empty answer body falls back to the cache too',
-      [{ status: 204, body: '' }],
-      undefined,
-      [91, 92],
-      false,
-      [91, 92],
-    ],
+    ['nothing found (204) shows the cache too', [{ status: 204, body: '' }], undefined, [91, 92], false, [91, 92]],
+    ['a broken answer shows the cache', [{ status: 200, body: '' }], undefined, [91, 92], false, [91, 92]],
     ['an empty default first page shows none', [page([])], undefined, [], false, [91, 92]],
     ['a failing filtered page has no fall-back', [failed], new SearchClinicReq({ rating: 4 }), [], false, [91, 92]],
   ])('%s', async (_, answers, req, shown, more, cached) => {
@@ -120,6 +114,15 @@ describe('the first page and its cache', () => {
     expect([controller.pageIndex, controller.hasMore.get()]).toEqual([2, false]);
     controller.loadMore(atEnd);
     expect(search.bodies).toHaveLength(4);
+  });
+
+  it('ends the paging when a further page finds nothing (204)', async () => {
+    const { controller, search } = home([page(ten(1)), { status: 204, body: '' }]);
+    await controller.firstLoad();
+    controller.isLoadMoreInstalled = true;
+    controller.loadMore({ scrollTop: 900, scrollHeight: 1500, clientHeight: 600 });
+    await vi.waitFor(() => expect(controller.isLoadMore.get()).toBe(false));
+    expect([search.bodies.length, controller.hasMore.get(), controller.clinics.length]).toEqual([2, false, 10]);
   });
 
   it('drops the answer of a load that a newer reload overtook', async () => {

@@ -190,8 +190,9 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
       if (isClear) runInAction(() => this.clinics.clear());
       if (!result.data) {
         if (firstDefault) await this.loadDataClinicLocal();
-        // a failed further page keeps its index, so the next scroll to the end asks for it again
-        if (isClear) runInAction(() => this.hasMore.set(false));
+        // a failed further page keeps its index, so the next scroll to the end asks for it again;
+        // "nothing found" (204) ends the paging as an empty page does
+        if (isClear || result.status.code === 204) runInAction(() => this.hasMore.set(false));
       } else {
         const records = result.data.data ?? [];
         runInAction(() => {

@@ -4,7 +4,8 @@ import type { HttpClient } from '@/platform/http/http_client';
 
 /**
  * One request of a clinic remote: on the remote's base URL, a POST or PUT with a copy of its body, no headers of
- * its own (the client's interceptor adds them). An answer body that is not a JSON object fails.
+ * its own (the client's interceptor adds them). An answer body that is not a JSON object fails, but for an empty
+ * 204.
  */
 export async function clinicRestCall(
   client: HttpClient,
@@ -17,6 +18,8 @@ export async function clinicRestCall(
   options.baseUrl = baseUrl;
   const response = await client.fetch(options);
   const body = response.data;
+  // "nothing found" comes as 204 without a body: an answer without data, not a broken one
+  if (response.status === 204 && (body === '' || body == null)) return { data: new ResponseApi(204), response };
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new TypeError(`${path}: the answer is not a JSON object`);
   }
