@@ -1,6 +1,7 @@
 import { type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
+import { LayoutStatus } from '@/base/data/response/layout_status';
 import { LOCATION_MODEL } from '@/base/location/location_model';
 import { NvToast } from '@/base/utils/nv_toast';
 import { GexExtension } from '@/platform/get';
@@ -69,7 +70,7 @@ export class CfSearchController extends AuthenticationMixin(DoctorItemProvider(N
       this.showErrorPage();
       return;
     }
-    this.hideLoadingView();
+    runInAction(() => this.layoutStatus.set(LayoutStatus.success));
     this.textController.clear();
     runInAction(() => this.isLoading.set(true));
     void this.getListSearchHistory();
@@ -154,7 +155,7 @@ export class CfSearchController extends AuthenticationMixin(DoctorItemProvider(N
       this.showErrorPage();
       return;
     }
-    this.hideLoadingView();
+    runInAction(() => this.layoutStatus.set(LayoutStatus.success));
     this.keySearch = keyword;
     runInAction(() => this.isTyping.set(true));
     try {
