@@ -17,6 +17,14 @@ import { SpecialistGrid } from './specialist_grid';
 export const NO_CLINIC_TEXT = 'Không tìm thấy thông tin bác sĩ';
 export const END_OF_LIST_TEXT = 'Ba mẹ đã xem hết nội dung rồi';
 
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
 const TITLE: CSSProperties = { fontSize: 18, fontWeight: 500, margin: '15px 15px 0', color: '#202020' };
 const ROUND: CSSProperties = {
   position: 'absolute',
@@ -83,6 +91,8 @@ export const HomeBody = observer(function HomeBody({ controller }: { controller:
   const loading = controller.isShowLoading.get();
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#F9FAFF' }}>
+      {/* The mini-app's name as the page heading, for screen readers. */}
+      <h1 style={VISUALLY_HIDDEN}>Phòng Khám</h1>
       <PullToRefresh onRefresh={() => controller.refreshData()} color={CF_GREEN_CSS} style={{ height: '100%' }}>
         <div
           ref={list}
