@@ -99,6 +99,19 @@ describe('the nearby clinics', () => {
     await expect.poll(async () => (await bodies(SEARCH)).length).toBe(3);
     expect((await bodies(SEARCH))[2].specialist_ids).toBeNull();
     expect(await tile.getAttribute('aria-pressed')).toBe('false');
+
+    // Marked again, then pulled down from the top: the first page again, without the mark.
+    await tile.click();
+    await expect.poll(() => tile.getAttribute('aria-pressed')).toBe('true');
+    const box = await frame.getByRole('heading', { name: 'Chuyên khoa' }).boundingBox();
+    if (!box) throw new Error('no title');
+    await page.mouse.move(box.x + 40, box.y + 5);
+    await page.mouse.down();
+    for (let y = 10; y <= 200; y += 10) await page.mouse.move(box.x + 40, box.y + y);
+    await page.mouse.up();
+    await expect.poll(async () => (await bodies(SEARCH)).length).toBe(5);
+    expect((await bodies(SEARCH))[4]).toMatchObject({ specialist_ids: null, page_index: 0 });
+    await expect.poll(() => tile.getAttribute('aria-pressed')).toBe('false');
   });
 
   it('filters by clinic type through the drawer, with its live count', async () => {

@@ -1,47 +1,51 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PullToRefresh } from './pull_to_refresh';
+import { PULL_TRIGGER_PX, PullToRefresh } from './pull_to_refresh';
 
 afterEach(cleanup);
 
-function pull(box: HTMLElement, distance: number) {
-  fireEvent.mouseDown(box, { clientY: 100, buttons: 1 });
-  fireEvent.mouseMove(window, { clientY: 100 + distance, buttons: 1 });
-  fireEvent.mouseUp(window, { clientY: 100 + distance });
+function setup(scrolledBy = 0) {
+  let finish: () => void = () => undefined;
+  const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  render(
+    <PullToRefresh onRefresh={onRefresh}>
+      <div data-testid="list" style={{ overflowY: 'auto' }}>
+        <div data-testid="item">item</div>
+      </div>
+    </PullToRefresh>,
+  );
+  const list = screen.getByTestId('list');
+  Object.defineProperty(list, 'scrollTop', { value: scrolledBy, configurable: true });
+  const pull = (dy: number) => {
+    const item = screen.getByTestId('item');
+    fireEvent.touchStart(item, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(item, { touches: [{ clientY: 100 + dy / 2 }] });
+    fireEvent.touchMove(item, { touches: [{ clientY: 100 + dy }] });
+    fireEvent.touchEnd(item, { touches: [] });
+  };
+  return { onRefresh, pull, finish: () => act(finish) };
 }
 
-describe('pull-to-refresh', () => {
-  it('refreshes on a long pull from the top and spins until the refresh settles', async () => {
-    let finish!: () => void;
-    const onRefresh = vi.fn(() => new Promise<void>((done) => (finish = done)));
-    render(
-      <PullToRefresh onRefresh={onRefresh} testId="list">
-        <p>rows</p>
-      </PullToRefresh>,
-    );
-    const box = screen.getByTestId('list');
-    pull(box, 40);
-    expect(onRefresh).not.toHaveBeenCalled();
-    pull(box, 200);
-    expect(onRefresh).toHaveBeenCalledOnce();
-    expect(screen.getByRole('progressbar', { name: 'Đang tải lại' })).toBeTruthy();
-    pull(box, 200);
-    expect(onRefresh).toHaveBeenCalledOnce();
-    await act(async () => finish());
-    expect(screen.queryByRole('progressbar', { name: 'Đang tải lại' })).toBeNull();
+const refreshing = () => screen.getByTestId('pull-to-refresh').getAttribute('data-refreshing');
+
+describe('PullToRefresh', () => {
+  it.each([
+    ['a pull past the trigger at the top refreshes', 0, PULL_TRIGGER_PX + 10, 1],
+    ['a short pull does not', 0, PULL_TRIGGER_PX - 10, 0],
+    ['a pull in a list scrolled down does not', 40, PULL_TRIGGER_PX + 10, 0],
+    ['a push up does not', 0, -PULL_TRIGGER_PX - 10, 0],
+  ])('%s', (_name, scrolledBy, dy, calls) => {
+    const { onRefresh, pull } = setup(scrolledBy);
+    pull(dy);
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
   });
 
-  it('does not start a pull below the top of the list', () => {
-    const onRefresh = vi.fn();
-    render(
-      <PullToRefresh onRefresh={onRefresh} testId="list">
-        <p>rows</p>
-      </PullToRefresh>,
-    );
-    const box = screen.getByTestId('list');
-    box.scrollTop = 50;
-    Object.defineProperty(box, 'scrollTop', { value: 50 });
-    pull(box, 200);
-    expect(onRefresh).not.toHaveBeenCalled();
+  it('takes no second pull while a refresh runs, and ends its spinner with it', async () => {
+    const { onRefresh, pull, finish } = setup();
+    pull(PULL_TRIGGER_PX + 10);
+    pull(PULL_TRIGGER_PX + 10);
+    expect([onRefresh.mock.calls.length, refreshing()]).toEqual([1, 'true']);
+    await finish();
+    expect(refreshing()).toBe('false');
   });
 });

@@ -1,169 +1,104 @@
+// Pull-to-refresh around a scrolling list: a pull down from the list's top past the trigger distance runs
+// `onRefresh` once, with a spinner until it ends. Only pulls that start inside the list count, so a drag
+// handle outside it keeps its own gestures.
+
 import CircularProgress from '@mui/material/CircularProgress';
-import { type CSSProperties, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 
-/** How far the content is pulled, in px, before a release refreshes. */
+/** How far the finger must pull, in px, to start a refresh. */
 export const PULL_TRIGGER_PX = 64;
-const MAX_PULL_PX = 110;
-
-export interface PullToRefreshHandle {
-  /** Runs the refresh as a pull would (tests and keyboard users). */
-  refresh(): Promise<void>;
-  readonly element: HTMLDivElement | null;
-}
+const MAX_PULL_PX = 96;
 
 export interface PullToRefreshProps {
-  /** The indicator spins until the returned promise settles. */
-  onRefresh: () => Promise<unknown> | unknown;
-  children?: ReactNode;
-  /** The indicator's colour and stroke width. */
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+  /** Spinner colour. */
   color?: string;
-  strokeWidth?: number;
-  onScroll?: (element: HTMLDivElement) => void;
-  handle?: Ref<PullToRefreshHandle>;
   style?: CSSProperties;
-  /** Marks the scroll box for tests. */
-  testId?: string;
 }
 
-/**
- * A scroll box that refreshes when pulled down from its top: by touch on the phone, by mouse on a desktop.
- * The pull only starts at scroll offset 0, so ordinary scrolling is untouched.
- */
-export function PullToRefresh({
-  onRefresh,
-  children,
-  color = '#00B480',
-  strokeWidth = 2.5,
-  onScroll,
-  handle,
-  style,
-  testId,
-}: PullToRefreshProps) {
-  const box = useRef<HTMLDivElement>(null);
+/** True when no scrolling box between the target and the wrapper is scrolled down. */
+function atTop(target: EventTarget | null, wrapper: HTMLElement): boolean {
+  for (let node = target instanceof Element ? target : null; node && node !== wrapper; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+  }
+  return true;
+}
+
+export function PullToRefresh({ onRefresh, children, color, style }: PullToRefreshProps) {
+  const wrapper = useRef<HTMLDivElement>(null);
+  const start = useRef<number | undefined>(undefined);
+  // Read at the release, which may come before the last move has been drawn.
+  const pulled = useRef(0);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<number | undefined>(undefined);
-  const pullRef = useRef(0);
-  const refreshingRef = useRef(false);
 
-  const run = async () => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } catch {
-      // the owner reports its own failures
-    } finally {
-      refreshingRef.current = false;
-      setRefreshing(false);
-      setPull(0);
-      pullRef.current = 0;
-    }
+  const begin = (y: number, target: EventTarget | null) => {
+    const element = wrapper.current;
+    start.current = !refreshing && element && atTop(target, element) ? y : undefined;
   };
-  const runRef = useRef(run);
-  runRef.current = run;
+  const follow = (y: number) => {
+    if (start.current === undefined) return;
+    pulled.current = Math.max(0, Math.min(MAX_PULL_PX, y - start.current));
+    setPull(pulled.current);
+  };
+  const end = () => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    const distance = pulled.current;
+    pulled.current = 0;
+    setPull(0);
+    if (distance < PULL_TRIGGER_PX) return;
+    setRefreshing(true);
+    onRefresh()
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
 
-  useImperativeHandle(handle, () => ({ refresh: () => runRef.current(), element: box.current }), []);
-
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const begin = (y: number) => {
-      start.current = element.scrollTop <= 0 && !refreshingRef.current ? y : undefined;
-    };
-    const move = (y: number, event: Event) => {
-      if (start.current === undefined) return;
-      const distance = y - start.current;
-      if (distance <= 0) {
-        pullRef.current = 0;
-        setPull(0);
-        return;
-      }
-      if (event.cancelable) event.preventDefault();
-      pullRef.current = Math.min(MAX_PULL_PX, distance * 0.6);
-      setPull(pullRef.current);
-    };
-    const end = () => {
-      if (start.current === undefined) return;
-      start.current = undefined;
-      if (pullRef.current >= PULL_TRIGGER_PX) void runRef.current();
-      else {
-        pullRef.current = 0;
-        setPull(0);
-      }
-    };
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
-    const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
-    const onMouseDown = (e: MouseEvent) => begin(e.clientY);
-    const onMouseMove = (e: MouseEvent) => {
-      if (e.buttons & 1) move(e.clientY, e);
-    };
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
-    element.addEventListener('touchend', end);
-    element.addEventListener('touchcancel', end);
-    element.addEventListener('mousedown', onMouseDown);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', end);
-    return () => {
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
-      element.removeEventListener('touchend', end);
-      element.removeEventListener('touchcancel', end);
-      element.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', end);
-    };
-  }, []);
-
-  const shown = refreshing ? PULL_TRIGGER_PX * 0.75 : pull;
+  const shown = refreshing ? PULL_TRIGGER_PX / 2 : pull / 2;
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', ...style }}>
-      {shown > 0 || refreshing ? (
+    <div
+      ref={wrapper}
+      data-testid="pull-to-refresh"
+      data-refreshing={refreshing}
+      style={{ position: 'relative', ...style }}
+      onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0, e.target)}
+      onTouchMove={(e) => follow(e.touches[0]?.clientY ?? 0)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+      onPointerDown={(e) => (e.pointerType === 'mouse' ? begin(e.clientY, e.target) : undefined)}
+      onPointerMove={(e) => (e.pointerType === 'mouse' && e.buttons ? follow(e.clientY) : undefined)}
+      onPointerUp={(e) => (e.pointerType === 'mouse' ? end() : undefined)}
+    >
+      {children}
+      {(shown > 0 || refreshing) && (
         <div
-          role="progressbar"
-          aria-label="Đang tải lại"
+          aria-hidden
           style={{
             position: 'absolute',
+            top: shown - 20,
             left: '50%',
-            top: Math.max(0, shown - 40),
             transform: 'translateX(-50%)',
-            zIndex: 2,
-            width: 36,
-            height: 36,
+            width: 40,
+            height: 40,
             borderRadius: '50%',
             background: '#FFFFFF',
             boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
+            pointerEvents: 'none',
           }}
         >
           <CircularProgress
-            size={22}
-            thickness={strokeWidth * 1.6}
+            size={24}
+            thickness={4.5}
             variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={refreshing ? undefined : Math.min(100, (pull / PULL_TRIGGER_PX) * 100)}
+            value={refreshing ? undefined : (100 * pull) / PULL_TRIGGER_PX}
             sx={{ color }}
           />
         </div>
-      ) : null}
-      <div
-        ref={box}
-        data-testid={testId}
-        onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-          WebkitOverflowScrolling: 'touch',
-          transform: pull > 0 ? `translateY(${pull}px)` : undefined,
-          transition: pull > 0 ? undefined : 'transform 150ms ease-out',
-        }}
-      >
-        {children}
-      </div>
+      )}
     </div>
   );
 }

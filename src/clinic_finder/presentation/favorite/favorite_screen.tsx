@@ -38,36 +38,36 @@ const FavoriteBody = observer(function FavoriteBody({ controller }: { controller
           </p>
         </div>
       ) : null}
-      <PullToRefresh
-        onRefresh={() => controller.onRefreshData()}
-        strokeWidth={2.5}
-        color={CF_GREEN_CSS}
-        onScroll={(element) => controller.loadMore(scrollStateOf(element))}
-        testId="favorite-list"
-      >
-        {loading ? (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="Đang tải" sx={{ color: CF_GREEN_CSS }} />
-          </div>
-        ) : rows.length === 0 ? (
-          <div style={{ height: 'calc(100% + 1px)' }} />
-        ) : (
-          <div style={{ padding: '15px 15px 0' }}>
-            {rows.map((clinic) => (
-              <NearDoctorItem
-                key={clinic.clinicId}
-                clinic={clinic}
-                controller={controller}
-                onTap={() => controller.goToDetailPage(clinic)}
-              />
-            ))}
-            {controller.isLoadMore.get() ? (
-              <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
-                <CircularProgress size={24} sx={{ color: CF_GREEN_CSS }} />
-              </div>
-            ) : null}
-          </div>
-        )}
+      <PullToRefresh onRefresh={() => controller.onRefreshData()} color={CF_GREEN_CSS} style={{ height: '100%' }}>
+        <div
+          data-testid="favorite-list"
+          onScroll={(e) => controller.loadMore(scrollStateOf(e.currentTarget))}
+          style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        >
+          {loading ? (
+            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress aria-label="Đang tải" sx={{ color: CF_GREEN_CSS }} />
+            </div>
+          ) : rows.length === 0 ? (
+            <div style={{ height: 'calc(100% + 1px)' }} />
+          ) : (
+            <div style={{ padding: '15px 15px 0' }}>
+              {rows.map((clinic) => (
+                <NearDoctorItem
+                  key={clinic.clinicId}
+                  clinic={clinic}
+                  controller={controller}
+                  onTap={() => controller.goToDetailPage(clinic)}
+                />
+              ))}
+              {controller.isLoadMore.get() ? (
+                <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
+                  <CircularProgress size={24} sx={{ color: CF_GREEN_CSS }} />
+                </div>
+              ) : null}
+            </div>
+          )}
+        </div>
       </PullToRefresh>
     </div>
   );

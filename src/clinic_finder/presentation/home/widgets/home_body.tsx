@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useRef } from 'react';
 import { WillPopScope } from '@/platform/get';
 import { assetUrl } from '@/platform/ui/asset_url';
-import { PullToRefresh, type PullToRefreshHandle } from '@/platform/ui/pull_to_refresh';
+import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { CF_GREEN_CSS } from '../../../core/theme/cf_colors';
 import { ImageResource } from '../../../core/theme/image_resource';
 import { NearDoctorItem } from '../../widgets/near_doctor_item';
@@ -17,6 +17,14 @@ import { SpecialistGrid } from './specialist_grid';
 export const NO_CLINIC_TEXT = 'Không tìm thấy thông tin bác sĩ';
 export const END_OF_LIST_TEXT = 'Ba mẹ đã xem hết nội dung rồi';
 
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
 const TITLE: CSSProperties = { fontSize: 18, fontWeight: 500, margin: '15px 15px 0', color: '#202020' };
 const ROUND: CSSProperties = {
   position: 'absolute',
@@ -79,29 +87,31 @@ const ClinicList = observer(function ClinicList({ controller }: { controller: Cf
 
 /** The home tab's body: pull-to-refresh around the specialists and the clinics, the filter drawer, two buttons. */
 export const HomeBody = observer(function HomeBody({ controller }: { controller: CfHomeController }) {
-  const list = useRef<PullToRefreshHandle>(null);
+  const list = useRef<HTMLDivElement>(null);
   const loading = controller.isShowLoading.get();
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#F9FAFF' }}>
-      <PullToRefresh
-        handle={list}
-        onRefresh={() => controller.refreshData()}
-        strokeWidth={2.5}
-        color={CF_GREEN_CSS}
-        onScroll={(element) => controller.loadMore(scrollStateOf(element))}
-        testId="home-list"
-      >
-        <div style={{ minHeight: 'calc(100% + 1px)' }}>
-          {loading ? (
-            <LayoutLoading />
-          ) : (
-            <>
-              <h2 style={TITLE}>Chuyên khoa</h2>
-              <SpecialistGrid controller={controller} />
-              <h2 style={TITLE}>Phòng Khám Bác Sĩ Gần Bạn</h2>
-              <ClinicList controller={controller} />
-            </>
-          )}
+      {/* The mini-app's name as the page heading, for screen readers. */}
+      <h1 style={VISUALLY_HIDDEN}>Phòng Khám</h1>
+      <PullToRefresh onRefresh={() => controller.refreshData()} color={CF_GREEN_CSS} style={{ height: '100%' }}>
+        <div
+          ref={list}
+          data-testid="home-list"
+          onScroll={(e) => controller.loadMore(scrollStateOf(e.currentTarget))}
+          style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        >
+          <div style={{ minHeight: 'calc(100% + 1px)' }}>
+            {loading ? (
+              <LayoutLoading />
+            ) : (
+              <>
+                <h2 style={TITLE}>Chuyên khoa</h2>
+                <SpecialistGrid controller={controller} />
+                <h2 style={TITLE}>Phòng Khám Bác Sĩ Gần Bạn</h2>
+                <ClinicList controller={controller} />
+              </>
+            )}
+          </div>
         </div>
       </PullToRefresh>
       {loading ? null : (
@@ -110,7 +120,7 @@ export const HomeBody = observer(function HomeBody({ controller }: { controller:
             type="button"
             aria-label="Lên đầu trang"
             style={{ ...ROUND, bottom: 110 }}
-            onClick={() => list.current?.element?.scrollTo({ top: 0 })}
+            onClick={() => list.current?.scrollTo({ top: 0 })}
           >
             <img src={assetUrl(ImageResource.ic_on_top)} alt="" width={24} height={24} />
           </button>
