@@ -143,6 +143,8 @@ export interface ScrollablePositionedListProps {
   paddingBottom?: number;
   /** Vertical by default. */
   scrollDirection?: 'vertical' | 'horizontal';
+  /** Every scroll of the list, with its viewport (the offset, the extents). */
+  onScroll?: (viewport: HTMLElement) => void;
   className?: string;
   style?: CSSProperties;
 }
@@ -155,6 +157,7 @@ export function ScrollablePositionedList({
   initialScrollIndex = 0,
   paddingBottom = 0,
   scrollDirection = 'vertical',
+  onScroll,
   className,
   style,
 }: ScrollablePositionedListProps) {
@@ -202,6 +205,7 @@ export function ScrollablePositionedList({
     <div
       ref={viewport}
       className={className}
+      onScroll={onScroll ? (event) => onScroll(event.currentTarget) : undefined}
       style={{
         ...(horizontal ? { overflowX: 'auto', display: 'flex' } : { overflowY: 'auto' }),
         overscrollBehavior: 'contain',

@@ -1,6 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { ImageCache } from './image_cache';
 
+/** An image element reads SVG only with its type; the raster formats it sniffs itself. */
+function blobType(bytes: Uint8Array): string {
+  const head = new TextDecoder().decode(bytes.subarray(0, 256)).trimStart();
+  return head.startsWith('<svg') || (head.startsWith('<?xml') && head.includes('<svg')) ? 'image/svg+xml' : '';
+}
+
 export type CachedFile = { state: 'reading' } | { state: 'ready'; url: string } | { state: 'failed'; error: unknown };
 
 /** An object URL for a cached file while the view shows it; revoked when the view lets it go. */
@@ -14,7 +20,7 @@ export function useCachedFileUrl(cache: ImageCache, path: string): CachedFile {
       (bytes) => {
         if (!live) return;
         if (!bytes) return setFile({ state: 'failed', error: new Error(`no cached file "${path}"`) });
-        url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+        url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: blobType(bytes) }));
         setFile({ state: 'ready', url });
       },
       (error) => live && setFile({ state: 'failed', error }),

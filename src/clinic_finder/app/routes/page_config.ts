@@ -11,9 +11,13 @@ import { ReviewBinding } from '../../presentation/review/review_binding';
 import { SplashScreen } from '../../presentation/splash/splash_screen';
 import { ViewPhotoBinding } from '../../presentation/view_photo/view_photo_binding';
 import { CF_LOG_DATA_CONTROLLER } from '../di/tokens';
+import { ClinicRoutes } from './clinic_routes';
 
-const HomeMain = lazyScreen(() => import('../../presentation/home/home_screen'));
+const HomeMain = lazyScreen(() => import('../../presentation/home/home_main'));
 const LogDataScreen = lazyScreen(() => import('../../presentation/log_data/log_data_screen'));
+const ReviewScreen = lazyScreen(() => import('../../presentation/review/review_screen'));
+const DetailScreen = lazyScreen(() => import('../../presentation/detail/detail_screen'));
+const ViewPhotoScreen = lazyScreen(() => import('../../presentation/view_photo/view_photo_screen'));
 
 /** The route table of the package. */
 export class PageConfig {
@@ -27,9 +31,9 @@ export class PageConfig {
   /** A new list at every call. */
   getPages(): GetPage[] {
     return guardLogViewer([
-      splashPage('/clinic_finder/splash', (counter) => new SplashScreen(counter)),
+      splashPage(ClinicRoutes.splash, (counter) => new SplashScreen(counter)),
       boundPage(
-        '/clinic_finder/home',
+        ClinicRoutes.home,
         screen(
           'HomeMain',
           { showAppBar: false, showBottomNavigationBar: true, pageType: 'page_type', screenName: 'screen_name' },
@@ -38,7 +42,7 @@ export class PageConfig {
         new HomeMainBinding(),
       ),
       boundPage(
-        '/clinic_finder/notify',
+        ClinicRoutes.notify,
         screen('NotificationScreen', {
           showAppBar: true,
           showBottomNavigationBar: false,
@@ -48,32 +52,40 @@ export class PageConfig {
         new NotificationBinding(),
       ),
       boundPage(
-        '/clinic_finder/review',
-        screen('ReviewScreen', {
-          showAppBar: true,
-          showBottomNavigationBar: true,
-          pageType: 'clinic_finder_rating',
-          screenName: 'clinic_finder_rating',
-        }),
+        ClinicRoutes.review,
+        screen(
+          'ReviewScreen',
+          {
+            showAppBar: true,
+            showBottomNavigationBar: true,
+            pageType: 'clinic_finder_rating',
+            screenName: 'clinic_finder_rating',
+          },
+          ReviewScreen,
+        ),
         new ReviewBinding(),
       ),
       boundPage(
-        '/clinic_finder/detail',
-        screen('DetailScreen', {
-          showAppBar: false,
-          showBottomNavigationBar: false,
-          pageType: 'clinic_finder_detail',
-          screenName: 'clinic_finder_detail',
-        }),
+        ClinicRoutes.detail,
+        screen(
+          'DetailScreen',
+          {
+            showAppBar: false,
+            showBottomNavigationBar: false,
+            pageType: 'clinic_finder_detail',
+            screenName: 'clinic_finder_detail',
+          },
+          DetailScreen,
+        ),
         new DetailBinding(),
       ),
       boundPage(
-        '/clinic_finder/view_photo',
-        screen('ViewPhotoScreen', { showAppBar: true, showBottomNavigationBar: false }),
+        ClinicRoutes.viewPhoto,
+        screen('ViewPhotoScreen', { showAppBar: true, showBottomNavigationBar: false }, ViewPhotoScreen),
         new ViewPhotoBinding(),
       ),
       boundPage(
-        '/clinic_finder/log_data',
+        ClinicRoutes.logData,
         screen('LogDataScreen', { showAppBar: true, showBottomNavigationBar: false }, LogDataScreen),
         new LogDataBinding(CF_LOG_DATA_CONTROLLER),
       ),

@@ -1,9 +1,341 @@
+import { type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
+import { Get } from '@/platform/get';
+import { Lock } from '@/platform/lock/lock';
+import { createLatLng, type MapMarker } from '@/platform/ui/map';
+import { ItemPositionsListener, ItemScrollController } from '@/platform/ui/positioned_list';
+import { _bitmapDescriptorFromSvgAsset } from '@/scaffolding/finder';
+import { ClinicRoutes } from '../../app/routes/clinic_routes';
+import { ClinicDetailRes } from '../../core/data/models/clinic_detail_res';
+import type { CommentDetailRes } from '../../core/data/models/comment_detail_res';
+import { CommentStatisticRes } from '../../core/data/models/comment_statistic_res';
+import { ReadCommentReq } from '../../core/data/models/read_comment_req';
 import type { CfDetailRepositories } from '../../core/data/repositories/detail_repositories';
+import { ImageResource } from '../../core/theme/image_resource';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
+import { AuthenticationMixin } from '../mixins/authentication_mixin';
+import { DoctorItemProvider } from '../mixins/doctor_item_provider';
+import { followedSection, nextHeaderState, type SectionScroll } from './detail_header_geometry';
 
-// Stand-in until the clinic detail page is built.
-export class CfDetailController extends NvGetController {
-  constructor(readonly detailRepositories: CfDetailRepositories) {
+/** The horizontal menu: scrolls a tab to its start. */
+export class MenuScrollController {
+  element: HTMLElement | null = null;
+
+  scrollToIndex(index: number, ms = 100): void {
+    const tab = this.element?.querySelector<HTMLElement>(`[data-menu-index="${index}"]`);
+    if (!this.element || !tab) return;
+    this.element.scrollTo({ left: tab.offsetLeft, behavior: ms > 0 ? 'smooth' : 'auto' });
+  }
+}
+
+/** A section list scroll as the page reports it. */
+export interface DetailScrollNotification extends SectionScroll {
+  maxScrollExtent: number;
+}
+
+/** The review chips: rating and option of each, in chip order. */
+export const REVIEW_CHIPS: readonly { label: string; rating: number; option: number }[] = [
+  { label: 'Mới nhất', rating: -1, option: -1 },
+  { label: 'Có hình ảnh', rating: -1, option: 1 },
+  { label: 'Nhiều yêu thích', rating: -1, option: 2 },
+  ...[5, 4, 3, 2, 1].map((n) => ({ label: String(n), rating: n, option: -1 })),
+];
+
+const PAGE_SIZE = 5;
+
+/** The clinic detail page: the clinic, its reviews with their chips and paging, and the header's scroll sync. */
+export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(NvGetController)) {
+  clinicId = 0;
+  readonly clinicTypeId = observable.box(0);
+  readonly tabTitlesPrivate = ['Chuyên Môn', 'Kinh Nghiệm', 'Hình Ảnh', 'Địa Chỉ', 'Đánh Giá'];
+  readonly tabTitlesCentre = ['Chuyên Môn', 'Y Bác Sĩ', 'Giới Thiệu', 'Hình ảnh', 'Địa Chỉ', 'Đánh Giá'];
+  readonly menuTitles: IObservableArray<string> = observable.array([]);
+  readonly menuScrollController = new MenuScrollController();
+  readonly itemScrollController = new ItemScrollController();
+  readonly itemPositionsNotifier = new ItemPositionsListener();
+  scrollNotification: DetailScrollNotification | undefined;
+  scrollOffset = 0;
+  isScrollSync = true;
+  readonly appBarOpacity = observable.box(0);
+  readonly selectedMenuIndex = observable.box(-1);
+  readonly specialistIndicatorOffset = observable.box(0);
+  readonly clinicDetail: IObservableValue<ClinicDetailRes> = observable.box(new ClinicDetailRes(), { deep: false });
+  readonly isFavourite = observable.box(false);
+  readonly isLoadingDetail = observable.box(false);
+  starBarFraction = 0.3;
+  readonly commentStatistic: IObservableValue<CommentStatisticRes> = observable.box(new CommentStatisticRes(), {
+    deep: false,
+  });
+  readonly comments: IObservableArray<CommentDetailRes> = observable.array([], { deep: false });
+  readonly totalComment = observable.box(0);
+  pageIndex = 0;
+  readonly hasMore = observable.box(true);
+  readonly isLoadMore = observable.box(false);
+  readonly loadMoreLock = new Lock();
+  rating = -1;
+  option = -1;
+  readonly filterSelected: IObservableArray<boolean> = observable.array(REVIEW_CHIPS.map((_, i) => i === 0));
+  filterIndex = 0;
+  previousFilterIndex = 0;
+  readonly isExpandIntroduce = observable.box(false);
+  readonly markers: IObservableArray<MapMarker> = observable.array([], { deep: false });
+  readonly phoneInput = observable.box('');
+  private syncTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopListeners: (() => void)[] = [];
+
+  constructor(readonly repositories: CfDetailRepositories) {
     super();
+  }
+
+  /** The detail page signs in with the phone of its own dialog field. */
+  protected override get signInPhone(): IObservableValue<string> {
+    return this.phoneInput;
+  }
+
+  override onInit(): void {
+    void this.initData();
+    super.onInit();
+    this.initLoadMore();
+  }
+
+  /** The specialist grid's scroll: the thumb travels 0 to 13. */
+  onSpecialistScroll(position: number, maxExtent: number): void {
+    const offset = maxExtent > 0 ? (Math.min(maxExtent, Math.max(0, position)) / maxExtent) * 13 : 0;
+    runInAction(() => this.specialistIndicatorOffset.set(offset));
+  }
+
+  async initData(): Promise<void> {
+    runInAction(() => this.isLoadingDetail.set(true));
+    try {
+      const args = (Get.arguments ?? {}) as Record<string, unknown>;
+      this.clinicId = Number(args.clinicId);
+      const typeId = Number.parseInt(String(args.clinicTypeId), 10);
+      runInAction(() => {
+        this.clinicTypeId.set(Number.isNaN(typeId) ? 0 : typeId);
+        this.menuTitles.replace(this.clinicTypeId.get() < 2 ? this.tabTitlesPrivate : this.tabTitlesCentre);
+      });
+      const answer = await this.repositories.getClinicDetail(1, this.clinicId);
+      const detail = answer.data;
+      if (detail) {
+        const n = detail.userCommentsTotal ?? 0;
+        // The larger count is tested first: over 10000 reviews the bars are shorter still.
+        if (n >= 10000) this.starBarFraction = 0.2;
+        else if (n > 100) this.starBarFraction = 0.25;
+        detail.backgroundUrl ??= '';
+        runInAction(() => {
+          this.clinicDetail.set(detail);
+          this.isFavourite.set(detail.isFavourited ?? false);
+        });
+        void this.initCameraLocation(detail);
+        await this.loadComment(this.clinicId);
+      }
+    } catch (e) {
+      console.log(e);
+    }
+    runInAction(() => this.isLoadingDetail.set(false));
+    console.log('done');
+  }
+
+  /** The marker goes on the map at once; the position request only brings up the permission where needed. */
+  async initCameraLocation(detail: ClinicDetailRes): Promise<void> {
+    try {
+      await this.setLocation(detail);
+    } catch (e) {
+      console.log(e);
+    }
+  }
+
+  async setLocation(detail: ClinicDetailRes): Promise<void> {
+    const icon = await _bitmapDescriptorFromSvgAsset(ImageResource.ic_marker, 20, 23);
+    const marker: MapMarker = {
+      id: 'a',
+      position: createLatLng(detail.latitude ?? 0, detail.longitude ?? 0),
+      icon,
+      anchor: { x: 0.5, y: 1 },
+      alpha: 1,
+      zIndex: 0,
+    };
+    runInAction(() => this.markers.replace([marker]));
+  }
+
+  /** The statistic and page 0 of every review; the chips go back to "Mới nhất". */
+  async loadComment(id: number): Promise<void> {
+    this.pageIndex = 0;
+    this.rating = -1;
+    this.option = -1;
+    const req = new ReadCommentReq({ clinicId: id, rating: -1, option: -1, pageIndex: 0, pageSize: PAGE_SIZE });
+    const statistic = await this.repositories.getCommentStatistic(1, id);
+    const page = await this.repositories.getCommentById(1, req);
+    runInAction(() => {
+      this.comments.clear();
+      this.onFilterSortComment(0);
+      this.hasMore.set(true);
+      if (statistic.data) this.commentStatistic.set(statistic.data);
+      const records = page.data?.data;
+      if (page.data && records) {
+        this.comments.push(...records);
+        this.pageIndex = page.data.pageIndex ?? 0;
+        this.totalComment.set(page.data.totalRecord ?? 0);
+        if (records.length >= 3) return;
+      }
+      this.hasMore.set(false);
+    });
+  }
+
+  async loadCommentByFilter(
+    index: number,
+    {
+      isClear = true,
+      isRefresh = true,
+      option = -1,
+      rating = -1,
+      readCommentReq,
+    }: {
+      isClear?: boolean;
+      isRefresh?: boolean;
+      option?: number;
+      rating?: number;
+      readCommentReq?: ReadCommentReq;
+    } = {},
+  ): Promise<void> {
+    try {
+      if (isRefresh) void this.showLoadingView();
+      else runInAction(() => this.isLoadMore.set(true));
+      if (isClear) {
+        this.pageIndex = 0;
+        runInAction(() => this.hasMore.set(true));
+      }
+      this.rating = rating;
+      this.option = option;
+      const req =
+        readCommentReq ??
+        new ReadCommentReq({ clinicId: this.clinicId, rating, option, pageIndex: this.pageIndex, pageSize: PAGE_SIZE });
+      const answer = await this.repositories.getCommentById(1, req);
+      runInAction(() => {
+        if (isClear) this.comments.clear();
+        const records = answer.data?.data;
+        if (!answer.data) this.hasMore.set(false);
+        else {
+          this.comments.push(...(records ?? []));
+          this.pageIndex = answer.data.pageIndex ?? this.pageIndex;
+          // An empty record list ends paging as well.
+          if ((records ?? []).length < PAGE_SIZE) this.hasMore.set(false);
+        }
+        if (isClear) this.onFilterSortComment(index);
+      });
+      if (isRefresh) this.hideLoadingView();
+      else runInAction(() => this.isLoadMore.set(false));
+    } catch (e) {
+      this.hideLoadingView();
+      runInAction(() => this.isLoadMore.set(false));
+      console.log(e);
+    }
+  }
+
+  onFilterSortComment(index: number): void {
+    if (index === this.filterIndex) return;
+    this.previousFilterIndex = this.filterIndex;
+    runInAction(() => {
+      this.filterSelected[this.filterIndex] = false;
+      this.filterSelected[index] = true;
+    });
+    this.filterIndex = index;
+  }
+
+  getReadCommentReq(): ReadCommentReq {
+    return new ReadCommentReq({
+      clinicId: this.clinicId,
+      rating: this.rating,
+      option: this.option,
+      pageIndex: this.pageIndex + 1,
+      pageSize: PAGE_SIZE,
+    });
+  }
+
+  initLoadMore(): void {
+    this.stopListeners.push(
+      this.itemPositionsNotifier.addListener(() => void this.loadMoreComment()),
+      this.itemPositionsNotifier.addListener(() => this.followSections()),
+    );
+  }
+
+  private followSections(): void {
+    const visible = this.itemPositionsNotifier.itemPositions.get().map((p) => p.index);
+    const index = followedSection(visible, this.scrollOffset);
+    const changed = index !== this.selectedMenuIndex.get();
+    runInAction(() => this.selectedMenuIndex.set(index));
+    if (index >= 0 && changed) this.menuScrollController.scrollToIndex(index, 100);
+  }
+
+  /** The next review page once the page is scrolled to its very end. */
+  async loadMoreComment(): Promise<void> {
+    const seen = this.scrollNotification;
+    if (!seen || !this.hasMore.get() || this.isLoadMore.get()) return;
+    if (seen.before < seen.maxScrollExtent - 1) return;
+    runInAction(() => this.isLoadMore.set(true));
+    console.log(`_loadMore  ${this.pageIndex + 1}`);
+    const req = this.getReadCommentReq();
+    this.pageIndex += 1;
+    try {
+      await this.loadMoreLock.synchronized(() =>
+        this.loadCommentByFilter(this.filterIndex, {
+          readCommentReq: req,
+          isRefresh: false,
+          isClear: false,
+          option: this.option,
+          rating: this.rating,
+        }),
+      );
+    } catch {
+      console.log('Something went wrong!');
+    }
+  }
+
+  /** A section list scroll: the header follows unless a menu tap muted it. */
+  updateScrollNotification(notification: DetailScrollNotification): void {
+    try {
+      if (notification.horizontal) return;
+      this.scrollNotification = notification;
+      const next = nextHeaderState(
+        { scrollOffset: this.scrollOffset, appBarOpacity: this.appBarOpacity.get() },
+        notification,
+        this.selectedMenuIndex.get(),
+        this.isScrollSync,
+      );
+      this.scrollOffset = next.scrollOffset;
+      if (next.appBarOpacity !== this.appBarOpacity.get())
+        runInAction(() => this.appBarOpacity.set(next.appBarOpacity));
+    } catch (e) {
+      console.log(String(e));
+    }
+  }
+
+  /** A menu tap: selects the section and jumps to it; the header stays put for one second. */
+  async focusIndexScrollView(index: number): Promise<void> {
+    runInAction(() => this.selectedMenuIndex.set(index));
+    this.isScrollSync = false;
+    this.itemScrollController.jumpTo({ index });
+    clearTimeout(this.syncTimer);
+    this.syncTimer = setTimeout(() => {
+      this.isScrollSync = true;
+    }, 1000);
+  }
+
+  get checkExistStatistic(): boolean {
+    return (this.commentStatistic.get().recordsTotal ?? 0) > 0;
+  }
+
+  calculateRating(count: number, width: number): number {
+    const total = this.commentStatistic.get().recordsTotal ?? 0;
+    return total > 0 ? (count / total) * (width * this.starBarFraction) : 0;
+  }
+
+  goToViewPhoto(index: number, files: readonly unknown[]): Promise<unknown> {
+    return Get.toNamed(ClinicRoutes.viewPhoto, { arguments: { index, data: [...files] } });
+  }
+
+  override onClose(): void {
+    clearTimeout(this.syncTimer);
+    for (const stop of this.stopListeners) stop();
+    super.onClose();
   }
 }

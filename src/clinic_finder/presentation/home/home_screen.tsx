@@ -1,29 +1,24 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { Get } from '@/platform/get';
-import { Scaffold } from '@/platform/ui/scaffold';
+import { GexExtension } from '@/platform/get';
+import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
+import { CF_HOME_CONTROLLER, CF_HOME_MAIN_CONTROLLER } from '../../app/di/tokens';
+import { PageInternet } from '../../core/reusable/custom_page/page_internet';
+import { appBarGeneral } from '../../core/widget/cf_appbar/appbar_general';
+import { NvGetView } from '../../core/widget/layout/nv_get_view';
+import { HomeMainIndex } from './home_main_index';
+import { HomeBody } from './widgets/home_body';
 
-/** The mini-app's first page: its name and a way back. */
-export default function HomeScreen() {
+const openNotifications = () => GexExtension.findOrNull(CF_HOME_MAIN_CONTROLLER)?.onTapHandler(HomeMainIndex.NOTIFY);
+
+/** The nearby clinics tab. */
+export default function HomeScreen(settings: ScreenSettings) {
   return (
-    <Scaffold
-      backgroundColor="#FFFFFF"
-      appBar={
-        <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
-          <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label="Quay lại" onClick={() => Get.back()}>
-              <span aria-hidden style={{ fontSize: 22, lineHeight: 1 }}>
-                ‹
-              </span>
-            </IconButton>
-            <Typography component="h1" variant="h6" noWrap>
-              Phòng Khám
-            </Typography>
-          </Toolbar>
-        </AppBar>
-      }
+    <NvGetView
+      {...settings}
+      controller={CF_HOME_CONTROLLER}
+      screenClass="HomeScreen"
+      appBar={() => appBarGeneral(openNotifications)}
+      errorLayout={(controller) => <PageInternet onTap={() => void controller.initConnectivity()} />}
+      content={(controller) => <HomeBody controller={controller} />}
     />
   );
 }

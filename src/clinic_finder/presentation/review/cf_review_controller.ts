@@ -1,9 +1,148 @@
+import { type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
+import { CLINIC_FINDER_SUBMIT_RATING } from '@/base/analytics/ga4_event_enum';
+import { pickFile } from '@/platform/device/file_picker';
+import { mimeTypeOf } from '@/platform/device/mime_type';
+import { videoThumbnail } from '@/platform/device/video_thumbnail';
+import { Get, Toast } from '@/platform/get';
+import { getIt } from '@/platform/locator/service_locator';
+import { IMAGE_REMOTE } from '../../app/di/tokens';
+import { AddCommentReq } from '../../core/data/models/add_comment_req';
 import type { CfReviewRepositories } from '../../core/data/repositories/review_repositories';
+import { hideKeyboard } from '../../core/reusable/custom_page/keyboard_hider_mixin';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
+import { ImageSection, type MediaFile } from './media_file';
+import { submitWithMedia } from './review_submission';
 
-// Stand-in until the review screen is built.
+/** The toast of a failed submission. */
+export const REVIEW_ERROR_TEXT = 'Đã xảy ra lỗi vui lòng tải lại dữ liệu.';
+
+/** What the review page needs of the clinic under review. */
+export interface ReviewedClinic {
+  clinicId?: number;
+  clinicTypeName?: string;
+  clinicName?: string;
+}
+
+/** What the page asks of the screen: the confirm and success dialogs. */
+export interface ReviewDialogs {
+  confirmLeave(): Promise<boolean>;
+  showSuccess(): Promise<boolean>;
+}
+
+/** The write-a-review page: rating, text and media, then the uploads and the post. */
 export class CfReviewController extends NvGetController {
-  constructor(readonly reviewRepositories: CfReviewRepositories) {
+  addCommentReq = new AddCommentReq();
+  clinicDetail: ReviewedClinic = {};
+  title = '';
+  readonly imageSection: IObservableValue<ImageSection> = observable.box(ImageSection.browseFiles);
+  readonly mediaFiles: IObservableArray<MediaFile> = observable.array([], { deep: false });
+  /** Files sent so far of the running submission; none while nothing uploads. */
+  readonly uploadProgress: IObservableValue<{ done: number; total: number } | null> = observable.box(null);
+  readonly rating: IObservableValue<number> = observable.box(5);
+  dialogs: ReviewDialogs | undefined;
+  private submitting = false;
+
+  constructor(readonly repositories: CfReviewRepositories) {
     super();
+  }
+
+  override onInit(): void {
+    this.getArgument();
+    super.onInit();
+  }
+
+  getArgument(): void {
+    const clinic = Get.arguments as ReviewedClinic | undefined;
+    // Opened without its clinic the page stays empty rather than failing its start.
+    if (clinic == null || typeof clinic !== 'object') {
+      console.log('the review page needs the clinic record');
+      return;
+    }
+    this.clinicDetail = clinic;
+    this.addCommentReq.clinicId = clinic.clinicId;
+    this.addCommentReq.attachedFiles = [];
+    this.addCommentReq.rating = 5;
+    const type = (clinic.clinicTypeName ?? '').toLowerCase();
+    this.title = `Chia sẻ của bạn về ${type} ${clinic.clinicName ?? ''}`;
+  }
+
+  onRatingChange(value: number): void {
+    const whole = Math.min(5, Math.max(1, Math.trunc(value)));
+    this.addCommentReq.rating = whole;
+    this.rating.set(whole);
+  }
+
+  onContentChange(text: string): void {
+    this.addCommentReq.content = text;
+  }
+
+  /** Always granted in a web view: the file input needs no permission of its own. */
+  async requestFilePermission(): Promise<boolean> {
+    this.imageSection.set(ImageSection.browseFiles);
+    return true;
+  }
+
+  async onOpenImagePicker(): Promise<void> {
+    if (!(await this.requestFilePermission())) return;
+    await this.pickFile();
+  }
+
+  async pickFile(pick: () => Promise<File | null> = () => pickFile({ accept: 'image/*,video/*' })): Promise<void> {
+    try {
+      const file = await pick();
+      if (!file) return;
+      this.imageSection.set(ImageSection.imageLoaded);
+      const isVideo = mimeTypeOf(file.name).includes('video') || file.type.includes('video');
+      const medium: MediaFile = isVideo
+        ? { file, type: 'video', preview: await this.getThumbnailVideo(file) }
+        : { file, type: 'image', preview: file };
+      runInAction(() => this.mediaFiles.push(medium));
+    } catch (e) {
+      console.log(`Error when picking a file: ${String(e)}`);
+    }
+  }
+
+  async getThumbnailVideo(file: File): Promise<Blob | null> {
+    const bytes = await videoThumbnail(file, { maxWidth: 500, quality: 100 });
+    return bytes ? new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }) : null;
+  }
+
+  onRemoveFile(index: number): void {
+    if (index >= 0 && index < this.mediaFiles.length) this.mediaFiles.splice(index, 1);
+  }
+
+  async onBackAndCheck(): Promise<void> {
+    const agreed = (await this.dialogs?.confirmLeave()) ?? true;
+    if (agreed) Get.back(false);
+  }
+
+  catchEventGa4(params: unknown): void {
+    this.gaChannel.logEventDynamic(CLINIC_FINDER_SUBMIT_RATING, params);
+  }
+
+  async submitReview(scope?: Element | null): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    hideKeyboard(scope);
+    void this.showLoadingView();
+    const storageHost = getIt.get(IMAGE_REMOTE).baseUrl;
+    const outcome = await submitWithMedia(
+      this.repositories,
+      storageHost,
+      this.addCommentReq,
+      [...this.mediaFiles],
+      (done, total) => this.uploadProgress.set(total > 0 && done < total ? { done, total } : null),
+    );
+    this.uploadProgress.set(null);
+    this.hideLoadingView();
+    if (outcome.kind !== 'posted') {
+      this.submitting = false;
+      Toast.show(REVIEW_ERROR_TEXT);
+      return;
+    }
+    // The review is posted: however the dialog ends, the page closes with true and is not sent again.
+    await this.dialogs?.showSuccess();
+    this.catchEventGa4(this.addCommentReq.toJson());
+    Get.back(true);
   }
 }

@@ -1,7 +1,9 @@
 import { locateThenNextPage } from '@/base/location/splash_location';
 import type { SplashCounter } from '@/base/runtime/splash_counter';
+import { preloadHttpClient } from '@/platform/http/http_client';
 import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_splash_screen';
 import { clinicFinderProfile } from '@/scaffolding/profiles/clinic_finder';
+import { CF_HOME_MAIN_CONTROLLER } from '../../app/di/tokens';
 
 /** The mini-app's splash: its logo while the customer's position is settled, then its first page. */
 export class SplashScreen extends FamilySplashScreen {
@@ -11,6 +13,14 @@ export class SplashScreen extends FamilySplashScreen {
 
   override get pageNext(): string {
     return '/clinic_finder/home';
+  }
+
+  /** The shell's controller lives from here until the splash leaves. */
+  override preInit(): void {
+    this.putAndDelete(CF_HOME_MAIN_CONTROLLER);
+    // the shell's code and the HTTP client load during the splash's minimum time
+    import('../home/home_main').catch(() => undefined);
+    preloadHttpClient();
   }
 
   override async onReady(): Promise<void> {

@@ -15,10 +15,22 @@ export interface FamilyAppBarViewPhotoProps {
   closeIcon: string;
   /** ARGB; absent gives the usual shadow. */
   shadowColor?: number;
+  /** The bar's colour (CSS); white when absent. */
+  color?: string;
+  /** The title's and the close icon's colour (CSS); black when absent. */
+  colorText?: string;
+  /** The title; "Xem log lỗi" when absent. */
+  text?: string;
 }
 
 /** The error-log viewer's bar: "Xem log lỗi" centred between a balancing space and the close button. */
-export function FamilyAppBarViewPhoto({ closeIcon, shadowColor }: FamilyAppBarViewPhotoProps) {
+export function FamilyAppBarViewPhoto({
+  closeIcon,
+  shadowColor,
+  color = '#FFFFFF',
+  colorText = '#000000',
+  text = VIEW_LOG_TITLE,
+}: FamilyAppBarViewPhotoProps) {
   const route = useRoute();
   const small = useTheme().nv?.text.bodySmall ?? {};
   return (
@@ -29,7 +41,7 @@ export function FamilyAppBarViewPhoto({ closeIcon, shadowColor }: FamilyAppBarVi
         position: 'relative',
         zIndex: 1,
         paddingTop: 'env(safe-area-inset-top)',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: color,
         boxShadow: shadowColor === undefined ? ELEVATION_2 : `0px 2px 4px 0px ${argb(shadowColor)}`,
       }}
     >
@@ -38,8 +50,8 @@ export function FamilyAppBarViewPhoto({ closeIcon, shadowColor }: FamilyAppBarVi
           <span style={{ width: 15, flexShrink: 0 }} />
           <span style={{ width: 21, height: 26, flexShrink: 0 }} />
           <span style={{ flex: '1 1 0' }} />
-          <span style={{ ...small, fontSize: 22, color: '#000000', fontWeight: 400, whiteSpace: 'nowrap' }}>
-            {VIEW_LOG_TITLE}
+          <span style={{ ...small, fontSize: 22, color: colorText, fontWeight: 400, whiteSpace: 'nowrap' }}>
+            {text}
           </span>
           <span style={{ flex: '1 1 0' }} />
           <button
@@ -60,7 +72,7 @@ export function FamilyAppBarViewPhoto({ closeIcon, shadowColor }: FamilyAppBarVi
             }}
             onClick={() => backAction(route)}
           >
-            <SvgPicture asset={closeIcon} color="#000000" width="100%" height="100%" />
+            <SvgPicture asset={closeIcon} color={colorText} width="100%" height="100%" />
           </button>
           <span style={{ width: 15, flexShrink: 0 }} />
         </div>

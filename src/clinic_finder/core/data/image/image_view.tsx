@@ -5,7 +5,15 @@ import { ImagePresenter } from './image_presenter';
 
 export type ImageViewProps = Pick<
   FamilyProps,
-  'path' | 'mediaType' | 'width' | 'height' | 'fit' | 'placeholderColor' | 'widgetError' | 'isOpacityAnimation'
+  | 'path'
+  | 'mediaType'
+  | 'width'
+  | 'height'
+  | 'fit'
+  | 'placeholderColor'
+  | 'widgetError'
+  | 'widgetDefault'
+  | 'isOpacityAnimation'
 >;
 
 const profile = clinicFinderProfile.image as ImageProfile;

@@ -1,4 +1,8 @@
-import { PageIndex as FamilyPageIndex } from '@/scaffolding/data/page_index';
+import { PageIndex as FamilyPageIndex, readPage } from '@/scaffolding/data/page_index';
 
 /** One page of a paged answer of the package. */
-export class PageIndex<T> extends FamilyPageIndex<T> {}
+export class PageIndex<T> extends FamilyPageIndex<T> {
+  static override fromJson<T>(value: unknown, decode: (record: unknown) => T): PageIndex<T> {
+    return readPage(new PageIndex<T>(), value, decode);
+  }
+}

@@ -1,11 +1,17 @@
-import type { HttpClient } from '@/platform/http/http_client';
+import type { RestResult } from '@/base/data/response/response';
+import type { ClinicFavoriteSearchReq } from '../models/clinic_favorite_search_req';
+import type { FavoriteReq } from '../models/favorite_req';
+import { ClinicRemoteBase } from './clinic_rest_call';
 
-// Stand-in until the clinic finder's favourites are built: it keeps its client and base URL.
-export class _FavoriteRemote {
-  constructor(
-    readonly client: HttpClient,
-    readonly baseUrl: string,
-  ) {}
+/** The favourites tab's requests. */
+export interface FavoriteRemote {
+  clinicFavorite(version: number, req: ClinicFavoriteSearchReq): Promise<RestResult>;
+  addClinicFavorite(version: number, req: FavoriteReq): Promise<RestResult>;
+  removeClinicFavorite(version: number, req: FavoriteReq): Promise<RestResult>;
 }
 
-export type FavoriteRemote = _FavoriteRemote;
+export class _FavoriteRemote extends ClinicRemoteBase implements FavoriteRemote {
+  clinicFavorite(version: number, req: ClinicFavoriteSearchReq): Promise<RestResult> {
+    return this.call('POST', `/api/v${version}/clinics/favourited/search`, req.toJson());
+  }
+}

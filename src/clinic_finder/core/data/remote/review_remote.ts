@@ -1,11 +1,14 @@
-import type { HttpClient } from '@/platform/http/http_client';
+import type { RestResult } from '@/base/data/response/response';
+import type { AddCommentReq } from '../models/add_comment_req';
+import { ClinicRemoteBase } from './clinic_rest_call';
 
-// Stand-in until the clinic finder's reviews are built: it keeps its client and base URL.
-export class _ReviewRemote {
-  constructor(
-    readonly client: HttpClient,
-    readonly baseUrl: string,
-  ) {}
+/** The review post. */
+export interface ReviewRemote {
+  addComment(version: number, req: AddCommentReq): Promise<RestResult>;
 }
 
-export type ReviewRemote = _ReviewRemote;
+export class _ReviewRemote extends ClinicRemoteBase implements ReviewRemote {
+  addComment(version: number, req: AddCommentReq): Promise<RestResult> {
+    return this.call('POST', `/api/v${version}/comments/add`, req.toJson());
+  }
+}

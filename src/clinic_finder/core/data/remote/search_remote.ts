@@ -1,11 +1,14 @@
-import type { HttpClient } from '@/platform/http/http_client';
+import type { RestResult } from '@/base/data/response/response';
+import type { FavoriteReq } from '../models/favorite_req';
+import type { SearchClinicReq } from '../models/search_clinic_req';
+import { ClinicSearchRemoteBase } from './clinic_rest_call';
 
-// Stand-in until the clinic finder's keyword search are built: it keeps its client and base URL.
-export class _SearchRemote {
-  constructor(
-    readonly client: HttpClient,
-    readonly baseUrl: string,
-  ) {}
+/** The search tab's requests. */
+export interface SearchRemote {
+  searchClinic(version: number, req: SearchClinicReq): Promise<RestResult>;
+  getSpecialCategory(version: number): Promise<RestResult>;
+  addClinicFavorite(version: number, req: FavoriteReq): Promise<RestResult>;
+  removeClinicFavorite(version: number, req: FavoriteReq): Promise<RestResult>;
 }
 
-export type SearchRemote = _SearchRemote;
+export class _SearchRemote extends ClinicSearchRemoteBase implements SearchRemote {}

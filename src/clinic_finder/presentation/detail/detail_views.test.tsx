@@ -1,0 +1,123 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpViewKit, type ViewKit } from '@/scaffolding/presentation/base/view_test_kit';
+import { clinicFinderProfile } from '@/scaffolding/profiles/clinic_finder';
+import { ClinicDetailRes } from '../../core/data/models/clinic_detail_res';
+import { CommentDetailRes } from '../../core/data/models/comment_detail_res';
+import type { CfDetailRepositories } from '../../core/data/repositories/detail_repositories';
+import { CfDetailController } from './cf_detail_controller';
+import { DetailSection, sectionsOf } from './detail_sections';
+import { analysisDescription, isLongIntroduce } from './introduce_clinic';
+import { setYearExp } from './item_avatar_app_bar';
+import { ratingText } from './list_review_and_rating';
+import { lstAttached3Files, reviewDateText } from './review_doctor_item';
+import { showsSpecialistScrollBar } from './specialist_grid';
+import { firstAddressPart } from './widget_map';
+
+describe('the detail page pieces', () => {
+  it.each([
+    [0, 'specialistGood'],
+    [1, 'specialistGood'],
+    [2, 'specialist'],
+  ])('clinic type %i starts with %s', (type, first) => {
+    expect(sectionsOf(type)[0]).toBe(first);
+    expect(sectionsOf(type)).toHaveLength(type < 2 ? 5 : 6);
+  });
+
+  it.each([
+    ['A\r\nB\r\n-C\r\nD', { firstParagraph: 'A', secondParagraph: 'B', items: ['C', 'D'] }],
+    ['A\r\n\r\nC', { firstParagraph: 'A', secondParagraph: '', items: ['C'] }],
+    ['A\nB', { firstParagraph: 'A\nB', secondParagraph: '', items: [] }],
+    ['', { firstParagraph: '', secondParagraph: '', items: [] }],
+  ])('the introduction %j reads as %j', (text, parts) => {
+    expect(analysisDescription(text)).toEqual(parts);
+  });
+
+  it.each([
+    [300, false],
+    [301, true],
+  ])('an introduction of %i characters is long: %s', (n, long) => expect(isLongIntroduce('x'.repeat(n))).toBe(long));
+
+  it.each([
+    [5, 390, true],
+    [6, 450, true],
+    [6, 451, false],
+    [3, 292, true],
+    [3, 293, false],
+  ])('%i specialists on %i px show the scroll bar: %s', (n, width, shown) => {
+    expect(showsSpecialistScrollBar(n, width)).toBe(shown);
+  });
+
+  it.each([
+    [1, 12, undefined, '12 Năm'],
+    [1, 0, undefined, ' Năm'],
+    [2, 0, 1998, '1998'],
+    [2, 0, undefined, ''],
+    [-1, 5, 1998, ''],
+  ])('type %i, %i years, founded %s reads %j', (type, years, founded, text) => {
+    expect(setYearExp(type, years, founded)).toBe(text);
+  });
+
+  it.each([
+    [4, '4.0'],
+    [4.25, '4.25'],
+    [undefined, '0.0'],
+  ])('the rating %s reads %s', (rating, text) => expect(ratingText(rating)).toBe(text));
+
+  it.each([
+    ['6 Trương Định, Phường 6, Quận 3', '6 Trương Định'],
+    ['Không dấu phẩy', 'Không dấu phẩy'],
+    [undefined, ''],
+  ])('the address %j shows %j first', (address, first) => expect(firstAddressPart(address)).toBe(first));
+
+  it.each([
+    [0, 0],
+    [3, 3],
+    [4, 3],
+  ])('a review with %i files shows %i tiles', (n, tiles) => {
+    const comment = CommentDetailRes.fromJson({
+      lst_attached_files: Array.from({ length: n }, (_, i) => ({ file_path: `p/${i}.jpg` })),
+    });
+    expect(lstAttached3Files(comment)).toHaveLength(tiles);
+  });
+
+  it('writes review dates on a 24-hour clock', () => {
+    expect(reviewDateText(new Date(2026, 11, 20, 14, 35))).toBe('20/12/2026 14:35');
+    expect(reviewDateText(undefined)).toBe('');
+  });
+});
+
+describe('sections of a loaded clinic with nothing in it', () => {
+  let kit: ViewKit;
+  beforeEach(() => {
+    kit = setUpViewKit(clinicFinderProfile);
+  });
+  afterEach(() => {
+    cleanup();
+    kit.dispose();
+  });
+
+  it.each([
+    ['specialistGood', 'Chưa có thông tin chuyên môn'],
+    ['exp', 'Chưa có thông tin kinh nghiệm, bằng cấp'],
+    ['doctors', 'Đội ngũ y bác sĩ đang được cập nhật'],
+    ['photos', 'Chưa có hình ảnh Phòng khám'],
+    ['share', 'Hiện chưa có đánh giá & chia sẻ nào'],
+  ] as const)('%s shows %j', (kind, text) => {
+    const c = new CfDetailController({} as CfDetailRepositories);
+    c.clinicDetail.set(
+      ClinicDetailRes.fromJson({ clinic_id: 3, clinic_type_name: 'Phòng khám', reference_experience: 'x' }),
+    );
+    render(<DetailSection kind={kind} controller={c} screenWidth={390} onWriteReview={() => {}} />);
+    expect(screen.getByText(text, { exact: false })).toBeTruthy();
+  });
+
+  it('shows "Đội Ngũ Y Bác Sĩ (0)" and spinners before the clinic loads', () => {
+    const c = new CfDetailController({} as CfDetailRepositories);
+    const { container } = render(
+      <DetailSection kind="doctors" controller={c} screenWidth={390} onWriteReview={() => {}} />,
+    );
+    expect(screen.getByText('Đội Ngũ Y Bác Sĩ (0)')).toBeTruthy();
+    expect(container.querySelector('.MuiCircularProgress-root')).not.toBeNull();
+  });
+});

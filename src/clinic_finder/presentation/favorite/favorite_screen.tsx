@@ -1,0 +1,88 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/platform/ui/asset_url';
+import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
+import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
+import { CF_FAVORITE_CONTROLLER } from '../../app/di/tokens';
+import { PageInternet } from '../../core/reusable/custom_page/page_internet';
+import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
+import { ImageResource } from '../../core/theme/image_resource';
+import { AppBarTitle } from '../../core/widget/cf_appbar/appbar_title';
+import { NvGetView } from '../../core/widget/layout/nv_get_view';
+import { NearDoctorItem } from '../widgets/near_doctor_item';
+import { scrollStateOf } from '../widgets/scroll_end';
+import type { CfFavoriteController } from './cf_favorite_controller';
+
+export const FAVORITE_EMPTY_TEXT = 'Bạn chưa thêm Phòng Khám Bác Sĩ \nnào vào danh sách yêu thích';
+
+const FavoriteBody = observer(function FavoriteBody({ controller }: { controller: CfFavoriteController }) {
+  const loading = controller.isLoading.get();
+  const rows = controller.favorites;
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#F9FAFF' }}>
+      {rows.length === 0 && !loading ? (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <img src={assetUrl(ImageResource.ic_favorite_empty)} alt="" width={160} />
+          <div style={{ height: 20 }} />
+          <p style={{ margin: 0, textAlign: 'center', color: '#8E8E93', fontSize: 14, whiteSpace: 'pre-line' }}>
+            {FAVORITE_EMPTY_TEXT}
+          </p>
+        </div>
+      ) : null}
+      <PullToRefresh onRefresh={() => controller.onRefreshData()} color={CF_GREEN_CSS} style={{ height: '100%' }}>
+        <div
+          data-testid="favorite-list"
+          onScroll={(e) => controller.loadMore(scrollStateOf(e.currentTarget))}
+          style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        >
+          {loading ? (
+            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress aria-label="Đang tải" sx={{ color: CF_GREEN_CSS }} />
+            </div>
+          ) : rows.length === 0 ? (
+            <div style={{ height: 'calc(100% + 1px)' }} />
+          ) : (
+            <div style={{ padding: '15px 15px 0' }}>
+              {rows.map((clinic) => (
+                <NearDoctorItem
+                  key={clinic.clinicId}
+                  clinic={clinic}
+                  controller={controller}
+                  onTap={() => controller.goToDetailPage(clinic)}
+                />
+              ))}
+              {controller.isLoadMore.get() ? (
+                <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
+                  <CircularProgress size={24} sx={{ color: CF_GREEN_CSS }} />
+                </div>
+              ) : null}
+            </div>
+          )}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+});
+
+/** The favourites tab. */
+export default function FavoriteScreen(settings: ScreenSettings) {
+  return (
+    <NvGetView
+      {...settings}
+      controller={CF_FAVORITE_CONTROLLER}
+      screenClass="FavoriteScreen"
+      appBar={() => <AppBarTitle title="Danh Sách Yêu Thích" />}
+      errorLayout={(controller) => <PageInternet onTap={() => void controller.retryConnectivity()} />}
+      content={(controller) => <FavoriteBody controller={controller} />}
+    />
+  );
+}

@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NvResponse, StatusCode } from '@/base/data/response/response';
+import { LOCATION_MODEL, LocationModel } from '@/base/location/location_model';
+import { Get } from '@/platform/get';
+import { openDatabase } from '@/platform/sqlite/open_database';
+import { setUpViewKit, type ViewKit } from '@/scaffolding/presentation/base/view_test_kit';
+import { clinicFinderProfile } from '@/scaffolding/profiles/clinic_finder';
+import { CfLogDataDatabase } from '../../core/data/database/cf_log_data_database';
+import { PageIndex } from '../../core/data/models/page_index';
+import type { SearchClinicReq } from '../../core/data/models/search_clinic_req';
+import { SearchClinicRes } from '../../core/data/models/search_clinic_res';
+import { SpecialistCategoryRes } from '../../core/data/models/specialist_category_res';
+import type { SearchRemote } from '../../core/data/remote/search_remote';
+import { SearchRepositoriesImpl } from '../../core/data/repositories/search_repositories';
+import { CfSearchController } from './cf_search_controller';
+import { dealHistory, splitSpecialists } from './search_rows';
+
+let kit: ViewKit;
+let files = 0;
+
+beforeEach(() => {
+  kit = setUpViewKit(clinicFinderProfile);
+  Get.put(LOCATION_MODEL, new LocationModel(10.77, 106.7));
+});
+afterEach(() => kit.dispose());
+
+type Answer = { page?: number; records: number; status?: number } | 'fail' | Promise<never>;
+
+/** A search repository over real SQLite whose clinic search answers from a script of pages. */
+async function repositories(script: (req: SearchClinicReq) => Answer | Promise<Answer>) {
+  const db = await CfLogDataDatabase.databaseBuilder(`search_${++files}.db`, openDatabase).build();
+  const sent: SearchClinicReq[] = [];
+  const repo = new SearchRepositoriesImpl({} as SearchRemote, db);
+  repo.searchClinic = async (_v, req) => {
+    sent.push(req);
+    const answer = await script(req);
+    const res = new NvResponse<PageIndex<SearchClinicRes>>();
+    if (answer === 'fail' || answer.status === 204) {
+      res.status = new StatusCode(answer === 'fail' ? 500 : 204, false);
+      return res;
+    }
+    res.status = new StatusCode(200, true);
+    const base = (req.pageIndex ?? 0) * 10;
+    res.data = PageIndex.fromJson(
+      {
+        total_record: 99,
+        page_index: answer.page ?? req.pageIndex,
+        records: Array.from({ length: answer.records }, (_, i) => ({ clinic_id: base + i + 1 })),
+      },
+      SearchClinicRes.fromJson,
+    );
+    return res;
+  };
+  repo.getSpecialCategory = async () => {
+    const res = new NvResponse<SpecialistCategoryRes[]>();
+    res.status = new StatusCode(200, true);
+    res.data = SpecialistCategoryRes.fromListJson([{ specialist_id: 1, specialist_name: 'Nhi khoa' }]);
+    return res;
+  };
+  return { repo, sent };
+}
+
+function controllerOver(repo: SearchRepositoriesImpl) {
+  const c = new CfSearchController(repo);
+  c.checkConnect = { hasNetwork: async () => true };
+  c.currentLocation = new LocationModel(10.77, 106.7);
+  return c;
+}
+
+const titles = (c: CfSearchController) => [
+  c.searchHistoryRow.get().firstRow.map((e) => e.title),
+  c.searchHistoryRow.get().secondRow.map((e) => e.title),
+];
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the search history', () => {
+  it('keeps one row per keyword, a search again moving it to the newest, dealt newest first', async () => {
+    const { repo } = await repositories(() => ({ records: 1 }));
+    const c = controllerOver(repo);
+    for (const keyword of ['A', 'B', 'C', 'A']) await c.onSubmitSearch(keyword);
+    await c.getListSearchHistory();
+    expect(titles(c)).toEqual([['A', 'B'], ['C']]);
+    expect(kit.host.sent.filter((m) => m.kind === 'call' && m.method === 'clinic_finder_search')).toHaveLength(4);
+  });
+
+  it.each([
+    [[], [[], []]],
+    [
+      ['A', 'B', 'C'],
+      [['C', 'A'], ['B']],
+    ],
+  ])('stored %j shows %j', (stored, rows) => {
+    const dealt = dealHistory(stored.map((t) => ({ value: t, title: t, toJson: () => ({}) })));
+    expect([dealt.firstRow.map((e) => e.title), dealt.secondRow.map((e) => e.title)]).toEqual(rows);
+  });
+});
+
+describe('specialist rows', () => {
+  it.each([
+    [7, 3, 4],
+    [25, 10, 10],
+    [20, 10, 10],
+    [1, 0, 1],
+  ])('%i specialists give rows of %i and %i', (n, first, second) => {
+    const rows = splitSpecialists(Array.from({ length: n }, (_, i) => new SpecialistCategoryRes({ specialistId: i })));
+    expect([rows?.firstRow.length, rows?.secondRow.length]).toEqual([first, second]);
+  });
+});
+
+describe('the search requests', () => {
+  it('asks page 0 of a new keyword within 20 km, then the next pages, and stops on an empty page', async () => {
+    const pages: Answer[] = [{ records: 10 }, { records: 10 }, { records: 0 }];
+    const { repo, sent } = await repositories(() => pages.shift() ?? { records: 0 });
+    const c = controllerOver(repo);
+    await c.onSubmitSearch('nhi');
+    await settle();
+    await c.loadMore();
+    await c.loadMore();
+    await c.loadMore();
+    expect(sent.map((r) => [r.keySearch, r.pageIndex, r.pageSize, r.maxRadius, r.latitude])).toEqual([
+      ['nhi', 0, 10, 20, 10.77],
+      ['nhi', 1, 10, 20, 10.77],
+      ['nhi', 2, 10, 20, 10.77],
+    ]);
+    expect([c.searchResults.length, c.hasMore.get()]).toEqual([20, false]);
+    await c.onSubmitSearch('tim');
+    await settle();
+    expect([sent.at(-1)?.pageIndex, c.hasMore.get()]).toEqual([0, true]);
+  });
+
+  it.each([
+    ['a 204 answer', { records: 0, status: 204 } as Answer],
+    ['a failure', 'fail' as Answer],
+  ])('%s shows the empty results', async (_case, answer) => {
+    const { repo } = await repositories(() => answer);
+    const c = controllerOver(repo);
+    await c.onSubmitSearch('x');
+    await settle();
+    expect([c.isSearched.get(), c.searchResults.length, c.isLoading.get()]).toEqual([true, 0, false]);
+  });
+
+  it('asks a failed further page again', async () => {
+    let fail = true;
+    const { repo, sent } = await repositories((req) => {
+      if (req.pageIndex === 1 && fail) {
+        fail = false;
+        return Promise.reject(new Error('offline'));
+      }
+      return { records: 10 };
+    });
+    const c = controllerOver(repo);
+    await c.onSubmitSearch('x');
+    await settle();
+    await c.loadMore();
+    await c.loadMore();
+    expect(sent.map((r) => r.pageIndex)).toEqual([0, 1, 1]);
+  });
+
+  it('drops the answer of a search that a newer one superseded', async () => {
+    let release!: () => void;
+    const slow = new Promise<Answer>((resolve) => {
+      release = () => resolve({ records: 3 });
+    });
+    const { repo } = await repositories((req) => (req.keySearch === 'old' ? slow : { records: 1 }));
+    const c = controllerOver(repo);
+    await c.onSubmitSearch('old');
+    await c.onSubmitSearch('new');
+    await settle();
+    release();
+    await settle();
+    expect(c.searchResults.map((r) => r.clinicId)).toEqual([1]);
+  });
+
+  it('does nothing for an empty keyword and searches blanks as typed', async () => {
+    const { repo, sent } = await repositories(() => ({ records: 0 }));
+    const c = controllerOver(repo);
+    await c.onSubmitSearch('');
+    await c.onSubmitSearch('  ');
+    await settle();
+    expect(sent.map((r) => r.keySearch)).toEqual(['  ']);
+  });
+});

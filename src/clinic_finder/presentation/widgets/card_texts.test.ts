@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { convertDistance, convertDistanceKm } from '@/scaffolding/finder/convert_distance';
+import { addressLines, setYearExp, starRow, webImageUrl, yearLabel } from './card_texts';
+
+describe('the clinic card texts', () => {
+  it.each([
+    [1, 0, 0, ' năm', 'kinh nghiệm'],
+    [1, 12, 2001, '12 năm', 'kinh nghiệm'],
+    [2, 20, 2010, '2010', 'thành lập'],
+    [2, 20, 0, '', 'thành lập'],
+    [-1, 3, 2010, '', 'thành lập'],
+  ])('type %i with %i years and founded %i reads %j over %j', (type, years, founded, text, label) => {
+    expect(setYearExp(type, years, founded)).toBe(text);
+    expect(yearLabel(type)).toBe(label);
+  });
+
+  it.each([
+    ['12 Lê Lợi, Phường 1, Quận 3', ['12 Lê Lợi', ' Phường 1, Quận 3']],
+    ['12 Lê Lợi', ['12 Lê Lợi', '']],
+    [undefined, ['', '']],
+  ])('address %j splits into %j', (address, lines) => expect(addressLines(address)).toEqual(lines));
+
+  it.each([
+    [0, undefined],
+    [4.5, ['full', 'full', 'full', 'full', 'half']],
+    [3.5, ['full', 'full', 'full', 'half', 'empty']],
+    [0.3, ['half', 'empty', 'empty', 'empty', 'empty']],
+    [4, ['full', 'full', 'full', 'full', 'empty']],
+    [7, ['full', 'full', 'full', 'full', 'full']],
+    [-1, []],
+  ])('a rating of %d shows %j', (rating, stars) => expect(starRow(rating)).toEqual(stars));
+
+  it.each([
+    [1, '1.00 km'],
+    [0.9994, '999 m'],
+    [0.9996, '1000 m'],
+    [0.25, '250 m'],
+    [0, '0 m'],
+  ])('the card shows %d km as %j', (km, text) => expect(convertDistanceKm(km)).toBe(text));
+
+  it('the metre rule keeps 1000 m in metres', () => expect(convertDistance(1000)).toBe('1000 m'));
+
+  it.each([
+    ['https://cdn.example.vn/a.png', 'https://cdn.example.vn/a.png'],
+    ['javascript:alert(1)', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['', undefined],
+  ])('picture %j is shown as %j', (url, shown) => expect(webImageUrl(url)).toBe(shown));
+});

@@ -1,0 +1,44 @@
+// The clinic card's text rules.
+
+/** The avatar block's year text: years of practice for a private doctor, the founding year for a centre. */
+export function setYearExp(clinicTypeId: number, experienceYears: number, establishedYear: number): string {
+  if (clinicTypeId === 1) return `${experienceYears === 0 ? '' : experienceYears} năm`;
+  if (clinicTypeId !== -1 && establishedYear !== 0) return String(establishedYear);
+  return '';
+}
+
+/** The label under the year text. */
+export const yearLabel = (clinicTypeId: number) => (clinicTypeId === 1 ? 'kinh nghiệm' : 'thành lập');
+
+/** The address split at its first comma; the blank after the comma stays at the start of the second line. */
+export function addressLines(address: string | undefined): [string, string] {
+  const text = address ?? ',';
+  const comma = text.indexOf(',');
+  if (comma < 0) return [text, ''];
+  return [text.slice(0, comma), text.slice(comma + 1)];
+}
+
+export type Star = 'full' | 'half' | 'empty';
+
+/** Five stars for a rating; undefined for exactly 0 (the empty view shows), none for a negative one. */
+export function starRow(rating: number, starCount = 5): Star[] | undefined {
+  if (rating === 0) return undefined;
+  if (!(rating > 0)) return [];
+  const capped = Math.min(rating, starCount);
+  const full = Math.floor(capped);
+  const stars: Star[] = Array.from({ length: full }, () => 'full');
+  if (capped !== full) stars.push('half');
+  while (stars.length < starCount) stars.push('empty');
+  return stars;
+}
+
+/** Only http(s) pictures are shown; anything else stands as no picture. */
+export function webImageUrl(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
