@@ -38,6 +38,8 @@ export const settings = {
     'https://play.google.com/store/apps/details?id=com.zing.zalo',
   ),
   zaloIosStoreUrl: read('VITE_NV_ZALO_IOS_STORE_URL', 'https://apps.apple.com/vn/app/zalo/id579523206'),
+  /** The 32-character key of the bonus requests' checksum, shared with the backend; never logged. */
+  bonusCheckKey: read('VITE_NV_BONUS_CHECK_KEY', 'NvBonusDevCheckKey2026x32chars!!'),
 } as const;
 
 export type Settings = typeof settings;
