@@ -40,6 +40,8 @@ export const settings = {
   zaloIosStoreUrl: read('VITE_NV_ZALO_IOS_STORE_URL', 'https://apps.apple.com/vn/app/zalo/id579523206'),
   /** The 32-character key of the bonus requests' checksum, shared with the backend; never logged. */
   bonusCheckKey: read('VITE_NV_BONUS_CHECK_KEY', 'NvBonusDevCheckKey2026x32chars!!'),
+  /** The incentive card's picture where the card configuration gives none. */
+  bonusDefaultCardUrl: read('VITE_NV_BONUS_DEFAULT_CARD_URL', `${apiBase}public/cards/card_pink.jpg`),
 } as const;
 
 export type Settings = typeof settings;
