@@ -48,7 +48,10 @@ export function ItemCard({ account }: { account: BonusPointAccountPhoneRes }) {
           gap: 8,
         }}
       >
-        <span data-testid="card-expiry" style={{ ...text, fontSize: 12, color: colour('ColorExpire') }}>
+        <span
+          data-testid="card-expiry"
+          style={{ ...text, fontSize: 11, whiteSpace: 'nowrap', color: colour('ColorExpire') }}
+        >
           {account.expired_date ? `HSD: ${expiryText(account.expired_date)}` : ''}
         </span>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '62%' }}>
