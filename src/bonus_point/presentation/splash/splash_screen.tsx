@@ -3,6 +3,7 @@ import { Log } from '@/nv_library/nv_library';
 import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_splash_screen';
 import { bonusPointProfile } from '@/scaffolding/profiles/bonus_point';
 import { BP_HOME_CONTROLLER, MEMBER_CONTROLLER } from '../../app/di/tokens';
+import { HomeScreen, MemberScreen } from '../../app/routes/page_config';
 import { loadBonusControllers } from '../controllers_loader';
 
 export const BONUS_POINT_ROUTE = '/bonus_point';
@@ -32,6 +33,8 @@ export class SplashScreen extends FamilySplashScreen {
 
   override async onReady(): Promise<void> {
     await super.onReady();
+    // The first page's code loads during the splash's minimum time, beside the controllers'.
+    (this.isBonusPoint ? HomeScreen : MemberScreen).preload().catch(() => undefined);
     Log(`initialRoute :..${BONUS_POINT_ROUTE}__${this.controller.miniAppName.get()}`);
     // The controllers' code loads during the splash's minimum time; it is there before `preInit`.
     await loadBonusControllers().catch((error) => Log(`loadBonusControllers ${String(error)}`));
