@@ -1,8 +1,11 @@
 import { NvResponse } from '@/base/data/response/response';
-import { BonusPointHistoryDetailRes, BonusPointHistoryRes, BonusPointPhoneRes } from '../models/home_records';
+import type { BonusPointHistoryDetailRes, BonusPointHistoryRes, BonusPointPhoneRes } from '../models/home_records';
 import type { BonusPointHistoryDetailReq, BonusPointHistoryReq, BonusPointPhoneReq } from '../models/home_requests';
 import { PageIndex } from '../models/page_index';
 import type { HomeViewRemote } from '../remote/home_view_remote';
+
+// The record readers load with the first answer, not with the module's first screen.
+const records = () => import('../models/home_records');
 
 /** The accumulated money's reads, each answer as a result. */
 export interface HomeRepositories {
@@ -14,21 +17,24 @@ export interface HomeRepositories {
 export class HomeRepositoriesImpl implements HomeRepositories {
   constructor(readonly homeViewRemote: HomeViewRemote) {}
 
-  getBonusPointHistory(req: BonusPointHistoryReq) {
+  async getBonusPointHistory(req: BonusPointHistoryReq) {
+    const { BonusPointHistoryRes } = await records();
     return NvResponse.addSourceCustomer(
       () => this.homeViewRemote.getBonusPointHistory(req),
       (data) => PageIndex.fromJson(data, BonusPointHistoryRes.fromJson),
     );
   }
 
-  getBonusPointByPhone(req: BonusPointPhoneReq) {
+  async getBonusPointByPhone(req: BonusPointPhoneReq) {
+    const { BonusPointPhoneRes } = await records();
     return NvResponse.addSourceCustomer(
       () => this.homeViewRemote.getBonusPointByPhone(req),
       BonusPointPhoneRes.fromJson,
     );
   }
 
-  getBonusPointDetail(req: BonusPointHistoryDetailReq) {
+  async getBonusPointDetail(req: BonusPointHistoryDetailReq) {
+    const { BonusPointHistoryDetailRes } = await records();
     return NvResponse.addSourceCustomer(
       () => this.homeViewRemote.getBonusPointDetail(req),
       BonusPointHistoryDetailRes.fromJson,

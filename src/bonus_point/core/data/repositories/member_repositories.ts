@@ -1,5 +1,5 @@
 import { NvResponse } from '@/base/data/response/response';
-import {
+import type {
   BonusPointAccountHistoryDetailRes,
   BonusPointAccountHistoryRes,
   BonusPointAccountPhoneRes,
@@ -13,6 +13,8 @@ import { PageIndex } from '../models/page_index';
 import type { MemberRemote } from '../remote/member_remote';
 
 const VERSION = 1;
+// The record readers load with the first answer, not with the module's first screen.
+const records = () => import('../models/member_records');
 
 /** The incentive package's reads, each answer as a result. */
 export interface MemberRepositories {
@@ -28,21 +30,24 @@ export interface MemberRepositories {
 export class MemberRepositoriesImpl implements MemberRepositories {
   constructor(readonly memberRemote: MemberRemote) {}
 
-  getBonusPointAccountByPhone(req: BonusPointAccountPhoneReq) {
+  async getBonusPointAccountByPhone(req: BonusPointAccountPhoneReq) {
+    const { BonusPointAccountPhoneRes } = await records();
     return NvResponse.addSourceCustomer(
       () => this.memberRemote.getBonusPointByPhone(VERSION, req),
       BonusPointAccountPhoneRes.fromListJson,
     );
   }
 
-  getBonusPointAccountHistory(req: BonusPointAccountHistoryReq) {
+  async getBonusPointAccountHistory(req: BonusPointAccountHistoryReq) {
+    const { BonusPointAccountHistoryRes } = await records();
     return NvResponse.addSourceCustomer(
       () => this.memberRemote.getBonusPointHistory(VERSION, req),
       (data) => PageIndex.fromJson(data, BonusPointAccountHistoryRes.fromJson),
     );
   }
 
-  getBonusPointAccountDetail(req: BonusPointAccountHistoryDetailReq) {
+  async getBonusPointAccountDetail(req: BonusPointAccountHistoryDetailReq) {
+    const { BonusPointAccountHistoryDetailRes } = await records();
     return NvResponse.addSourceCustomer(
       () => this.memberRemote.getBonusPointDetail(VERSION, req),
       BonusPointAccountHistoryDetailRes.fromJson,
