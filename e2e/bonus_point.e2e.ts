@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { byTestId, LAN, launchApp, PHUC } from './bonus_support';
 import { callsOf, openModule, settle, shotsDir } from './store_finder_support';
 import { launchBrowser } from './support/browser';
-import { testBackend } from './support/simulator';
+import { moduleFrame, openSimulator, testBackend } from './support/simulator';
 
 const BALANCE = '/api/v1/customer-bonus-points/read-by-phone';
 const HISTORY = '/api/v1/customer-bonus-points/search-history';
@@ -84,6 +84,15 @@ describe('the accumulated money', () => {
     expect(await bodies(HISTORY)).toEqual([]);
     await settle(page);
     await phoneShot(page, 'bonus_point_no_balance.png');
+  });
+
+  it('starts alone from its own entry point, on its built-in launch', async () => {
+    page = await openSimulator(browser);
+    await page.evaluate(() => window.hostSim.start({ entry: 'bonus_point', platform: 'ios' }));
+    const frame = await moduleFrame(page);
+    await byTestId(frame, 'receipt-row').first().waitFor({ timeout: 20_000 });
+    expect(await byTestId(frame, 'balance-text').textContent()).toBe('1.285.400 đ');
+    expect(await bodies(BALANCE)).toHaveLength(1);
   });
 
   it('shows the toast and no sheet when a receipt fails', async () => {

@@ -17,6 +17,7 @@ import type { BpLogDataRepositories } from '../../core/data/repositories/bp_log_
 import type { HomeRepositories } from '../../core/data/repositories/home_repositories';
 import { type BpDate, formatBpDate, localDate, parseBpDate, ROW_DATE } from '../../core/utils/bp_date';
 import { GeneralFunction, signRequest } from '../../core/utils/general_function';
+import { checkTextBonus } from '../../core/utils/text_rules';
 import { BpStartController, NO_DETAIL_TOAST, PAGE_SIZE } from '../common/bp_start_controller';
 
 export const HAS_BALANCE_TITLE = 'Tiền đang có';
@@ -164,6 +165,8 @@ export class BpHomeController extends BpStartController {
       if (seq === this.loadSeq || this.latestIsMore !== isLoad) runInAction(() => flag.set(false));
     }
   }
+
+  checkText = checkTextBonus;
 
   convertDate(date: BpDate | Date | undefined): string {
     return date ? formatBpDate(date, ROW_DATE) : '';

@@ -19,6 +19,7 @@ import type { BpLogDataRepositories } from '../../core/data/repositories/bp_log_
 import type { MemberRepositories } from '../../core/data/repositories/member_repositories';
 import { expiryText, formatBpDate, ROW_DATE } from '../../core/utils/bp_date';
 import { signRequest } from '../../core/utils/general_function';
+import { checkTextMember, convertTextCard } from '../../core/utils/text_rules';
 import { BpStartController, NO_DETAIL_TOAST, PAGE_SIZE } from '../common/bp_start_controller';
 import { StatusContentMember } from './status_content_member';
 
@@ -90,9 +91,7 @@ export class MemberController extends BpStartController {
     runInAction(() => this.isLoadingCard.set(true));
     try {
       const config = await this.nvAuthen.getSystemConfigIncentivePackage();
-      const response = await this.memberRepositories.getBonusPointAccountByPhone(
-        signRequest(new BonusPointAccountPhoneReq(this.phone)),
-      );
+      const response = await this.memberRepositories.getBonusPointAccountByPhone(this._bonusPointAccountPhoneReq());
       const accounts = response.data ?? [];
       if (!this.checkIsOwnerCard(accounts)) {
         runInAction(() => this.isOwnerCard.set(false));
@@ -105,7 +104,7 @@ export class MemberController extends BpStartController {
         this.lastUpdateText.set(updated ? formatBpDate(updated, ROW_DATE) : '');
         this.isLoadingCard.set(false);
       });
-      this.sendEvent(Ga4EventEnum.incentive_package_select_item, ga4IncentivePackageSelectItem(accounts[0]));
+      this.sendEvent(Ga4EventEnum.incentive_package_select_item, this.ga4incentivePackageSelectItem(accounts[0]));
     } catch (error) {
       Log(`loadCardData ${String(error)}`);
       runInAction(() => this.isLoadingCard.set(false));
@@ -192,7 +191,8 @@ export class MemberController extends BpStartController {
     if (!saved) {
       void this.loadDataContent(0, true, { isLoad: true });
       const account = this.listAccount[index];
-      if (account) this.sendEvent(Ga4EventEnum.incentive_package_select_item, ga4IncentivePackageSelectItem(account));
+      if (account)
+        this.sendEvent(Ga4EventEnum.incentive_package_select_item, this.ga4incentivePackageSelectItem(account));
       return;
     }
     this.loadDataContentFromCache(saved);
@@ -212,7 +212,23 @@ export class MemberController extends BpStartController {
     });
   }
 
+  _bonusPointAccountPhoneReq(): BonusPointAccountPhoneReq {
+    return signRequest(new BonusPointAccountPhoneReq(this.phone));
+  }
+
+  /** The selected card's usage page, `check_sum` last. */
+  _bonusPointAccountHistoryReq(account: BonusPointAccountPhoneRes, pageNumber: number): BonusPointAccountHistoryReq {
+    const req = new BonusPointAccountHistoryReq(this.phone, account.bonus_point_type_id ?? null, PAGE_SIZE, pageNumber);
+    return signRequest(req);
+  }
+
+  ga4incentivePackageSelectItem(account: BonusPointAccountPhoneRes) {
+    return ga4IncentivePackageSelectItem(account);
+  }
+
   dateFormat = expiryText;
+  convertTextCard = convertTextCard;
+  checkText = checkTextMember;
 
   async showDetailReceiptDialog(row: BonusPointAccountHistoryRes): Promise<void> {
     void this.showLoadingView();
