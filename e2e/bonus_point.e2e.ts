@@ -1,44 +1,20 @@
 // The accumulated money through the host simulator against the sample backend: the balance and two
 // history pages, a receipt with its copy notice, a customer without a balance, a refused checksum.
 
-import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { byTestId, LAN, launchApp, PHUC } from './bonus_support';
-import { callsOf, openModule, settle, shotsDir } from './store_finder_support';
-import { launchBrowser } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { bodies, byTestId, journeys, LAN, launchApp, PHUC } from './bonus_support';
+import { callsOf, settle } from './store_finder_support';
 import { moduleFrame, openSimulator, testBackend } from './support/simulator';
 
 const BALANCE = '/api/v1/customer-bonus-points/read-by-phone';
 const HISTORY = '/api/v1/customer-bonus-points/search-history';
 const RECEIPT = '/api/v1/customer-bonus-points/read-by-order-id';
 
-let browser: Browser;
-let page: Page | undefined;
-let shots: string;
-
-beforeAll(async () => {
-  shots = shotsDir();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  await testBackend().reset();
-});
-
-const bodies = async (path: string) =>
-  (await testBackend().requests(path)).map((r) => r.body as Record<string, unknown>);
-const phoneShot = (p: Page, name: string) => p.locator('#phone').screenshot({ path: resolve(shots, name) });
+const j = journeys();
 
 describe('the accumulated money', () => {
   it('shows the balance, two history pages and a receipt whose code copies', async () => {
-    const opened = await openModule(browser);
-    page = opened.page;
-    const { frame } = opened;
+    const { page, frame } = await j.open();
     await launchApp(page, '/bonus_point', LAN);
     await byTestId(frame, 'receipt-row').first().waitFor({ timeout: 20_000 });
     expect(await byTestId(frame, 'balance-title').textContent()).toBe('Tiền đang có');
@@ -51,7 +27,7 @@ describe('the accumulated money', () => {
     const [list] = (await callsOf(page, 'ga4_channel', 'bonus_point_view_item_list')).map((c) => c.args);
     expect(list).toMatchObject({ item_list_name: 'Tất cả', current_bonus_point: '1.285.400' });
     await settle(page);
-    await phoneShot(page, 'bonus_point_home.png');
+    await j.shot(page, 'bonus_point_home.png');
 
     await byTestId(frame, 'load-more').click();
     await expect.poll(() => byTestId(frame, 'history-count').textContent(), { timeout: 10_000 }).toBe('(20)');
@@ -64,30 +40,28 @@ describe('the accumulated money', () => {
     await byTestId(frame, 'receipt-sheet').waitFor({ timeout: 10_000 });
     const [receipt] = await bodies(RECEIPT);
     expect(Object.keys(receipt)).toEqual(['order_id', 'check_sum']);
-    await expect.poll(() => callsOf(page!, 'ga4_channel', 'bonus_point_view_item')).toHaveLength(1);
+    await expect.poll(() => callsOf(page, 'ga4_channel', 'bonus_point_view_item')).toHaveLength(1);
     expect(await byTestId(frame, 'receipt-picture').count()).toBeGreaterThan(0);
     await settle(page, 1200);
-    await phoneShot(page, 'bonus_point_receipt.png');
+    await j.shot(page, 'bonus_point_receipt.png');
     await frame.getByText('Mã phiếu xuất:').locator('..').locator('button').click();
     await frame.getByText('clipboard thành công').waitFor({ timeout: 5000 });
     await frame.getByText('clipboard thành công').waitFor({ state: 'detached', timeout: 5000 });
   });
 
   it('tells a customer without a balance, with the empty history', async () => {
-    const opened = await openModule(browser);
-    page = opened.page;
-    const { frame } = opened;
+    const { page, frame } = await j.open();
     await launchApp(page, '/bonus_point', PHUC);
     await byTestId(frame, 'history-empty').waitFor({ timeout: 20_000 });
     expect(await byTestId(frame, 'balance-title').textContent()).toBe('Bạn chưa có tiền tích lũy');
     expect(await byTestId(frame, 'balance-text').textContent()).toBe('Tìm hiểu thêm');
     expect(await bodies(HISTORY)).toEqual([]);
     await settle(page);
-    await phoneShot(page, 'bonus_point_no_balance.png');
+    await j.shot(page, 'bonus_point_no_balance.png');
   });
 
   it('starts alone from its own entry point, on its built-in launch', async () => {
-    page = await openSimulator(browser);
+    const page = j.keep(await openSimulator(j.browser));
     await page.evaluate(() => window.hostSim.start({ entry: 'bonus_point', platform: 'ios' }));
     const frame = await moduleFrame(page);
     await byTestId(frame, 'receipt-row').first().waitFor({ timeout: 20_000 });
@@ -96,9 +70,7 @@ describe('the accumulated money', () => {
   });
 
   it('shows the toast and no sheet when a receipt fails', async () => {
-    const opened = await openModule(browser);
-    page = opened.page;
-    const { frame } = opened;
+    const { page, frame } = await j.open();
     await launchApp(page, '/bonus_point', LAN);
     await byTestId(frame, 'receipt-row').first().waitFor({ timeout: 20_000 });
     await testBackend().addFault({ path: RECEIPT, status: 500, times: 1 });

@@ -1,43 +1,21 @@
 // The incentive package through the host simulator against the sample backend: the cards swiped
 // there and back with their usage requests and events, paging, a voucher sheet, and the no-card state.
 
-import { resolve } from 'node:path';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { byTestId, LAN, launchApp, PHUC } from './bonus_support';
-import { callsOf, openModule, settle, shotsDir } from './store_finder_support';
-import { launchBrowser } from './support/browser';
-import { testBackend } from './support/simulator';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { bodies, byTestId, journeys, LAN, launchApp, PHUC } from './bonus_support';
+import { callsOf, settle } from './store_finder_support';
 
 const ACCOUNTS = '/api/v1/bonus-point-accounts/read-by-phone';
 const USAGE = '/api/v1/bonus-point-accounts/search-history';
 const VOUCHER = '/api/v1/bonus-point-accounts/get-detail-voucher-concern';
 
-let browser: Browser;
-let page: Page | undefined;
-let shots: string;
-
-beforeAll(async () => {
-  shots = shotsDir();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  await testBackend().reset();
-});
-
-const bodies = async (path: string) =>
-  (await testBackend().requests(path)).map((r) => r.body as Record<string, unknown>);
+const j = journeys();
 const usageAsked = async () => (await bodies(USAGE)).map((b) => [b.bonus_point_type_id, b.page_index]);
 const selectEvents = async (p: Page) =>
   (await callsOf(p, 'ga4_channel', 'incentive_package_select_item')).map(
     (c) => (c.args as { package_name: string }).package_name,
   );
-const phoneShot = (p: Page, name: string) => p.locator('#phone').screenshot({ path: resolve(shots, name) });
 
 /** Drags the carousel by a card's width to the left (next) or the right (previous). */
 async function swipe(p: Page, frame: Frame, direction: 'next' | 'previous'): Promise<void> {
@@ -54,9 +32,7 @@ async function swipe(p: Page, frame: Frame, direction: 'next' | 'previous'): Pro
 
 describe('the incentive package', () => {
   it('keeps each card’s usage while the customer swipes there and back', async () => {
-    const opened = await openModule(browser);
-    page = opened.page;
-    const { frame } = opened;
+    const { page, frame } = await j.open();
     await launchApp(page, '/incentive_package', LAN);
     await byTestId(frame, 'usage-row').first().waitFor({ timeout: 20_000 });
     expect(await byTestId(frame, 'usage-row').count()).toBe(10);
@@ -65,7 +41,7 @@ describe('the incentive package', () => {
     expect(await usageAsked()).toEqual([[1, 0]]);
     expect(await selectEvents(page)).toEqual(['Gói Ưu Đãi Mẹ Và Bé']);
     await settle(page, 1200);
-    await phoneShot(page, 'incentive_package_home.png');
+    await j.shot(page, 'incentive_package_home.png');
 
     await swipe(page, frame, 'next');
     await expect.poll(() => byTestId(frame, 'usage-row').count(), { timeout: 10_000 }).toBe(3);
@@ -85,28 +61,24 @@ describe('the incentive package', () => {
   });
 
   it('opens a voucher sheet and reports it', async () => {
-    const opened = await openModule(browser);
-    page = opened.page;
-    const { frame } = opened;
+    const { page, frame } = await j.open();
     await launchApp(page, '/incentive_package', LAN);
     await byTestId(frame, 'usage-detail').first().click({ timeout: 20_000 });
     await byTestId(frame, 'voucher-sheet').waitFor({ timeout: 10_000 });
     const [voucher] = await bodies(VOUCHER);
     expect(Object.keys(voucher)).toEqual(['phone', 'voucher_concern', 'check_sum']);
-    await expect.poll(() => callsOf(page!, 'ga4_channel', 'incentive_package_view_detail')).toHaveLength(1);
+    await expect.poll(() => callsOf(page, 'ga4_channel', 'incentive_package_view_detail')).toHaveLength(1);
     expect(await byTestId(frame, 'voucher-detail-row').count()).toBe(2);
     await settle(page, 1000);
-    await phoneShot(page, 'incentive_package_voucher.png');
+    await j.shot(page, 'incentive_package_voucher.png');
   });
 
   it('shows the no-card state to a customer without an owned card', async () => {
-    const opened = await openModule(browser);
-    page = opened.page;
-    const { frame } = opened;
+    const { page, frame } = await j.open();
     await launchApp(page, '/incentive_package', PHUC);
     await byTestId(frame, 'no-card').waitFor({ timeout: 20_000 });
     expect(await usageAsked()).toEqual([]);
     await settle(page);
-    await phoneShot(page, 'incentive_package_no_card.png');
+    await j.shot(page, 'incentive_package_no_card.png');
   });
 });

@@ -1,15 +1,11 @@
-import type { CSSProperties } from 'react';
-import { useRoute } from '@/platform/get';
-import { SvgPicture } from '@/platform/ui/svg_picture';
 import { ImageView } from '../../../core/data/image/image_view';
 import type { BonusPointHistoryDetailRes, ProductImages } from '../../../core/data/models/home_records';
 import { OpenDialog } from '../../../core/reusable/modal/dialog/open_dialog';
-import { ImageResource } from '../../../core/theme/image_resource';
 import { rowDateOrNow } from '../../../core/utils/bp_date';
 import { GeneralFunction } from '../../../core/utils/general_function';
 import { MoneyText } from '../../../core/widget/common/money_text';
 import { useTextStyles } from '../../../core/widget/common/text_style_resource';
-import { copyCodeToClipboard } from '../../common/copy_code';
+import { CopyValue, DetailSheet } from '../../common/detail_sheet';
 import { Divider, ItemRow } from '../../common/item_row';
 
 export interface DetailReceiptLayoutProps {
@@ -74,177 +70,92 @@ function RowImage({ images, perRow }: { images: ProductImages[]; perRow: number 
   );
 }
 
-function CopyValue({ text, shown, style, icon }: { text: string; shown: string; style: CSSProperties; icon: number }) {
-  return (
-    <button
-      type="button"
-      onClick={() => void copyCodeToClipboard(text)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 5,
-        border: 0,
-        padding: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={style}>{shown}</span>
-      <SvgPicture asset={ImageResource.ic_copy} width={icon} height={icon} />
-    </button>
-  );
-}
-
 /** The receipt of one purchase, in a sheet at most 90 % of the screen high. */
 export function DetailReceiptLayout({ receiptDetail: d, imagesPerRow }: DetailReceiptLayoutProps) {
-  const route = useRoute();
   const s = useTextStyles();
   const value13 = { ...s.textStyleTitleBlack, fontSize: 13 };
   const orderId = d.order_id ?? '0';
-  const close = () => route?.close(undefined);
   return (
-    <div
-      data-testid="receipt-sheet"
-      style={{
-        maxHeight: '90vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFF',
-        borderRadius: '16px 16px 0 0',
-        position: 'relative',
-      }}
-    >
-      <div
-        style={{
-          ...s.textStyleCaption,
-          fontSize: 22,
-          color: '#404040',
-          textAlign: 'center',
-          padding: '24px 48px 12px',
-        }}
-      >
-        Xem chi tiết
+    <DetailSheet testId="receipt-sheet">
+      <div style={{ padding: '0 24px' }}>
+        <ItemRow
+          label="Mã phiếu xuất:"
+          value={<CopyValue text={orderId} shown={orderId} style={s.textStyleTitleBlack} icon={14} />}
+        />
+        <Divider />
+        <ItemRow label="Ngày xuất:" value={<span style={value13}>{rowDateOrNow(d.created_date)}</span>} />
+        <ItemRow label="Siêu thị xuất:" value={<span style={value13}>{d.store_name ?? ''}</span>} />
+        <ItemRow label="Nhân viên:" value={<span style={value13}>{d.created_username ?? ''}</span>} />
+        <Divider />
+        <ItemRow
+          label="Thông tin khách hàng:"
+          valueFlex={7}
+          value={<span style={value13}>{d.customer_name ?? ''}</span>}
+        />
+        <ItemRow label="Số điện thoại:" value={<span style={value13}>{d.customer_phone ?? ''}</span>} />
+        <ItemRow
+          label="Địa chỉ:"
+          valueFlex={5}
+          value={<span style={{ ...value13, lineHeight: 15 / 13 }}>{d.customer_address ?? ''}</span>}
+        />
       </div>
-      <button
-        type="button"
-        aria-label="Đóng"
-        onClick={close}
-        style={{
-          position: 'absolute',
-          top: 14,
-          right: 14,
-          width: 25,
-          height: 25,
-          padding: 5,
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <SvgPicture asset={ImageResource.ic_close_dialog} width={15} height={15} />
-      </button>
-      <div style={{ overflowY: 'auto' }}>
-        <div style={{ padding: '0 24px' }}>
-          <ItemRow
-            label="Mã phiếu xuất:"
-            value={<CopyValue text={orderId} shown={orderId} style={s.textStyleTitleBlack} icon={14} />}
-          />
-          <Divider />
-          <ItemRow label="Ngày xuất:" value={<span style={value13}>{rowDateOrNow(d.created_date)}</span>} />
-          <ItemRow label="Siêu thị xuất:" value={<span style={value13}>{d.store_name ?? ''}</span>} />
-          <ItemRow label="Nhân viên:" value={<span style={value13}>{d.created_username ?? ''}</span>} />
-          <Divider />
-          <ItemRow
-            label="Thông tin khách hàng:"
-            valueFlex={7}
-            value={<span style={value13}>{d.customer_name ?? ''}</span>}
-          />
-          <ItemRow label="Số điện thoại:" value={<span style={value13}>{d.customer_phone ?? ''}</span>} />
-          <ItemRow
-            label="Địa chỉ:"
-            valueFlex={5}
-            value={<span style={{ ...value13, lineHeight: 15 / 13 }}>{d.customer_address ?? ''}</span>}
-          />
-        </div>
-        <div style={{ height: 14, background: '#F9FAFF', margin: '18px 0' }} />
-        <div style={{ padding: '0 24px' }}>
-          {isShowReceipt(d) && (
-            <>
-              <ItemRow
-                testId="receipt-order-row"
-                label="Mã đơn hàng:"
-                value={<CopyValue text={d.receipt_id ?? ''} shown={`#${d.receipt_id}`} style={value13} icon={13} />}
-              />
-              <Divider />
-            </>
-          )}
-          <ItemRow label="Hình thức thanh toán:" value={<span style={value13}>{d.payment_type_name ?? ''}</span>} />
-          <ItemRow label="Số sản phẩm:" value={<span style={value13}>{`${d.total_quantity ?? ''} sản phẩm`}</span>} />
-          <Divider />
-          <ItemRow
-            isCap
-            label="Tổng tiền hàng:"
-            value={<MoneyText text={money(d.total_amount)} style={{ ...value13, fontSize: 15, fontWeight: 700 }} />}
-          />
-          {(d.used_points ?? []).map((used, i) => (
+      <div style={{ height: 14, background: '#F9FAFF', margin: '18px 0' }} />
+      <div style={{ padding: '0 24px' }}>
+        {isShowReceipt(d) && (
+          <>
             <ItemRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the answer's order
-              key={i}
-              testId="receipt-used-row"
-              label={used.bonus_point_type_name ?? ''}
-              value={
-                <MoneyText text={money(used.used_point, '-')} style={{ ...s.textStyleTitleOrange, fontSize: 15 }} />
-              }
+              testId="receipt-order-row"
+              label="Mã đơn hàng:"
+              value={<CopyValue text={d.receipt_id ?? ''} shown={`#${d.receipt_id}`} style={value13} icon={13} />}
             />
-          ))}
+            <Divider />
+          </>
+        )}
+        <ItemRow label="Hình thức thanh toán:" value={<span style={value13}>{d.payment_type_name ?? ''}</span>} />
+        <ItemRow label="Số sản phẩm:" value={<span style={value13}>{`${d.total_quantity ?? ''} sản phẩm`}</span>} />
+        <Divider />
+        <ItemRow
+          isCap
+          label="Tổng tiền hàng:"
+          value={<MoneyText text={money(d.total_amount)} style={{ ...value13, fontSize: 15, fontWeight: 700 }} />}
+        />
+        {(d.used_points ?? []).map((used, i) => (
           <ItemRow
-            label="Đã sử dụng Tiền tích lũy:"
-            value={
-              <MoneyText
-                text={money(d.used_point, '-')}
-                style={{ ...s.textStyleTitlePink, fontSize: 15, fontWeight: 500 }}
-              />
-            }
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the answer's order
+            key={i}
+            testId="receipt-used-row"
+            label={used.bonus_point_type_name ?? ''}
+            value={<MoneyText text={money(used.used_point, '-')} style={{ ...s.textStyleTitleOrange, fontSize: 15 }} />}
           />
-          <ItemRow
-            isCap
-            label="Tổng thanh toán:"
-            value={<MoneyText text={money(d.total_payment)} style={{ ...value13, fontSize: 15, fontWeight: 700 }} />}
-          />
-          <Divider />
-          <ItemRow
-            label="Tiền tích lũy thêm:"
-            value={
-              <MoneyText
-                text={money(d.order_point, '+')}
-                style={{ ...s.textStyleTitlePink, fontSize: 15, fontWeight: 500 }}
-              />
-            }
-          />
-          <Divider />
-          <RowImage images={d.product_images ?? []} perRow={imagesPerRow} />
-          <div style={{ height: 36 }} />
-          <button
-            type="button"
-            onClick={close}
-            style={{
-              width: '100%',
-              height: 44,
-              border: 0,
-              borderRadius: 30,
-              background: '#FF199B',
-              color: '#FFF',
-              fontSize: 15,
-              fontWeight: 700,
-              cursor: 'pointer',
-            }}
-          >
-            Đóng
-          </button>
-          <div style={{ height: 20 }} />
-        </div>
+        ))}
+        <ItemRow
+          label="Đã sử dụng Tiền tích lũy:"
+          value={
+            <MoneyText
+              text={money(d.used_point, '-')}
+              style={{ ...s.textStyleTitlePink, fontSize: 15, fontWeight: 500 }}
+            />
+          }
+        />
+        <ItemRow
+          isCap
+          label="Tổng thanh toán:"
+          value={<MoneyText text={money(d.total_payment)} style={{ ...value13, fontSize: 15, fontWeight: 700 }} />}
+        />
+        <Divider />
+        <ItemRow
+          label="Tiền tích lũy thêm:"
+          value={
+            <MoneyText
+              text={money(d.order_point, '+')}
+              style={{ ...s.textStyleTitlePink, fontSize: 15, fontWeight: 500 }}
+            />
+          }
+        />
+        <Divider />
+        <RowImage images={d.product_images ?? []} perRow={imagesPerRow} />
       </div>
-    </div>
+    </DetailSheet>
   );
 }
 
