@@ -1,22 +1,11 @@
 import type { JsonMap } from '@/base/utils/json_read';
 import type { CheckedRequest, CheckMap } from '../../utils/general_function';
+import { BonusPointPhoneReq } from './home_requests';
 
 // The incentive package's three request bodies; a field not set is null, `check_sum` last.
 
-/** The accounts (cards) of one phone. */
-export class BonusPointAccountPhoneReq implements CheckedRequest {
-  check_sum?: string | null;
-
-  constructor(readonly phone: string) {}
-
-  toJsonDecrypt(): CheckMap {
-    return { phone: this.phone };
-  }
-
-  toJson(): JsonMap {
-    return { phone: this.phone, check_sum: this.check_sum ?? null };
-  }
-}
+/** The accounts (cards) of one phone: the same body and check map as the balance's. */
+export class BonusPointAccountPhoneReq extends BonusPointPhoneReq {}
 
 /** One usage page of a card. */
 export class BonusPointAccountHistoryReq implements CheckedRequest {

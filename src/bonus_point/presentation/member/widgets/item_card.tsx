@@ -14,12 +14,24 @@ export function walletValue(text: string | undefined): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** One incentive card: its picture, "HSD: " with the expiry, its name and package value in its colours. */
-export function ItemCard({ account }: { account: BonusPointAccountPhoneRes }) {
-  const s = useTextStyles();
+/** What a card prints, and in which colours; no value on a card of type 3. */
+export function cardTexts(account: BonusPointAccountPhoneRes) {
   const config = account.cardConfig;
   const type = config?.type ?? 1;
   const colour = (key: keyof typeof DEFAULT_CARD_COLORS) => cardColor(config?.[key], DEFAULT_CARD_COLORS[key]);
+  return {
+    expiry: account.expired_date ? `HSD: ${expiryText(account.expired_date)}` : '',
+    name: convertTextCard(account.bonus_point_type_name ?? '', type),
+    value: type === 3 ? undefined : GeneralFunction.convertCurrency(walletValue(account.wallet_value)),
+    colours: { expire: colour('ColorExpire'), name: colour('ColorName'), money: colour('ColorMoney') },
+    picture: config?.CardImage || settings.bonusDefaultCardUrl,
+  };
+}
+
+/** One incentive card: its picture, "HSD: " with the expiry, its name and package value in its colours. */
+export function ItemCard({ account }: { account: BonusPointAccountPhoneRes }) {
+  const s = useTextStyles();
+  const card = cardTexts(account);
   const text = { ...s.textStyleCaption, textShadow: '0 1px 2px rgba(0,0,0,0.15)' };
   return (
     <div
@@ -34,7 +46,7 @@ export function ItemCard({ account }: { account: BonusPointAccountPhoneRes }) {
       }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
-        <ImageView path={config?.CardImage || settings.bonusDefaultCardUrl} fit="cover" isOpacityAnimation />
+        <ImageView path={card.picture} fit="cover" isOpacityAnimation />
       </div>
       <div
         style={{
@@ -50,9 +62,9 @@ export function ItemCard({ account }: { account: BonusPointAccountPhoneRes }) {
       >
         <span
           data-testid="card-expiry"
-          style={{ ...text, fontSize: 11, whiteSpace: 'nowrap', color: colour('ColorExpire') }}
+          style={{ ...text, fontSize: 11, whiteSpace: 'nowrap', color: card.colours.expire }}
         >
-          {account.expired_date ? `HSD: ${expiryText(account.expired_date)}` : ''}
+          {card.expiry}
         </span>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '62%' }}>
           <span
@@ -61,19 +73,19 @@ export function ItemCard({ account }: { account: BonusPointAccountPhoneRes }) {
               ...text,
               fontSize: 15,
               fontWeight: 700,
-              color: colour('ColorName'),
+              color: card.colours.name,
               textAlign: 'center',
               whiteSpace: 'pre-line',
               lineHeight: 1.2,
             }}
           >
-            {convertTextCard(account.bonus_point_type_name ?? '', type)}
+            {card.name}
           </span>
-          {type !== 3 && (
+          {card.value !== undefined && (
             <MoneyText
               testId="card-value"
-              text={GeneralFunction.convertCurrency(walletValue(account.wallet_value))}
-              style={{ ...text, fontSize: 18, fontWeight: 700, color: colour('ColorMoney') }}
+              text={card.value}
+              style={{ ...text, fontSize: 18, fontWeight: 700, color: card.colours.money }}
             />
           )}
         </div>
