@@ -41,7 +41,10 @@ describe('the accumulated money', () => {
     const [receipt] = await bodies(RECEIPT);
     expect(Object.keys(receipt)).toEqual(['order_id', 'check_sum']);
     await expect.poll(() => callsOf(page, 'ga4_channel', 'bonus_point_view_item')).toHaveLength(1);
-    expect(await byTestId(frame, 'receipt-picture').count()).toBeGreaterThan(0);
+    // Five products on a 390-wide phone: four tiles, the last covered with the one not shown.
+    expect(await byTestId(frame, 'receipt-picture').count()).toBe(4);
+    expect(await byTestId(frame, 'receipt-more').textContent()).toBe('+1');
+    expect(await byTestId(frame, 'receipt-order-row').count()).toBe(1);
     await settle(page, 1200);
     await j.shot(page, 'bonus_point_receipt.png');
     await frame.getByText('Mã phiếu xuất:').locator('..').locator('button').click();

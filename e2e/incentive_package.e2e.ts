@@ -73,6 +73,18 @@ describe('the incentive package', () => {
     await j.shot(page, 'incentive_package_voucher.png');
   });
 
+  it('retries from its no-internet page, and then shows the cards', async () => {
+    const { page, frame } = await j.open();
+    await page.evaluate(() => window.hostSim.setOffline(true));
+    await launchApp(page, '/incentive_package', LAN);
+    const offline = frame.getByRole('button', { name: /^Lỗi mạng, không có internet/ });
+    await offline.waitFor({ timeout: 15_000 });
+    await page.evaluate(() => window.hostSim.setOffline(false));
+    await offline.click();
+    await byTestId(frame, 'usage-row').first().waitFor({ timeout: 15_000 });
+    expect(await usageAsked()).toEqual([[1, 0]]);
+  });
+
   it('shows the no-card state to a customer without an owned card', async () => {
     const { page, frame } = await j.open();
     await launchApp(page, '/incentive_package', PHUC);
