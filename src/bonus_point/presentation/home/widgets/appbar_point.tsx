@@ -8,7 +8,7 @@ import { useLongPress } from '@/scaffolding/presentation/app_bar/use_long_press'
 import { ImageResource } from '../../../core/theme/image_resource';
 import { MoneyText } from '../../../core/widget/common/money_text';
 import { useTextStyles } from '../../../core/widget/common/text_style_resource';
-import type { BpHomeController } from '../bp_home_controller';
+import { type BpHomeController, LEARN_MORE } from '../bp_home_controller';
 
 const isPhoneSized = () => Math.min(globalThis.innerWidth ?? 390, globalThis.innerHeight ?? 844) < 600;
 
@@ -65,7 +65,7 @@ const BalanceCard = observer(function BalanceCard({ controller }: { controller: 
             data-testid="balance-text"
             style={{ display: 'flex', alignItems: 'center', gap: 6, ...s.textStyleTitleDeepBlue }}
           >
-            {controller.balanceText.get()}
+            {LEARN_MORE}
             <SvgPicture asset={ImageResource.ic_right_arrow_big} width={6} />
           </span>
         )}
