@@ -12,15 +12,17 @@ interface Classes {
   MemberController: typeof MemberController;
 }
 
-let classes: Classes | undefined;
-let loading: Promise<Classes> | undefined;
+const classes: Partial<Classes> = {};
+let loading: Promise<void> | undefined;
 
-export function loadBonusControllers(): Promise<Classes> {
+/** Each controller's module hands its class over when it loads, whoever loaded it. */
+export function provideBonusController(provided: Partial<Classes>): void {
+  Object.assign(classes, provided);
+}
+
+export function loadBonusControllers(): Promise<void> {
   loading ??= Promise.all([import('./home/bp_home_controller'), import('./member/member_controller')]).then(
-    ([home, member]) => {
-      classes = { BpHomeController: home.BpHomeController, MemberController: member.MemberController };
-      return classes;
-    },
+    () => undefined,
   );
   loading.catch(() => {
     loading = undefined;
@@ -28,15 +30,16 @@ export function loadBonusControllers(): Promise<Classes> {
   return loading;
 }
 
-function loaded(): Classes {
-  if (!classes) throw new Error('A bonus controller is asked for before its code has loaded');
-  return classes;
+function loaded<K extends keyof Classes>(name: K): Classes[K] {
+  const found = classes[name];
+  if (!found) throw new Error(`${name} is asked for before its code has loaded`);
+  return found as Classes[K];
 }
 
 export function createBpHomeController(home: HomeRepositories, logs: BpLogDataRepositories): BpHomeController {
-  return new (loaded().BpHomeController)(home, logs);
+  return new (loaded('BpHomeController'))(home, logs);
 }
 
 export function createMemberController(logs: BpLogDataRepositories, members: MemberRepositories): MemberController {
-  return new (loaded().MemberController)(logs, members);
+  return new (loaded('MemberController'))(logs, members);
 }

@@ -19,6 +19,7 @@ import { type BpDate, formatBpDate, localDate, parseBpDate, ROW_DATE } from '../
 import { GeneralFunction, signRequest } from '../../core/utils/general_function';
 import { checkTextBonus } from '../../core/utils/text_rules';
 import { BpStartController, NO_DETAIL_TOAST, PAGE_SIZE } from '../common/bp_start_controller';
+import { provideBonusController } from '../controllers_loader';
 
 export const HAS_BALANCE_TITLE = 'Tiền đang có';
 export const NO_BALANCE_TITLE = 'Bạn chưa có tiền tích lũy';
@@ -202,3 +203,5 @@ export class BpHomeController extends BpStartController {
     await showAboutSheet(BONUS_POINT_ABOUT);
   }
 }
+
+provideBonusController({ BpHomeController });

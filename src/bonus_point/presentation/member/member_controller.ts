@@ -21,6 +21,7 @@ import { expiryText, formatBpDate, ROW_DATE } from '../../core/utils/bp_date';
 import { signRequest } from '../../core/utils/general_function';
 import { checkTextMember, convertTextCard } from '../../core/utils/text_rules';
 import { BpStartController, NO_DETAIL_TOAST, PAGE_SIZE } from '../common/bp_start_controller';
+import { provideBonusController } from '../controllers_loader';
 import { StatusContentMember } from './status_content_member';
 
 /** The configured style of an account's type: the last matching entry of the list. */
@@ -260,3 +261,5 @@ export class MemberController extends BpStartController {
     await showAboutSheet(INCENTIVE_PACKAGE_ABOUT);
   }
 }
+
+provideBonusController({ MemberController });

@@ -6,7 +6,9 @@ import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { ImageResource } from '../../core/theme/image_resource';
 import { useTextStyles } from '../../core/widget/common/text_style_resource';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
+// The controller's code comes with the screen, for the route that makes it through its binding.
 import type { MemberController } from './member_controller';
+import './member_controller';
 import { AppBarMember } from './widgets/appbar_member';
 import { CardLoading, CardSlider } from './widgets/card_slider';
 import { UsageArea } from './widgets/usage_area';
