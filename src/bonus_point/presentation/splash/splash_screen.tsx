@@ -1,5 +1,6 @@
 import type { SplashCounter } from '@/base/runtime/splash_counter';
 import { Log } from '@/nv_library/nv_library';
+import { Get } from '@/platform/get';
 import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_splash_screen';
 import { bonusPointProfile } from '@/scaffolding/profiles/bonus_point';
 import { BP_HOME_CONTROLLER, MEMBER_CONTROLLER } from '../../app/di/tokens';
@@ -38,6 +39,8 @@ export class SplashScreen extends FamilySplashScreen {
     Log(`initialRoute :..${BONUS_POINT_ROUTE}__${this.controller.miniAppName.get()}`);
     // The controllers' code loads during the splash's minimum time; it is there before `preInit`.
     await loadBonusControllers().catch((error) => Log(`loadBonusControllers ${String(error)}`));
+    // A splash taken down while the code loaded has nothing left to open.
+    if (!Get.isRegistered(this.controllerToken)) return;
     await this.onNextPage();
   }
 }
