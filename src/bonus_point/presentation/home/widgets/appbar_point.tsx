@@ -111,7 +111,7 @@ export function AppBarPoint({ controller }: { controller: BpHomeController }) {
           padding: '0 10px',
         }}
       >
-        <span style={{ ...s.textStyleCaption }}>Tiền tích lũy</span>
+        <h1 style={{ ...s.textStyleCaption, margin: 0 }}>Tiền tích lũy</h1>
         <div style={{ position: 'absolute', right: 10 }}>
           <OptionMenuAppBar onTapMore={() => void controller.showDialogAbout()} onTapClose={closeAction} />
         </div>

@@ -33,10 +33,10 @@ export function AppBarMember({ controller }: { controller: MemberController }) {
         style={{ height: 36, width: 'auto' }}
         draggable={false}
       />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <h1 aria-label="Thông Tin Thẻ Ưu Đãi" style={{ flex: 1, display: 'flex', flexDirection: 'column', margin: 0 }}>
         <span style={title}>Thông Tin</span>
         <span style={{ ...title, color: '#FF6400' }}>Thẻ Ưu Đãi</span>
-      </div>
+      </h1>
       <OptionMenuAppBar onTapMore={() => void controller.showDialogAbout()} onTapClose={closeAction} />
     </div>
   );
