@@ -14,28 +14,41 @@ function canvasContext(): CanvasRenderingContext2D | null {
   return context;
 }
 
+/** The canvas font of a text style. */
+export function fontOf(style: CSSProperties): string {
+  const size = typeof style.fontSize === 'number' ? `${style.fontSize}px` : (style.fontSize ?? '14px');
+  return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${size} ${style.fontFamily ?? 'sans-serif'}`;
+}
+
 export const MeasureText = {
   /** The width of the text on one line in the style, rounded up; NaN where nothing can measure. */
   getWidthText(text: string, style: CSSProperties): number {
     const ctx = canvasContext();
     if (!ctx) return Number.NaN;
-    const size = typeof style.fontSize === 'number' ? `${style.fontSize}px` : (style.fontSize ?? '14px');
-    ctx.font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${size} ${style.fontFamily ?? 'sans-serif'}`;
+    ctx.font = fontOf(style);
     return Math.ceil(ctx.measureText(text).width);
   },
 };
 
-/** True once the page's fonts have loaded: widths measured before then are those of the fallback font. */
-export function useFontsReady(): boolean {
+/**
+ * True once the style's font face has loaded: a face loads only when first used, and a width measured
+ * before then is the fallback font's.
+ */
+export function useFontReady(style: CSSProperties): boolean {
   const fonts = globalThis.document?.fonts;
-  const [ready, setReady] = useState(() => !fonts || fonts.status === 'loaded');
+  const font = fontOf(style);
+  const loaded = () => !fonts || fonts.check(font);
+  const [ready, setReady] = useState(loaded);
   useEffect(() => {
     if (ready || !fonts) return;
     let live = true;
-    fonts.ready.then(() => live && setReady(true)).catch(() => undefined);
+    fonts
+      .load(font)
+      .then(() => live && setReady(true))
+      .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [ready, fonts]);
+  }, [ready, fonts, font]);
   return ready;
 }

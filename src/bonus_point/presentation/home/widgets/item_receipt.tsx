@@ -4,7 +4,7 @@ import type { BonusPointHistoryRes } from '../../../core/data/models/home_record
 import { ImageResource } from '../../../core/theme/image_resource';
 import { rowDateOrNow } from '../../../core/utils/bp_date';
 import { GeneralFunction } from '../../../core/utils/general_function';
-import { MeasureText, useFontsReady } from '../../../core/utils/measure_text';
+import { MeasureText, useFontReady } from '../../../core/utils/measure_text';
 import { amountDigits, checkTextBonus } from '../../../core/utils/text_rules';
 import { MoneyText } from '../../../core/widget/common/money_text';
 import { type TextStyleResource, useTextStyles } from '../../../core/widget/common/text_style_resource';
@@ -26,7 +26,7 @@ const money = GeneralFunction.convertCurrency;
 /** One purchase of the history; a tap opens its receipt, a tap on the code copies it. */
 export function ItemReceipt({ item, controller }: { item: BonusPointHistoryRes; controller: BpHomeController }) {
   const s = useTextStyles();
-  useFontsReady();
+  useFontReady(s.textStyleTitleGrayUnFocus);
   const received = !((item.used_point ?? 0) > 0);
   const code = item.order_id ?? '0';
   const room = (globalThis.innerWidth ?? 390) * 0.32 - 24;

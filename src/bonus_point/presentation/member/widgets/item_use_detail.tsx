@@ -4,7 +4,7 @@ import type { BonusPointAccountHistoryRes } from '../../../core/data/models/memb
 import { ImageResource } from '../../../core/theme/image_resource';
 import { rowDateOrNow } from '../../../core/utils/bp_date';
 import { GeneralFunction } from '../../../core/utils/general_function';
-import { MeasureText, useFontsReady } from '../../../core/utils/measure_text';
+import { MeasureText, useFontReady } from '../../../core/utils/measure_text';
 import { checkTextMember } from '../../../core/utils/text_rules';
 import { MoneyText } from '../../../core/widget/common/money_text';
 import { useTextStyles } from '../../../core/widget/common/text_style_resource';
@@ -22,9 +22,9 @@ export function ItemUseDetail({
   controller: MemberController;
 }) {
   const s = useTextStyles();
-  useFontsReady();
   const code = item.voucher_concern ?? '';
   const codeStyle = { ...s.textStyleTitleBlack, fontSize: 16 };
+  useFontReady(codeStyle);
   const shown = checkTextMember(MeasureText.getWidthText(code, codeStyle), (globalThis.innerWidth ?? 390) * 0.4, code);
   return (
     <ButtonBase
