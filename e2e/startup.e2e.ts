@@ -64,7 +64,7 @@ describe('host entry', () => {
   it.each([
     ['/store_finder', 'Siêu Thị Nelvo Gần Bạn', 'android', 500],
     ['/pharmacy_finder', 'Nhà Thuốc Gần Bạn', 'ios', 400],
-    ['/bonus_point', 'Tiền Tích Lũy', 'android', 500],
+    ['/bonus_point', 'Tiền tích lũy', 'android', 500],
     ['/incentive_package', 'Thông Tin Thẻ Ưu Đãi', 'android', 500],
   ])('a launch of %s shows its splash, then its first page "%s"', async (route, title, platform, minimum) => {
     const { page, frame } = await start('main', platform);
@@ -165,7 +165,7 @@ describe('stand-alone entries', () => {
     ['store_finder', 'Siêu Thị Nelvo Gần Bạn'],
     ['pharmacy_finder', 'Nhà Thuốc Gần Bạn'],
     ['clinic_finder', 'Phòng Khám'],
-    ['bonus_point', 'Tiền Tích Lũy'],
+    ['bonus_point', 'Tiền tích lũy'],
     ['magazine', 'Tạp Chí ZEFRA'],
     ['live', 'Live'],
     ['embedded_browser', 'Hội viên VIP'],

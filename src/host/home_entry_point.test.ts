@@ -25,7 +25,7 @@ afterEach(() => vi.restoreAllMocks());
 /** A host whose registration step ran (the lazy mini-apps then load on their first use). */
 async function registeredHost(): Promise<HomeEntryPoint> {
   const entry = new HomeEntryPoint();
-  await entry.configureInjection({} as ServiceLocator);
+  await entry.configureInjection({ isRegistered: () => true } as unknown as ServiceLocator);
   return entry;
 }
 

@@ -26,7 +26,12 @@ export const MIDDLEWARE_ROUTE = '/splash';
 const idle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0);
 
+const bonusPoint = () =>
+  new LazyMiniApp('/bonus_point', async () => new (await import('@/bonus_point/app/bonus_point_app')).BonusPointApp());
+
 export class HomeEntryPoint extends GetAppBuilder {
+  private readonly bonusPoint = bonusPoint();
+
   // The store finder registers at start: the shared base services come with its registration. The others
   // load and register when first needed, so the first screen carries none of their code.
   readonly miniApps = new MiniApps([
@@ -39,13 +44,12 @@ export class HomeEntryPoint extends GetAppBuilder {
       '/embedded_browser',
       async () => new (await import('@/embedded_browser/app/embedded_browser_app')).EmbeddedBrowserApp(),
     ),
-    new LazyMiniApp(
-      '/bonus_point',
-      async () => new (await import('@/bonus_point/app/bonus_point_app')).BonusPointApp(),
-    ),
+    this.bonusPoint,
+    // The incentive package stands on the services the bonus points register: those load first.
     new LazyMiniApp(
       '/incentive_package',
       async () => new (await import('@/bonus_point/app/incentive_package_app')).IncentivePackageApp(),
+      this.bonusPoint,
     ),
     new LazyMiniApp('/magazine', async () => new (await import('@/magazine/app/magazine_app')).MagazineApp()),
     new LazyMiniApp(

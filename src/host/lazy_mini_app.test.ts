@@ -45,6 +45,17 @@ describe('a lazy mini-app', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('loads the mini-app it stands on first', async () => {
+    setLogSink(silent);
+    const order: string[] = [];
+    const base = new LazyMiniApp('/base', async () => (order.push('base'), new Loaded()));
+    const onTop = new LazyMiniApp('/on_top', async () => (order.push('on top'), new Loaded()), base);
+    for (const app of [base, onTop]) app.attach({} as ServiceLocator);
+    await onTop.ensure();
+    expect(order).toEqual(['base', 'on top']);
+    expect(base.builder).toBeDefined();
+  });
+
   it('refuses to register before the host gave it its locator', async () => {
     setLogSink(silent);
     await expect(new LazyMiniApp('/loaded', async () => new Loaded()).ensure()).rejects.toThrow(/before the host/);

@@ -15,6 +15,8 @@ export class LazyMiniApp {
   constructor(
     readonly routeRoot: string,
     private readonly load: () => Promise<GetAppBuilder>,
+    /** A mini-app whose registration this one stands on; it loads first. */
+    private readonly after?: LazyMiniApp,
   ) {}
 
   /** The builder once its registration has run. */
@@ -40,6 +42,7 @@ export class LazyMiniApp {
 
   private async start(): Promise<GetAppBuilder> {
     try {
+      await this.after?.ensure();
       const builder = await this.load();
       if (!this.locator) throw new Error(`${this.routeRoot} is needed before the host registered its services`);
       await builder.configureInjection(this.locator);

@@ -49,6 +49,10 @@ export const settings = {
     iosStoreId: read('VITE_NV_MAGAZINE_SHARE_IOS_STORE_ID', '1488888888'),
     iosBundleId: read('VITE_NV_MAGAZINE_SHARE_IOS_BUNDLE_ID', 'vn.nelvo.shopping'),
   },
+  /** The 32-character key of the bonus requests' checksum, shared with the backend; never logged. */
+  bonusCheckKey: read('VITE_NV_BONUS_CHECK_KEY', 'NvBonusDevCheckKey2026x32chars!!'),
+  /** The incentive card's picture where the card configuration gives none. */
+  bonusDefaultCardUrl: read('VITE_NV_BONUS_DEFAULT_CARD_URL', `${apiBase}public/cards/card_pink.jpg`),
 } as const;
 
 export type Settings = typeof settings;

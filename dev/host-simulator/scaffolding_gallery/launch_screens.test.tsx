@@ -36,7 +36,7 @@ describe('a launch', () => {
       // Only the launch's choice counts here: the packages' registrations are left out.
       vi.spyOn(MiniAppBuilder.prototype, 'configureInjection').mockResolvedValue(undefined);
       vi.spyOn(GetAppBuilder.prototype, 'configureInjection').mockResolvedValue(undefined);
-      await builder.miniApps.configureInjection({} as ServiceLocator);
+      await builder.miniApps.configureInjection({ isRegistered: () => true } as unknown as ServiceLocator);
       await builder.miniApps.prepare(route);
     }
     builder.onDetectLaunch(route);

@@ -28,8 +28,7 @@ import {
   CustomerRepositoriesImpl,
   TestService,
 } from '../../core/data/template/template_services';
-import { BpHomeController } from '../../presentation/home/bp_home_controller';
-import { MemberController } from '../../presentation/member/member_controller';
+import { createBpHomeController, createMemberController } from '../../presentation/controllers_loader';
 import { DataModule } from './module/data_module';
 import {
   BP_HOME_CONTROLLER,
@@ -87,15 +86,13 @@ export function bonusPointRegistrations(dataModule: DataModule): RegistrationRow
     factory(CF_LOG_DATA_CONTROLLER, [BP_LOG_DATA_REPOSITORIES], (logs) => new CfLogDataController(profile, logs)),
     eager(CUSTOMER_REPOSITORIES, [PF_CUSTOMER_REMOTE], () => new CustomerRepositoriesImpl()),
     eager(HOME_REPOSITORIES, [HOME_VIEW_REMOTE], (remote) => new HomeRepositoriesImpl(remote)),
-    factory(
-      MEMBER_CONTROLLER,
-      [BP_LOG_DATA_REPOSITORIES, MEMBER_REPOSITORIES],
-      (logs, members) => new MemberController(logs, members),
+    factory(MEMBER_CONTROLLER, [BP_LOG_DATA_REPOSITORIES, MEMBER_REPOSITORIES], (logs, members) =>
+      createMemberController(logs, members),
     ),
     factory(
       BP_HOME_CONTROLLER,
       [HOME_REPOSITORIES, CUSTOMER_REPOSITORIES, BP_LOG_DATA_REPOSITORIES],
-      (home, _customers, logs) => new BpHomeController(home, logs),
+      (home, _customers, logs) => createBpHomeController(home, logs),
     ),
   ];
 }

@@ -1,9 +1,16 @@
+import { beforeAll } from 'vitest';
 import { recordRegistrations } from '@/scaffolding/testing/registration_check';
 import { routeSuite } from '@/scaffolding/testing/route_suite';
 import { registerTypeAdapter } from '../../core/config_prefs/box/register_type_adapter/type_adapter';
+import { loadBonusControllers } from '../../presentation/controllers_loader';
 import { initStoreFinderGetIt } from '../di/injection.config';
 import { CF_LOG_DATA_CONTROLLER, MEMBER_CONTROLLER, NOTIFY_CONTROLLER } from '../di/tokens';
 import { PageConfig } from './page_config';
+
+// The splash loads the controllers' code before it asks for one; so does this test.
+beforeAll(async () => {
+  await loadBonusControllers();
+});
 
 routeSuite('bonus_point', {
   getPages: () => PageConfig.instance.getPages(),

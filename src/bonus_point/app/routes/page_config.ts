@@ -9,7 +9,7 @@ import { MemberBinding } from '../../presentation/member/member_binding';
 import { SplashScreen } from '../../presentation/splash/splash_screen';
 import { CF_LOG_DATA_CONTROLLER, NOTIFY_CONTROLLER } from '../di/tokens';
 
-const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
+export const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
 const LogDataScreen = lazyScreen(() => import('../../presentation/log_data/log_data_screen'));
 const NotifyScreen = lazyScreen(() => import('../../presentation/notify/notify_screen'));
 export const MemberScreen = lazyScreen(() => import('../../presentation/member/member_screen'));

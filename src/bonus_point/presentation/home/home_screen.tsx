@@ -1,29 +1,27 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { Get } from '@/platform/get';
-import { Scaffold } from '@/platform/ui/scaffold';
+import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
+import { BP_HOME_CONTROLLER } from '../../app/di/tokens';
+import { PageInternet } from '../../core/reusable/custom_page/page_internet';
+import { NvGetView } from '../../core/widget/layout/nv_get_view';
+import { AllPage } from './widgets/all_page';
+import { AppBarPoint } from './widgets/appbar_point';
 
-/** The mini-app's first page: its name and a way back. */
-export default function HomeScreen() {
+/** The accumulated money: the balance in the pink head, the purchase history below it. */
+export default function HomeScreen(settings: ScreenSettings) {
   return (
-    <Scaffold
-      backgroundColor="#FFFFFF"
-      appBar={
-        <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: 1, borderColor: 'divider' }}>
-          <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label="Quay lại" onClick={() => Get.back()}>
-              <span aria-hidden style={{ fontSize: 22, lineHeight: 1 }}>
-                ‹
-              </span>
-            </IconButton>
-            <Typography component="h1" variant="h6" noWrap>
-              Tiền Tích Lũy
-            </Typography>
-          </Toolbar>
-        </AppBar>
-      }
+    <NvGetView
+      {...settings}
+      controller={BP_HOME_CONTROLLER}
+      screenClass="HomeScreen"
+      content={(controller) => (
+        <div
+          data-testid="bonus-home"
+          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFF' }}
+        >
+          <AppBarPoint controller={controller} />
+          <AllPage controller={controller} />
+        </div>
+      )}
+      errorLayout={(controller) => <PageInternet onTap={() => void controller.initData()} />}
     />
   );
 }

@@ -1,8 +1,43 @@
+import { NvResponse } from '@/base/data/response/response';
+import type { BonusPointHistoryDetailRes, BonusPointHistoryRes, BonusPointPhoneRes } from '../models/home_records';
+import type { BonusPointHistoryDetailReq, BonusPointHistoryReq, BonusPointPhoneReq } from '../models/home_requests';
+import { PageIndex } from '../models/page_index';
 import type { HomeViewRemote } from '../remote/home_view_remote';
 
-// Stand-in until the accumulated-money history is built.
-export class HomeRepositoriesImpl {
-  constructor(readonly homeViewRemote: HomeViewRemote) {}
+// The record readers load with the first answer, not with the module's first screen.
+const records = () => import('../models/home_records');
+
+/** The accumulated money's reads, each answer as a result. */
+export interface HomeRepositories {
+  getBonusPointHistory(req: BonusPointHistoryReq): Promise<NvResponse<PageIndex<BonusPointHistoryRes>>>;
+  getBonusPointByPhone(req: BonusPointPhoneReq): Promise<NvResponse<BonusPointPhoneRes>>;
+  getBonusPointDetail(req: BonusPointHistoryDetailReq): Promise<NvResponse<BonusPointHistoryDetailRes>>;
 }
 
-export type HomeRepositories = HomeRepositoriesImpl;
+export class HomeRepositoriesImpl implements HomeRepositories {
+  constructor(readonly homeViewRemote: HomeViewRemote) {}
+
+  async getBonusPointHistory(req: BonusPointHistoryReq) {
+    const { BonusPointHistoryRes } = await records();
+    return NvResponse.addSourceCustomer(
+      () => this.homeViewRemote.getBonusPointHistory(req),
+      (data) => PageIndex.fromJson(data, BonusPointHistoryRes.fromJson),
+    );
+  }
+
+  async getBonusPointByPhone(req: BonusPointPhoneReq) {
+    const { BonusPointPhoneRes } = await records();
+    return NvResponse.addSourceCustomer(
+      () => this.homeViewRemote.getBonusPointByPhone(req),
+      BonusPointPhoneRes.fromJson,
+    );
+  }
+
+  async getBonusPointDetail(req: BonusPointHistoryDetailReq) {
+    const { BonusPointHistoryDetailRes } = await records();
+    return NvResponse.addSourceCustomer(
+      () => this.homeViewRemote.getBonusPointDetail(req),
+      BonusPointHistoryDetailRes.fromJson,
+    );
+  }
+}

@@ -1,8 +1,56 @@
+import { NvResponse } from '@/base/data/response/response';
+import type {
+  BonusPointAccountHistoryDetailRes,
+  BonusPointAccountHistoryRes,
+  BonusPointAccountPhoneRes,
+} from '../models/member_records';
+import type {
+  BonusPointAccountHistoryDetailReq,
+  BonusPointAccountHistoryReq,
+  BonusPointAccountPhoneReq,
+} from '../models/member_requests';
+import { PageIndex } from '../models/page_index';
 import type { MemberRemote } from '../remote/member_remote';
 
-// Stand-in until the incentive-package cards are built.
-export class MemberRepositoriesImpl {
-  constructor(readonly memberRemote: MemberRemote) {}
+const VERSION = 1;
+// The record readers load with the first answer, not with the module's first screen.
+const records = () => import('../models/member_records');
+
+/** The incentive package's reads, each answer as a result. */
+export interface MemberRepositories {
+  getBonusPointAccountByPhone(req: BonusPointAccountPhoneReq): Promise<NvResponse<BonusPointAccountPhoneRes[]>>;
+  getBonusPointAccountHistory(
+    req: BonusPointAccountHistoryReq,
+  ): Promise<NvResponse<PageIndex<BonusPointAccountHistoryRes>>>;
+  getBonusPointAccountDetail(
+    req: BonusPointAccountHistoryDetailReq,
+  ): Promise<NvResponse<BonusPointAccountHistoryDetailRes>>;
 }
 
-export type MemberRepositories = MemberRepositoriesImpl;
+export class MemberRepositoriesImpl implements MemberRepositories {
+  constructor(readonly memberRemote: MemberRemote) {}
+
+  async getBonusPointAccountByPhone(req: BonusPointAccountPhoneReq) {
+    const { BonusPointAccountPhoneRes } = await records();
+    return NvResponse.addSourceCustomer(
+      () => this.memberRemote.getBonusPointByPhone(VERSION, req),
+      BonusPointAccountPhoneRes.fromListJson,
+    );
+  }
+
+  async getBonusPointAccountHistory(req: BonusPointAccountHistoryReq) {
+    const { BonusPointAccountHistoryRes } = await records();
+    return NvResponse.addSourceCustomer(
+      () => this.memberRemote.getBonusPointHistory(VERSION, req),
+      (data) => PageIndex.fromJson(data, BonusPointAccountHistoryRes.fromJson),
+    );
+  }
+
+  async getBonusPointAccountDetail(req: BonusPointAccountHistoryDetailReq) {
+    const { BonusPointAccountHistoryDetailRes } = await records();
+    return NvResponse.addSourceCustomer(
+      () => this.memberRemote.getBonusPointDetail(VERSION, req),
+      BonusPointAccountHistoryDetailRes.fromJson,
+    );
+  }
+}

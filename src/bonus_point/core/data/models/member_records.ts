@@ -1,0 +1,79 @@
+import type { CardConfig } from '@/base/data/models/system_config_values';
+import { type JsonMap, JsonTypeError, optBool, optInt, optString } from '@/base/utils/json_read';
+import { optDate, optObjects, optReal } from './json_fields';
+import { type Decoded, recordKind } from './record_fields';
+
+// The incentive package's answers.
+
+const accountFields = {
+  bonus_point_type_id: optInt,
+  bonus_point_type_name: optString,
+  default_wallet_value: optString,
+  wallet_value: optString,
+  wallet_name: optString,
+  customer_id: optInt,
+  bonus_point: optReal,
+  expired_date: optDate,
+  is_owned: optBool,
+  lastest_updated_date: optDate,
+};
+const accountKind = recordKind('BonusPointAccountPhoneRes', accountFields);
+/** One incentive-package account, one card; `cardConfig` is the style matched to it, not JSON. */
+export type BonusPointAccountPhoneRes = Decoded<typeof accountFields> & { cardConfig?: CardConfig };
+export const BonusPointAccountPhoneRes = {
+  ...accountKind,
+  /** Null or [] gives no accounts; every element must be an object. */
+  fromListJson(value: unknown): BonusPointAccountPhoneRes[] {
+    if (value == null) return [];
+    if (!Array.isArray(value)) throw new JsonTypeError('accounts: expected a list');
+    return value.map(accountKind.fromJson);
+  },
+};
+
+const usageFields = {
+  customer_id: optInt,
+  voucher_concern_id: optInt,
+  voucher_concern: optString,
+  bonus_point_type_id: optInt,
+  total_order_point: optReal,
+  total_bonus_point_bf: optReal,
+  total_used_point: optReal,
+  total_bonus_point_af: optReal,
+  payment_type_id: optInt,
+  payment_type_name: optString,
+  total_quantity: optInt,
+  total_money: optReal,
+  payment: optReal,
+  output_date: optDate,
+  output_store_id: optInt,
+  output_store_name: optString,
+  voucher_concern_type: optInt,
+};
+/** One use of a card. */
+export const BonusPointAccountHistoryRes = recordKind('BonusPointAccountHistoryRes', usageFields);
+export type BonusPointAccountHistoryRes = Decoded<typeof usageFields>;
+
+const detailsFields = { bonus_point_type_id: optInt, bonus_point_type_name: optString, used_point: optReal };
+export const Details = recordKind('Details', detailsFields);
+export type Details = Decoded<typeof detailsFields>;
+
+const voucherFields = {
+  customer_id: optInt,
+  voucher_concern: optString,
+  output_date: optDate,
+  output_store_id: optInt,
+  output_store_name: optString,
+  total_quantity: optInt,
+  payment_type_id: optInt,
+  payment_type_name: optString,
+  total_money: optReal,
+  payment: optReal,
+  order_point: optReal,
+  voucher_concern_type: optInt,
+  details: (json: JsonMap, key: string) => optObjects(json, key, Details.fromJson),
+};
+/** The detail of one voucher. */
+export const BonusPointAccountHistoryDetailRes = recordKind('BonusPointAccountHistoryDetailRes', voucherFields, {
+  details: Details,
+});
+export type BonusPointAccountHistoryDetailRes = Decoded<typeof voucherFields>;

@@ -1,0 +1,116 @@
+import type { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
+import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
+import type { NvAuthen } from '@/base/authen/nv_authen';
+import { USER_INFO, type UserInfo } from '@/base/channel/user_info';
+import { LayoutStatus } from '@/base/data/response/layout_status';
+import { getBaseLocator } from '@/base/di/base_get_it';
+import { NV_AUTHEN } from '@/base/di/base_tokens';
+import { NvToast } from '@/base/utils/nv_toast';
+import { Log } from '@/nv_library/nv_library';
+import { Get } from '@/platform/get';
+import { NvApplication } from '../../core/config_prefs/application/nv_application';
+import { NvAppConfig } from '../../core/config_prefs/config/app_config';
+import { CheckConnect } from '../../core/connection/check_connect';
+import type { BpLogDataRepositories } from '../../core/data/repositories/bp_log_data_repositories';
+import { NvGetController } from '../../core/widget/layout/nv_get_controller';
+
+export const SIGN_IN_FAILED_TOAST = '...';
+export const NO_DETAIL_TOAST = 'Không lấy được thông tin.';
+export const RETRY_DELAY_MS = 5000;
+export const MAX_RETRIES = 5;
+export const PAGE_SIZE = 10;
+const LOG_ROWS_KEPT = 1000;
+
+const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
+
+/**
+ * The start both home controllers of the package share: the log trim, the network check and the
+ * sign-in, retried every 5 s at most five times; each controller loads its own data once signed in.
+ */
+export abstract class BpStartController extends NvGetController {
+  userInfo: UserInfo | undefined;
+  retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Sign-in retries started so far; never reset. */
+  retryCount = 0;
+
+  constructor(readonly logRepositories: BpLogDataRepositories) {
+    super();
+  }
+
+  get nvAuthen(): NvAuthen {
+    return getBaseLocator().get(NV_AUTHEN);
+  }
+
+  /** The customer's phone, empty without a profile or a phone. */
+  get phone(): string {
+    return this.userInfo?.phone ?? '';
+  }
+
+  protected log(pageName: string, logContent?: string): void {
+    this.logRepositories.insertLog(pageName, { logContent }).catch(() => undefined);
+  }
+
+  protected sendEvent(event: Ga4EventEnum, params: unknown): void {
+    Ga4EventFunction.catchEventGa4(params, this.gaChannel, event);
+  }
+
+  /** What the controller loads once the customer is signed in. */
+  protected abstract loadSignedIn(): Promise<void>;
+
+  override onInit(): void {
+    super.onInit();
+    void this.checkAndClearData();
+    void this.initData();
+  }
+
+  /** Keeps the newest 1000 log rows, ids ordered as numbers. */
+  async checkAndClearData(): Promise<void> {
+    try {
+      await this.logRepositories.trimLog(LOG_ROWS_KEPT);
+    } catch (error) {
+      Log(`checkAndClearData :.. ${String(error)}`);
+      this.log('checkAndClearData', String(error));
+    }
+  }
+
+  async initData(): Promise<void> {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    if (!(await CheckConnect.hasNetwork())) {
+      this.showErrorPage();
+      return;
+    }
+    this.log('authenProcess_start_f1');
+    if (await this.authenProcess()) {
+      this.layoutStatus.set(LayoutStatus.success);
+      await this.loadSignedIn();
+      return;
+    }
+    if (this.isClosed || this.retryCount > MAX_RETRIES - 1) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.initData();
+      this.retryCount += 1;
+    }, RETRY_DELAY_MS);
+  }
+
+  async authenProcess(): Promise<boolean> {
+    try {
+      this.userInfo = Get.find(USER_INFO);
+      this.userInfo.appId = NvAppConfig.instance.serviceName ?? 'bonus_point';
+      await this.nvAuthen.processOpenMiniApp(this.userInfo);
+      return true;
+    } catch (error) {
+      NvToast.show(SIGN_IN_FAILED_TOAST);
+      const codeStep = JSON.stringify(NvApplication.instance.codeStep.toJson());
+      this.log('authenProcess_error', `${String(error)} codestep ${codeStep} ${stackOf(error)}`);
+      return false;
+    }
+  }
+
+  override onClose(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    super.onClose();
+  }
+}

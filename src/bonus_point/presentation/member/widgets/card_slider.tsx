@@ -1,0 +1,77 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LoadingWidget } from '../../../core/widget/common/loading_widget';
+import type { MemberController } from '../member_controller';
+import { ItemCard } from './item_card';
+
+/** Slides the loop needs at least: fewer cards are repeated, each copy standing for its card. */
+const MIN_SLIDES = 5;
+
+/** Copies of the card list the carousel shows so that it wraps around whatever the number of cards. */
+export const slideCopies = (cards: number) => (cards === 0 ? 0 : Math.ceil(MIN_SLIDES / cards));
+
+/** Where the cards are still loading: a card in the middle, the edges of its neighbours at the sides. */
+export function CardLoading() {
+  const { loadingImageView1, loadingImageView2, loadingImageView3 } = LoadingWidget;
+  const w = Math.min(globalThis.innerWidth ?? 390, 600);
+  return (
+    <div
+      data-testid="card-loading"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 0' }}
+    >
+      {loadingImageView1(w * 0.1, w * 0.42, '#FFFFFF')}
+      {loadingImageView3(w * 0.7, w * 0.48, '#FFFFFF')}
+      {loadingImageView2(w * 0.1, w * 0.42, '#FFFFFF')}
+    </div>
+  );
+}
+
+/** The cards, 80 % of the width each, the centre one full size, endless both ways; every change is reported. */
+export const CardSlider = observer(function CardSlider({ controller }: { controller: MemberController }) {
+  const accounts = controller.listAccount;
+  const count = accounts.length;
+  const slides = Array.from({ length: count * slideCopies(count) }, (_, i) => accounts[i % count]);
+  const [viewport, api] = useEmblaCarousel({ loop: true, align: 'center', startIndex: 0, skipSnaps: false });
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    if (!api) return;
+    let card = 0;
+    const onSelect = () => {
+      const snap = api.selectedScrollSnap();
+      setSelected(snap);
+      const next = snap % count;
+      if (next !== card) {
+        card = next;
+        controller.onPageChange(next);
+      }
+    };
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+    };
+  }, [api, controller, count]);
+  if (count === 0) return <CardLoading />;
+  return (
+    <div ref={viewport} data-testid="card-slider" style={{ overflow: 'hidden', padding: '16px 0' }}>
+      <div style={{ display: 'flex', touchAction: 'pan-y' }}>
+        {slides.map((account, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a slide is its position in the repeated list
+            key={i}
+            data-testid="card-slide"
+            data-card={i % count}
+            style={{
+              flex: '0 0 80%',
+              minWidth: 0,
+              transform: `scale(${i === selected ? 1 : 0.86})`,
+              transition: 'transform 250ms ease-out',
+            }}
+          >
+            <ItemCard account={account} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

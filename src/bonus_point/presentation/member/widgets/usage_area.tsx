@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import { SvgPicture } from '@/platform/ui/svg_picture';
+import { ImageResource } from '../../../core/theme/image_resource';
+import { GeneralFunction } from '../../../core/utils/general_function';
+import { EndPage, LoadMoreButton } from '../../../core/widget/common/list_end';
+import { LoadingWidget } from '../../../core/widget/common/loading_widget';
+import { MoneyText } from '../../../core/widget/common/money_text';
+import { PullToRefresh } from '../../../core/widget/common/pull_to_refresh';
+import { useTextStyles } from '../../../core/widget/common/text_style_resource';
+import type { MemberController } from '../member_controller';
+import { ItemUseDetail } from './item_use_detail';
+
+export const EMPTY_USAGE_TEXT = 'Bạn chưa sử dụng gói ưu đãi này\nđể mua sắm tại siêu thị Nelvo';
+
+const { loadingImageView: bar } = LoadingWidget;
+
+/** Four placeholder rows shaped like usage rows. */
+export function LoadingContent() {
+  return (
+    <div data-testid="usage-loading" style={{ overflowY: 'auto', padding: '0 16px' }}>
+      {[0, 1, 2, 3].map((i) => (
+        <div
+          key={i}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 10,
+            padding: '12px 0',
+            borderBottom: '1px solid #F2F2F2',
+          }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            {bar(160, 16, '#ECEEF5')}
+            {bar(90, 16, '#ECEEF5')}
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            {bar(110, 14, '#ECEEF5')}
+            {bar(70, 14, '#FFEFFB')}
+          </div>
+          {bar(80, 20, '#ECEEF5')}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const reload = (controller: MemberController) => controller.loadDataContent(0, true, { isLoad: true });
+
+/** The header, the usage list (or its placeholder or empty state) and the last-update line of the selected card. */
+export const UsageArea = observer(function UsageArea({ controller }: { controller: MemberController }) {
+  const s = useTextStyles();
+  const loading = controller.isLoadingContent.get();
+  const rows = controller.checkExistedData;
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFF',
+        borderRadius: '16px 16px 0 0',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '14px 16px 6px' }}>
+        {loading ? (
+          <>
+            {bar(120, 18, '#ECEEF5')}
+            {bar(100, 18, '#FFEFFB')}
+          </>
+        ) : (
+          <>
+            <span style={{ ...s.textStyleTitleBlack }}>Chi tiết sử dụng</span>
+            <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+              <span style={s.textStyleTitleGrayUnFocus}>Còn: </span>
+              <MoneyText
+                testId="card-remaining"
+                text={GeneralFunction.convertCurrency(controller.bonusPointCard)}
+                style={s.textStyleTitlePink}
+              />
+              <SvgPicture asset={ImageResource.ic_drop_down} width={12} height={12} />
+            </span>
+          </>
+        )}
+      </div>
+      {loading ? (
+        <LoadingContent />
+      ) : rows ? (
+        <PullToRefresh testId="usage-list" onRefresh={() => reload(controller)} style={{ flex: 1, minHeight: 0 }}>
+          {controller.listHistory.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order
+            <ItemUseDetail key={i} item={item} controller={controller} />
+          ))}
+          {controller.hasMore ? (
+            <LoadMoreButton
+              isLoading={controller.isLoadingMore.get()}
+              onTap={() => void controller.loadDataContent(controller.pageIndex, false, { isLoad: false })}
+            />
+          ) : (
+            <EndPage />
+          )}
+        </PullToRefresh>
+      ) : (
+        <PullToRefresh testId="usage-empty" onRefresh={() => reload(controller)} style={{ flex: 1, minHeight: 0 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 32, gap: 14 }}>
+            <SvgPicture asset={ImageResource.ic_receipt} width={90} height={90} />
+            <div
+              style={{
+                ...s.textStyleTitleGray,
+                fontWeight: 400,
+                textAlign: 'center',
+                whiteSpace: 'pre-line',
+                lineHeight: 1.4,
+              }}
+            >
+              {EMPTY_USAGE_TEXT}
+            </div>
+          </div>
+        </PullToRefresh>
+      )}
+      {loading ? (
+        <div style={{ padding: '10px 16px' }}>{bar(180, 14, '#ECEEF5')}</div>
+      ) : (
+        rows && (
+          <div data-testid="member-last-update" style={{ ...s.textStyleTitleGrayUnFocus, padding: '10px 16px' }}>
+            Cập nhật lần cuối: {controller.lastUpdateText.get()}
+          </div>
+        )
+      )}
+    </div>
+  );
+});
