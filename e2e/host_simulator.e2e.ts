@@ -129,13 +129,13 @@ describe('a launch the module cannot route', () => {
 });
 
 describe('scripted host answers', () => {
-  it('a location status that is never answered still ends in the refusal path, and nothing waits on it', async () => {
+  it('a location status that is never answered gives up after its limit and takes the refusal path', async () => {
     page = await openSimulator(browser);
     await page.evaluate(() => window.hostSim.setReply('nv_platform', 'location_status', { mode: 'never' }));
     await page.evaluate(() => window.hostSim.launch('store_finder', { profile: 'no_position' }));
-    // The module gives up on the host and asks the browser; the simulator's page grants no position.
+    // The status read gives up (3 s); with no position the finder leaves: the app is asked to close the view.
     await expect
-      .poll(async () => (await calls(page!)).some((c) => c.method === 'location_status'), { timeout: 20_000 })
+      .poll(async () => (await calls(page!)).some((c) => c.method === 'close_view'), { timeout: 15_000 })
       .toBe(true);
     const log = await page.evaluate(() => document.getElementById('log')?.textContent ?? '');
     expect(log).not.toContain('host replied nv_platform.location_status');
