@@ -1,7 +1,6 @@
 // The module's entry points: the host entry, or one mini-app alone.
 
 import { Log } from '@/nv_library/nv_library';
-import { StoreFinderApp } from '@/store_finder/app/store_finder_app';
 import { HomeEntryPoint } from './home_entry_point';
 
 const logFailure = (entry: string) => (error: unknown) => {
@@ -11,7 +10,10 @@ const logFailure = (entry: string) => (error: unknown) => {
 export const ENTRY_POINTS: Readonly<Record<string, () => Promise<void>>> = {
   main: () => new HomeEntryPoint().main(),
   home_groups: async () => void new HomeEntryPoint().main().catch(logFailure('home_groups')),
-  store_finder: async () => void new StoreFinderApp().main().catch(logFailure('store_finder')),
+  store_finder: async () => {
+    const { StoreFinderApp } = await import('@/store_finder/app/store_finder_app');
+    void new StoreFinderApp().main().catch(logFailure('store_finder'));
+  },
   pharmacy_finder: async () => {
     const { PharmacyFinderApp } = await import('@/pharmacy_finder/app/pharmacy_finder_app');
     void new PharmacyFinderApp().main().catch(logFailure('pharmacy_finder'));

@@ -25,7 +25,7 @@ afterEach(() => vi.restoreAllMocks());
 /** A host whose registration step ran (the lazy mini-apps then load on their first use). */
 async function registeredHost(): Promise<HomeEntryPoint> {
   const entry = new HomeEntryPoint();
-  await entry.configureInjection({ isRegistered: () => true } as unknown as ServiceLocator);
+  await entry.miniApps.configureInjection({ isRegistered: () => true } as unknown as ServiceLocator);
   return entry;
 }
 
@@ -74,18 +74,15 @@ describe('the launch route chooses the first builder whose root it contains', ()
 });
 
 describe('the host route table', () => {
-  it('starts with the middleware page and the store finder; the others join as they load', async () => {
+  it('starts with the middleware page alone; each mini-app joins the table as it loads', async () => {
     const entry = await registeredHost();
-    const start = [
-      '/splash',
+    expect(entry.pages.map((p) => p.name)).toEqual(['/splash']);
+    await Promise.all(entry.miniApps.entries.map((e) => (e instanceof LazyMiniApp ? e.ensure() : e)));
+    expect(Get.navigator.routeTable.map((p) => p.name)).toEqual([
       '/store_finder/splash',
       '/store_finder/home',
       '/store_finder/notify',
       '/store_finder/log_data',
-    ];
-    expect(entry.pages.map((p) => p.name)).toEqual(start);
-    await Promise.all(entry.miniApps.entries.map((e) => (e instanceof LazyMiniApp ? e.ensure() : e)));
-    expect(Get.navigator.routeTable.map((p) => p.name)).toEqual([
       '/clinic_finder/splash',
       '/clinic_finder/home',
       '/clinic_finder/notify',

@@ -6,6 +6,7 @@ import { VI_VN } from '@/base/app/localizations';
 import { startRootView } from '@/base/app/root_view';
 import { launchRouteOf } from '@/base/channel/mini_app_channel_handler';
 import { textForm } from '@/base/channel/user_info';
+import { injectBaseModule } from '@/base/di/init_base_get_it';
 import { MiddlewareBinding } from '@/base/runtime/middleware_binding';
 import { MiddlewareScreen } from '@/base/runtime/middleware_screen';
 import { Log } from '@/nv_library/nv_library';
@@ -13,7 +14,7 @@ import type { MethodCall } from '@/platform/bridge/host_bridge';
 import type { GetPage } from '@/platform/get';
 import { getIt } from '@/platform/locator/service_locator';
 import type { ServiceLocator } from '@/platform/locator/types';
-import { StoreFinderApp } from '@/store_finder/app/store_finder_app';
+import { baseImageServices } from '@/scaffolding/image/base_image_services';
 import { initHostGetIt } from './di/injection';
 import { LazyMiniApp } from './lazy_mini_app';
 import { MiniApps } from './mini_apps';
@@ -32,10 +33,16 @@ const bonusPoint = () =>
 export class HomeEntryPoint extends GetAppBuilder {
   private readonly bonusPoint = bonusPoint();
 
-  // The store finder registers at start: the shared base services come with its registration. The others
-  // load and register when first needed, so the first screen carries none of their code.
+  // The host registers the shared base services itself; each mini-app loads and registers when first needed
+  // (the store finder, the one most opened, right after the first screen), so the first screen carries none
+  // of their code.
+  private readonly storeFinder = new LazyMiniApp(
+    '/store_finder',
+    async () => new (await import('@/store_finder/app/store_finder_app')).StoreFinderApp(),
+  );
+
   readonly miniApps = new MiniApps([
-    new StoreFinderApp(),
+    this.storeFinder,
     new LazyMiniApp(
       '/clinic_finder',
       async () => new (await import('@/clinic_finder/app/clinic_finder_app')).ClinicFinderApp(),
@@ -63,6 +70,8 @@ export class HomeEntryPoint extends GetAppBuilder {
   private channelBusy = 0;
 
   override async configureInjection(locator: ServiceLocator): Promise<void> {
+    await super.configureInjection(locator);
+    await injectBaseModule(locator, { imageServices: baseImageServices });
     await this.miniApps.configureInjection(locator);
     await initHostGetIt(locator);
   }
@@ -117,6 +126,8 @@ export class HomeEntryPoint extends GetAppBuilder {
       getPages: this.pages,
     });
     void super.main();
+    // Once the first screen is drawn, the store finder loads and registers; the others' code is fetched later.
+    requestAnimationFrame(() => setTimeout(() => void this.storeFinder.ensure().catch(() => undefined), 0));
     setTimeout(() => idle(() => this.miniApps.prefetch()), PREFETCH_AFTER_MS);
   }
 }

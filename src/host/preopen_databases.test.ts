@@ -13,8 +13,8 @@ function filesOpenedBy(entry: string): string[] {
   return files;
 }
 
-// The host registers the store finder at start; the other packages open their files when they load.
-const HOME = ['log_database.db', 'log_database_store.db'];
+// The host registers no mini-app before its first screen; the packages open their files when they load.
+const HOME = ['log_database.db'];
 
 describe('preopenDatabases', () => {
   it.each([

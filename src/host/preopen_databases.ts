@@ -4,12 +4,12 @@
 import { BaseLogDataDatabase } from '@/base/data/database/base_log_data_database';
 import { canPreopenDatabases, preopenDatabase } from '@/platform/sqlite/open_database';
 import type { OpenDatabase } from '@/platform/sqlite/types';
-import { SfLogDataDatabase } from '@/store_finder/core/data/database/sf_log_data_database';
 
 type Opener = (open: OpenDatabase) => Promise<unknown>;
 
-const storeFinder: Opener = SfLogDataDatabase.open;
-// The other packages' code loads only with their own start (or, in the host, their first use).
+// The packages' code loads only with their own start (or, in the host, their first use).
+const storeFinder: Opener = (open) =>
+  import('@/store_finder/core/data/database/sf_log_data_database').then((m) => m.SfLogDataDatabase.open(open));
 const clinicFinder: Opener = (open) =>
   import('@/clinic_finder/core/data/database/cf_log_data_database').then((m) => m.CfLogDataDatabase.open(open));
 const embeddedBrowser: Opener = (open) =>
@@ -23,8 +23,8 @@ const pharmacyFinder: Opener = (open) =>
 const live: Opener = (open) =>
   import('@/live/core/data/database/l_log_data_database').then((m) => m.LLogDataDatabase.open(open));
 
-/** The host registers only the store finder at start; the others open their files when they load. */
-const HOME = [storeFinder];
+/** The host registers no mini-app before its first screen: each opens its file as it loads. */
+const HOME: Opener[] = [];
 
 /** Each entry's package files after the shared one, in the order its start takes them. */
 export const ENTRY_DATABASES: Readonly<Record<string, readonly Opener[]>> = {
