@@ -38,6 +38,11 @@ export const settings = {
     'https://play.google.com/store/apps/details?id=com.zing.zalo',
   ),
   zaloIosStoreUrl: read('VITE_NV_ZALO_IOS_STORE_URL', 'https://apps.apple.com/vn/app/zalo/id579523206'),
+  /** The live screen's two sample streams (HLS playlists). */
+  liveStreamAUrl: read('VITE_NV_LIVE_STREAM_A_URL', `${apiBase}public/live/stream_a/index.m3u8`),
+  liveStreamBUrl: read('VITE_NV_LIVE_STREAM_B_URL', `${apiBase}public/live/stream_b/index.m3u8`),
+  /** The live comment socket, ws: or wss:. */
+  liveCommentUrl: read('VITE_NV_LIVE_COMMENT_URL', `${apiBase.replace(/^http/, 'ws')}ws/live/comments`),
 } as const;
 
 export type Settings = typeof settings;
