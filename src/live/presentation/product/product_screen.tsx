@@ -1,13 +1,12 @@
-import { PRODUCT_CONTROLLER } from '../../app/di/tokens';
-import { type ChildTextStyles, useNvChildGetView } from '../../core/widget/layout/nv_child_get_view';
+import { type ChildTextStyles, useChildTextStyles } from '../../core/widget/layout/nv_child_get_view';
 import { LiveIcon } from '../widgets/live_images';
 import { CartWithBadge, PRICE, PromotionLine, SAMPLE_PRODUCT_TITLE } from '../widgets/product_parts';
 
 const CARDS = Array.from({ length: 10 }, (_, i) => i);
 
-/** The strip of ten product cards. */
+/** The strip of ten product cards; its controller is never asked for, so none is looked up. */
 export function ProductScreen() {
-  const styles = useNvChildGetView(PRODUCT_CONTROLLER);
+  const styles = useChildTextStyles();
   return (
     <div
       data-product-strip=""
