@@ -27,7 +27,12 @@ const LivePager = observer(function LivePager({ controller }: { controller: Live
     };
   }, [api, controller, pageController]);
   return (
-    <div ref={viewport} data-live-pager="" data-current-page={controller.currentPage.get()} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div
+      ref={viewport}
+      data-live-pager=""
+      data-current-page={controller.currentPage.get()}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', touchAction: 'pan-x' }}>
         {Array.from({ length: count }, (_, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one page per stream, fixed for the screen's life
