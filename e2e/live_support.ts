@@ -4,6 +4,8 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { moduleFrame, sampleBackendUrl } from './support/simulator';
 
+export { swipe } from './support/live_swipe';
+
 export interface LiveSession {
   context: BrowserContext;
   page: Page;
@@ -38,20 +40,6 @@ export async function playing(frame: Frame, index: number): Promise<string> {
     .poll(() => frame.evaluate(() => document.querySelector('video')?.currentTime ?? 0), { timeout: 10_000 })
     .toBeGreaterThan(0.2);
   return frame.evaluate(() => document.querySelector('video')?.currentSrc ?? '');
-}
-
-/** A finger's swipe up (next page) or down (previous page) across the middle of the phone. */
-export async function swipe(page: Page, frame: Frame, direction: 'up' | 'down'): Promise<void> {
-  const box = await frame.locator('[data-live-pager]').boundingBox();
-  if (!box) throw new Error('no pager');
-  const x = box.x + box.width / 2;
-  // Across the picture, clear of the comment feed and the strips, which scroll on their own.
-  const from = box.y + box.height * (direction === 'up' ? 0.45 : 0.15);
-  const to = box.y + box.height * (direction === 'up' ? 0.1 : 0.5);
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x, from + ((to - from) * i) / 8);
-  await page.mouse.up();
 }
 
 async function admin(path: string, body: unknown): Promise<Record<string, unknown>> {

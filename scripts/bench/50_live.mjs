@@ -64,37 +64,10 @@ function instrument() {
   }
 }
 
-async function swipe(page, frame, up) {
-  const box = await frame.locator('[data-live-pager]').boundingBox();
-  const x = box.x + box.width / 2;
-  const from = box.y + box.height * (up ? 0.52 : 0.12);
-  const to = box.y + box.height * (up ? 0.02 : 0.72);
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  // A move per frame, as a finger gives them.
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(x, from + ((to - from) * i) / 12);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
-
 /** One page change: the times to the first frame and to the video on screen. */
-async function pageChange(page, frame, index, up) {
+async function pageChange(swipe, page, frame, index, up) {
   const before = await frame.evaluate(() => window.__live.firstFrames.length);
-  // A swipe the slowed page took too slowly snaps back; it is made again.
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await swipe(page, frame, up);
-    const moved = await frame
-      .waitForFunction(
-        (index) => document.querySelector('[data-live-pager]')?.getAttribute('data-current-page') === String(index),
-        index,
-        { timeout: 4000 },
-      )
-      .then(() => true)
-      .catch(() => false);
-    if (moved) break;
-  }
+  await swipe(page, frame, up ? 'up' : 'down');
   await frame.locator(`[data-live-index="${index}"] [data-live-page="playing"] video`).waitFor({ timeout: 30_000 });
   return frame.evaluate((count) => {
     const live = window.__live;
@@ -151,7 +124,7 @@ function hideNativeHls() {
 }
 
 /** One fresh simulator: 2 warm-up changes, then CHANGES measured ones, the overlay's frames, what is left open. */
-async function run(browser, backend, admin, { hls }) {
+async function run(browser, backend, admin, swipe, { hls }) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   try {
     if (hls) await context.addInitScript(hideNativeHls);
@@ -169,7 +142,7 @@ async function run(browser, backend, admin, { hls }) {
     const change = async () => {
       const up = index === 0;
       index = up ? 1 : 0;
-      return pageChange(page, frame, index, up);
+      return pageChange(swipe, page, frame, index, up);
     };
     await change();
     await change();
@@ -241,6 +214,7 @@ function figures(engine, { times, heapBefore, heapAfter, intervals, left }) {
 export default async function liveBench() {
   const backend = await benchBackend();
   const { launchBrowser } = await import('../../e2e/support/browser.ts');
+  const { swipe } = await import('../../e2e/support/live_swipe.ts');
   const browser = await launchBrowser();
   const admin = (path, body) =>
     fetch(new URL(`__sample/live/${path}`, backend.url), {
@@ -249,8 +223,8 @@ export default async function liveBench() {
       body: JSON.stringify(body),
     });
   try {
-    const native = await run(browser, backend, admin, { hls: false });
-    const hls = await run(browser, backend, admin, { hls: true });
+    const native = await run(browser, backend, admin, swipe, { hls: false });
+    const hls = await run(browser, backend, admin, swipe, { hls: true });
     return [...figures('native HLS', native), ...figures('hls.js', hls)];
   } finally {
     await browser.close();

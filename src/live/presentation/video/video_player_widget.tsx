@@ -18,9 +18,9 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget() {
   const [failed, setFailed] = useState<object | undefined>(undefined);
   const broken = failed !== undefined && failed === player;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the picture turns the sound on
     <div
       data-video-layer=""
+      // A tap anywhere on the picture turns the sound on.
       onPointerUp={() => player?.setMuted(false)}
       style={{
         position: 'absolute',
