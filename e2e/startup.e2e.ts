@@ -167,11 +167,15 @@ describe('stand-alone entries', () => {
     ['clinic_finder', 'Phòng Khám'],
     ['bonus_point', 'Tiền tích lũy'],
     ['magazine', 'Tạp Chí ZEFRA'],
-    ['live', 'Live'],
+    // Live shopping's first page has no title: its stream pager stands for it.
+    ['live', '[data-live-pager]'],
     ['embedded_browser', 'Hội viên VIP'],
   ])('%s reaches its first page "%s" and sends nothing to the host', async (entry, title) => {
     const { page, frame } = await start(entry);
-    await frame.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 15_000 });
+    const first = title.startsWith('[')
+      ? frame.locator(title)
+      : frame.getByRole('heading', { name: title, exact: true });
+    await first.waitFor({ timeout: 15_000 });
     const sent = (await calls(page)).filter((c) => c.channel === 'ga4_channel' || c.channel === 'mini_app_channel');
     expect(sent).toEqual([]);
     // No handler listens on "mini_app_channel": the host's call gets an error reply.

@@ -53,6 +53,11 @@ export const settings = {
   bonusCheckKey: read('VITE_NV_BONUS_CHECK_KEY', 'NvBonusDevCheckKey2026x32chars!!'),
   /** The incentive card's picture where the card configuration gives none. */
   bonusDefaultCardUrl: read('VITE_NV_BONUS_DEFAULT_CARD_URL', `${apiBase}public/cards/card_pink.jpg`),
+  /** The live screen's two sample streams (HLS playlists). */
+  liveStreamAUrl: read('VITE_NV_LIVE_STREAM_A_URL', `${apiBase}public/live/stream_a/index.m3u8`),
+  liveStreamBUrl: read('VITE_NV_LIVE_STREAM_B_URL', `${apiBase}public/live/stream_b/index.m3u8`),
+  /** The live comment socket, ws: or wss:. */
+  liveCommentUrl: read('VITE_NV_LIVE_COMMENT_URL', `${apiBase.replace(/^http/, 'ws')}ws/live/comments`),
 } as const;
 
 export type Settings = typeof settings;

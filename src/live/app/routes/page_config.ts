@@ -7,8 +7,10 @@ import { LiveBinding } from '../../presentation/live/live_binding';
 import { SplashScreen } from '../../presentation/splash/splash_screen';
 import { TestBinding } from '../../presentation/test/test_binding';
 
-// The first page the splash opens stands for the live screen until that screen is built.
-const LiveScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
+/** The live screen, loaded on first use; the splash preloads it. */
+export const LiveScreen = lazyScreen(() => import('../../presentation/live/live_screen'));
+const HomeMain = lazyScreen(() => import('../../presentation/home/home_main'));
+const TestScreen = lazyScreen(() => import('../../presentation/test/test_screen'));
 
 /** The route table of the package. */
 export class PageConfig {
@@ -25,12 +27,11 @@ export class PageConfig {
       splashPage('/live/splash', (counter) => new SplashScreen(counter)),
       boundPage(
         '/live/live',
-        screen('HomeMain', {
-          showAppBar: false,
-          showBottomNavigationBar: true,
-          pageType: 'page_type',
-          screenName: 'screen_name',
-        }),
+        screen(
+          'HomeMain',
+          { showAppBar: false, showBottomNavigationBar: true, pageType: 'page_type', screenName: 'screen_name' },
+          HomeMain,
+        ),
         new HomeMainBinding(),
         { defaultTransition: true },
       ),
@@ -41,7 +42,7 @@ export class PageConfig {
       ),
       boundPage(
         '/live/test',
-        screen('TestScreen', { showAppBar: false, showBottomNavigationBar: false }),
+        screen('TestScreen', { showAppBar: false, showBottomNavigationBar: false }, TestScreen),
         new TestBinding(),
       ),
     ];

@@ -1,6 +1,10 @@
-// Stand-in until the streams' manager is built: one shared instance, made on first use.
+import { MethodChannel } from '@/platform/bridge/method_channel';
+
+/** Holds the "live_channel"; no handler is set on it and nothing is sent. One shared instance. */
 export class LiveStreamManager {
   static #instance: LiveStreamManager | undefined;
+
+  readonly channel = new MethodChannel('live_channel');
 
   static get instance(): LiveStreamManager {
     LiveStreamManager.#instance ??= new LiveStreamManager();

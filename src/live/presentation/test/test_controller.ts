@@ -1,4 +1,9 @@
+import { EcCartUtils } from '../../core/live_stream/ec_cart_utils';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 
-// Stand-in until the cart test page is built.
-export class TestController extends NvGetController {}
+/** The cart test page's controller. */
+export class TestController extends NvGetController {
+  addToCart(): Promise<boolean> {
+    return EcCartUtils.instance.addProduct();
+  }
+}

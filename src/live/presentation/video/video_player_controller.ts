@@ -1,4 +1,58 @@
+import { type IObservableValue, observable } from 'mobx';
+import { Log } from '@/nv_library/nv_library';
 import { GetxController } from '@/platform/get';
+import {
+  createNetworkVideoPlayer,
+  type NetworkVideoPlayer,
+  type NetworkVideoPlayerFactory,
+} from '@/platform/ui/video/network_video_player';
+import { VideoPlayerStatus } from '../../core/data/models/live_statuses';
 
-// Stand-in until the video layer is built.
-export class VideoPlayerController extends GetxController {}
+/** How long a started stream waits before it shows. */
+export const VIDEO_READY_DELAY_MS = 1000;
+
+/** The one shared video layer: one network player at a time, the latest start alone counts. */
+export class VideoPlayerController extends GetxController {
+  readonly networkPlayer: IObservableValue<NetworkVideoPlayer | undefined> = observable.box(undefined, {
+    deep: false,
+  });
+  readonly videoPlayerStatus: IObservableValue<VideoPlayerStatus> = observable.box(VideoPlayerStatus.WAITING);
+
+  constructor(private readonly createPlayer: NetworkVideoPlayerFactory = createNetworkVideoPlayer) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    Log('onInit()  :..');
+  }
+
+  async setDataSource(url: string): Promise<void> {
+    this.videoPlayerStatus.set(VideoPlayerStatus.WAITING);
+    this.networkPlayer.get()?.dispose();
+    this.networkPlayer.set(undefined);
+    let player: NetworkVideoPlayer | undefined;
+    try {
+      player = this.createPlayer(url);
+      this.networkPlayer.set(player);
+      await player.initialize();
+    } catch (error) {
+      // A start that throws ends in ERROR rather than an endless spinner; a replaced one is ignored.
+      if (player && !this.isCurrent(player)) return;
+      Log(`setDataSource error :.. ${String(error)}`);
+      this.videoPlayerStatus.set(VideoPlayerStatus.ERROR);
+      return;
+    }
+    if (!this.isCurrent(player)) return;
+    if (!player.isInitialized) {
+      this.videoPlayerStatus.set(VideoPlayerStatus.ERROR);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, VIDEO_READY_DELAY_MS));
+    if (this.isCurrent(player)) this.videoPlayerStatus.set(VideoPlayerStatus.DONE);
+  }
+
+  private isCurrent(player: NetworkVideoPlayer): boolean {
+    return this.networkPlayer.get() === player && !player.isDisposed;
+  }
+}

@@ -1,2 +1,2 @@
-// Stand-in until the sample streams are built.
+/** The package's remote data source: it has no operations and nothing calls it. */
 export class LiveRemote {}

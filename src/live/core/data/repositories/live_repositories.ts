@@ -1,4 +1,12 @@
-// Stand-in until the sample streams are built.
-export class LiveRepositoriesImpl {}
+import { LiveEntity } from '../models/live_entity';
 
-export type LiveRepositories = LiveRepositoriesImpl;
+export interface LiveRepositories {
+  getListStream(): Promise<LiveEntity[]>;
+}
+
+/** The built-in streams; the remote is never asked. */
+export class LiveRepositoriesImpl implements LiveRepositories {
+  getListStream(): Promise<LiveEntity[]> {
+    return Promise.resolve(LiveEntity.mockLineStreamEntity);
+  }
+}

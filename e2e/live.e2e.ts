@@ -1,0 +1,126 @@
+// Live shopping through the host simulator against the sample backend: the pager between the two sample
+// HLS streams (native HLS and hls.js), comments from the sample socket, the product and message sheets,
+// with pictures kept under test-results/ for a person to look at.
+
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { commentInterval, commentNames, type LiveSession, openLive, playing, pushComment, swipe } from './live_support';
+import { launchBrowser } from './support/browser';
+import { testBackend } from './support/simulator';
+
+const shots = resolve(import.meta.dirname, '../test-results');
+let browser: Browser;
+let session: LiveSession | undefined;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await session?.context.close();
+  session = undefined;
+  await commentInterval();
+  await testBackend().reset();
+});
+
+const phone = (s: LiveSession) => s.page.locator('#phone');
+const videos = (s: LiveSession) => s.frame.evaluate(() => document.querySelectorAll('video').length);
+
+describe('the live screen', () => {
+  it('plays the first stream with the overlay, and the next one after a swipe, on one player', async () => {
+    session = await openLive(browser);
+    const { page, frame } = session;
+    expect(await playing(frame, 0)).toContain('/public/live/stream_a/index.m3u8');
+    await expect.poll(() => commentNames(frame)).toHaveLength(4);
+    await page.waitForTimeout(500);
+    await phone(session).screenshot({ path: resolve(shots, 'live_playing.png') });
+
+    await swipe(page, frame, 'up');
+    // The new page waits on its loading view while its stream starts.
+    await frame.locator('[data-live-index="1"] [data-live-loading]').waitFor({ timeout: 5000 });
+    expect(await playing(frame, 1)).toContain('/public/live/stream_b/index.m3u8');
+    expect(await videos(session)).toBe(1);
+    expect(await frame.locator('[data-live-index="0"] [data-live-loading]').count()).toBe(1);
+
+    await swipe(page, frame, 'down');
+    expect(await playing(frame, 0)).toContain('/public/live/stream_a/index.m3u8');
+    expect(await videos(session)).toBe(1);
+    expect(
+      session.logs.some((l) => l.includes('videoPlayerStatus :.. VideoPlayerStatus.DONE __ LiveStreamStatus.DONE')),
+    ).toBe(true);
+  });
+
+  it('plays through hls.js where the browser has no HLS of its own', async () => {
+    session = await openLive(browser, { hideNativeHls: true });
+    expect(await playing(session.frame, 0)).toMatch(/^blob:/);
+    const segments = await testBackend().requests('/public/live/stream_a/*');
+    expect(segments.some((r) => r.path.endsWith('.m2ts'))).toBe(true);
+  });
+
+  it('shows red for a stream that cannot start, and starts it again after swiping away and back', async () => {
+    await testBackend().addFault({ path: '/public/live/stream_a/index.m3u8', status: 404, times: 1 });
+    session = await openLive(browser);
+    const { page, frame } = session;
+    await frame.locator('[data-live-index="0"] [data-live-error]').waitFor({ timeout: 20_000 });
+    await swipe(page, frame, 'up');
+    await playing(frame, 1);
+    await swipe(page, frame, 'down');
+    expect(await playing(frame, 0)).toContain('stream_a');
+  });
+});
+
+describe('the overlay', () => {
+  it('shows a pushed comment right under the welcome, as plain text', async () => {
+    await commentInterval(0);
+    session = await openLive(browser);
+    const { frame } = session;
+    await playing(frame, 0);
+    await pushComment(JSON.stringify({ name: '<b>Lan</b>', avatar: '', content: 'Còn size M không shop?' }));
+    await expect.poll(() => commentNames(frame)).toHaveLength(5);
+    expect((await commentNames(frame))[0]).toBe('<b>Lan</b>');
+    expect(await frame.locator('[data-comment-list] b').count()).toBe(0);
+    // Not JSON, no name: dropped; the next one still comes through.
+    await pushComment('not json');
+    await pushComment(JSON.stringify({ avatar: '', content: 'x' }));
+    await pushComment(JSON.stringify({ name: 'Hà', avatar: '', content: 'Giá bao nhiêu ạ?' }));
+    await expect.poll(() => commentNames(frame)).toHaveLength(6);
+    expect((await commentNames(frame))[0]).toBe('Hà');
+  });
+
+  it('keeps working with its sample comments when the socket never opens', async () => {
+    await testBackend().addFault({ path: '/ws/live/comments', status: 500 });
+    session = await openLive(browser);
+    await playing(session.frame, 0);
+    expect(await commentNames(session.frame)).toHaveLength(4);
+  });
+
+  it('opens the product list from the bag, and the message sheet that only logs', async () => {
+    await commentInterval(0);
+    session = await openLive(browser);
+    const { page, frame } = session;
+    await playing(frame, 0);
+    await frame.getByRole('button', { name: 'Sản phẩm' }).click();
+    await frame.getByText('Sản phẩm (23)').waitFor();
+    expect(await frame.locator('[data-product-item]').count()).toBe(20);
+    await page.waitForTimeout(600);
+    await phone(session).screenshot({ path: resolve(shots, 'live_products_sheet.png') });
+    // A tap on the barrier above the sheet closes it.
+    const pager = await frame.locator('[data-live-pager]').boundingBox();
+    await page.mouse.click((pager?.x ?? 0) + 100, (pager?.y ?? 0) + 60);
+    await frame.locator('[data-products-sheet]').waitFor({ state: 'detached' });
+
+    await frame.locator('[data-comment-input]').click();
+    const field = frame.getByRole('textbox', { name: 'Chia sẻ ý kiến' });
+    await field.waitFor();
+    await field.fill('Cho mình xem màu đỏ');
+    await field.press('Enter');
+    await frame.locator('[data-message-sheet]').waitFor({ state: 'detached' });
+    await expect.poll(() => session?.logs.some((l) => l.includes('summit value :.. Cho mình xem màu đỏ'))).toBe(true);
+    expect(await commentNames(frame)).toHaveLength(4);
+  });
+});

@@ -1,0 +1,4 @@
+/** One suggested comment. */
+export class SuggestModel {
+  constructor(readonly suggestion: string) {}
+}

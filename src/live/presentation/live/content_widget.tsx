@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import { Log } from '@/nv_library/nv_library';
+import { LiveStreamStatus } from '../../core/data/models/live_statuses';
+import { InteractiveWidget } from '../interactive/interactive_widget';
+import { VideoPlayerWidget } from '../video/video_player_widget';
+import type { LiveController } from './live_controller';
+import { LoadingView } from './loading_view';
+
+/** One page of the pager: the playing stream with the overlay, the loading view, or red for a failed start. */
+export const ContentWidget = observer(function ContentWidget({
+  controller,
+  index,
+}: {
+  controller: LiveController;
+  index: number;
+}) {
+  Log('_contentWidget :..');
+  const current = controller.currentPage.get() === index;
+  const status = controller.liveStreamStatus.get();
+  if (current && status === LiveStreamStatus.DONE)
+    return (
+      <div data-live-page="playing" style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <VideoPlayerWidget />
+        {controller.isShowInteractive.get() ? <InteractiveWidget /> : null}
+      </div>
+    );
+  if (!current || status === LiveStreamStatus.LOADING) return <LoadingView />;
+  return <div data-live-error="" style={{ width: '100%', height: '100%', background: '#F44336' }} />;
+});
