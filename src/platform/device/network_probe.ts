@@ -1,7 +1,7 @@
 // Whether the device reaches the network: the browser's own flag first, then a small uncached request
 // to the configured probe address. Any answer, whatever its status, means the network is up; only a request
-// that gets no answer means it is down. The request is a no-cors GET, so a backend that sends no CORS
-// headers (or answers 404 for the address) still counts as reached.
+// that gets no answer means it is down. The request is a no-cors HEAD (no body to wait for), so a backend
+// that sends no CORS headers (or answers 404 for the address) still counts as reached.
 
 import { settings } from '../settings';
 
@@ -33,7 +33,12 @@ export class NetworkProbe {
   async hasNetwork(): Promise<boolean> {
     if (!this.isOnline()) return false;
     try {
-      await this.fetchFn(this.probeUrl, { method: 'GET', mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+      await this.fetchFn(this.probeUrl, {
+        method: 'HEAD',
+        mode: 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+      });
     } catch (error) {
       if (isNetworkFailure(error)) return false;
       throw error;
