@@ -85,6 +85,26 @@ const ClinicList = observer(function ClinicList({ controller }: { controller: Cf
   );
 });
 
+/**
+ * The filter drawer, built at its first opening and kept afterwards (so it slides out when it closes): a
+ * closed drawer built with the tab would slow the tab's first frame for nothing.
+ */
+const FilterDrawer = observer(function FilterDrawer({ controller }: { controller: CfHomeController }) {
+  const built = useRef(false);
+  if (controller.isDrawerOpen.get()) built.current = true;
+  if (!built.current) return null;
+  return (
+    <Drawer
+      anchor="right"
+      open={controller.isDrawerOpen.get()}
+      onClose={() => controller.closeFilterDrawer()}
+      slotProps={{ paper: { sx: { width: '85%' } } }}
+    >
+      <FilterScreen controller={controller} />
+    </Drawer>
+  );
+});
+
 /** The home tab's body: pull-to-refresh around the specialists and the clinics, the filter drawer, two buttons. */
 export const HomeBody = observer(function HomeBody({ controller }: { controller: CfHomeController }) {
   const list = useRef<HTMLDivElement>(null);
@@ -146,14 +166,7 @@ export const HomeBody = observer(function HomeBody({ controller }: { controller:
           }}
         />
       ) : null}
-      <Drawer
-        anchor="right"
-        open={controller.isDrawerOpen.get()}
-        onClose={() => controller.closeFilterDrawer()}
-        slotProps={{ paper: { sx: { width: '85%' } } }}
-      >
-        <FilterScreen controller={controller} />
-      </Drawer>
+      <FilterDrawer controller={controller} />
     </div>
   );
 });
