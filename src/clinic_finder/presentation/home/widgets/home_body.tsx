@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { WillPopScope } from '@/platform/get';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
@@ -43,13 +43,30 @@ const ROUND: CSSProperties = {
   zIndex: 3,
 };
 
+/** Cards the first frame of the list builds; the others follow in the next frame. */
+const FIRST_CARDS = 3;
+
 const ClinicList = observer(function ClinicList({ controller }: { controller: CfHomeController }) {
   const clinics = controller.clinics;
+  const [allShown, setAllShown] = useState(false);
+  const pending = !allShown && clinics.length > FIRST_CARDS;
+  useEffect(() => {
+    if (!pending) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [pending]);
+  const shown = pending ? clinics.slice(0, FIRST_CARDS) : clinics;
   return (
     <>
       {clinics.length > 0 ? (
         <div style={{ padding: '15px 15px 0' }}>
-          {clinics.map((clinic) => (
+          {shown.map((clinic) => (
             <NearDoctorItem
               key={clinic.clinicId}
               clinic={clinic}
