@@ -106,7 +106,7 @@ describe('the position step of a finder', () => {
       .toBe(true);
     const text = JSON.stringify({ initial_app: '/clinic_finder', user_info: PROFILES[0]!.info });
     await page.evaluate((t) => window.hostSim.send('mini_app_channel', 'mini_app_arguments', t), text);
-    await frame.getByRole('heading', { name: 'Phòng Khám' }).waitFor({ timeout: 10_000 });
+    await frame.getByRole('heading', { name: 'Phòng Khám', exact: true }).waitFor({ timeout: 10_000 });
     expect(await platformCalls(page)).not.toContain('location_status');
   });
 });
