@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAppBuilder } from '@/base/app/get_app_builder';
 import { HOST_ARGUMENT, HostArgumentTags } from '@/base/channel/channel_tokens';
 import { EmbedBrowserConfig } from '@/base/runtime/embed_browser_config';
@@ -11,6 +11,9 @@ import { LazyMiniApp } from './lazy_mini_app';
 import { MiniApps } from './mini_apps';
 
 const silent: LogSink = { print: () => undefined, developer: () => undefined };
+
+// The mini-apps' code loads on first use; fetching all of it once up front keeps each case within its time.
+beforeAll(() => new HomeEntryPoint().miniApps.prefetch(), 60_000);
 
 beforeEach(() => {
   setLogSink(silent);

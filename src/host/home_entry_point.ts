@@ -128,6 +128,6 @@ export class HomeEntryPoint extends GetAppBuilder {
     void super.main();
     // Once the first screen is drawn, the store finder loads and registers; the others' code is fetched later.
     requestAnimationFrame(() => setTimeout(() => void this.storeFinder.ensure().catch(() => undefined), 0));
-    setTimeout(() => idle(() => this.miniApps.prefetch()), PREFETCH_AFTER_MS);
+    setTimeout(() => idle(() => void this.miniApps.prefetch()), PREFETCH_AFTER_MS);
   }
 }

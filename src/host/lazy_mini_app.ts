@@ -29,9 +29,12 @@ export class LazyMiniApp {
     this.locator = locator;
   }
 
-  /** Fetches the code only (an idle moment's head start); registers nothing. */
-  prefetch(): void {
-    void this.load().catch(() => undefined);
+  /** Fetches the code only (an idle moment's head start); registers nothing and never fails. */
+  prefetch(): Promise<void> {
+    return this.load().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** Loads the code, registers the package once and adds its pages; every caller waits for the same run. */

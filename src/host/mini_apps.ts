@@ -73,7 +73,9 @@ export class MiniApps {
   }
 
   /** Fetches the lazy mini-apps' code in an idle moment, so that a launch finds it loaded. */
-  prefetch(): void {
-    for (const entry of this.entries) if (entry instanceof LazyMiniApp) entry.prefetch();
+  prefetch(): Promise<void> {
+    return Promise.all(this.entries.map((entry) => (entry instanceof LazyMiniApp ? entry.prefetch() : undefined))).then(
+      () => undefined,
+    );
   }
 }
