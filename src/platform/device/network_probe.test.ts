@@ -41,8 +41,8 @@ describe('hasNetwork', () => {
     await probe.hasNetwork();
     await probe.hasNetwork();
     expect(seen).toEqual([
-      { url: '/__probe', method: 'HEAD' },
-      { url: '/__probe', method: 'HEAD' },
+      { url: '/__probe', method: 'GET' },
+      { url: '/__probe', method: 'GET' },
     ]);
   });
 

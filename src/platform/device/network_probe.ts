@@ -1,7 +1,7 @@
 // Whether the device reaches the network: the browser's own flag first, then a small uncached request
 // to the configured probe address. Any answer, whatever its status, means the network is up; only a request
-// that gets no answer means it is down. The request is a no-cors HEAD (no body to wait for), so a backend
-// that sends no CORS headers (or answers 404 for the address) still counts as reached.
+// that gets no answer means it is down. The request is a no-cors GET, so a backend that sends no CORS
+// headers (or answers 404 for the address) still counts as reached.
 
 import { settings } from '../settings';
 
@@ -34,7 +34,7 @@ export class NetworkProbe {
     if (!this.isOnline()) return false;
     try {
       await this.fetchFn(this.probeUrl, {
-        method: 'HEAD',
+        method: 'GET',
         mode: 'no-cors',
         cache: 'no-store',
         credentials: 'omit',
