@@ -3,6 +3,12 @@ export { convertDistance, convertDistanceKm } from './convert_distance';
 export { coordinateText, coordinateTextOrNull } from './coordinate_text';
 export { ENLARGE_FACTOR, enlargeCenterPage, enlargedShare, pageDistances } from './enlarge_center';
 export {
+  type FinderPanelHost,
+  type FinderPanelOptions,
+  finderPanelControls,
+  isFocusedTopMost,
+} from './finder_panel_controls';
+export {
   createMarkerPair,
   type FinderMapItem,
   FOCUS_MIN_ZOOM,
