@@ -1,17 +1,21 @@
 // The draggable list panel a finder's home controller carries: its height, its drag and snap rules, the list's
-// scroll and the strip above it. Mixed into each package's own controller chain, which keeps its profile.
+// scroll and the strip above it, and the map's fit around the items. Mixed into each package's own controller
+// chain, which keeps its profile.
 
 import { type IObservableValue, observable } from 'mobx';
-import type { MapViewController } from '@/platform/ui/map';
+import { CameraUpdate, type LatLng, type MapViewController } from '@/platform/ui/map';
 import { ItemPositionsListener, ItemScrollController } from '@/platform/ui/positioned_list';
+import { scrollAlignmentsForFocus } from './map_focus';
+import { boundsFromLatLngList } from './map_geometry';
 import type { PanelStep } from './panel_rules';
 import type { FinderPanelState } from './panel_state';
 
 const SCROLL_MS = 300;
+const BOUNDS_PADDING = 30;
 
 /** What the panel needs of the controller it is mixed into. */
 export interface FinderPanelHost {
-  readonly mapController: Pick<MapViewController, 'setPadding'>;
+  readonly mapController: Pick<MapViewController, 'setPadding' | 'animateCamera'>;
   readonly indexCurrentAddressFocus: number;
 }
 
@@ -110,6 +114,22 @@ export function finderPanelControls<TBase extends AbstractBase>(Base: TBase, opt
     protected scrollToFocusedCard(alignment = 0): void {
       if (!this.itemScrollController.isAttached) return;
       void this.itemScrollController.scrollTo({ index: this.indexCurrentAddressFocus, duration: SCROLL_MS, alignment });
+    }
+
+    /** Keeps the focused card of the list in view. */
+    checkScrollToFocusItem(index: number): void {
+      if (!this.itemScrollController.isAttached) return;
+      const laidOut = this.itemPositionsListener.itemPositions.get().map((p) => p.index);
+      for (const alignment of scrollAlignmentsForFocus(laidOut, index)) {
+        void this.itemScrollController.scrollTo({ index, duration: SCROLL_MS, alignment });
+      }
+    }
+
+    /** The box around `points` with 30 px to spare. */
+    updateLocationBounds(points: readonly LatLng[]): Promise<void> {
+      return this.mapController.animateCamera(
+        CameraUpdate.newLatLngBounds(boundsFromLatLngList(points), BOUNDS_PADDING),
+      );
     }
 
     initItemScrollListener(): void {

@@ -14,6 +14,7 @@ export {
   FOCUS_MIN_ZOOM,
   finderItemPosition,
   finderMarkerId,
+  finderPositions,
   focusMapItem,
   indexCurrentAddressFocus,
   type MarkerPairRequest,
@@ -38,4 +39,4 @@ export {
   visibleHeight,
 } from './panel_rules';
 export { FinderPanelState } from './panel_state';
-export { _bitmapDescriptorFromSvgAsset } from './svg_marker';
+export { _bitmapDescriptorFromSvgAsset, markerIconPair } from './svg_marker';

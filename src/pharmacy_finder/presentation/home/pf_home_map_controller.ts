@@ -2,16 +2,15 @@ import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
 import { UtilHelper } from '@/base/utils/util_helper';
 import { Log } from '@/nv_library/nv_library';
-import { type CameraPosition, CameraUpdate, type LatLng } from '@/platform/ui/map/map_types';
+import { type CameraPosition, CameraUpdate } from '@/platform/ui/map/map_types';
 import {
-  _bitmapDescriptorFromSvgAsset,
-  boundsFromLatLngList,
   computeCentroid,
   createMarkerPair,
   defaultCameraPosition,
   finderItemPosition,
+  finderPositions,
   focusMapItem,
-  scrollAlignmentsForFocus,
+  markerIconPair,
 } from '@/scaffolding/finder';
 import { isSameList, showListMarkers } from '@/scaffolding/finder/list_markers';
 import type { PharmacyStoreRes } from '../../core/data/models/pharmacy_store_res';
@@ -21,7 +20,6 @@ import { PfHomePanelController } from './pf_home_panel_controller';
 
 const CAMERA_WAIT_MS = 300;
 const GROUP_ZOOM = 13;
-const BOUNDS_PADDING = 30;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -63,14 +61,10 @@ export abstract class PfHomeMapController extends PfHomePanelController {
     return getIconStore(code);
   }
 
-  private positions(): LatLng[] {
-    return this.pharmacies.map(finderItemPosition).filter((p): p is LatLng => p !== undefined);
-  }
-
   /** The first camera: the pharmacies' centroid when there are any, else `camera`; then the markers. */
   async initMapView(camera: CameraPosition): Promise<void> {
     await UtilHelper.waitConditional(() => this.mapController.isReady, 'mapController is inited');
-    const positions = this.positions();
+    const positions = finderPositions(this.pharmacies);
     if (positions.length > 0) {
       const target = computeCentroid(positions);
       await this.mapController.moveCamera(
@@ -106,8 +100,7 @@ export abstract class PfHomeMapController extends PfHomePanelController {
       if (!position) continue;
       const asset = this.getIconStore(item.drugStoreBrandCode);
       try {
-        const defaultIcon = await _bitmapDescriptorFromSvgAsset(asset, 25, 30);
-        const activeIcon = await _bitmapDescriptorFromSvgAsset(asset, 30, 36);
+        const [defaultIcon, activeIcon] = await markerIconPair(asset, asset, [30, 36]);
         Object.assign(
           item,
           createMarkerPair({
@@ -132,15 +125,11 @@ export abstract class PfHomeMapController extends PfHomePanelController {
   animationMapToGroupStore(): Promise<void> {
     return new Promise((resolve) =>
       setTimeout(() => {
-        const positions = this.positions();
+        const positions = finderPositions(this.pharmacies);
         if (positions.length > 0) void this.updateLocationBounds(positions);
         resolve();
       }, 0),
     );
-  }
-
-  updateLocationBounds(points: readonly LatLng[]): Promise<void> {
-    return this.mapController.animateCamera(CameraUpdate.newLatLngBounds(boundsFromLatLngList(points), BOUNDS_PADDING));
   }
 
   /** Focuses the pharmacy on the map and in the list, then reports the choice. */
@@ -158,14 +147,5 @@ export abstract class PfHomeMapController extends PfHomePanelController {
       this.gaChannel,
       Ga4EventEnum.pharmacy_finder_select_item,
     );
-  }
-
-  /** Keeps the focused card in view. */
-  checkScrollToFocusItem(index: number): void {
-    if (!this.itemScrollController.isAttached) return;
-    const laidOut = this.itemPositionsListener.itemPositions.get().map((p) => p.index);
-    for (const alignment of scrollAlignmentsForFocus(laidOut, index)) {
-      void this.itemScrollController.scrollTo({ index, duration: CAMERA_WAIT_MS, alignment });
-    }
   }
 }

@@ -3,14 +3,13 @@ import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
 import { UtilHelper } from '@/base/utils/util_helper';
 import { type CameraPosition, CameraUpdate, type LatLng, type MarkerIcon } from '@/platform/ui/map/map_types';
 import {
-  _bitmapDescriptorFromSvgAsset,
-  boundsFromLatLngList,
   computeCentroid,
   createMarkerPair,
   defaultCameraPosition,
   finderItemPosition,
+  finderPositions,
   focusMapItem,
-  scrollAlignmentsForFocus,
+  markerIconPair,
 } from '@/scaffolding/finder';
 import { isSameList, showListMarkers } from '@/scaffolding/finder/list_markers';
 import type { StoreNearestRes } from '../../core/data/models/store_nearest_res';
@@ -23,7 +22,6 @@ const CAMERA_WAIT_MS = 300;
 const CAROUSEL_SETTLE_MS = 1000;
 const GROUP_ZOOM = 13;
 const SINGLE_ZOOM = 14;
-const BOUNDS_PADDING = 30;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const numbered = (state: 'default' | 'active') =>
@@ -37,11 +35,6 @@ export abstract class SfHomeMapController extends SfHomePanelController {
   readonly defaultCameraPosition: CameraPosition = defaultCameraPosition;
   readonly markerDefaultIcons: readonly string[] = numbered('default');
   readonly markerActiveIcons: readonly string[] = numbered('active');
-
-  /** The positions of the stores that have both coordinates. */
-  private storePositions(): LatLng[] {
-    return this.stores.map(finderItemPosition).filter((p): p is LatLng => p !== undefined);
-  }
 
   async initMapView(): Promise<void> {
     this.initMapPadding();
@@ -57,7 +50,7 @@ export abstract class SfHomeMapController extends SfHomePanelController {
       };
     }
     await UtilHelper.waitConditional(() => this.mapController.isReady, 'mapController is inited');
-    const positions = this.storePositions();
+    const positions = finderPositions(this.stores);
     const camera: CameraPosition =
       positions.length > 0
         ? { target: computeCentroid(positions), zoom: GROUP_ZOOM, bearing: 0, tilt: 0 }
@@ -88,9 +81,7 @@ export abstract class SfHomeMapController extends SfHomePanelController {
       if (!position || i >= MARKER_COUNT) continue;
       let icons: [MarkerIcon, MarkerIcon];
       try {
-        const defaultIcon = await _bitmapDescriptorFromSvgAsset(this.markerDefaultIcons[i], 25, 30);
-        const activeIcon = await _bitmapDescriptorFromSvgAsset(this.markerActiveIcons[i], 39, 48);
-        icons = [defaultIcon, activeIcon];
+        icons = await markerIconPair(this.markerDefaultIcons[i], this.markerActiveIcons[i], [39, 48]);
       } catch (error) {
         console.warn('Store marker not drawn', error);
         continue;
@@ -116,7 +107,7 @@ export abstract class SfHomeMapController extends SfHomePanelController {
   animationMapToGroupStore(): Promise<void> {
     return new Promise((resolve) =>
       setTimeout(() => {
-        const positions = this.storePositions();
+        const positions = finderPositions(this.stores);
         if (positions.length === 1) void this.updateLocationCamera(computeCentroid(positions));
         else if (positions.length >= 2) void this.updateLocationBounds(positions);
         resolve();
@@ -126,10 +117,6 @@ export abstract class SfHomeMapController extends SfHomePanelController {
 
   updateLocationCamera(target: LatLng): Promise<void> {
     return this.mapController.animateCamera(CameraUpdate.newLatLngZoom(target, SINGLE_ZOOM));
-  }
-
-  updateLocationBounds(points: readonly LatLng[]): Promise<void> {
-    return this.mapController.animateCamera(CameraUpdate.newLatLngBounds(boundsFromLatLngList(points), BOUNDS_PADDING));
   }
 
   /** Focuses the store on the map, brings its card into view, then reports the choice. */
@@ -149,15 +136,5 @@ export abstract class SfHomeMapController extends SfHomePanelController {
       this.gaChannel,
       Ga4EventEnum.store_finder_select_item,
     );
-  }
-
-  /** Keeps the focused card of the expanded list in view. */
-  checkScrollToFocusItem(index: number): void {
-    try {
-      const laidOut = this.itemPositionsListener.itemPositions.get().map((p) => p.index);
-      for (const alignment of scrollAlignmentsForFocus(laidOut, index)) this.scrollToFocusedCard(alignment);
-    } catch {
-      // the camera and the markers have changed by now; the list stays where it is
-    }
   }
 }
