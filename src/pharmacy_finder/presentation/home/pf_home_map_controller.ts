@@ -5,14 +5,12 @@ import { Log } from '@/nv_library/nv_library';
 import { type CameraPosition, CameraUpdate } from '@/platform/ui/map/map_types';
 import {
   computeCentroid,
-  createMarkerPair,
   defaultCameraPosition,
-  finderItemPosition,
   finderPositions,
   focusMapItem,
   markerIconPair,
 } from '@/scaffolding/finder';
-import { isSameList, showListMarkers } from '@/scaffolding/finder/list_markers';
+import { drawMarkerPairs } from '@/scaffolding/finder/list_markers';
 import type { PharmacyStoreRes } from '../../core/data/models/pharmacy_store_res';
 import { ImageResource } from '../../core/theme/image_resource';
 import { ga4pharmacyFinderItem } from './analytics/ga4_pharmacy_finder';
@@ -94,31 +92,21 @@ export abstract class PfHomeMapController extends PfHomePanelController {
         Log(`e ${String(error)}`);
       }
     }
-    const all = [...this.pharmacies];
-    for (const item of listData ?? all) {
-      const position = finderItemPosition(item);
-      if (!position) continue;
+    const pairOf = async (item: PharmacyStoreRes) => {
       const asset = this.getIconStore(item.drugStoreBrandCode);
-      try {
-        const [defaultIcon, activeIcon] = await markerIconPair(asset, asset, [30, 36]);
-        Object.assign(
-          item,
-          createMarkerPair({
-            recordKey: markerKey(item),
-            position,
-            defaultIcon,
-            activeIcon,
-            title: item.drugStoreName,
-            onTap: () => void this.onFocusPharmacyItem(item, { isJump: true }),
-          }),
-        );
-      } catch (error) {
-        console.warn('Pharmacy marker not drawn', error);
-      }
-    }
-    // A reload meanwhile owns the map now.
-    if (!isSameList(all, this.pharmacies)) return;
-    showListMarkers(this.mapController, all);
+      const [defaultIcon, activeIcon] = await markerIconPair(asset, asset, [30, 36]);
+      return {
+        recordKey: markerKey(item),
+        defaultIcon,
+        activeIcon,
+        title: item.drugStoreName,
+        onTap: () => void this.onFocusPharmacyItem(item, { isJump: true }),
+      };
+    };
+    await drawMarkerPairs(this.mapController, [...this.pharmacies], () => this.pharmacies, pairOf, {
+      items: listData,
+      failure: 'Pharmacy marker not drawn',
+    });
   }
 
   /** The box around every pharmacy with 30 px to spare (one pharmacy: a box of zero size); none: no move. */

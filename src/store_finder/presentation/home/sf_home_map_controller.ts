@@ -1,17 +1,15 @@
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
 import { UtilHelper } from '@/base/utils/util_helper';
-import { type CameraPosition, CameraUpdate, type LatLng, type MarkerIcon } from '@/platform/ui/map/map_types';
+import { type CameraPosition, CameraUpdate, type LatLng } from '@/platform/ui/map/map_types';
 import {
   computeCentroid,
-  createMarkerPair,
   defaultCameraPosition,
-  finderItemPosition,
   finderPositions,
   focusMapItem,
   markerIconPair,
 } from '@/scaffolding/finder';
-import { isSameList, showListMarkers } from '@/scaffolding/finder/list_markers';
+import { drawMarkerPairs } from '@/scaffolding/finder/list_markers';
 import type { StoreNearestRes } from '../../core/data/models/store_nearest_res';
 import { ImageResource } from '../../core/theme/image_resource';
 import { ga4storeFinderSelectItem } from './analytics/ga4_store_finder';
@@ -74,33 +72,22 @@ export abstract class SfHomeMapController extends SfHomePanelController {
    * Both markers of every store, store n showing the number n; the normal ones go on the map together.
    * Stores past the twentieth or without coordinates get none.
    */
-  async setUpMarker(): Promise<void> {
-    const stores = [...this.stores];
-    for (const [i, store] of stores.entries()) {
-      const position = finderItemPosition(store);
-      if (!position || i >= MARKER_COUNT) continue;
-      let icons: [MarkerIcon, MarkerIcon];
-      try {
-        icons = await markerIconPair(this.markerDefaultIcons[i], this.markerActiveIcons[i], [39, 48]);
-      } catch (error) {
-        console.warn('Store marker not drawn', error);
-        continue;
-      }
-      Object.assign(
-        store,
-        createMarkerPair({
-          recordKey: `store-${i}-${store.storeId ?? ''}`,
-          position,
-          defaultIcon: icons[0],
-          activeIcon: icons[1],
-          title: store.storeName,
-          onTap: () => void this.onFocusStoreItem(store, { isAnimate: true }),
-        }),
-      );
-    }
-    // A reload meanwhile owns the map now.
-    if (!isSameList(stores, this.stores)) return;
-    showListMarkers(this.mapController, stores);
+  setUpMarker(): Promise<void> {
+    const pairOf = (store: StoreNearestRes, i: number) =>
+      i >= MARKER_COUNT
+        ? undefined
+        : markerIconPair(this.markerDefaultIcons[i], this.markerActiveIcons[i], [39, 48]).then(
+            ([defaultIcon, activeIcon]) => ({
+              recordKey: `store-${i}-${store.storeId ?? ''}`,
+              defaultIcon,
+              activeIcon,
+              title: store.storeName,
+              onTap: () => void this.onFocusStoreItem(store, { isAnimate: true }),
+            }),
+          );
+    return drawMarkerPairs(this.mapController, [...this.stores], () => this.stores, pairOf, {
+      failure: 'Store marker not drawn',
+    });
   }
 
   /** One store: to it at zoom 14; several: the box around them with 30 px to spare; none: no move. */
