@@ -7,6 +7,7 @@ import { openSimulator, startModule } from './package_bench.mjs';
 const ROUNDS = 20;
 const BUDGET_PERCENT = 10;
 const CARD = '[data-testid="store-card"]';
+const PREFETCH_SETTLE_MS = 8000;
 
 /** One opening and leaving: the launch, the first card, then the back key down to the middleware. */
 async function openAndLeave(page, frame) {
@@ -39,6 +40,8 @@ export default async function storeFinderHeap() {
     await page.evaluate(() => window.hostSim.setReply('nv_platform', 'close_view', { mode: 'value', value: null }));
     const frame = await startModule(page, cdp, 1);
     await openAndLeave(page, frame); // the first opening loads the code and fills the caches
+    // The other mini-apps' code is fetched in an idle moment 5 s after the start: that is loaded once, not grown.
+    await page.waitForTimeout(PREFETCH_SETTLE_MS);
     const before = await jsObjectHeap(cdp);
     for (let i = 0; i < ROUNDS; i++) await openAndLeave(page, frame);
     const after = await jsObjectHeap(cdp);
