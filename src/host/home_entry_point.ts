@@ -6,12 +6,9 @@ import { VI_VN } from '@/base/app/localizations';
 import { startRootView } from '@/base/app/root_view';
 import { launchRouteOf } from '@/base/channel/mini_app_channel_handler';
 import { textForm } from '@/base/channel/user_info';
-import { getBaseLocator, hasBaseLocator } from '@/base/di/base_get_it';
-import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { injectBaseModule } from '@/base/di/init_base_get_it';
 import { MiddlewareBinding } from '@/base/runtime/middleware_binding';
 import { MiddlewareScreen } from '@/base/runtime/middleware_screen';
-import { readDefaultTokenEarly } from '@/base/runtime/start_up_work';
 import { Log } from '@/nv_library/nv_library';
 import type { MethodCall } from '@/platform/bridge/host_bridge';
 import type { GetPage } from '@/platform/get';
@@ -95,7 +92,6 @@ export class HomeEntryPoint extends GetAppBuilder {
 
   /** The chosen mini-app's code is loaded and registered before its launch goes on. */
   override async routeLaunch(call: MethodCall): Promise<void> {
-    if (hasBaseLocator()) void readDefaultTokenEarly(getBaseLocator().get(NV_AUTHEN));
     try {
       const route = launchRouteOf(call.arguments);
       if (route !== undefined) await this.miniApps.prepare(route);

@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '@/platform/get';
-import { NvApplication } from '../application/nv_application';
 import type { NvAuthen } from '../authen/nv_authen';
 import { USER_INFO, UserInfo } from '../channel/user_info';
 import type { BaseLogDataDatabase } from '../data/database/base_log_data_database';
 import type { BaseLogDataRepositoriesImpl } from '../data/repositories/base_log_data_repositories';
 import { freshBase } from '../testing/base_test_env';
 import { NvToast } from '../utils/nv_toast';
-import {
-  handlerAuthenticationSoon,
-  handlerClearCatcherLog,
-  handlerLogCatch,
-  readDefaultTokenEarly,
-} from './start_up_work';
+import { handlerAuthenticationSoon, handlerClearCatcherLog, handlerLogCatch } from './start_up_work';
 
 let db: BaseLogDataDatabase;
 let logs: BaseLogDataRepositoriesImpl;
@@ -103,32 +97,6 @@ describe('the early sign-in', () => {
       NvToast.setPresenter(restore);
     }
     expect([toasts, service.isProcess]).toEqual([['...'], false]);
-  });
-});
-
-describe('the default token read at the launch', () => {
-  it.each<[string, string | undefined, boolean, string[]]>([
-    [
-      'a device without a default token reads it, the flag raised meanwhile',
-      undefined,
-      false,
-      ['setTokenDefault true'],
-    ],
-    ['a device with one reads nothing', 'eyJ.default', false, []],
-    ['nothing while an early sign-in runs', undefined, true, []],
-  ])('%s', async (_name, token, running, expected) => {
-    NvApplication.instance.token = token;
-    const calls: string[] = [];
-    const service = {
-      isProcess: running,
-      setTokenDefault: async () => {
-        calls.push(`setTokenDefault ${service.isProcess}`);
-        throw new Error('offline');
-      },
-    };
-    await readDefaultTokenEarly(service as unknown as NvAuthen);
-    expect(calls).toEqual(expected);
-    expect(service.isProcess).toBe(running);
   });
 });
 

@@ -50,22 +50,6 @@ export async function handlerAuthenticationSoon(nvAuthen: NvAuthen): Promise<boo
   }
 }
 
-/**
- * On a device without a default token, the launch starts reading the system configurations and the default
- * token while the splash runs; the mini-app's sign-in waits for it as for the early sign-in. Never throws.
- */
-export async function readDefaultTokenEarly(nvAuthen: NvAuthen): Promise<void> {
-  if (NvApplication.instance.token || nvAuthen.isProcess) return;
-  nvAuthen.isProcess = true;
-  try {
-    await nvAuthen.setTokenDefault();
-  } catch (error) {
-    Log(`readDefaultTokenEarly :.. ${String(error)}`);
-  } finally {
-    nvAuthen.isProcess = false;
-  }
-}
-
 /** Re-reads the error-log viewer's switch for the customer's phone and keeps it in the base record. */
 export async function handlerLogCatch(nvAuthen: NvAuthen, phone: string): Promise<void> {
   try {
