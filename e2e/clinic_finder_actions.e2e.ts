@@ -49,7 +49,8 @@ describe('the clinic finder actions', () => {
     await expect
       .poll(() => card.getByTestId('clinic-heart').getAttribute('aria-pressed'), { timeout: 10_000 })
       .toBe('true');
-    const [login] = await testBackend().requests('/api/v1/customers/login');
+    // The last sign-in is the on-demand one (a page closed just before may still have sent its own).
+    const login = (await testBackend().requests('/api/v1/customers/login')).at(-1);
     expect((login?.body as { phone?: string } | undefined)?.phone).toBe(typed);
     const [added] = await testBackend().requests('/api/v1/my-favourites/add');
     expect(added?.method).toBe('POST');

@@ -3,6 +3,7 @@
 // the video on screen, the overlay's frames while a comment arrives every 200 ms, and the JS heap over 20
 // page changes, with the players, media sources and sockets still open at the end.
 import { benchBackend } from './bench_build.mjs';
+import { jsObjectHeap } from './heap.mjs';
 import { median, openSimulator } from './package_bench.mjs';
 
 const SLOWDOWN = 4;
@@ -70,28 +71,6 @@ async function pageChange(swipe, page, frame, index, up) {
     const first = live.firstFrames[count];
     return { firstFrame: first - live.released, shown: performance.now() - live.released };
   }, before);
-}
-
-// Compiled code and the browser's own (DOM, network inspector) records are left out of the JS object heap.
-const NOT_JS_OBJECTS = new Set(['code', 'native', 'synthetic']);
-
-/** The JS object heap after a forced collection: self sizes of a heap snapshot's JS nodes. */
-async function jsObjectHeap(cdp) {
-  const chunks = [];
-  const onChunk = (event) => chunks.push(event.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const types = snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  let total = 0;
-  for (let i = 0; i < nodes.length; i += fields.length)
-    if (!NOT_JS_OBJECTS.has(types[nodes[i + typeAt]])) total += nodes[i + sizeAt];
-  return total;
 }
 
 /** rAF intervals over `ms` in the module frame. */

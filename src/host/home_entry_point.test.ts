@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAppBuilder } from '@/base/app/get_app_builder';
 import { HOST_ARGUMENT, HostArgumentTags } from '@/base/channel/channel_tokens';
 import { EmbedBrowserConfig } from '@/base/runtime/embed_browser_config';
@@ -11,6 +11,9 @@ import { LazyMiniApp } from './lazy_mini_app';
 import { MiniApps } from './mini_apps';
 
 const silent: LogSink = { print: () => undefined, developer: () => undefined };
+
+// The mini-apps' code loads on first use; fetching all of it once up front keeps each case within its time.
+beforeAll(() => new HomeEntryPoint().miniApps.prefetch(), 60_000);
 
 beforeEach(() => {
   setLogSink(silent);
@@ -118,7 +121,7 @@ describe('host calls for the mini-apps', () => {
     const order: string[] = [];
     for (const b of entry.miniApps.builders)
       vi.spyOn(b, 'miniAppChannel').mockImplementation(() => void order.push(b.routeRoot ?? ''));
-    await entry.miniAppChannel('navigator_to', 'x');
+    entry.miniAppChannel('navigator_to', 'x');
     expect(order).toEqual([
       '/store_finder',
       '/clinic_finder',
@@ -132,15 +135,16 @@ describe('host calls for the mini-apps', () => {
 
   it('"navigator_to" is kept under its tag; a later one leaves the first in place', async () => {
     const entry = await registeredHost();
-    void entry.miniAppChannel('navigator_to', { page: 'first' });
-    await entry.miniAppChannel('navigator_to', { page: 'second' });
+    entry.miniAppChannel('navigator_to', { page: 'first' });
+    entry.miniAppChannel('navigator_to', { page: 'second' });
+    await entry.miniApps.prepare('/store_finder');
     expect(Get.find(HOST_ARGUMENT, { tag: HostArgumentTags.navigatorTo })).toEqual({ page: 'first' });
   });
 
   it('one builder failing on a call does not keep it from the builders after it', async () => {
     const entry = await host();
     const pharmacy = vi.spyOn(entry.miniApps.builders[6]!, 'miniAppChannel');
-    await entry.miniAppChannel('navigation_info', 'not a map');
+    entry.miniAppChannel('navigation_info', 'not a map');
     expect(pharmacy).toHaveBeenCalledWith('navigation_info', 'not a map');
     expect(Get.isRegistered(HOST_ARGUMENT, { tag: HostArgumentTags.notify })).toBe(false);
   });
@@ -153,8 +157,10 @@ describe('host calls for the mini-apps', () => {
       { title: 'Ưu đãi', message: 'Mới', api_page: null },
       () => (Get.find(HOST_ARGUMENT, { tag: 'NOTIFY' }) as { title?: string }).title,
     ],
-  ])('"%s" is taken by the builder that knows it, loading it first', async (method, args, read) => {
-    await (await registeredHost()).miniAppChannel(method, args);
+  ])('"%s" is kept for the builder that knows it and handed over when it loads', async (method, args, read) => {
+    const entry = await registeredHost();
+    entry.miniAppChannel(method, args);
+    await Promise.all(entry.miniApps.entries.map((e) => (e instanceof LazyMiniApp ? e.ensure() : e)));
     expect(read()).toBe(method === 'navigation_info' ? 'Ưu đãi' : args);
   });
 });

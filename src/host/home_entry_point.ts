@@ -65,10 +65,6 @@ export class HomeEntryPoint extends GetAppBuilder {
     ),
   ]);
 
-  /** Host calls for the mini-apps, in arrival order; a launch waits for those before it. */
-  private channelWork: Promise<void> = Promise.resolve();
-  private channelBusy = 0;
-
   override async configureInjection(locator: ServiceLocator): Promise<void> {
     await super.configureInjection(locator);
     await injectBaseModule(locator, { imageServices: baseImageServices });
@@ -88,24 +84,14 @@ export class HomeEntryPoint extends GetAppBuilder {
     this.miniApps.onDetectLaunch(route);
   }
 
-  /**
-   * Every mini-app sees every call; one builder's failure is logged and the others still get the call.
-   * With nothing before it, the call reaches the loaded builders at once.
-   */
-  override miniAppChannel(method: string, args: unknown): Promise<void> {
+  /** Every mini-app sees every call; one builder's failure is logged and the others still get the call. */
+  override miniAppChannel(method: string, args: unknown): void {
     Log(`miniAppChannel :..${textForm(args)}`);
-    const run = () => this.miniApps.miniAppChannel(method, args);
-    const work = this.channelBusy === 0 ? run() : this.channelWork.then(run);
-    this.channelBusy++;
-    this.channelWork = work.finally(() => {
-      this.channelBusy--;
-    });
-    return work;
+    this.miniApps.miniAppChannel(method, args);
   }
 
   /** The chosen mini-app's code is loaded and registered before its launch goes on. */
   override async routeLaunch(call: MethodCall): Promise<void> {
-    await this.channelWork;
     try {
       const route = launchRouteOf(call.arguments);
       if (route !== undefined) await this.miniApps.prepare(route);
@@ -128,6 +114,6 @@ export class HomeEntryPoint extends GetAppBuilder {
     void super.main();
     // Once the first screen is drawn, the store finder loads and registers; the others' code is fetched later.
     requestAnimationFrame(() => setTimeout(() => void this.storeFinder.ensure().catch(() => undefined), 0));
-    setTimeout(() => idle(() => this.miniApps.prefetch()), PREFETCH_AFTER_MS);
+    setTimeout(() => idle(() => void this.miniApps.prefetch()), PREFETCH_AFTER_MS);
   }
 }

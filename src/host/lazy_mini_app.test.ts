@@ -3,7 +3,7 @@ import { GetAppBuilder } from '@/base/app/get_app_builder';
 import { type LogSink, setLogSink } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
 import type { ServiceLocator } from '@/platform/locator/types';
-import { LazyMiniApp } from './lazy_mini_app';
+import { LazyMiniApp, MAX_KEPT_CALLS } from './lazy_mini_app';
 
 class Loaded extends GetAppBuilder {
   registrations = 0;
@@ -43,6 +43,21 @@ describe('a lazy mini-app', () => {
     expect(app.builder).toBeUndefined();
     await expect(app.ensure()).resolves.toBeInstanceOf(Loaded);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the host calls that come before it loads, the newest ones, and hands them over in order', async () => {
+    setLogSink(silent);
+    const builder = new Loaded();
+    const seen: unknown[] = [];
+    vi.spyOn(builder, 'miniAppChannel').mockImplementation((_m, args) => void seen.push(args));
+    const app = new LazyMiniApp('/loaded', async () => builder);
+    app.attach({} as ServiceLocator);
+    for (let i = 0; i < MAX_KEPT_CALLS + 2; i++) app.miniAppChannel('navigator_to', i);
+    expect(seen).toEqual([]);
+    await app.ensure();
+    expect(seen).toEqual(Array.from({ length: MAX_KEPT_CALLS }, (_, i) => i + 2));
+    app.miniAppChannel('navigator_to', 'after');
+    expect(seen.at(-1)).toBe('after');
   });
 
   it('loads the mini-app it stands on first', async () => {

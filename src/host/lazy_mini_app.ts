@@ -1,14 +1,19 @@
-// A mini-app of the host whose code loads when it is first needed: its launch, or a host call for the
-// mini-apps. Only its route root is known before; then its builder is made, its registration runs once and
-// its pages join the route table. A failed load is tried again at the next need.
+// A mini-app of the host whose code loads when it is first needed: its launch. Only its route root is known
+// before; host calls for the mini-apps that come meanwhile are kept and handed to it, in order, once it has
+// loaded; then its builder is made, its registration runs once and its pages join the route table. A failed
+// load is tried again at the next need.
 
 import type { GetAppBuilder } from '@/base/app/get_app_builder';
 import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
 import type { ServiceLocator } from '@/platform/locator/types';
 
+/** Host calls kept for a mini-app that has not loaded; the oldest go first beyond this. */
+export const MAX_KEPT_CALLS = 50;
+
 export class LazyMiniApp {
   private ready: Promise<GetAppBuilder> | undefined;
+  private readonly kept: [method: string, args: unknown][] = [];
   private made: GetAppBuilder | undefined;
   private locator: ServiceLocator | undefined;
 
@@ -24,14 +29,24 @@ export class LazyMiniApp {
     return this.made;
   }
 
+  /** A host call for the mini-apps: handed over at once when loaded, else kept for the load. */
+  miniAppChannel(method: string, args: unknown): void {
+    if (this.made) return this.made.miniAppChannel(method, args);
+    this.kept.push([method, args]);
+    if (this.kept.length > MAX_KEPT_CALLS) this.kept.shift();
+  }
+
   /** The locator its registration will use; set by the host's own registration step. */
   attach(locator: ServiceLocator): void {
     this.locator = locator;
   }
 
-  /** Fetches the code only (an idle moment's head start); registers nothing. */
-  prefetch(): void {
-    void this.load().catch(() => undefined);
+  /** Fetches the code only (an idle moment's head start); registers nothing and never fails. */
+  prefetch(): Promise<void> {
+    return this.load().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** Loads the code, registers the package once and adds its pages; every caller waits for the same run. */
@@ -48,6 +63,13 @@ export class LazyMiniApp {
       await builder.configureInjection(this.locator);
       Get.addPages(builder.pages);
       this.made = builder;
+      for (const [method, args] of this.kept.splice(0)) {
+        try {
+          builder.miniAppChannel(method, args);
+        } catch (error) {
+          Log(`error message :.. ${String(error)}`);
+        }
+      }
       return builder;
     } catch (error) {
       this.ready = undefined;

@@ -53,19 +53,13 @@ export class MiniApps {
   }
 
   /**
-   * Every mini-app sees every call, in registry order; a lazy one loads for it. One failing is logged and
-   * the others still get the call.
+   * Every mini-app sees every call, in registry order; one that has not loaded gets it when it loads. One
+   * failing is logged and the others still get the call.
    */
-  async miniAppChannel(method: string, args: unknown): Promise<void> {
-    // Every missing one starts loading at once; the calls still go out in registry order, and those up to
-    // the first missing one before this returns.
-    const loading = this.entries.map((entry) =>
-      entry instanceof LazyMiniApp && !entry.builder ? entry.ensure() : undefined,
-    );
-    for (const [index, entry] of this.entries.entries()) {
+  miniAppChannel(method: string, args: unknown): void {
+    for (const entry of this.entries) {
       try {
-        const builder = entry instanceof LazyMiniApp ? (entry.builder ?? (await loading[index])) : entry;
-        builder?.miniAppChannel(method, args);
+        entry.miniAppChannel(method, args);
       } catch (error) {
         Log(`error message :.. ${String(error)}`);
       }
@@ -73,7 +67,9 @@ export class MiniApps {
   }
 
   /** Fetches the lazy mini-apps' code in an idle moment, so that a launch finds it loaded. */
-  prefetch(): void {
-    for (const entry of this.entries) if (entry instanceof LazyMiniApp) entry.prefetch();
+  prefetch(): Promise<void> {
+    return Promise.all(this.entries.map((entry) => (entry instanceof LazyMiniApp ? entry.prefetch() : undefined))).then(
+      () => undefined,
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAppBuilder } from '@/base/app/get_app_builder';
 import type { NvAuthen } from '@/base/authen/nv_authen';
 import { MiddlewareController } from '@/base/runtime/middleware_controller';
@@ -15,6 +15,9 @@ import { splashLogoFor } from '@/scaffolding/presentation/splash/family_splash_s
 import { GALLERY_MINI_APPS, packagePage } from './gallery_packages';
 
 const silent: LogSink = { print: () => undefined, developer: () => undefined };
+
+// The mini-apps' code loads on first use; fetching all of it once up front keeps each case within its time.
+beforeAll(() => new HomeEntryPoint().miniApps.prefetch(), 60_000);
 
 beforeEach(() => {
   setLogSink(silent);

@@ -33,7 +33,12 @@ export class NetworkProbe {
   async hasNetwork(): Promise<boolean> {
     if (!this.isOnline()) return false;
     try {
-      await this.fetchFn(this.probeUrl, { method: 'GET', mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+      await this.fetchFn(this.probeUrl, {
+        method: 'GET',
+        mode: 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+      });
     } catch (error) {
       if (isNetworkFailure(error)) return false;
       throw error;

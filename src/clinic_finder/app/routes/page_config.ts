@@ -6,6 +6,7 @@ import { boundPage, screen } from '@/scaffolding/routes/route_pages';
 import { lazyScreen } from '@/scaffolding/routes/route_screen';
 import { DetailBinding } from '../../presentation/detail/detail_binding';
 import { HomeMainBinding } from '../../presentation/home/home_main_binding';
+import { HomeMainScreen } from '../../presentation/home/home_main_screen';
 import { NotificationBinding } from '../../presentation/notification/notification_binding';
 import { ReviewBinding } from '../../presentation/review/review_binding';
 import { SplashScreen } from '../../presentation/splash/splash_screen';
@@ -13,7 +14,6 @@ import { ViewPhotoBinding } from '../../presentation/view_photo/view_photo_bindi
 import { CF_LOG_DATA_CONTROLLER } from '../di/tokens';
 import { ClinicRoutes } from './clinic_routes';
 
-const HomeMain = lazyScreen(() => import('../../presentation/home/home_main'));
 const LogDataScreen = lazyScreen(() => import('../../presentation/log_data/log_data_screen'));
 const ReviewScreen = lazyScreen(() => import('../../presentation/review/review_screen'));
 const DetailScreen = lazyScreen(() => import('../../presentation/detail/detail_screen'));
@@ -37,7 +37,7 @@ export class PageConfig {
         screen(
           'HomeMain',
           { showAppBar: false, showBottomNavigationBar: true, pageType: 'page_type', screenName: 'screen_name' },
-          HomeMain,
+          HomeMainScreen,
         ),
         new HomeMainBinding(),
       ),

@@ -4,6 +4,8 @@ import { preloadHttpClient } from '@/platform/http/http_client';
 import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_splash_screen';
 import { clinicFinderProfile } from '@/scaffolding/profiles/clinic_finder';
 import { CF_HOME_MAIN_CONTROLLER } from '../../app/di/tokens';
+import { takeWarmHomeController, warmUpHomeController } from '../home/home_controller_warmup';
+import { HomeMainScreen } from '../home/home_main_screen';
 
 /** The mini-app's splash: its logo while the customer's position is settled, then its first page. */
 export class SplashScreen extends FamilySplashScreen {
@@ -18,8 +20,15 @@ export class SplashScreen extends FamilySplashScreen {
   /** The shell's controller lives from here until the splash leaves. */
   override preInit(): void {
     this.putAndDelete(CF_HOME_MAIN_CONTROLLER);
+    warmUpHomeController();
+    const release = this.disposeHook;
+    // a home tab the shell never took is closed with the splash
+    this.disposeHook = () => {
+      release?.();
+      takeWarmHomeController()?.onDelete();
+    };
     // the shell's code and the HTTP client load during the splash's minimum time
-    import('../home/home_main').catch(() => undefined);
+    HomeMainScreen.preload().catch(() => undefined);
     preloadHttpClient();
   }
 

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { WillPopScope } from '@/platform/get';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
@@ -43,13 +43,30 @@ const ROUND: CSSProperties = {
   zIndex: 3,
 };
 
+/** Cards the first frame of the list builds; the others follow in the next frame. */
+const FIRST_CARDS = 3;
+
 const ClinicList = observer(function ClinicList({ controller }: { controller: CfHomeController }) {
   const clinics = controller.clinics;
+  const [allShown, setAllShown] = useState(false);
+  const pending = !allShown && clinics.length > FIRST_CARDS;
+  useEffect(() => {
+    if (!pending) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [pending]);
+  const shown = pending ? clinics.slice(0, FIRST_CARDS) : clinics;
   return (
     <>
       {clinics.length > 0 ? (
         <div style={{ padding: '15px 15px 0' }}>
-          {clinics.map((clinic) => (
+          {shown.map((clinic) => (
             <NearDoctorItem
               key={clinic.clinicId}
               clinic={clinic}
@@ -82,6 +99,26 @@ const ClinicList = observer(function ClinicList({ controller }: { controller: Cf
         <p style={{ margin: '25px 0', textAlign: 'center', fontSize: 14 }}>{END_OF_LIST_TEXT}</p>
       ) : null}
     </>
+  );
+});
+
+/**
+ * The filter drawer, built at its first opening and kept afterwards (so it slides out when it closes): a
+ * closed drawer built with the tab would slow the tab's first frame for nothing.
+ */
+const FilterDrawer = observer(function FilterDrawer({ controller }: { controller: CfHomeController }) {
+  const built = useRef(false);
+  if (controller.isDrawerOpen.get()) built.current = true;
+  if (!built.current) return null;
+  return (
+    <Drawer
+      anchor="right"
+      open={controller.isDrawerOpen.get()}
+      onClose={() => controller.closeFilterDrawer()}
+      slotProps={{ paper: { sx: { width: '85%' } } }}
+    >
+      <FilterScreen controller={controller} />
+    </Drawer>
   );
 });
 
@@ -146,14 +183,7 @@ export const HomeBody = observer(function HomeBody({ controller }: { controller:
           }}
         />
       ) : null}
-      <Drawer
-        anchor="right"
-        open={controller.isDrawerOpen.get()}
-        onClose={() => controller.closeFilterDrawer()}
-        slotProps={{ paper: { sx: { width: '85%' } } }}
-      >
-        <FilterScreen controller={controller} />
-      </Drawer>
+      <FilterDrawer controller={controller} />
     </div>
   );
 });
