@@ -63,8 +63,12 @@ describe('a lazy mini-app', () => {
   it('loads the mini-app it stands on first', async () => {
     setLogSink(silent);
     const order: string[] = [];
-    const base = new LazyMiniApp('/base', async () => (order.push('base'), new Loaded()));
-    const onTop = new LazyMiniApp('/on_top', async () => (order.push('on top'), new Loaded()), base);
+    const loaded = (name: string) => async () => {
+      order.push(name);
+      return new Loaded();
+    };
+    const base = new LazyMiniApp('/base', loaded('base'));
+    const onTop = new LazyMiniApp('/on_top', loaded('on top'), base);
     for (const app of [base, onTop]) app.attach({} as ServiceLocator);
     await onTop.ensure();
     expect(order).toEqual(['base', 'on top']);

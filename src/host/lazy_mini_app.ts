@@ -31,7 +31,10 @@ export class LazyMiniApp {
 
   /** A host call for the mini-apps: handed over at once when loaded, else kept for the load. */
   miniAppChannel(method: string, args: unknown): void {
-    if (this.made) return this.made.miniAppChannel(method, args);
+    if (this.made) {
+      this.made.miniAppChannel(method, args);
+      return;
+    }
     this.kept.push([method, args]);
     if (this.kept.length > MAX_KEPT_CALLS) this.kept.shift();
   }

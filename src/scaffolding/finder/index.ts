@@ -3,11 +3,18 @@ export { convertDistance, convertDistanceKm } from './convert_distance';
 export { coordinateText, coordinateTextOrNull } from './coordinate_text';
 export { ENLARGE_FACTOR, enlargeCenterPage, enlargedShare, pageDistances } from './enlarge_center';
 export {
+  type FinderPanelHost,
+  type FinderPanelOptions,
+  finderPanelControls,
+  isFocusedTopMost,
+} from './finder_panel_controls';
+export {
   createMarkerPair,
   type FinderMapItem,
   FOCUS_MIN_ZOOM,
   finderItemPosition,
   finderMarkerId,
+  finderPositions,
   focusMapItem,
   indexCurrentAddressFocus,
   type MarkerPairRequest,
@@ -32,4 +39,4 @@ export {
   visibleHeight,
 } from './panel_rules';
 export { FinderPanelState } from './panel_state';
-export { _bitmapDescriptorFromSvgAsset } from './svg_marker';
+export { _bitmapDescriptorFromSvgAsset, markerIconPair } from './svg_marker';

@@ -25,6 +25,11 @@ export interface FinderMapItem {
   markerActive?: MapMarker;
 }
 
+/** The positions of the items that have both coordinates. */
+export function finderPositions(items: readonly Pick<FinderMapItem, 'latitude' | 'longitude'>[]): LatLng[] {
+  return items.map(finderItemPosition).filter((p): p is LatLng => p !== undefined);
+}
+
 /** The record's position, or undefined when it lacks a coordinate. */
 export function finderItemPosition(item: Pick<FinderMapItem, 'latitude' | 'longitude'>): LatLng | undefined {
   const { latitude, longitude } = item;

@@ -40,3 +40,14 @@ export function _bitmapDescriptorFromSvgAsset(
   }
   return icon;
 }
+
+/** A marker's normal icon (25 x 30) and its focused one, drawn in that order. */
+export async function markerIconPair(
+  defaultAsset: string,
+  activeAsset: string,
+  [activeWidth, activeHeight]: readonly [number, number],
+): Promise<[MarkerIcon, MarkerIcon]> {
+  const defaultIcon = await _bitmapDescriptorFromSvgAsset(defaultAsset, 25, 30);
+  const activeIcon = await _bitmapDescriptorFromSvgAsset(activeAsset, activeWidth, activeHeight);
+  return [defaultIcon, activeIcon];
+}

@@ -8,6 +8,7 @@ import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { NvToast } from '@/base/utils/nv_toast';
 import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
+import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
 import { CheckConnect } from '../../core/connection/check_connect';
@@ -16,8 +17,6 @@ import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 
 export const SIGN_IN_FAILED_TOAST = '...';
 export const NO_DETAIL_TOAST = 'Không lấy được thông tin.';
-export const RETRY_DELAY_MS = 5000;
-export const MAX_RETRIES = 5;
 export const PAGE_SIZE = 10;
 const LOG_ROWS_KEPT = 1000;
 
@@ -29,9 +28,7 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? ''
  */
 export abstract class BpStartController extends NvGetController {
   userInfo: UserInfo | undefined;
-  retryTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Sign-in retries started so far; never reset. */
-  retryCount = 0;
+  readonly signInRetry = new SignInRetry();
 
   constructor(readonly logRepositories: BpLogDataRepositories) {
     super();
@@ -74,8 +71,7 @@ export abstract class BpStartController extends NvGetController {
   }
 
   async initData(): Promise<void> {
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
+    this.signInRetry.cancel();
     if (!(await CheckConnect.hasNetwork())) {
       this.showErrorPage();
       return;
@@ -86,12 +82,7 @@ export abstract class BpStartController extends NvGetController {
       await this.loadSignedIn();
       return;
     }
-    if (this.isClosed || this.retryCount > MAX_RETRIES - 1) return;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
-      void this.initData();
-      this.retryCount += 1;
-    }, RETRY_DELAY_MS);
+    if (!this.isClosed) this.signInRetry.schedule(() => this.initData());
   }
 
   async authenProcess(): Promise<boolean> {
@@ -109,8 +100,7 @@ export abstract class BpStartController extends NvGetController {
   }
 
   override onClose(): void {
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
+    this.signInRetry.cancel();
     super.onClose();
   }
 }

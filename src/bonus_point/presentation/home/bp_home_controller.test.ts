@@ -66,7 +66,7 @@ describe('the sign-in of the accumulated money', () => {
       expect(env.network.checks).toBe(retry + 1);
     }
     await vi.advanceTimersByTimeAsync(60_000);
-    expect([env.network.checks, controller.retryCount, controller.retryTimer]).toEqual([6, 5, undefined]);
+    expect([env.network.checks, controller.signInRetry.count, controller.signInRetry.timer]).toEqual([6, 5, undefined]);
     expect(env.toasts.filter((t) => t === '...')).toHaveLength(6);
     await controller.initData();
     await vi.advanceTimersByTimeAsync(60_000);

@@ -17,6 +17,6 @@ it('makes a new browser controller at each lookup, each with its retry count 0 a
   );
   const [a, b] = [locator.get(EB_HOME_CONTROLLER), locator.get(EB_HOME_CONTROLLER)];
   expect(a).not.toBe(b);
-  expect([a.retryCount, b.retryCount, a.isEnableLoadingOverlay]).toEqual([0, 0, false]);
+  expect([a.signInRetry.count, b.signInRetry.count, a.isEnableLoadingOverlay]).toEqual([0, 0, false]);
   expect(locator.get(GET_VIEW_CONTROLLER).isEnableLoadingOverlay).toBe(true);
 });

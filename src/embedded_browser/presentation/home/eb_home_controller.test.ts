@@ -78,10 +78,15 @@ describe('the browser home controller', () => {
       await vi.advanceTimersByTimeAsync(1);
       // Each retry goes through loading, so the web view is taken down and built again.
       expect(changes).toEqual([LayoutStatus.loading, LayoutStatus.success]);
-      expect([probes, signIns.length, controller.retryCount]).toEqual([retry + 1, retry + 1, retry]);
+      expect([probes, signIns.length, controller.signInRetry.count]).toEqual([retry + 1, retry + 1, retry]);
     }
     await vi.advanceTimersByTimeAsync(60_000);
-    expect([probes, signIns.length, controller.retryCount, controller.retryTimer]).toEqual([6, 6, 5, undefined]);
+    expect([probes, signIns.length, controller.signInRetry.count, controller.signInRetry.timer]).toEqual([
+      6,
+      6,
+      5,
+      undefined,
+    ]);
     expect(controller.layoutStatus.get()).toBe(LayoutStatus.success);
     expect(signIns[0]).toMatchObject({ appId: 'embedded_browser', phone: '0912345678' });
   });
@@ -92,7 +97,7 @@ describe('the browser home controller', () => {
     signInFails = false;
     const controller = start();
     await vi.advanceTimersByTimeAsync(60_000);
-    expect([probes, signIns.length, controller.retryTimer]).toEqual([1, 1, undefined]);
+    expect([probes, signIns.length, controller.signInRetry.timer]).toEqual([1, 1, undefined]);
     expect(controller.layoutStatus.get()).toBe(LayoutStatus.success);
   });
 
@@ -100,7 +105,7 @@ describe('the browser home controller', () => {
     vi.useFakeTimers();
     const controller = start();
     await vi.advanceTimersByTimeAsync(5000);
-    expect([probes, signIns.length, controller.retryCount]).toEqual([2, 0, 1]);
+    expect([probes, signIns.length, controller.signInRetry.count]).toEqual([2, 0, 1]);
   });
 
   it('shows the no-internet page without network, and its retry goes on with the same count', async () => {
@@ -108,14 +113,18 @@ describe('the browser home controller', () => {
     online = false;
     const controller = start();
     await vi.advanceTimersByTimeAsync(30_000);
-    expect([controller.layoutStatus.get(), probes, controller.retryTimer]).toEqual([LayoutStatus.error, 1, undefined]);
+    expect([controller.layoutStatus.get(), probes, controller.signInRetry.timer]).toEqual([
+      LayoutStatus.error,
+      1,
+      undefined,
+    ]);
     online = true;
     const retry = controller.initConnectivity();
     expect(controller.layoutStatus.get()).toBe(LayoutStatus.loading);
     await retry;
     expect(controller.layoutStatus.get()).toBe(LayoutStatus.success);
     await vi.advanceTimersByTimeAsync(5000);
-    expect([probes, controller.retryCount]).toEqual([3, 1]);
+    expect([probes, controller.signInRetry.count]).toEqual([3, 1]);
   });
 
   it('shows the no-internet page when the probe itself breaks', async () => {
@@ -128,9 +137,9 @@ describe('the browser home controller', () => {
     vi.useFakeTimers();
     const controller = start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(controller.retryTimer).toBeDefined();
+    expect(controller.signInRetry.timer).toBeDefined();
     Get.delete(EB_HOME_CONTROLLER, { force: true });
     await vi.advanceTimersByTimeAsync(30_000);
-    expect([controller.isClosed, probes, controller.retryTimer]).toEqual([true, 1, undefined]);
+    expect([controller.isClosed, probes, controller.signInRetry.timer]).toEqual([true, 1, undefined]);
   });
 });

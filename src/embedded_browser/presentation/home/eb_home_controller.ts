@@ -5,22 +5,19 @@ import { getBaseLocator } from '@/base/di/base_get_it';
 import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
+import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
 import { CheckConnect } from '../../core/connection/check_connect';
 import { maskedProfile } from '../../core/utils/printable';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
-
-export const RETRY_DELAY_MS = 5000;
-export const MAX_RETRIES = 5;
 
 /**
  * The browser page's controller: probes the network, shows the page, and signs the customer in, retrying
  * a failed sign-in five more times, 5 s apart; each retry passes through loading, so the page loads again.
  */
 export class EbHomeController extends NvGetController {
-  retryTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Sign-in retries started so far; never reset, a retry from the no-internet page goes on counting. */
-  retryCount = 0;
+  /** Never reset: a retry from the no-internet page goes on counting. */
+  readonly signInRetry = new SignInRetry();
 
   constructor(isEnableLoadingOverlay = true) {
     super({ isEnableLoadingOverlay });
@@ -48,15 +45,11 @@ export class EbHomeController extends NvGetController {
       return;
     }
     if (this.isClosed) return;
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
-    if (this.retryCount >= MAX_RETRIES) return;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
+    this.signInRetry.cancel();
+    this.signInRetry.schedule(() => {
       this.layoutStatus.set(LayoutStatus.success);
-      void this.initConnectivity();
-      this.retryCount += 1;
-    }, RETRY_DELAY_MS);
+      return this.initConnectivity();
+    });
   }
 
   /** A probe that breaks counts as no network, so the page offers its retry instead of spinning. */
@@ -83,8 +76,7 @@ export class EbHomeController extends NvGetController {
   }
 
   override onClose(): void {
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
+    this.signInRetry.cancel();
     super.onClose();
   }
 }

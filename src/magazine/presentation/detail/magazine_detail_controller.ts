@@ -11,6 +11,7 @@ import { type ShareService, shareService } from '@/platform/device/share_service
 import { Get } from '@/platform/get';
 import { getIt } from '@/platform/locator/service_locator';
 import { ItemPositionsListener, ItemScrollController } from '@/platform/ui/positioned_list';
+import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { HOME_REPOSITORIES } from '../../app/di/tokens';
 import { ImagePresenter } from '../../core/data/image/image_presenter';
 import { firstFilePath } from '../../core/data/models/lst_files';
@@ -57,8 +58,7 @@ export class MagazineDetailController extends NvGetController {
   readonly scaleStateController = new ScaleStateController();
   readonly listPage: IObservableArray<MagazineDetailSearchResponse> = observable.array([], { deep: false });
   readonly listFlip: IObservableArray<PageFlipModel> = observable.array([], { deep: false });
-  counting = 0;
-  retryTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly signInRetry = new SignInRetry();
   /** Replaced in tests. */
   share: ShareService = shareService;
   /** The route's arguments, when the binding that makes the controller can see them already. */
@@ -87,7 +87,7 @@ export class MagazineDetailController extends NvGetController {
   }
 
   override onClose(): void {
-    clearTimeout(this.retryTimer);
+    this.signInRetry.cancel();
     super.onClose();
     this.scaleStateController.dispose();
   }

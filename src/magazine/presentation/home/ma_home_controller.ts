@@ -10,6 +10,7 @@ import { getBaseLocator } from '@/base/di/base_get_it';
 import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
+import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
 import { CheckConnect } from '../../core/connection/check_connect';
 import { ImagePresenter } from '../../core/data/image/image_presenter';
@@ -54,8 +55,7 @@ export class MaHomeController extends NvGetController {
     [MagazineSearchResponse.placeholder()],
     { deep: false },
   );
-  counting = 0;
-  retryTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly signInRetry = new SignInRetry();
   private emptySheetOpen = false;
 
   constructor(
@@ -81,7 +81,7 @@ export class MaHomeController extends NvGetController {
   }
 
   override onClose(): void {
-    clearTimeout(this.retryTimer);
+    this.signInRetry.cancel();
     super.onClose();
   }
 

@@ -1,10 +1,8 @@
-export const RETRY_DELAY_MS = 5000;
-export const MAX_RETRIES = 5;
+import type { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 
 /** What a screen controller that signs in with retries keeps. */
 export interface RetryingSignIn {
-  counting: number;
-  retryTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly signInRetry: SignInRetry;
   readonly isClosed: boolean;
   initAuthorize(): Promise<void>;
 }
@@ -14,16 +12,7 @@ export interface RetryingSignIn {
  * are spent, `whenSpent`.
  */
 export function retrySignIn(owner: RetryingSignIn, whenSpent: () => void): void {
-  if (owner.isClosed) return;
-  if (owner.counting >= MAX_RETRIES) {
-    clearTimeout(owner.retryTimer);
-    owner.retryTimer = undefined;
-    whenSpent();
-    return;
-  }
-  owner.retryTimer = setTimeout(() => {
-    owner.retryTimer = undefined;
-    void owner.initAuthorize();
-    owner.counting += 1;
-  }, RETRY_DELAY_MS);
+  if (owner.isClosed || owner.signInRetry.schedule(() => owner.initAuthorize())) return;
+  owner.signInRetry.cancel();
+  whenSpent();
 }

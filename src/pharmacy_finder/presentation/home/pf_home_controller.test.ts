@@ -275,7 +275,11 @@ describe('the start', () => {
       expect(env.phone.networkChecks).toBe(retry + 1);
     }
     await vi.advanceTimersByTimeAsync(60_000);
-    expect([env.phone.networkChecks, controller.retryCount, controller.retryTimer]).toEqual([6, 5, undefined]);
+    expect([env.phone.networkChecks, controller.signInRetry.count, controller.signInRetry.timer]).toEqual([
+      6,
+      5,
+      undefined,
+    ]);
     expect(controller.layoutStatus.get()).toBe(LayoutStatus.error);
     expect(env.toasts.filter((t) => t === '...')).toHaveLength(6);
   });
@@ -284,7 +288,7 @@ describe('the start', () => {
     env.phone.online = false;
     const controller = env.controller(here);
     await controller.initConnectivity();
-    expect([controller.layoutStatus.get(), controller.retryTimer]).toEqual([LayoutStatus.error, undefined]);
+    expect([controller.layoutStatus.get(), controller.signInRetry.timer]).toEqual([LayoutStatus.error, undefined]);
   });
 
   it('without a position shows the toast, the cached pharmacies and the camera on the first of them', async () => {

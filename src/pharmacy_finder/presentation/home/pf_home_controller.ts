@@ -11,6 +11,7 @@ import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
 import { Lock } from '@/platform/lock/lock';
 import { finderItemPosition } from '@/scaffolding/finder';
+import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
 import { PharmacySearchReq } from '../../core/data/models/pharmacy_search_req';
@@ -22,8 +23,6 @@ import { API_VERSION, PAGE_SIZE, PfHomeBrandController } from './pf_home_brand_c
 
 export const SIGN_IN_FAILED_TOAST = '...';
 export const NO_POSITION_TOAST = 'Không lấy được vị trí hiện tại';
-export const RETRY_DELAY_MS = 5000;
-export const MAX_RETRIES = 5;
 const LOG_ROWS_KEPT = 1000;
 const CLEAR_WAIT_MS = 300;
 const FIRST_ZOOM = 13;
@@ -37,9 +36,7 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? ''
  * first page cached for the times no data comes.
  */
 export class PfHomeController extends PfHomeBrandController {
-  retryTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Sign-in retries started so far; never reset. */
-  retryCount = 0;
+  readonly signInRetry = new SignInRetry();
   readonly loadMoreLock = new Lock();
   /** Counts the page loads: an answer for an older one than the last is dropped. */
   private loadSeq = 0;
@@ -81,8 +78,7 @@ export class PfHomeController extends PfHomeBrandController {
   }
 
   async initConnectivity(): Promise<void> {
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
+    this.signInRetry.cancel();
     if (!(await this.device.hasNetwork())) {
       this.showErrorPage();
       return;
@@ -94,17 +90,12 @@ export class PfHomeController extends PfHomeBrandController {
       return;
     }
     if (this.isClosed) return;
-    if (this.retryCount >= MAX_RETRIES) {
-      // No retry is left: the error page and its retry take the place of the placeholder.
-      this.showErrorPage();
-      return;
-    }
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
+    const scheduled = this.signInRetry.schedule(() => {
       this.layoutStatus.set(LayoutStatus.success);
-      void this.initConnectivity();
-      this.retryCount += 1;
-    }, RETRY_DELAY_MS);
+      return this.initConnectivity();
+    });
+    // No retry is left: the error page and its retry take the place of the placeholder.
+    if (!scheduled) this.showErrorPage();
   }
 
   async authenProcess(): Promise<boolean> {
@@ -322,8 +313,7 @@ export class PfHomeController extends PfHomeBrandController {
     this.stopLoadMore?.();
     this.stopLoadMore = undefined;
     this.stopItemScrollListener();
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
+    this.signInRetry.cancel();
     this.mapController.clearMarkers();
     Log('onClose :.. ');
     super.onClose();

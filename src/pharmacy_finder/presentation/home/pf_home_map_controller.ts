@@ -2,18 +2,15 @@ import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
 import { UtilHelper } from '@/base/utils/util_helper';
 import { Log } from '@/nv_library/nv_library';
-import { type CameraPosition, CameraUpdate, type LatLng } from '@/platform/ui/map/map_types';
+import { type CameraPosition, CameraUpdate } from '@/platform/ui/map/map_types';
 import {
-  _bitmapDescriptorFromSvgAsset,
-  boundsFromLatLngList,
   computeCentroid,
-  createMarkerPair,
   defaultCameraPosition,
-  finderItemPosition,
+  finderPositions,
   focusMapItem,
-  scrollAlignmentsForFocus,
+  markerIconPair,
 } from '@/scaffolding/finder';
-import { isSameList, showListMarkers } from '@/scaffolding/finder/list_markers';
+import { drawMarkerPairs } from '@/scaffolding/finder/list_markers';
 import type { PharmacyStoreRes } from '../../core/data/models/pharmacy_store_res';
 import { ImageResource } from '../../core/theme/image_resource';
 import { ga4pharmacyFinderItem } from './analytics/ga4_pharmacy_finder';
@@ -21,7 +18,6 @@ import { PfHomePanelController } from './pf_home_panel_controller';
 
 const CAMERA_WAIT_MS = 300;
 const GROUP_ZOOM = 13;
-const BOUNDS_PADDING = 30;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -63,14 +59,10 @@ export abstract class PfHomeMapController extends PfHomePanelController {
     return getIconStore(code);
   }
 
-  private positions(): LatLng[] {
-    return this.pharmacies.map(finderItemPosition).filter((p): p is LatLng => p !== undefined);
-  }
-
   /** The first camera: the pharmacies' centroid when there are any, else `camera`; then the markers. */
   async initMapView(camera: CameraPosition): Promise<void> {
     await UtilHelper.waitConditional(() => this.mapController.isReady, 'mapController is inited');
-    const positions = this.positions();
+    const positions = finderPositions(this.pharmacies);
     if (positions.length > 0) {
       const target = computeCentroid(positions);
       await this.mapController.moveCamera(
@@ -100,47 +92,32 @@ export abstract class PfHomeMapController extends PfHomePanelController {
         Log(`e ${String(error)}`);
       }
     }
-    const all = [...this.pharmacies];
-    for (const item of listData ?? all) {
-      const position = finderItemPosition(item);
-      if (!position) continue;
+    const pairOf = async (item: PharmacyStoreRes) => {
       const asset = this.getIconStore(item.drugStoreBrandCode);
-      try {
-        const defaultIcon = await _bitmapDescriptorFromSvgAsset(asset, 25, 30);
-        const activeIcon = await _bitmapDescriptorFromSvgAsset(asset, 30, 36);
-        Object.assign(
-          item,
-          createMarkerPair({
-            recordKey: markerKey(item),
-            position,
-            defaultIcon,
-            activeIcon,
-            title: item.drugStoreName,
-            onTap: () => void this.onFocusPharmacyItem(item, { isJump: true }),
-          }),
-        );
-      } catch (error) {
-        console.warn('Pharmacy marker not drawn', error);
-      }
-    }
-    // A reload meanwhile owns the map now.
-    if (!isSameList(all, this.pharmacies)) return;
-    showListMarkers(this.mapController, all);
+      const [defaultIcon, activeIcon] = await markerIconPair(asset, asset, [30, 36]);
+      return {
+        recordKey: markerKey(item),
+        defaultIcon,
+        activeIcon,
+        title: item.drugStoreName,
+        onTap: () => void this.onFocusPharmacyItem(item, { isJump: true }),
+      };
+    };
+    await drawMarkerPairs(this.mapController, [...this.pharmacies], () => this.pharmacies, pairOf, {
+      items: listData,
+      failure: 'Pharmacy marker not drawn',
+    });
   }
 
   /** The box around every pharmacy with 30 px to spare (one pharmacy: a box of zero size); none: no move. */
   animationMapToGroupStore(): Promise<void> {
     return new Promise((resolve) =>
       setTimeout(() => {
-        const positions = this.positions();
+        const positions = finderPositions(this.pharmacies);
         if (positions.length > 0) void this.updateLocationBounds(positions);
         resolve();
       }, 0),
     );
-  }
-
-  updateLocationBounds(points: readonly LatLng[]): Promise<void> {
-    return this.mapController.animateCamera(CameraUpdate.newLatLngBounds(boundsFromLatLngList(points), BOUNDS_PADDING));
   }
 
   /** Focuses the pharmacy on the map and in the list, then reports the choice. */
@@ -158,14 +135,5 @@ export abstract class PfHomeMapController extends PfHomePanelController {
       this.gaChannel,
       Ga4EventEnum.pharmacy_finder_select_item,
     );
-  }
-
-  /** Keeps the focused card in view. */
-  checkScrollToFocusItem(index: number): void {
-    if (!this.itemScrollController.isAttached) return;
-    const laidOut = this.itemPositionsListener.itemPositions.get().map((p) => p.index);
-    for (const alignment of scrollAlignmentsForFocus(laidOut, index)) {
-      void this.itemScrollController.scrollTo({ index, duration: CAMERA_WAIT_MS, alignment });
-    }
   }
 }

@@ -41,8 +41,8 @@ describe('the sign-in of the store home', () => {
     }
     await vi.advanceTimersByTimeAsync(60_000);
     expect(env.host.networkChecks).toBe(6);
-    expect(controller.retryCount).toBe(5);
-    expect(controller.retryTimer).toBeUndefined();
+    expect(controller.signInRetry.count).toBe(5);
+    expect(controller.signInRetry.timer).toBeUndefined();
     expect(controller.isLoading.get()).toBe(false);
     expect(env.toasts.filter((t) => t === '...')).toHaveLength(6);
   });
@@ -62,7 +62,7 @@ describe('the sign-in of the store home', () => {
     const controller = env.start(profile());
     await vi.advanceTimersByTimeAsync(30_000);
     expect(controller.layoutStatus.get()).toBe(LayoutStatus.error);
-    expect([env.host.networkChecks, controller.retryTimer]).toEqual([1, undefined]);
+    expect([env.host.networkChecks, controller.signInRetry.timer]).toEqual([1, undefined]);
   });
 
   it('stops a pending retry when it closes', async () => {

@@ -13,6 +13,7 @@ import { Log } from '@/nv_library/nv_library';
 import type { LifecycleState } from '@/platform/device/app_lifecycle';
 import { LOCATION_TIME_LIMIT_MS } from '@/platform/device/location_service';
 import { Get } from '@/platform/get';
+import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { currentProductSelection, nearStore } from '../../app/channel/product_selection';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
@@ -29,8 +30,6 @@ export const SIGN_IN_FAILED_TOAST = '...';
 export const NO_POSITION_TOAST = 'Không lấy được thông tin.';
 export const NO_STORE_TOAST = 'Không tìm thấy thông tin cửa hàng nào.';
 export const NO_COORDINATES_TOAST = 'Không lấy được tọa độ';
-export const RETRY_DELAY_MS = 5000;
-export const MAX_RETRIES = 5;
 export const STORE_COUNT = 5;
 const LOG_ROWS_KEPT = 1000;
 
@@ -41,9 +40,7 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? ''
  * and loads the nearest stores, plainly with the local cache as fall-back, or with their stock.
  */
 export class SfHomeController extends SfHomeActionsController {
-  retryTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Sign-in retries started so far; never reset. */
-  retryCount = 0;
+  readonly signInRetry = new SignInRetry();
   /** Counts the loads: an answer for an older one than the last is dropped. */
   private loadSeq = 0;
   private stopLifecycle: (() => void) | undefined;
@@ -104,8 +101,7 @@ export class SfHomeController extends SfHomeActionsController {
   }
 
   async initAuthorize(): Promise<void> {
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
+    this.signInRetry.cancel();
     if (!(await this.device.hasNetwork())) {
       this.showErrorPage();
       return;
@@ -117,16 +113,8 @@ export class SfHomeController extends SfHomeActionsController {
       return;
     }
     if (this.isClosed) return;
-    if (this.retryCount >= MAX_RETRIES) {
-      // No retry is left: the empty view and its retry take the place of the placeholder.
-      runInAction(() => this.isLoading.set(false));
-      return;
-    }
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
-      void this.initAuthorize();
-      this.retryCount += 1;
-    }, RETRY_DELAY_MS);
+    // No retry is left: the empty view and its retry take the place of the placeholder.
+    if (!this.signInRetry.schedule(() => this.initAuthorize())) runInAction(() => this.isLoading.set(false));
   }
 
   async authenticationProcess(): Promise<boolean> {
@@ -370,8 +358,7 @@ export class SfHomeController extends SfHomeActionsController {
       NvToast.show(`error :..${NvApplication.instance.codeStep.message}`);
       this.log('onClose', String(error));
     }
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
+    this.signInRetry.cancel();
     Log('onClose :.. ');
     super.onClose();
   }

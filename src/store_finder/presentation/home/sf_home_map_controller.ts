@@ -1,18 +1,15 @@
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
 import { UtilHelper } from '@/base/utils/util_helper';
-import { type CameraPosition, CameraUpdate, type LatLng, type MarkerIcon } from '@/platform/ui/map/map_types';
+import { type CameraPosition, CameraUpdate, type LatLng } from '@/platform/ui/map/map_types';
 import {
-  _bitmapDescriptorFromSvgAsset,
-  boundsFromLatLngList,
   computeCentroid,
-  createMarkerPair,
   defaultCameraPosition,
-  finderItemPosition,
+  finderPositions,
   focusMapItem,
-  scrollAlignmentsForFocus,
+  markerIconPair,
 } from '@/scaffolding/finder';
-import { isSameList, showListMarkers } from '@/scaffolding/finder/list_markers';
+import { drawMarkerPairs } from '@/scaffolding/finder/list_markers';
 import type { StoreNearestRes } from '../../core/data/models/store_nearest_res';
 import { ImageResource } from '../../core/theme/image_resource';
 import { ga4storeFinderSelectItem } from './analytics/ga4_store_finder';
@@ -23,7 +20,6 @@ const CAMERA_WAIT_MS = 300;
 const CAROUSEL_SETTLE_MS = 1000;
 const GROUP_ZOOM = 13;
 const SINGLE_ZOOM = 14;
-const BOUNDS_PADDING = 30;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const numbered = (state: 'default' | 'active') =>
@@ -37,11 +33,6 @@ export abstract class SfHomeMapController extends SfHomePanelController {
   readonly defaultCameraPosition: CameraPosition = defaultCameraPosition;
   readonly markerDefaultIcons: readonly string[] = numbered('default');
   readonly markerActiveIcons: readonly string[] = numbered('active');
-
-  /** The positions of the stores that have both coordinates. */
-  private storePositions(): LatLng[] {
-    return this.stores.map(finderItemPosition).filter((p): p is LatLng => p !== undefined);
-  }
 
   async initMapView(): Promise<void> {
     this.initMapPadding();
@@ -57,7 +48,7 @@ export abstract class SfHomeMapController extends SfHomePanelController {
       };
     }
     await UtilHelper.waitConditional(() => this.mapController.isReady, 'mapController is inited');
-    const positions = this.storePositions();
+    const positions = finderPositions(this.stores);
     const camera: CameraPosition =
       positions.length > 0
         ? { target: computeCentroid(positions), zoom: GROUP_ZOOM, bearing: 0, tilt: 0 }
@@ -81,42 +72,29 @@ export abstract class SfHomeMapController extends SfHomePanelController {
    * Both markers of every store, store n showing the number n; the normal ones go on the map together.
    * Stores past the twentieth or without coordinates get none.
    */
-  async setUpMarker(): Promise<void> {
-    const stores = [...this.stores];
-    for (const [i, store] of stores.entries()) {
-      const position = finderItemPosition(store);
-      if (!position || i >= MARKER_COUNT) continue;
-      let icons: [MarkerIcon, MarkerIcon];
-      try {
-        const defaultIcon = await _bitmapDescriptorFromSvgAsset(this.markerDefaultIcons[i], 25, 30);
-        const activeIcon = await _bitmapDescriptorFromSvgAsset(this.markerActiveIcons[i], 39, 48);
-        icons = [defaultIcon, activeIcon];
-      } catch (error) {
-        console.warn('Store marker not drawn', error);
-        continue;
-      }
-      Object.assign(
-        store,
-        createMarkerPair({
-          recordKey: `store-${i}-${store.storeId ?? ''}`,
-          position,
-          defaultIcon: icons[0],
-          activeIcon: icons[1],
-          title: store.storeName,
-          onTap: () => void this.onFocusStoreItem(store, { isAnimate: true }),
-        }),
-      );
-    }
-    // A reload meanwhile owns the map now.
-    if (!isSameList(stores, this.stores)) return;
-    showListMarkers(this.mapController, stores);
+  setUpMarker(): Promise<void> {
+    const pairOf = (store: StoreNearestRes, i: number) =>
+      i >= MARKER_COUNT
+        ? undefined
+        : markerIconPair(this.markerDefaultIcons[i], this.markerActiveIcons[i], [39, 48]).then(
+            ([defaultIcon, activeIcon]) => ({
+              recordKey: `store-${i}-${store.storeId ?? ''}`,
+              defaultIcon,
+              activeIcon,
+              title: store.storeName,
+              onTap: () => void this.onFocusStoreItem(store, { isAnimate: true }),
+            }),
+          );
+    return drawMarkerPairs(this.mapController, [...this.stores], () => this.stores, pairOf, {
+      failure: 'Store marker not drawn',
+    });
   }
 
   /** One store: to it at zoom 14; several: the box around them with 30 px to spare; none: no move. */
   animationMapToGroupStore(): Promise<void> {
     return new Promise((resolve) =>
       setTimeout(() => {
-        const positions = this.storePositions();
+        const positions = finderPositions(this.stores);
         if (positions.length === 1) void this.updateLocationCamera(computeCentroid(positions));
         else if (positions.length >= 2) void this.updateLocationBounds(positions);
         resolve();
@@ -126,10 +104,6 @@ export abstract class SfHomeMapController extends SfHomePanelController {
 
   updateLocationCamera(target: LatLng): Promise<void> {
     return this.mapController.animateCamera(CameraUpdate.newLatLngZoom(target, SINGLE_ZOOM));
-  }
-
-  updateLocationBounds(points: readonly LatLng[]): Promise<void> {
-    return this.mapController.animateCamera(CameraUpdate.newLatLngBounds(boundsFromLatLngList(points), BOUNDS_PADDING));
   }
 
   /** Focuses the store on the map, brings its card into view, then reports the choice. */
@@ -149,15 +123,5 @@ export abstract class SfHomeMapController extends SfHomePanelController {
       this.gaChannel,
       Ga4EventEnum.store_finder_select_item,
     );
-  }
-
-  /** Keeps the focused card of the expanded list in view. */
-  checkScrollToFocusItem(index: number): void {
-    try {
-      const laidOut = this.itemPositionsListener.itemPositions.get().map((p) => p.index);
-      for (const alignment of scrollAlignmentsForFocus(laidOut, index)) this.scrollToFocusedCard(alignment);
-    } catch {
-      // the camera and the markers have changed by now; the list stays where it is
-    }
   }
 }

@@ -1,6 +1,7 @@
 import { optInt, optString } from '@/base/utils/json_read';
-import { optDate, optObjects, optReal } from './json_fields';
+import { objectsOf, optDate, optReal } from './json_fields';
 import { type Decoded, recordKind } from './record_fields';
+import { customerFields, outputTypeFields, paymentTypeFields, pointFields, storeFields } from './shared_fields';
 
 // The accumulated money's answers.
 
@@ -10,14 +11,10 @@ const historyFields = {
   total_amount: optReal,
   total_quantity: optReal,
   created_date: optDate,
-  order_point: optReal,
-  used_point: optReal,
-  store_id: optInt,
-  store_name: optString,
-  payment_type_id: optInt,
-  payment_type_name: optString,
-  output_type_id: optInt,
-  output_type_name: optString,
+  ...pointFields,
+  ...storeFields,
+  ...paymentTypeFields,
+  ...outputTypeFields,
   sum_bonus_point: optReal,
   sum_used_point: optReal,
 };
@@ -26,9 +23,7 @@ export const BonusPointHistoryRes = recordKind('BonusPointHistoryRes', historyFi
 export type BonusPointHistoryRes = Decoded<typeof historyFields>;
 
 const phoneFields = {
-  customer_id: optInt,
-  customer_phone: optString,
-  customer_name: optString,
+  ...customerFields,
   member_type_id: optInt,
   member_type_name: optString,
   next_member_type_name: optString,
@@ -59,26 +54,20 @@ export type ProductImages = Decoded<typeof productImagesFields>;
 
 const detailFields = {
   order_id: optString,
-  order_point: optReal,
-  used_point: optReal,
+  ...pointFields,
   created_date: optDate,
   created_username: optString,
-  store_id: optInt,
-  store_name: optString,
+  ...storeFields,
   total_quantity: optInt,
-  payment_type_id: optInt,
-  payment_type_name: optString,
-  output_type_id: optInt,
-  output_type_name: optString,
+  ...paymentTypeFields,
+  ...outputTypeFields,
   total_amount: optReal,
   total_payment: optReal,
-  customer_id: optInt,
-  customer_phone: optString,
-  customer_name: optString,
+  ...customerFields,
   customer_address: optString,
   receipt_id: optString,
-  product_images: (json: Record<string, unknown>, key: string) => optObjects(json, key, ProductImages.fromJson),
-  used_points: (json: Record<string, unknown>, key: string) => optObjects(json, key, UsedPoints.fromJson),
+  product_images: objectsOf(ProductImages.fromJson),
+  used_points: objectsOf(UsedPoints.fromJson),
 };
 /** The receipt of one order. */
 export const BonusPointHistoryDetailRes = recordKind('BonusPointHistoryDetailRes', detailFields, {

@@ -26,3 +26,9 @@ export function optObjects<T>(json: JsonMap, key: string, decode: (value: unknow
   if (!Array.isArray(v)) throw new JsonTypeError(`"${key}": expected a list, got ${typeof v}`);
   return v.map(decode);
 }
+
+/** The reader of a list field whose elements `decode` reads. */
+export const objectsOf =
+  <T>(decode: (value: unknown) => T) =>
+  (json: JsonMap, key: string): T[] | undefined =>
+    optObjects(json, key, decode);

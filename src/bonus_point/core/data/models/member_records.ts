@@ -1,7 +1,8 @@
 import type { CardConfig } from '@/base/data/models/system_config_values';
-import { type JsonMap, JsonTypeError, optBool, optInt, optString } from '@/base/utils/json_read';
-import { optDate, optObjects, optReal } from './json_fields';
+import { JsonTypeError, optBool, optInt, optString } from '@/base/utils/json_read';
+import { objectsOf, optDate, optReal } from './json_fields';
 import { type Decoded, recordKind } from './record_fields';
+import { moneyFields, outputStoreFields, paymentTypeFields } from './shared_fields';
 
 // The incentive package's answers.
 
@@ -39,14 +40,10 @@ const usageFields = {
   total_bonus_point_bf: optReal,
   total_used_point: optReal,
   total_bonus_point_af: optReal,
-  payment_type_id: optInt,
-  payment_type_name: optString,
+  ...paymentTypeFields,
   total_quantity: optInt,
-  total_money: optReal,
-  payment: optReal,
-  output_date: optDate,
-  output_store_id: optInt,
-  output_store_name: optString,
+  ...moneyFields,
+  ...outputStoreFields,
   voucher_concern_type: optInt,
 };
 /** One use of a card. */
@@ -60,17 +57,13 @@ export type Details = Decoded<typeof detailsFields>;
 const voucherFields = {
   customer_id: optInt,
   voucher_concern: optString,
-  output_date: optDate,
-  output_store_id: optInt,
-  output_store_name: optString,
+  ...outputStoreFields,
   total_quantity: optInt,
-  payment_type_id: optInt,
-  payment_type_name: optString,
-  total_money: optReal,
-  payment: optReal,
+  ...paymentTypeFields,
+  ...moneyFields,
   order_point: optReal,
   voucher_concern_type: optInt,
-  details: (json: JsonMap, key: string) => optObjects(json, key, Details.fromJson),
+  details: objectsOf(Details.fromJson),
 };
 /** The detail of one voucher. */
 export const BonusPointAccountHistoryDetailRes = recordKind('BonusPointAccountHistoryDetailRes', voucherFields, {

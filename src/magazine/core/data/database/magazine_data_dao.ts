@@ -1,5 +1,6 @@
 import type { SqlBatch, SqliteDatabase, SqlRow } from '@/platform/sqlite/types';
-import { MagazineDataEntity, rowValues } from '../models/magazine_data_entity';
+import { rowValues } from '../models/cached_record_entity';
+import { MagazineDataEntity } from '../models/magazine_data_entity';
 
 const COLUMNS = MagazineDataEntity.columns;
 const FIND_BY_ID = 'SELECT * FROM MagazineDataEntity WHERE magazineId = ?1';

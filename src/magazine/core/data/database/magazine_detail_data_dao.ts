@@ -1,5 +1,5 @@
 import type { SqlBatch, SqliteDatabase, SqlRow } from '@/platform/sqlite/types';
-import { rowValues } from '../models/magazine_data_entity';
+import { rowValues } from '../models/cached_record_entity';
 import { MagazineDetailDataEntity } from '../models/magazine_detail_data_entity';
 
 const COLUMNS = MagazineDetailDataEntity.columns;
