@@ -1,23 +1,17 @@
 import { resolve } from 'node:path';
-import type { Browser, Frame } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { openClinicFinder, openFirstDetail, requests, shotsDir } from './clinic_details_support';
-import { launchBrowser } from './support/browser';
+import { sharedBrowser } from './support/shared_browser';
 import { testBackend } from './support/simulator';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser({ fresh: false });
 
 const phone = (frame: Frame) => frame.page().locator('#phone');
 
 describe('the clinic detail page', () => {
   it('scrolls through every section with the menu following, and collapses its header', async () => {
-    const { page, frame } = await openClinicFinder(browser);
+    const { page, frame } = await openClinicFinder(browser());
     await openFirstDetail(frame);
     const header = frame.locator('[data-testid="detail-header"]');
     expect(await header.getAttribute('data-banner-height')).toBe('150');
@@ -57,7 +51,7 @@ describe('the clinic detail page', () => {
   });
 
   it('likes a review and shows the reloaded count', async () => {
-    const { page, frame } = await openClinicFinder(browser);
+    const { page, frame } = await openClinicFinder(browser());
     await openFirstDetail(frame);
     const item = frame.locator('[data-testid="review-item"]').first();
     await item.waitFor({ timeout: 15_000 });
@@ -75,7 +69,7 @@ describe('the clinic detail page', () => {
   });
 
   it('opens the viewer from the photo mosaic at the tapped file', async () => {
-    const { page, frame } = await openClinicFinder(browser);
+    const { page, frame } = await openClinicFinder(browser());
     await openFirstDetail(frame);
     const tiles = frame.locator('[data-section="photos"] [data-testid="media-tile"]');
     await tiles.first().waitFor({ timeout: 15_000 });

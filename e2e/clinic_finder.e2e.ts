@@ -2,28 +2,19 @@
 // the specialist tiles, the filter drawer, the cache fall-back after a reload, and pictures of each tab.
 
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { clinicCards, clinicNames, LAN, launchClinic, SEARCH, SPECIALISTS, scrollToEnd } from './clinic_finder_support';
 import { callsOf, openModule, phone, restart, settle, shotsDir } from './store_finder_support';
-import { launchBrowser } from './support/browser';
+import { sharedBrowser } from './support/shared_browser';
 import { testBackend } from './support/simulator';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page | undefined;
 let shots: string;
 
-beforeAll(async () => {
+beforeAll(() => {
   shots = shotsDir();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  await testBackend().reset();
 });
 
 const bodies = async (path: string) =>
@@ -31,7 +22,7 @@ const bodies = async (path: string) =>
 
 describe('the nearby clinics', () => {
   it('loads the first page near the profile position and pages to the end', async () => {
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     const { frame } = opened;
     // A slow first page: the still placeholder shows meanwhile.
@@ -80,7 +71,7 @@ describe('the nearby clinics', () => {
   });
 
   it('narrows the list to a specialist tile and back', async () => {
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     const { frame } = opened;
     await launchClinic(page);
@@ -115,7 +106,7 @@ describe('the nearby clinics', () => {
   });
 
   it('filters by clinic type through the drawer, with its live count', async () => {
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     const { frame } = opened;
     await launchClinic(page);
@@ -145,7 +136,7 @@ describe('the nearby clinics', () => {
   });
 
   it('shows the cached first page when the search fails after a reload', async () => {
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     const first = await (async () => {
       await launchClinic(page as Page);

@@ -3,28 +3,19 @@
 // call hand-overs to the host.
 
 import { resolve } from 'node:path';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { clinicNames, FAVOURITES, GUEST, LAN, launchClinic, tabButton } from './clinic_finder_support';
 import { callsOf, openModule, phone, settle, shotsDir } from './store_finder_support';
-import { launchBrowser } from './support/browser';
+import { sharedBrowser } from './support/shared_browser';
 import { testBackend } from './support/simulator';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page | undefined;
 let shots: string;
 
-beforeAll(async () => {
+beforeAll(() => {
   shots = shotsDir();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  await testBackend().reset();
 });
 
 const homeCard = (frame: Frame, name: string) =>
@@ -36,7 +27,7 @@ const freshPhone = () => `09${String(Date.now()).slice(-8)}`;
 
 describe('the clinic finder actions', () => {
   it('signs a visitor in on demand for a heart, and the favourites tab lists it', async () => {
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     const { frame } = opened;
     await launchClinic(page, GUEST);
@@ -88,7 +79,7 @@ describe('the clinic finder actions', () => {
   });
 
   it('shows the no-internet pages of the tabs, and their retries load', async () => {
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     const { frame } = opened;
     await launchClinic(page);
@@ -117,7 +108,7 @@ describe('the clinic finder actions', () => {
   });
 
   it('opens on the no-internet page without network, and its retry loads the clinics', async () => {
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     const { frame } = opened;
     await page.evaluate(() => window.hostSim.setOffline(true));
@@ -130,7 +121,7 @@ describe('the clinic finder actions', () => {
   });
 
   it('hands directions and calls to the host', async () => {
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     const { frame } = opened;
     await launchClinic(page);

@@ -1,23 +1,16 @@
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openClinicFinder, openFirstDetail, requests, shotsDir } from './clinic_details_support';
-import { launchBrowser } from './support/browser';
+import { sharedBrowser } from './support/shared_browser';
 import { testBackend } from './support/simulator';
 
 const SAMPLES = resolve(import.meta.dirname, '../dev/sample-backend/files/miniapp_clinic/samples');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser({ fresh: false });
 
 describe('writing a review', () => {
   it('posts a review with one photo and one video through the storage, and the detail page shows it', async () => {
-    const { page, frame } = await openClinicFinder(browser);
+    const { page, frame } = await openClinicFinder(browser());
     await openFirstDetail(frame);
     await frame.locator('[data-testid="detail-review"]').click();
     await frame.getByText('Đánh Giá Phòng Khám').waitFor({ timeout: 15_000 });
@@ -62,7 +55,7 @@ describe('writing a review', () => {
   });
 
   it('keeps the review when the post fails, with the error toast', async () => {
-    const { page, frame } = await openClinicFinder(browser);
+    const { page, frame } = await openClinicFinder(browser());
     await openFirstDetail(frame);
     await frame.locator('[data-testid="detail-review"]').click();
     await frame.getByText('Đánh Giá Phòng Khám').waitFor({ timeout: 15_000 });

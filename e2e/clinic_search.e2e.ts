@@ -1,18 +1,12 @@
 import { resolve } from 'node:path';
-import type { Browser, Frame } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { launchClinic, openClinicFinder, requests, shotsDir } from './clinic_details_support';
 import { restart } from './store_finder_support';
-import { launchBrowser } from './support/browser';
+import { sharedBrowser } from './support/shared_browser';
 import { testBackend } from './support/simulator';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser({ fresh: false });
 
 async function openSearchTab(frame: Frame): Promise<void> {
   await frame.getByText('Tìm Kiếm', { exact: true }).click();
@@ -29,7 +23,7 @@ const historyChips = (frame: Frame) =>
 
 describe('the clinic search tab', () => {
   it('searches, pages, keeps its history across a reload, and comes back with the arrow', async () => {
-    const { page, frame } = await openClinicFinder(browser);
+    const { page, frame } = await openClinicFinder(browser());
     await openSearchTab(frame);
     await frame.locator('[data-testid="recommended-clinic"]').first().waitFor({ timeout: 15_000 });
     await testBackend().clearRequests();

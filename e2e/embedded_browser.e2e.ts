@@ -3,35 +3,26 @@
 // page with its retry and an unknown app key. Pictures go under test-results/.
 
 import { resolve } from 'node:path';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { callsOf, LAN, openModule, phone, send, settle, shotsDir } from './store_finder_support';
-import { launchBrowser } from './support/browser';
+import { sharedBrowser } from './support/shared_browser';
 import { moduleFrame, openSimulator, testBackend } from './support/simulator';
 
 const VIP_PATH = '/partner/vip.html';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page | undefined;
 let shots: string;
 let printed: string[];
 
-beforeAll(async () => {
+beforeAll(() => {
   shots = shotsDir();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  await testBackend().reset();
 });
 
 /** The simulator with the module up, its console lines (every frame's) collected. */
 async function open(): Promise<{ page: Page; frame: Frame }> {
-  const opened = await openModule(browser);
+  const opened = await openModule(browser());
   printed = [];
   opened.page.on('console', (message) => printed.push(message.text()));
   return opened;
@@ -179,7 +170,7 @@ describe('the embedded browser', () => {
   });
 
   it('starts alone from its own entry with the mock launch and shows the VIP page', async () => {
-    page = await openSimulator(browser);
+    page = await openSimulator(browser());
     await page.evaluate(() => window.hostSim.start({ entry: 'embedded_browser', platform: 'android' }));
     const partner = await partnerFrame(page);
     expect(new URL(partner.url()).searchParams.get('vip_type')).not.toBeNull();

@@ -1,25 +1,13 @@
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './support/browser';
-import { moduleFrame, openSimulator, sampleBackendUrl, testBackend } from './support/simulator';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { sharedBrowser } from './support/shared_browser';
+import { moduleFrame, openSimulator, sampleBackendUrl } from './support/simulator';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  await testBackend().reset();
-});
-
 async function startedSimulator(entry = 'main'): Promise<{ page: Page; frame: Frame }> {
-  page = await openSimulator(browser);
+  page = await openSimulator(browser());
   await page.evaluate((e) => window.hostSim.start({ entry: e, platform: 'android' }), entry);
   return { page, frame: await moduleFrame(page) };
 }

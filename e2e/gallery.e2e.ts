@@ -3,31 +3,23 @@
 
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { PROFILES } from '../dev/host-simulator/presets';
-import { launchBrowser } from './support/browser';
-import { moduleFrame, openSimulator, sampleBackendUrl, testBackend } from './support/simulator';
+import { restart } from './store_finder_support';
+import { sharedBrowser } from './support/shared_browser';
+import { launchApp, openSimulator, sampleBackendUrl } from './support/simulator';
 
 const SHOTS = resolve(import.meta.dirname, '../test-results');
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page | undefined;
 
-beforeAll(async () => {
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  await testBackend().reset();
 });
 
 async function openGallery(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 900, height: 900 } });
+  const context = await browser().newContext({ viewport: { width: 900, height: 900 } });
   page = await context.newPage();
   await page.goto(new URL('dev/host-simulator/gallery/index.html', sampleBackendUrl()).href);
   await page.getByText('OptionMenuAppBar').waitFor();
@@ -123,15 +115,10 @@ describe('the shared-views gallery', () => {
 
 describe('a launched first page', () => {
   it('shows the mini-app title under its app bar', async () => {
-    page = await openSimulator(browser);
-    await page.evaluate(() => window.hostSim.start({ entry: 'main', platform: 'ios' }));
-    const frame = await moduleFrame(page);
-    await expect
-      .poll(() => page!.evaluate(() => window.hostSim.calls.some((c) => c.method === 'init_done')), { timeout: 20_000 })
-      .toBe(true);
+    page = await openSimulator(browser());
+    const frame = await restart(page, 'ios');
     await page.locator('#phone').screenshot({ path: resolve(SHOTS, 'middleware_splash.png') });
-    const text = JSON.stringify({ initial_app: '/store_finder', user_info: PROFILES[0]!.info });
-    await page.evaluate((t) => window.hostSim.send('mini_app_channel', 'mini_app_arguments', t), text);
+    await launchApp(page, '/store_finder', PROFILES[0]!.info);
     await frame.getByText('Siêu Thị Nelvo Gần Bạn').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(500);
     await page.locator('#phone').screenshot({ path: resolve(SHOTS, 'store_finder_home.png') });

@@ -1,33 +1,19 @@
 // The host simulator as a native team uses it: one-click launches, the module loaded through each
 // transport (frame, Android and iOS WebView objects), and scripted host answers (never, not implemented).
 
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './support/browser';
-import { moduleFrame, openSimulator, testBackend } from './support/simulator';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { sharedBrowser } from './support/shared_browser';
+import { calls, moduleFrame, openSimulator } from './support/simulator';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  await testBackend().reset();
-});
-
-type Call = { channel: string; method: string; args: unknown };
-const calls = (p: Page): Promise<Call[]> => p.evaluate(() => window.hostSim.calls);
 const storeCards = (frame: Frame) => frame.locator('[data-testid="store-card"]');
 
 describe('one-click launches', () => {
   it('opens the store finder with a click, the hint shown while the module waits', async () => {
-    page = await openSimulator(browser);
+    page = await openSimulator(browser());
     await page.evaluate(() => window.hostSim.start({ entry: 'main' }));
     await page.locator('#launch-hint.shown').waitFor({ timeout: 20_000 });
     await page.locator('button[data-launch="store_finder"]').click();
@@ -39,7 +25,7 @@ describe('one-click launches', () => {
   it.each(['pharmacy_finder', 'clinic_finder', 'bonus_point', 'incentive_package', 'magazine', 'embedded_browser'])(
     'launches %s from the main entry with the chosen profile',
     async (app) => {
-      page = await openSimulator(browser);
+      page = await openSimulator(browser());
       await page.locator('#launch-profile').selectOption('saved_address');
       await page.locator(`button[data-launch="${app}"]`).click();
       await expect
@@ -67,7 +53,7 @@ describe('one-click launches', () => {
   );
 
   it('starts live shopping as an entry of its own', async () => {
-    page = await openSimulator(browser);
+    page = await openSimulator(browser());
     await page.locator('button[data-launch="live"]').click();
     await expect
       .poll(() => page!.evaluate(() => document.querySelector('#phone iframe')?.getAttribute('src') ?? ''))
@@ -81,7 +67,7 @@ describe.each([
   ['native', 'ios'],
 ] as const)('a launch through the %s transport on %s', (transport, platform) => {
   it('reaches the store list, every call and reply a text on the wire', async () => {
-    page = await openSimulator(browser);
+    page = await openSimulator(browser());
     await page.evaluate(({ transport, platform }) => window.hostSim.launch('store_finder', { transport, platform }), {
       transport,
       platform,
@@ -110,7 +96,7 @@ describe.each([
 
 describe('a launch the module cannot route', () => {
   it('asks the app to close its view', async () => {
-    page = await openSimulator(browser);
+    page = await openSimulator(browser());
     await page.evaluate(() => window.hostSim.start({ entry: 'main' }));
     await page.evaluate(() => window.hostSim.waitForCall('mini_app_channel', 'init_done'));
     await page.evaluate(() =>
@@ -130,7 +116,7 @@ describe('a launch the module cannot route', () => {
 
 describe('scripted host answers', () => {
   it('a location status that is never answered gives up after its limit and takes the refusal path', async () => {
-    page = await openSimulator(browser);
+    page = await openSimulator(browser());
     await page.evaluate(() => window.hostSim.setReply('nv_platform', 'location_status', { mode: 'never' }));
     await page.evaluate(() => window.hostSim.launch('store_finder', { profile: 'no_position' }));
     // The status read gives up (3 s); with no position the finder leaves: the app is asked to close the view.
@@ -142,7 +128,7 @@ describe('scripted host answers', () => {
   });
 
   it('"not implemented" makes the module take its web fallback', async () => {
-    page = await openSimulator(browser);
+    page = await openSimulator(browser());
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 10.776889, longitude: 106.700806 });
     await page.evaluate(() => {

@@ -1,32 +1,18 @@
 // The finders' position step through the simulator's "nv_platform" answers: each permission status,
 // the settings dialog, the return from the settings and a failing position reading.
 
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { PROFILES } from '../dev/host-simulator/presets';
-import { launchBrowser } from './support/browser';
-import { moduleFrame, openSimulator, testBackend } from './support/simulator';
+import { restart } from './store_finder_support';
+import { sharedBrowser } from './support/shared_browser';
+import { calls, launchApp, moduleFrame, openSimulator } from './support/simulator';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  await testBackend().reset();
-});
-
-type Call = { time: number; channel: string; method: string; args: unknown };
 const platformCalls = async (p: Page) =>
-  (await p.evaluate(() => window.hostSim.calls as Call[]))
-    .filter((c) => c.channel === 'nv_platform' && c.method !== 'system_ui')
-    .map((c) => c.method);
+  (await calls(p)).filter((c) => c.channel === 'nv_platform' && c.method !== 'system_ui').map((c) => c.method);
 
 /** A profile without a position of its own, so the device is asked. */
 const WITHOUT_POSITION = (() => {
@@ -35,15 +21,14 @@ const WITHOUT_POSITION = (() => {
 })();
 
 async function launchPharmacy(location: Record<string, unknown>): Promise<{ page: Page; frame: Frame }> {
-  page = await openSimulator(browser);
+  page = await openSimulator(browser());
   await page.evaluate(() => window.hostSim.start({ entry: 'main', platform: 'android' }));
   const frame = await moduleFrame(page);
   await page.evaluate((s) => window.hostSim.setLocation(s), location);
   await expect
     .poll(() => page!.evaluate(() => window.hostSim.calls.some((c) => c.method === 'init_done')), { timeout: 20_000 })
     .toBe(true);
-  const text = JSON.stringify({ initial_app: '/pharmacy_finder', user_info: WITHOUT_POSITION });
-  await page.evaluate((t) => window.hostSim.send('mini_app_channel', 'mini_app_arguments', t), text);
+  await launchApp(page, '/pharmacy_finder', WITHOUT_POSITION);
   return { page, frame };
 }
 
@@ -98,14 +83,9 @@ describe('the position step of a finder', () => {
   });
 
   it('a profile with its own position asks the device nothing', async () => {
-    page = await openSimulator(browser);
-    await page.evaluate(() => window.hostSim.start({ entry: 'main', platform: 'ios' }));
-    const frame = await moduleFrame(page);
-    await expect
-      .poll(() => page!.evaluate(() => window.hostSim.calls.some((c) => c.method === 'init_done')), { timeout: 20_000 })
-      .toBe(true);
-    const text = JSON.stringify({ initial_app: '/clinic_finder', user_info: PROFILES[0]!.info });
-    await page.evaluate((t) => window.hostSim.send('mini_app_channel', 'mini_app_arguments', t), text);
+    page = await openSimulator(browser());
+    const frame = await restart(page, 'ios');
+    await launchApp(page, '/clinic_finder', PROFILES[0]!.info);
     await frame.getByRole('heading', { name: 'Phòng Khám', exact: true }).waitFor({ timeout: 10_000 });
     expect(await platformCalls(page)).not.toContain('location_status');
   });

@@ -4,29 +4,20 @@
 
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { callsOf, LAN, openModule, restart, send, settle } from './store_finder_support';
-import { launchBrowser } from './support/browser';
+import { sharedBrowser } from './support/shared_browser';
 import { testBackend } from './support/simulator';
 
 const SHOTS = resolve(import.meta.dirname, '../test-results/magazine');
 const MAGAZINES = '/api/v1/magazines/search';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page | undefined;
 
-beforeAll(async () => {
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  await testBackend().reset();
 });
 
 const launch = (p: Page) => send(p, 'mini_app_arguments', JSON.stringify({ initial_app: '/magazine', user_info: LAN }));
@@ -45,7 +36,7 @@ async function covers(p: Page, frame: Frame): Promise<void> {
 
 /** The reader of the first magazine (24 pages), its first page shown. */
 async function openReader(): Promise<{ page: Page; frame: Frame }> {
-  const opened = await openModule(browser);
+  const opened = await openModule(browser());
   page = opened.page;
   await covers(opened.page, opened.frame);
   await opened.frame.getByText('Bấm vào để xem').click();
@@ -83,7 +74,7 @@ async function drag(
 
 describe('the magazine', () => {
   it('opens the reader for a deep link about a second after the covers, once', async () => {
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     await send(page, 'go_to_page_detail', JSON.stringify({ id: '102', title: 'Cẩm nang sống khỏe mùa hè' }));
     await send(page, 'go_to_page_detail', JSON.stringify({ id: '101', title: 'Tạp chí Xuân 2027' }));
@@ -96,7 +87,7 @@ describe('the magazine', () => {
   });
 
   it('shows the cached covers at once on a second opening, while the server is slow', async () => {
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     await covers(page, opened.frame);
     await expect
@@ -165,7 +156,7 @@ describe('the magazine', () => {
 
   it('offers the reload sheet when the list fails and closes it once a reload gets the covers', async () => {
     await testBackend().addFault({ path: MAGAZINES, status: 500 });
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     const sheet = opened.frame.locator('[data-sheet="reload"]');
     await launch(page);
@@ -180,7 +171,7 @@ describe('the magazine', () => {
 
   it('leaves the mini-app on the back key when the backend stays down', async () => {
     await testBackend().addFault({ path: MAGAZINES, status: 500 });
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     await launch(page);
     await opened.frame.locator('[data-sheet="reload"]').waitFor({ timeout: 20_000 });

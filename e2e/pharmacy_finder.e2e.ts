@@ -3,11 +3,11 @@
 // of the home screen kept under test-results/.
 
 import { resolve } from 'node:path';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { PROFILES } from '../dev/host-simulator/presets';
 import { callsOf, openModule, phone, restart, send, settle, shotsDir } from './store_finder_support';
-import { launchBrowser } from './support/browser';
+import { sharedBrowser } from './support/shared_browser';
 import { testBackend } from './support/simulator';
 
 const SEARCH = '/api/v1/drug-stores/search-nearest';
@@ -15,21 +15,12 @@ const BRANDS = '/api/v1/drug-store-brands';
 /** Nguyễn Thị Lan in District 1 of Ho Chi Minh City. */
 const LAN = PROFILES[0]!.info;
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page | undefined;
 let shots: string;
 
-beforeAll(async () => {
+beforeAll(() => {
   shots = shotsDir();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  await testBackend().reset();
 });
 
 const launch = (p: Page, profile: Record<string, unknown> = LAN) =>
@@ -44,7 +35,7 @@ async function ids(frame: Frame): Promise<string[]> {
 }
 
 async function opened(): Promise<{ page: Page; frame: Frame }> {
-  const module = await openModule(browser);
+  const module = await openModule(browser());
   page = module.page;
   await launch(module.page);
   await ids(module.frame);
@@ -152,7 +143,7 @@ describe('the pharmacy finder', () => {
   });
 
   it('shows the no-internet page without network, and the pharmacies after its retry', async () => {
-    const module = await openModule(browser);
+    const module = await openModule(browser());
     page = module.page;
     await page.evaluate(() => window.hostSim.setOffline(true));
     await launch(page);
@@ -179,7 +170,7 @@ describe('the pharmacy finder', () => {
   });
 
   it('asks the device for a profile with half a position, and leaves on a refusal without searching', async () => {
-    const module = await openModule(browser);
+    const module = await openModule(browser());
     page = module.page;
     await page.evaluate(() => window.hostSim.setLocation({ status: 'denied' }));
     await launch(page, { ...LAN, long: 0 });

@@ -1,33 +1,21 @@
 // The module as real hosts and WebViews treat it: an iOS start, a host that never answers some calls,
 // a WebView without the origin-private file system, damaged storage, and what stays on the device at rest.
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { callsOf, LAN, launch, NEAREST, storeNames } from './store_finder_support';
 
 /** Lan without any position: the splash must ask the device. */
 const NOWHERE = { ...LAN, lat: 0, long: 0, lat_address: 0, long_address: 0 };
 
-import { launchBrowser } from './support/browser';
+import { sharedBrowser } from './support/shared_browser';
 import { moduleFrame, openSimulator, testBackend } from './support/simulator';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  await testBackend().reset();
-});
-
 async function started(platform: 'ios' | 'android' = 'android', simulator?: Page): Promise<Page> {
-  page = simulator ?? (await openSimulator(browser));
+  page = simulator ?? (await openSimulator(browser()));
   const p = page;
   await p.evaluate((platform) => window.hostSim.start({ entry: 'main', platform }), platform);
   await expect.poll(() => callsOf(p, 'mini_app_channel', 'init_done'), { timeout: 20_000 }).toHaveLength(1);
@@ -55,7 +43,7 @@ describe('a real host', () => {
     ['location_status', ['location_status']],
     ['the location permission and reading', ['location_status', 'location_request', 'location_current']],
   ])('closes the mini-app when the host never answers %s', async (_, methods) => {
-    const p = await openSimulator(browser);
+    const p = await openSimulator(browser());
     page = p;
     await p.evaluate((m) => window.hostSim.setUnanswered(m), methods);
     await started('android', p);
@@ -65,7 +53,7 @@ describe('a real host', () => {
   });
 
   it('runs the splash again when the host reports "resumed" twice, as after the settings page', async () => {
-    const p = await openSimulator(browser);
+    const p = await openSimulator(browser());
     page = p;
     await p.evaluate(() => window.hostSim.setLocation({ status: 'permanentlyDenied' }));
     await started('android', p);
@@ -111,7 +99,7 @@ async function withoutOpfs(context: BrowserContext): Promise<void> {
 
 describe('a WebView without the origin-private file system', () => {
   it('keeps the SQLite files in memory, says so in the log and still reaches the store list', async () => {
-    const p = await openSimulator(browser);
+    const p = await openSimulator(browser());
     page = p;
     await withoutOpfs(p.context());
     const errors: string[] = [];

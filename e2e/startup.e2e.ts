@@ -1,48 +1,27 @@
 // Start-up and launch journeys through the host simulator: "init_done", a launch that opens a mini-app's
 // first page, leaving it, a route without a splash page, and the stand-alone starts.
 
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { PROFILES } from '../dev/host-simulator/presets';
-import { launchBrowser } from './support/browser';
-import { moduleFrame, openSimulator, testBackend } from './support/simulator';
+import { sharedBrowser } from './support/shared_browser';
+import { type Call, calls, callsOf, launchApp, moduleFrame, openSimulator, testBackend } from './support/simulator';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  await testBackend().reset();
-});
-
-type Call = { time: number; channel: string; method: string; args: unknown };
-
 async function start(entry: string, platform = 'android'): Promise<{ page: Page; frame: Frame }> {
-  page = await openSimulator(browser);
+  page = await openSimulator(browser());
   await page.evaluate(({ entry, platform }) => window.hostSim.start({ entry, platform }), { entry, platform });
   return { page, frame: await moduleFrame(page) };
 }
-
-const calls = (p: Page): Promise<Call[]> => p.evaluate(() => window.hostSim.calls);
-const callsOf = async (p: Page, channel: string, method?: string) =>
-  (await calls(p)).filter((c) => c.channel === channel && (method === undefined || c.method === method));
 
 async function initDone(p: Page): Promise<Call> {
   await expect.poll(() => callsOf(p, 'mini_app_channel', 'init_done'), { timeout: 20_000 }).toHaveLength(1);
   return (await callsOf(p, 'mini_app_channel', 'init_done'))[0]!;
 }
 
-function launch(p: Page, initialApp: string, profile = PROFILES[0]!.info) {
-  const text = JSON.stringify({ initial_app: initialApp, user_info: profile });
-  return p.evaluate((args) => window.hostSim.send('mini_app_channel', 'mini_app_arguments', args), text);
-}
+const launch = (p: Page, initialApp: string, profile = PROFILES[0]!.info) => launchApp(p, initialApp, profile);
 
 const closed = (p: Page) =>
   p

@@ -3,8 +3,8 @@
 // no-internet page, with pictures of the home screen kept under test-results/.
 
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   callsOf,
   cards,
@@ -20,31 +20,22 @@ import {
   shotsDir,
   storeNames,
 } from './store_finder_support';
-import { launchBrowser } from './support/browser';
+import { sharedBrowser } from './support/shared_browser';
 import { testBackend } from './support/simulator';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page | undefined;
 let shots: string;
 
-beforeAll(async () => {
+beforeAll(() => {
   shots = shotsDir();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  await testBackend().reset();
 });
 
 const bodies = async (path: string) => (await testBackend().requests(path)).map((r) => JSON.stringify(r.body));
 
 describe('the store finder', () => {
   it('lists the stores nearest to the current location, on the map and in the panel', async () => {
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     const { frame } = opened;
     await launch(page);
@@ -97,7 +88,7 @@ describe('the store finder', () => {
   });
 
   it('searches the stock of the products the host chose, for the next opening only', async () => {
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     await send(
       page,
@@ -140,7 +131,7 @@ describe('the store finder', () => {
   });
 
   it('shows the stores of the last search from the cache when the search fails', async () => {
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     await launch(page);
     const first = await storeNames(opened.frame);
@@ -153,7 +144,7 @@ describe('the store finder', () => {
   });
 
   it('switches to the saved address through "Hiển thị theo" and keeps it at the next opening', async () => {
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     await launch(page);
     await storeNames(opened.frame);
@@ -178,7 +169,7 @@ describe('the store finder', () => {
   });
 
   it('shows the no-internet page without network, and the stores after its retry', async () => {
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     await page.evaluate(() => window.hostSim.setOffline(true));
     await launch(page);
@@ -191,7 +182,7 @@ describe('the store finder', () => {
   });
 
   it('shows the empty view with its retry where no store is near', async () => {
-    const opened = await openModule(browser);
+    const opened = await openModule(browser());
     page = opened.page;
     // A customer in Da Nang, far from every sample store.
     await launch(page, { ...LAN, lat: 16.054407, long: 108.202164, lat_address: 0, long_address: 0 });

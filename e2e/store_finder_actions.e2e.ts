@@ -1,26 +1,14 @@
 // The store card's actions and the splash's position through the host simulator: directions, the
 // messenger chat with its app-store fall-back, sharing, and the device location flow.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { callsOf, cards, LAN, launch, NEAREST, openModule, storeNames } from './store_finder_support';
-import { launchBrowser } from './support/browser';
+import { sharedBrowser } from './support/shared_browser';
 import { testBackend } from './support/simulator';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  await testBackend().reset();
-});
 
 const opened = async (p: Page) => (await callsOf(p, 'nv_platform', 'open_url')).map((c) => c.args);
 const events = async (p: Page, name: string) => (await callsOf(p, 'ga4_channel', name)).map((c) => c.args);
@@ -35,7 +23,7 @@ const WITHOUT_POSITION = { ...LAN, lat: 0, long: 0, lat_address: 0, long_address
 
 describe('the store card', () => {
   it('opens the directions from the profile position, and reports them', async () => {
-    const start = await openModule(browser);
+    const start = await openModule(browser());
     page = start.page;
     await launch(page);
     await storeNames(start.frame);
@@ -58,7 +46,7 @@ describe('the store card', () => {
   });
 
   it('opens the messenger chat, its app-store page a second later, and reports the lead', async () => {
-    const start = await openModule(browser);
+    const start = await openModule(browser());
     page = start.page;
     await launch(page);
     await storeNames(start.frame);
@@ -82,7 +70,7 @@ describe('the store card', () => {
   });
 
   it('shares the store with its map search link after the sheet closes', async () => {
-    const start = await openModule(browser);
+    const start = await openModule(browser());
     page = start.page;
     await launch(page);
     await storeNames(start.frame);
@@ -103,7 +91,7 @@ describe('the store card', () => {
 
 describe('the splash position', () => {
   it('reads the device position when the profile has none, and searches from it', async () => {
-    const start = await openModule(browser);
+    const start = await openModule(browser());
     page = start.page;
     await page.evaluate(() => window.hostSim.setLocation({ status: 'granted', lat: 21.0285, long: 105.8542 }));
     await launch(page, WITHOUT_POSITION);
@@ -116,7 +104,7 @@ describe('the splash position', () => {
   });
 
   it('closes the mini-app 300 ms after the location is refused', async () => {
-    const start = await openModule(browser);
+    const start = await openModule(browser());
     page = start.page;
     await page.evaluate(() => window.hostSim.setLocation({ status: 'denied' }));
     const sent = Date.now();

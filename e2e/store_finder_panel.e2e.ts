@@ -1,26 +1,13 @@
 // The store panel over the map through the host simulator: dragging and releasing the handle by the snap
 // rules, the carousel that wraps around and focuses the store it shows, the list that follows the map.
 
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { callsOf, cards, launch, openModule, storeNames } from './store_finder_support';
-import { launchBrowser } from './support/browser';
-import { testBackend } from './support/simulator';
+import { sharedBrowser } from './support/shared_browser';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let page: Page | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-  await testBackend().reset();
-});
 
 const panel = (frame: Frame) => frame.locator('[data-testid="store-panel"]');
 const panelHeight = async (frame: Frame) => (await panel(frame).boundingBox())!.height;
@@ -44,7 +31,7 @@ async function dragHandle(p: Page, frame: Frame, dy: number) {
 }
 
 async function opened() {
-  const start = await openModule(browser);
+  const start = await openModule(browser());
   page = start.page;
   await launch(page);
   await storeNames(start.frame);

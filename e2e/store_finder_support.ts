@@ -5,13 +5,13 @@ import { resolve } from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { PROFILES } from '../dev/host-simulator/presets';
-import { moduleFrame, openSimulator } from './support/simulator';
+import { type Call, calls, callsOf, launchApp, moduleFrame, openSimulator, send } from './support/simulator';
 
 export const SHOTS = resolve(import.meta.dirname, '../test-results');
 export const NEAREST = '/api/v1/stores/search-nearest';
 export const INVENTORY = '/api/v1/stores/search-inventory';
 
-export type Call = { time: number; channel: string; method: string; args: unknown };
+export { type Call, calls, callsOf, send };
 
 /** Nguyễn Thị Lan: a saved address in District 1 of Ho Chi Minh City. */
 export const LAN = PROFILES[0]!.info;
@@ -21,12 +21,6 @@ export function shotsDir(): string {
   return SHOTS;
 }
 
-export const calls = (p: Page): Promise<Call[]> => p.evaluate(() => window.hostSim.calls);
-
-export async function callsOf(p: Page, channel: string, method?: string): Promise<Call[]> {
-  return (await calls(p)).filter((c) => c.channel === channel && (method === undefined || c.method === method));
-}
-
 /** The simulator in a context of its own, the module started and up. */
 export async function openModule(browser: Browser, base?: string): Promise<{ page: Page; frame: Frame }> {
   const page = await openSimulator(browser, base);
@@ -34,19 +28,15 @@ export async function openModule(browser: Browser, base?: string): Promise<{ pag
 }
 
 /** Starts the module again in the same browser context, as the native app opens it anew. */
-export async function restart(page: Page): Promise<Frame> {
-  await page.evaluate(() => window.hostSim.start({ entry: 'main', platform: 'android' }));
+export async function restart(page: Page, platform = 'android'): Promise<Frame> {
+  await page.evaluate((platform) => window.hostSim.start({ entry: 'main', platform }), platform);
   await expect.poll(() => callsOf(page, 'mini_app_channel', 'init_done'), { timeout: 20_000 }).toHaveLength(1);
   return moduleFrame(page);
 }
 
-export function send(page: Page, method: string, args: unknown): Promise<unknown> {
-  return page.evaluate(({ method, args }) => window.hostSim.send('mini_app_channel', method, args), { method, args });
-}
-
 /** "mini_app_arguments" for the store finder; resolves when the call was sent. */
 export function launch(page: Page, profile: Record<string, unknown> = LAN): Promise<unknown> {
-  return send(page, 'mini_app_arguments', JSON.stringify({ initial_app: '/store_finder', user_info: profile }));
+  return launchApp(page, '/store_finder', profile);
 }
 
 export const cards = (frame: Frame) => frame.locator('[data-testid="store-card"]');

@@ -33,3 +33,22 @@ export async function moduleFrame(page: Page) {
   if (!frame) throw new Error('the module frame is not there');
   return frame;
 }
+
+export type Call = { time: number; channel: string; method: string; args: unknown };
+
+/** Every call the module made to the host so far. */
+export const calls = (p: Page): Promise<Call[]> => p.evaluate(() => window.hostSim.calls);
+
+export async function callsOf(p: Page, channel: string, method?: string): Promise<Call[]> {
+  return (await calls(p)).filter((c) => c.channel === channel && (method === undefined || c.method === method));
+}
+
+/** A host call on "mini_app_channel"; resolves when it was sent. */
+export function send(page: Page, method: string, args: unknown): Promise<unknown> {
+  return page.evaluate(({ method, args }) => window.hostSim.send('mini_app_channel', method, args), { method, args });
+}
+
+/** "mini_app_arguments" opening `initialApp` for `profile`. */
+export function launchApp(page: Page, initialApp: string, profile: Record<string, unknown>): Promise<unknown> {
+  return send(page, 'mini_app_arguments', JSON.stringify({ initial_app: initialApp, user_info: profile }));
+}

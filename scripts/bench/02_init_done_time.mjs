@@ -1,6 +1,7 @@
 // Navigation start to "init_done" with the CPU slowed 4x, as a ratio to a reference page of the same stack
 // (React, MUI, one screen, then "init_done"); both measured in the same run, medians of several cold loads.
 import { benchBackend } from './bench_build.mjs';
+import { median } from './package_bench.mjs';
 
 const BUDGET_RATIO = 2.0;
 const RUNS = Number(process.env.NV_BENCH_RUNS || 7);
@@ -29,12 +30,6 @@ async function measure(browser, base, target) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 
 export default async function initDoneTime() {
   const { launchBrowser } = await import('../../e2e/support/browser.ts');

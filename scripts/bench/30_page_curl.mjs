@@ -8,6 +8,7 @@ import { extname, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../ensure_env.mjs';
+import { frameQuantile as quantile, startFrames, takeFrames } from './package_bench.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const CYCLES = 3;
@@ -102,34 +103,4 @@ export default async function pageCurlBench() {
     rmSync(out, { recursive: true, force: true });
     process.env.NODE_ENV = env;
   }
-}
-
-/** Records the time of every animation frame until takeFrames. */
-function startFrames(page) {
-  return page.evaluate(() => {
-    const rec = { stamps: [], on: true };
-    window.__curlFrames = rec;
-    const tick = (t) => {
-      if (!rec.on) return;
-      rec.stamps.push(t);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-/** Intervals between the frames recorded since startFrames, ms. */
-function takeFrames(page) {
-  return page.evaluate(() => {
-    const rec = window.__curlFrames;
-    rec.on = false;
-    return rec.stamps.slice(1).map((t, i) => t - rec.stamps[i]);
-  });
-}
-
-/** The q-quantile, to the 0.1 ms that frame times are stamped with. */
-function quantile(values, q) {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] * 10) / 10;
 }

@@ -3,55 +3,23 @@
 // customer signed in before (budget: the splash minimum plus 400 ms), the frames while the history list
 // scrolls and while the card carousel is dragged, and all the JavaScript both mini-apps load after the
 // first screen, counted by the share of each chunk that comes from the package's own sources.
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { benchBuild } from './bench_build.mjs';
-import { buildWithShares } from './bench_shares.mjs';
+import {
+  launchAndTime,
+  loadedScripts,
+  median,
+  openSimulator,
+  packageBench,
+  RUNS,
+  SLOWDOWN,
+  SPLASH_MIN_MS,
+  scriptsSince,
+  startFrames,
+  startModule,
+  takeFrames,
+} from './package_bench.mjs';
 
-const SLOWDOWN = 4;
-const RUNS = Number(process.env.NV_BENCH_RUNS || 5);
-const SPLASH_MIN_MS = 500; // Android
 const FRAME_BUDGET_MS = 16.7;
 const CHUNK_BUDGET_KIB = 60;
-
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
-async function moduleUp(page, cdp) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.evaluate(() => window.hostSim.start({ entry: 'main', platform: 'android' }));
-  await page.waitForFunction(() => window.hostSim.calls.some((c) => c.method === 'init_done'), null, {
-    timeout: 30_000,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  return page.frames().find((f) => f.url().includes('entry='));
-}
-
-/** Sends the launch and stamps, in the page, the first frame that shows `selector` with some height. */
-function launchUntil(page, initialApp, profile, selector) {
-  return page.evaluate(
-    ({ initialApp, profile, selector }) =>
-      new Promise((resolve, reject) => {
-        const frame = document.querySelector('#phone iframe');
-        const start = performance.now();
-        const look = () => {
-          const shown = frame?.contentDocument?.querySelector(selector);
-          if (shown && shown.getBoundingClientRect().height > 0) resolve(performance.now() - start);
-          else if (performance.now() - start > 30_000) reject(new Error(`no ${selector} within 30 s`));
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-        const text = JSON.stringify({ initial_app: initialApp, user_info: profile });
-        window.hostSim.send('mini_app_channel', 'mini_app_arguments', text).catch(reject);
-      }),
-    { initialApp, profile, selector },
-  );
-}
 
 /** Runs `move` once a frame for `count` frames inside the module frame and gives the intervals. */
 function framesWhile(frame, script, count) {
@@ -79,16 +47,7 @@ async function carouselFrames(page, frame) {
   const box = await frame.locator('[data-testid="card-slider"]').boundingBox();
   const y = box.y + box.height / 2;
   let x = box.x + box.width * 0.7;
-  await frame.evaluate(() => {
-    const rec = { stamps: [], on: true };
-    window.__carouselFrames = rec;
-    const tick = (t) => {
-      if (!rec.on) return;
-      rec.stamps.push(t);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrames(frame);
   for (const step of [-8, 8, -8, 8]) {
     await page.mouse.move(x, y);
     await page.mouse.down();
@@ -100,50 +59,17 @@ async function carouselFrames(page, frame) {
     await page.mouse.up();
     await page.waitForTimeout(300);
   }
-  return frame.evaluate(() => {
-    const rec = window.__carouselFrames;
-    rec.on = false;
-    return rec.stamps.slice(1).map((t, i) => t - rec.stamps[i]);
-  });
-}
-
-const scripts = (frame) =>
-  frame.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js')),
-  );
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.on('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
+  return takeFrames(frame);
 }
 
 export default async function bonusPointBench() {
-  await benchBuild(); // registers the TypeScript loader too
-  const port = await freePort();
-  const { dir: moduleDir, shares } = await buildWithShares({
-    port,
-    ownSources: '/src/bonus_point/',
-    name: 'bonus_point',
-  });
-  const { launchBrowser } = await import('../../e2e/support/browser.ts');
-  const { PROFILES } = await import('../../dev/host-simulator/presets.ts');
-  const lan = PROFILES[0].info;
-  const { createSampleBackend } = await import('../../dev/sample-backend/server.ts');
-  const backend = await createSampleBackend({ port, staticDir: moduleDir });
-  const browser = await launchBrowser();
-  const gz = (p) => {
-    const file = join(moduleDir, p);
-    return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length / 1024 : 0;
-  };
+  const {
+    backend,
+    browser,
+    profile: lan,
+    weigh,
+    close,
+  } = await packageBench({ name: 'bonus_point', ownSources: '/src/bonus_point/' });
   try {
     const warm = [];
     let historyFrames = [];
@@ -151,15 +77,11 @@ export default async function bonusPointBench() {
     let ownKiB = 0;
     let allKiB = 0;
     for (let run = 0; run <= RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+      const { context, page, cdp } = await openSimulator(browser, backend.url);
       try {
-        const page = await context.newPage();
-        await page.goto(new URL('dev/host-simulator/index.html', backend.url).href);
-        await page.waitForFunction(() => Boolean(window.hostSim));
-        const cdp = await context.newCDPSession(page);
-        let frame = await moduleUp(page, cdp);
-        const before = new Set(await scripts(frame));
-        await launchUntil(page, '/bonus_point', lan, '[data-testid="receipt-row"]');
+        let frame = await startModule(page, cdp, SLOWDOWN);
+        const before = new Set(await loadedScripts(frame));
+        await launchAndTime(page, lan, '[data-testid="receipt-row"]', '/bonus_point');
         if (run === 1) {
           await page.waitForTimeout(1000);
           historyFrames = await framesWhile(
@@ -169,20 +91,15 @@ export default async function bonusPointBench() {
           );
         }
         // The customer and the token are stored now: the next start is the measured one.
-        frame = await moduleUp(page, cdp);
-        const time = await launchUntil(page, '/bonus_point', lan, '[data-testid="balance-text"]');
+        frame = await startModule(page, cdp, SLOWDOWN);
+        const time = await launchAndTime(page, lan, '[data-testid="balance-text"]', '/bonus_point');
         if (run > 0) warm.push(time);
         if (run === 1) {
-          frame = await moduleUp(page, cdp);
-          await launchUntil(page, '/incentive_package', lan, '[data-testid="usage-row"]');
+          frame = await startModule(page, cdp, SLOWDOWN);
+          await launchAndTime(page, lan, '[data-testid="usage-row"]', '/incentive_package');
           await page.waitForTimeout(1000);
           cardFrames = await carouselFrames(page, frame);
-          const added = (await scripts(frame)).filter((p) => !before.has(p) && p.startsWith('/static/'));
-          const unique = [...new Set(added)];
-          allKiB = unique.reduce((s, p) => s + gz(p), 0);
-          ownKiB = unique.reduce((s, p) => s + gz(p) * (shares.get(p) ?? 0), 0);
-          if (process.env.NV_BENCH_LIST)
-            for (const p of unique) console.log(gz(p).toFixed(1).padStart(6), (shares.get(p) ?? 0).toFixed(2), p);
+          ({ allKiB, ownKiB } = weigh([...new Set(await scriptsSince(frame, before))]));
         }
       } finally {
         await context.close();
@@ -216,7 +133,6 @@ export default async function bonusPointBench() {
       },
     ];
   } finally {
-    await browser.close();
-    await backend.close();
+    await close();
   }
 }

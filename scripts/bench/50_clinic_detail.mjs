@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { benchBackend, benchBuild } from './bench_build.mjs';
+import { openSimulator, startFrames, startModule, takeFrames } from './package_bench.mjs';
 
 const SLOWDOWN = 4;
 const FRAME_BUDGET = { median: 16.7, p95: 33 };
@@ -16,15 +17,11 @@ const quantile = (values, q) => {
   return s.length ? s[Math.min(s.length - 1, Math.floor(q * s.length))] : 0;
 };
 
-async function openDetail(page) {
+async function openDetail(page, cdp) {
   const { launchArguments, PROFILES } = await import('../../dev/host-simulator/presets.ts');
-  await page.evaluate(() => window.hostSim.start({ entry: 'main', platform: 'android' }));
-  await page.waitForFunction(() => window.hostSim.calls.some((c) => c.method === 'init_done'), null, {
-    timeout: 30_000,
-  });
+  const frame = await startModule(page, cdp, 1);
   const args = launchArguments('/clinic_finder', PROFILES[2].key);
   await page.evaluate((a) => window.hostSim.send('mini_app_channel', 'mini_app_arguments', a), args);
-  const frame = page.frames().find((f) => f.url().includes('entry='));
   await frame.locator('[data-testid="clinic-card"]').first().waitFor({ timeout: 30_000 });
   await frame
     .locator('[data-testid="clinic-card"]')
@@ -42,27 +39,14 @@ async function openDetail(page) {
 async function scrollFrames(page, frame) {
   const list = await frame.locator('[data-item-index="0"]').locator('..').boundingBox();
   await page.mouse.move(list.x + list.width / 2, list.y + 60);
-  await frame.evaluate(() => {
-    const rec = { stamps: [], on: true };
-    window.__scrollFrames = rec;
-    const tick = (t) => {
-      if (!rec.on) return;
-      rec.stamps.push(t);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrames(frame);
   for (const dy of [12, -12, 12]) {
     for (let k = 0; k < 60; k++) {
       await page.mouse.wheel(0, dy * 4);
       await page.waitForTimeout(16);
     }
   }
-  return frame.evaluate(() => {
-    const rec = window.__scrollFrames;
-    rec.on = false;
-    return rec.stamps.slice(1).map((t, i) => t - rec.stamps[i]);
-  });
+  return takeFrames(frame);
 }
 
 /** Posts a review with two big files; the longest task that overlaps the two uploads. */
@@ -111,12 +95,8 @@ export default async function clinicDetailBench() {
       writeFileSync(path, Buffer.alloc(FILE_BYTES, name.charCodeAt(6)));
       return path;
     });
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    const page = await context.newPage();
-    await page.goto(new URL('dev/host-simulator/index.html', backend.url).href);
-    await page.waitForFunction(() => Boolean(window.hostSim));
-    const frame = await openDetail(page);
-    const cdp = await context.newCDPSession(page);
+    const { context, page, cdp } = await openSimulator(browser, backend.url);
+    const frame = await openDetail(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     const frames = await scrollFrames(page, frame);
     if (process.env.NV_BENCH_LIST) console.log(frames.map((f) => Math.round(f)).join(' '));

@@ -4,6 +4,7 @@
 // page changes, with the players, media sources and sockets still open at the end.
 import { benchBackend } from './bench_build.mjs';
 import { jsObjectHeap } from './heap.mjs';
+import { median, openSimulator } from './package_bench.mjs';
 
 const SLOWDOWN = 4;
 const CHANGES = Number(process.env.NV_BENCH_LIVE_CHANGES || 20);
@@ -13,11 +14,6 @@ const SHOWN_BUDGET_MS = FIRST_FRAME_BUDGET_MS + 1000;
 const FRAME_BUDGET_MS = 16.7;
 const HEAP_GROWTH_BUDGET = 10;
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 const percentile = (values, p) => {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
@@ -104,14 +100,9 @@ function hideNativeHls() {
 
 /** One fresh simulator: 2 warm-up changes, then CHANGES measured ones, the overlay's frames, what is left open. */
 async function run(browser, backend, admin, swipe, { hls }) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const initScripts = hls ? [hideNativeHls, instrument] : [instrument];
+  const { context, page, cdp } = await openSimulator(browser, backend.url, { initScripts });
   try {
-    if (hls) await context.addInitScript(hideNativeHls);
-    await context.addInitScript(instrument);
-    const page = await context.newPage();
-    await page.goto(new URL('dev/host-simulator/index.html', backend.url).href);
-    await page.waitForFunction(() => Boolean(window.hostSim));
-    const cdp = await context.newCDPSession(page);
     await page.evaluate(() => window.hostSim.start({ entry: 'live', platform: 'android' }));
     const frame = page.frames().find((f) => f.url().includes('entry='));
     await frame.locator('[data-live-index="0"] [data-live-page="playing"] video').waitFor({ timeout: 30_000 });

@@ -3,6 +3,7 @@
 // swipe, the frames after a turn whose top page shows no decoded picture (it must have been decoded ahead), and
 // over 50 page turns of the 24-page magazine the growth of the JS heap and of the page pictures kept.
 import { benchBackend, benchBuild } from './bench_build.mjs';
+import { openSimulator, frameQuantile as quantile, startModule } from './package_bench.mjs';
 
 const SLOWDOWN = 4;
 const CYCLES = 3;
@@ -14,12 +15,6 @@ const FRAME_BUDGET = { median: 16.7, p95: 33 };
  */
 const PICTURES_KEPT = 6;
 const HEAP_GROWTH_BUDGET = 10;
-
-function quantile(values, q) {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] * 10) / 10;
-}
 
 /** Records frame intervals in the module's frame and, per frame, whether the top page shows a decoded picture. */
 const startFrames = (frame) =>
@@ -78,17 +73,9 @@ export default async function magazineBench() {
   const { PROFILES } = await import('../../dev/host-simulator/presets.ts');
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    await page.goto(new URL('dev/host-simulator/index.html', backend.url).href);
-    await page.waitForFunction(() => Boolean(window.hostSim));
-    const cdp = await context.newCDPSession(page);
+    const { page, cdp } = await openSimulator(browser, backend.url, { contextOptions: { deviceScaleFactor: 2 } });
     await cdp.send('Performance.enable');
-    await page.evaluate(() => window.hostSim.start({ entry: 'main', platform: 'android' }));
-    await page.waitForFunction(() => window.hostSim.calls.some((c) => c.method === 'init_done'), null, {
-      timeout: 30_000,
-    });
-    const frame = page.frames().find((f) => f.url().includes('entry='));
+    const frame = await startModule(page, cdp, 1);
     const launch = JSON.stringify({ initial_app: '/magazine', user_info: PROFILES[0].info });
     await page.evaluate((text) => window.hostSim.send('mini_app_channel', 'mini_app_arguments', text), launch);
     await frame.getByText('Bấm vào để xem').click({ timeout: 30_000 });

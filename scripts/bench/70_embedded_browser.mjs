@@ -2,12 +2,18 @@
 // site on loopback, the CPU slowed 4 times: the time from "mini_app_arguments" to the partner page's first
 // contentful paint for a customer who signed in before (budget: the splash minimum plus 600 ms), and the
 // browser's own code among the scripts it loads after the first screen (budget: 20 KiB gzip).
-import { benchBuild } from './bench_build.mjs';
-import { freePort, loadedScripts, median, openSimulator, packageBuild, startModule } from './package_bench.mjs';
+import {
+  loadedScripts,
+  median,
+  openSimulator,
+  packageBench,
+  RUNS,
+  SLOWDOWN,
+  SPLASH_MIN_MS,
+  scriptsSince,
+  startModule,
+} from './package_bench.mjs';
 
-const SLOWDOWN = 4;
-const RUNS = Number(process.env.NV_BENCH_RUNS || 5);
-const SPLASH_MIN_MS = 500; // Android
 const PAINT_BUDGET_MS = SPLASH_MIN_MS + 600;
 const CHUNK_BUDGET_KIB = 20;
 const PARTNER_PATH = '/partner/vip.html';
@@ -55,15 +61,10 @@ async function launchAndTime(page, profile) {
 }
 
 export default async function embeddedBrowserBench() {
-  await benchBuild(); // registers the TypeScript loader too
-  const port = await freePort();
-  const { dir, shares, gzipKiB } = await packageBuild({ port, name: 'embedded_browser', ownSources: OWN_SOURCES });
-  const { launchBrowser } = await import('../../e2e/support/browser.ts');
-  const { PROFILES } = await import('../../dev/host-simulator/presets.ts');
-  const profile = PROFILES[0].info;
-  const { createSampleBackend } = await import('../../dev/sample-backend/server.ts');
-  const backend = await createSampleBackend({ port, staticDir: dir });
-  const browser = await launchBrowser();
+  const { backend, browser, profile, weigh, close } = await packageBench({
+    name: 'embedded_browser',
+    ownSources: OWN_SOURCES,
+  });
   try {
     const warm = [];
     let ownKiB = 0;
@@ -79,11 +80,7 @@ export default async function embeddedBrowserBench() {
         if (run === 0) continue;
         if (run === 1) {
           await page.waitForTimeout(1000);
-          const added = (await loadedScripts(frame)).filter((p) => !before.has(p) && p.startsWith('/static/'));
-          ownKiB = added.reduce((s, p) => s + gzipKiB(p) * (shares.get(p) ?? 0), 0);
-          afterFirstKiB = added.reduce((s, p) => s + gzipKiB(p), 0);
-          if (process.env.NV_BENCH_LIST)
-            for (const p of added) console.log(gzipKiB(p).toFixed(1).padStart(6), (shares.get(p) ?? 0).toFixed(2), p);
+          ({ ownKiB, allKiB: afterFirstKiB } = weigh(await scriptsSince(frame, before)));
         }
         await page.waitForTimeout(1000);
         frame = await startModule(page, cdp, SLOWDOWN);
@@ -107,7 +104,6 @@ export default async function embeddedBrowserBench() {
       },
     ];
   } finally {
-    await browser.close();
-    await backend.close();
+    await close();
   }
 }
