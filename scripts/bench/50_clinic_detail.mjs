@@ -68,19 +68,18 @@ async function uploadLongTask(page, frame, files) {
       for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: false });
   });
+  const from = await frame.evaluate(() => performance.now());
   await frame.getByRole('button', { name: 'Gửi Đánh Giá' }).click();
   await frame.getByText('Đánh Giá Phòng Khám').waitFor({ state: 'detached', timeout: 120_000 });
-  return frame.evaluate(() => {
-    // The two PUTs: the first requests of the bench files, sent by the upload's own client.
-    const puts = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/storage/') && e.name.includes('bench_') && e.initiatorType !== 'img')
-      .slice(0, 2);
-    const from = Math.min(...puts.map((e) => e.startTime));
-    const to = Math.max(...puts.map((e) => e.responseEnd));
-    const during = window.__longTasks.filter((t) => t.start < to && t.start + t.duration > from);
-    return { uploads: puts.length, longest: Math.max(0, ...during.map((t) => t.duration)) };
-  });
+  // The window from the submit tap until the page has gone holds the uploads (and the short post after them).
+  return frame.evaluate(
+    ({ from, count }) => {
+      const to = performance.now();
+      const during = window.__longTasks.filter((t) => t.start < to && t.start + t.duration > from);
+      return { uploads: count, longest: Math.max(0, ...during.map((t) => t.duration)) };
+    },
+    { from, count: files.length },
+  );
 }
 
 export default async function clinicDetailBench() {
