@@ -70,15 +70,16 @@ async function uploadLongTask(page, frame, files) {
   });
   const from = await frame.evaluate(() => performance.now());
   await frame.getByRole('button', { name: 'Gửi Đánh Giá' }).click();
+  // The window from the submit tap to the success notice holds the uploads and the short post after them.
+  await frame.getByText(/được gửi thành công/).waitFor({ timeout: 120_000 });
+  const to = await frame.evaluate(() => performance.now());
   await frame.getByText('Đánh Giá Phòng Khám').waitFor({ state: 'detached', timeout: 120_000 });
-  // The window from the submit tap until the page has gone holds the uploads (and the short post after them).
   return frame.evaluate(
-    ({ from, count }) => {
-      const to = performance.now();
+    ({ from, to, count }) => {
       const during = window.__longTasks.filter((t) => t.start < to && t.start + t.duration > from);
       return { uploads: count, longest: Math.max(0, ...during.map((t) => t.duration)) };
     },
-    { from, count: files.length },
+    { from, to, count: files.length },
   );
 }
 
