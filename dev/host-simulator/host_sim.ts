@@ -6,7 +6,7 @@ import {
   type WireMessage,
 } from '@/platform/bridge/wire';
 import { LAUNCH_PROFILES, LAUNCHES, launchText } from './presets';
-import { type ReplyScript, ReplyScripts } from './reply_script';
+import { ANY_CHANNEL, type ReplyScript, ReplyScripts } from './reply_script';
 
 // Plays the native app around the module's frame: answers its calls, sends calls to it, logs both ways.
 
@@ -67,7 +67,8 @@ export class HostSim {
   private frame?: HTMLIFrameElement;
   private nextId = 1;
   /** Methods the host takes but never answers, as a native app that does not know them. */
-  private unanswered = new Set<string>();
+  /** The script keys `setUnanswered` set, taken back at its next call. */
+  private unanswered: [channel: string, method: string][] = [];
   private readonly pending = new Map<
     string,
     { channel: string; method: string; resolve: (v: unknown) => void; reject: (e: Error) => void; timer: number }
@@ -209,7 +210,12 @@ export class HostSim {
 
   /** Leaves the module's calls of these methods (any channel, or "channel.method") without a reply; [] answers all. */
   setUnanswered(methods: readonly string[]): void {
-    this.unanswered = new Set(methods);
+    for (const [channel, method] of this.unanswered) this.replies.set(channel, method, null);
+    this.unanswered = methods.map((name) => {
+      const dot = name.indexOf('.');
+      return dot < 0 ? [ANY_CHANNEL, name] : [name.slice(0, dot), name.slice(dot + 1)];
+    });
+    for (const [channel, method] of this.unanswered) this.replies.set(channel, method, { mode: 'never' });
     this.listener({ type: 'note', text: `unanswered: ${methods.join(', ') || 'none'}` });
   }
 
@@ -289,8 +295,6 @@ export class HostSim {
     this.listener({ type: 'call', call: entry, wire });
     if (this.entry === 'main' && call.channel === 'mini_app_channel' && call.method === 'init_done')
       this.setWaiting(true);
-    // Left unanswered by `setUnanswered`, as a host that never replies.
-    if (this.unanswered.has(call.method) || this.unanswered.has(`${call.channel}.${call.method}`)) return;
     const frame = this.frame;
     const scripted = await this.replies.answer(call.channel, call.method);
     // A reply to a module that was restarted or closed meanwhile goes nowhere.

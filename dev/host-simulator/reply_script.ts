@@ -28,6 +28,9 @@ export const HOST_ERROR_CODES = [
 
 export const scriptKey = (channel: string, method: string) => `${channel}.${method}`;
 
+/** The channel part of a script's key that stands for every channel. */
+export const ANY_CHANNEL = '*';
+
 export class ReplyScripts {
   private readonly scripts = new Map<string, ReplyScript>();
 
@@ -41,8 +44,9 @@ export class ReplyScripts {
     this.scripts.clear();
   }
 
+  /** The script of this channel's method, else the one set for the method on any channel. */
   get(channel: string, method: string): ReplyScript | undefined {
-    return this.scripts.get(scriptKey(channel, method));
+    return this.scripts.get(scriptKey(channel, method)) ?? this.scripts.get(scriptKey(ANY_CHANNEL, method));
   }
 
   entries(): [string, ReplyScript][] {

@@ -32,3 +32,17 @@ export function postJson(url: string, body: unknown, headers: Record<string, str
     body: JSON.stringify(body),
   });
 }
+
+/** A customer token from the backend's sign-in for this phone (the app id of the clinic finder by default). */
+export async function signInToken(base: string, phone: string, appId = 'clinic-finder'): Promise<string> {
+  const { body } = await postJson(new URL('/api/v1/customers/login', base).href, {
+    device_id: `device-${phone}`,
+    fcm_token: 'fcm-1',
+    session_id: 'session-1',
+    app_id: appId,
+    phone,
+  });
+  return body.data.token;
+}
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });

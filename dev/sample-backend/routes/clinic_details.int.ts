@@ -1,22 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { backendForFile, getJson, postJson } from '../test_support';
+import { backendForFile, bearer, getJson, postJson, signInToken } from '../test_support';
 
 const backend = backendForFile();
 const url = (path: string) => new URL(path, backend().url).href;
 
-async function tokenFor(phone: string): Promise<string> {
-  const { body } = await postJson(url('/api/v1/customers/login'), {
-    device_id: `device-${phone}`,
-    fcm_token: 'fcm-1',
-    session_id: 'session-1',
-    app_id: 'clinic-finder',
-    phone,
-  });
-  return body.data.token;
-}
-
-const auth = (token: string) => ({ authorization: `Bearer ${token}` });
+const tokenFor = (phone: string) => signInToken(backend().url, phone);
+const auth = bearer;
 const page = (token: string, body: Record<string, unknown>) =>
   postJson(
     url('/api/v1/comments/clinic/read-paging'),

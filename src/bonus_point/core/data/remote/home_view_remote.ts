@@ -1,7 +1,7 @@
 import type { RestResult } from '@/base/data/response/response';
 import type { HttpClient } from '@/platform/http/http_client';
+import { postForEnvelope as postJson } from '@/scaffolding/data/envelope_request';
 import type { BonusPointHistoryDetailReq, BonusPointHistoryReq, BonusPointPhoneReq } from '../models/home_requests';
-import { postJson } from './post_json';
 
 export const HISTORY_PATH = '/api/v1/customer-bonus-points/search-history';
 export const BALANCE_PATH = '/api/v1/customer-bonus-points/read-by-phone';

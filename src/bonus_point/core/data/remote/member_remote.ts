@@ -1,11 +1,11 @@
 import type { RestResult } from '@/base/data/response/response';
 import type { HttpClient } from '@/platform/http/http_client';
+import { postForEnvelope as postJson } from '@/scaffolding/data/envelope_request';
 import type {
   BonusPointAccountHistoryDetailReq,
   BonusPointAccountHistoryReq,
   BonusPointAccountPhoneReq,
 } from '../models/member_requests';
-import { postJson } from './post_json';
 
 export const ACCOUNTS_PATH = '/api/v1/bonus-point-accounts/read-by-phone';
 export const USAGE_PATH = '/api/v1/bonus-point-accounts/search-history';

@@ -1,29 +1,23 @@
 import type { RestResult } from '@/base/data/response/response';
-import { ResponseApi } from '@/base/data/response/response_api';
 import type { HttpClient } from '@/platform/http/http_client';
+import { type EnvelopeMethod, requestEnvelope } from '@/scaffolding/data/envelope_request';
 
 /**
  * One request of a clinic remote: on the remote's base URL, a POST or PUT with a copy of its body, no headers of
  * its own (the client's interceptor adds them). An answer body that is not a JSON object fails, but for an empty
  * 204.
  */
-export async function clinicRestCall(
+export function clinicRestCall(
   client: HttpClient,
   baseUrl: string,
-  method: 'GET' | 'POST' | 'PUT',
+  method: EnvelopeMethod,
   path: string,
   data?: unknown,
 ): Promise<RestResult> {
-  const options = client.options(method, path, data === undefined ? {} : { data: structuredClone(data) });
-  options.baseUrl = baseUrl;
-  const response = await client.fetch(options);
-  const body = response.data;
   // "nothing found" comes as 204 without a body: an answer without data, not a broken one
-  if (response.status === 204 && (body === '' || body == null)) return { data: new ResponseApi(204), response };
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new TypeError(`${path}: the answer is not a JSON object`);
-  }
-  return { data: ResponseApi.fromJson(body), response };
+  return requestEnvelope(client, baseUrl, method, path, data === undefined ? undefined : structuredClone(data), {
+    noContentIsEmpty: true,
+  });
 }
 
 /** The favourite requests, the same on every remote that carries them. */
@@ -39,7 +33,7 @@ export class ClinicRemoteBase implements FavoriteRequests {
     readonly baseUrl: string,
   ) {}
 
-  protected call(method: 'GET' | 'POST' | 'PUT', path: string, data?: unknown): Promise<RestResult> {
+  protected call(method: EnvelopeMethod, path: string, data?: unknown): Promise<RestResult> {
     return clinicRestCall(this.client, this.baseUrl, method, path, data);
   }
 

@@ -1,6 +1,6 @@
 import type { RestResult } from '@/base/data/response/response';
-import { ResponseApi } from '@/base/data/response/response_api';
 import type { HttpClient } from '@/platform/http/http_client';
+import { requestEnvelope } from '@/scaffolding/data/envelope_request';
 import type { PharmacySearchReq } from '../models/pharmacy_search_req';
 
 /** The pharmacy service's nearest search and brand list. */
@@ -25,14 +25,7 @@ export class _HomeViewRemote implements HomeViewRemote {
     return this.send('GET', `/api/v${version}/drug-store-brands`);
   }
 
-  private async send(method: 'GET' | 'POST', path: string, data?: unknown): Promise<RestResult> {
-    const options = this.client.options(method, path, data === undefined ? {} : { data });
-    options.baseUrl = this.baseUrl;
-    const response = await this.client.fetch(options);
-    const body = response.data;
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-      throw new TypeError(`${path}: the answer is not a JSON object`);
-    }
-    return { data: ResponseApi.fromJson(body), response };
+  private send(method: 'GET' | 'POST', path: string, data?: unknown): Promise<RestResult> {
+    return requestEnvelope(this.client, this.baseUrl, method, path, data);
   }
 }
