@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { build } from 'vite';
+import { build, type PluginOption } from 'vite';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -9,6 +9,8 @@ export interface ModuleBuild {
   apiBase?: string;
   /** Further VITE_NV_* settings. */
   env?: Record<string, string>;
+  /** Plugins beside the project's own (the bench's chunk accounting). */
+  plugins?: PluginOption[];
 }
 
 /**
@@ -16,7 +18,7 @@ export interface ModuleBuild {
  * The settings go in as environment variables for the build's duration; NODE_ENV is production
  * even inside a test runner, so the output is the real one.
  */
-export async function buildModule({ outDir, apiBase, env = {} }: ModuleBuild): Promise<void> {
+export async function buildModule({ outDir, apiBase, env = {}, plugins = [] }: ModuleBuild): Promise<void> {
   const settings: Record<string, string> = {
     ...env,
     ...(apiBase ? { VITE_NV_API_BASE: apiBase } : {}),
@@ -32,6 +34,7 @@ export async function buildModule({ outDir, apiBase, env = {} }: ModuleBuild): P
       mode: 'production',
       logLevel: 'error',
       build: { outDir: resolve(root, outDir), emptyOutDir: true },
+      plugins,
     });
   } finally {
     for (const [k, v] of Object.entries(saved)) {

@@ -33,48 +33,27 @@ export function frameQuantile(values, q) {
  * folder or a list of them; a chunk that mixes shared code in counts only with its own share).
  */
 export async function packageBuild({ port, name, ownSources }) {
-  const { build } = await import('vite');
+  await benchBuild(); // registers the TypeScript loader too
+  const { buildModule } = await import('../../dev/sample-backend/build_module.ts');
   const own = [ownSources].flat();
   const dir = join(root, '.cache', 'bench', name);
   const shares = new Map();
-  const settings = {
-    VITE_NV_API_BASE: `http://127.0.0.1:${port}/`,
-    NODE_ENV: 'production',
-    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+  const accounting = {
+    name: `nv-${name}-shares`,
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        let ownBytes = 0;
+        let all = 0;
+        for (const [id, module] of Object.entries(chunk.modules)) {
+          all += module.renderedLength;
+          if (own.some((s) => id.includes(s))) ownBytes += module.renderedLength;
+        }
+        shares.set(`/${chunk.fileName}`, all > 0 ? ownBytes / all : 0);
+      }
+    },
   };
-  const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, settings);
-  try {
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      mode: 'production',
-      logLevel: 'error',
-      build: { outDir: dir, emptyOutDir: true },
-      plugins: [
-        {
-          name: `nv-${name}-shares`,
-          generateBundle(_options, bundle) {
-            for (const chunk of Object.values(bundle)) {
-              if (chunk.type !== 'chunk') continue;
-              let ownBytes = 0;
-              let all = 0;
-              for (const [id, module] of Object.entries(chunk.modules)) {
-                all += module.renderedLength;
-                if (own.some((s) => id.includes(s))) ownBytes += module.renderedLength;
-              }
-              shares.set(`/${chunk.fileName}`, all > 0 ? ownBytes / all : 0);
-            }
-          },
-        },
-      ],
-    });
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
+  await buildModule({ outDir: dir, apiBase: `http://127.0.0.1:${port}/`, plugins: [accounting] });
   const gzipKiB = (path) => {
     const file = join(dir, path);
     return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length / 1024 : 0;
