@@ -1,5 +1,6 @@
 import type { NvResponse } from '@/base/data/response/response';
 import { type AdapterChoice, HttpClient } from '@/platform/http/http_client';
+import { HTTP_TIME_LIMIT_MS } from '@/platform/http/time_limits';
 import { type FileStore, temporaryStore } from '@/platform/storage/file_store';
 import type { ImageRepositories } from './image_repositories';
 import type { ImageResponseData } from './image_response_data';
@@ -107,7 +108,7 @@ export class ImageCache {
     const running = this.#downloads.get(key);
     if (running) return running;
     const job = (async () => {
-      const client = new HttpClient({ adapter: this.#adapter });
+      const client = new HttpClient({ adapter: this.#adapter, timeLimitMs: HTTP_TIME_LIMIT_MS.download });
       const response = await open(() => client.get<Uint8Array>(url, { responseType: 'bytes' }));
       if (response.status !== 200) return '';
       return this.saveFile(key, response.data);
