@@ -5,6 +5,7 @@ import { LayoutStatus } from '@/base/data/response/layout_status';
 import { getBaseLocator } from '@/base/di/base_get_it';
 import { AbsGetXController } from '@/base/runtime/abs_getx_controller';
 import { packageToken } from '../../di/package_token';
+import type { LoadTicket } from '../../load/load_slot';
 import type { PackageProfile } from '../../profile/package_profile';
 import type { ViewProfile } from '../../profile/view_profile';
 import type { NvLoadingOverLay } from '../../widget/layout/nv_loading_overlay';
@@ -57,6 +58,17 @@ export class PackageGetController extends AbsGetXController {
       }, 0);
     }
     await new Promise((resolve) => setTimeout(resolve, SHOW_LOADING_VIEW_MS));
+  }
+
+  /**
+   * The loading state with its overlay, and the ticket of the wait it stands for: the ticket stops being
+   * current when the customer leaves with the back key or this screen closes, so the late answer can be
+   * dropped (`await ticket.keep(request)` throws `Superseded` then).
+   */
+  beginLoadingView(): LoadTicket {
+    const ticket = this.loadingOverLay.ticket(() => !this.isClosed);
+    void this.showLoadingView();
+    return ticket;
   }
 
   /** The content, with the overlay closed (a controller that never opens it closes no one's). */
