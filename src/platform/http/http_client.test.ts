@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closingAdapter } from './fake_adapters';
 import { type AdapterChoice, HttpClient } from './http_client';
 import { RequestError } from './request_error';
-import { HTTP_TIME_LIMIT_MS } from './time_limits';
 import { json, startTestServer } from './test_server';
+import { HTTP_TIME_LIMIT_MS } from './time_limits';
 import { type HttpInterceptor, next, rejectWith, requestUri, resolveWith } from './types';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;

@@ -9,12 +9,7 @@ import type { HttpResponse, RequestOptions } from './types';
  * - unknown: anything else, including failures that interceptors raise themselves.
  */
 export type RequestErrorType =
-  | 'badResponse'
-  | 'connectionError'
-  | 'connectionClosed'
-  | 'timeout'
-  | 'cancel'
-  | 'unknown';
+  'badResponse' | 'connectionError' | 'connectionClosed' | 'timeout' | 'cancel' | 'unknown';
 
 const LABEL: Record<RequestErrorType, string> = {
   badResponse: 'bad response',
