@@ -288,9 +288,9 @@ describe('the log repository at registration', () => {
   ])('is checked: %s', (_, named, registered, error) => {
     const locator = new GetItLocator();
     if (registered) locator.registerSingleton(logs, { insertRow: async () => undefined } as unknown as LogRowSink);
-    PackageDataModule.takeMade();
+    const collected = PackageDataModule.collect(allProfiles[0]);
     module(named, locator);
-    const [made] = PackageDataModule.takeMade();
+    const [made] = collected.take();
     if (error) expect(() => made!.checkLogRepository()).toThrow(error);
     else expect(() => made!.checkLogRepository()).not.toThrow();
   });
