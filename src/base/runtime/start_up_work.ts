@@ -50,13 +50,15 @@ export async function handlerAuthenticationSoon(nvAuthen: NvAuthen): Promise<boo
   }
 }
 
-/** Re-reads the error-log viewer's switch for the customer's phone and keeps it in the base record. */
+/**
+ * Re-reads the error-log viewer's switch for the customer's phone and keeps it in the base record, with the
+ * phone it belongs to; an answer that comes after another profile arrived is that profile's no more.
+ */
 export async function handlerLogCatch(nvAuthen: NvAuthen, phone: string): Promise<void> {
   try {
     const open = await nvAuthen.getSystemConfigOpenLog(phone);
-    const record = NvApplication.instance;
-    record.isOpenLog = open;
-    void record.save();
+    if (GexExtension.findOrNull(USER_INFO)?.phone !== phone) return;
+    NvApplication.instance.setLogSwitch(open, phone);
   } catch (error) {
     Log(`_handlerLogCatch :.. ${String(error)}`);
   }
