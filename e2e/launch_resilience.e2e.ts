@@ -58,7 +58,9 @@ describe('launches', () => {
       .poll(
         () =>
           frame.evaluate(
-            () => document.querySelectorAll('.MuiSkeleton-root').length === 0 && document.body.innerText.length > 40,
+            () =>
+              document.querySelectorAll('.MuiSkeleton-root').length === 0 &&
+              (document.body.textContent ?? '').trim().length > 40,
           ),
         { timeout: 15_000 },
       )
