@@ -124,7 +124,7 @@ describe('the cards', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, Answer<BonusPointAccountPhoneRes[]>, (() => Promise<CardTypeConfigRes>) | undefined]>([
     ['a failed accounts answer', null, undefined],
     ['a success without accounts', NO_DATA, undefined],
     ['an accounts answer that cannot be read', new Error('"expired_date": not a date'), undefined],
