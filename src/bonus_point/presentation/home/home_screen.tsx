@@ -21,7 +21,14 @@ export default function HomeScreen(settings: ScreenSettings) {
       content={(controller) => (
         <div
           data-testid="bonus-home"
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFF' }}
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            background: '#FFF',
+            position: 'relative',
+            isolation: 'isolate',
+          }}
         >
           <AppBarPoint controller={controller} />
           <AllPage controller={controller} />
