@@ -152,6 +152,12 @@ describe.each<[PhoneWidth]>([[360], [390]])('on a phone %s wide', (width) => {
     }
     for (const amount of await boxesOf(byTestId(frame, 'receipt-amount')))
       expect(amount.right).toBeLessThanOrEqual(viewport);
+    const heights = await frame.evaluate(() =>
+      ['point-app-bar', 'point-banner'].map(
+        (id) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().height,
+      ),
+    );
+    expect(heights).toEqual([130, 145]);
     await j.shot(page, `bonus_point_home_${width}.png`);
 
     await testBackend().addFault({

@@ -265,6 +265,14 @@ describe.each<[PhoneWidth]>([[360], [390]])('on a phone %s wide', (width) => {
       return [...rows, ...texts].map((n) => `${n.tagName} ${n.getAttribute('data-testid') ?? n.textContent}`);
     });
     expect(overflow).toEqual([]);
+    const fonts = await frame.evaluate(() =>
+      ['card-expiry', 'card-name', 'card-value', 'usage-detail'].map((id) => {
+        const text = document.querySelector(`[data-testid="${id}"]`)!;
+        const style = getComputedStyle(id === 'usage-detail' ? text.firstElementChild! : text);
+        return `${style.fontSize} ${style.fontWeight}`;
+      }),
+    );
+    expect(fonts).toEqual(['20px 400', '20px 400', '20px 400', '15px 500']);
     await j.shot(page, `incentive_package_home_${width}.png`);
     await byTestId(frame, 'usage-detail').first().click();
     await byTestId(frame, 'voucher-sheet').waitFor({ timeout: 10_000 });
