@@ -82,7 +82,7 @@ export class MemberController extends BpStartController {
     return this.usage?.pageIndex ?? 0;
   }
 
-  /** How the selected card's last first page or reload failed, while it shows no rows for it. */
+  /** How the selected card's last first page or reload failed; its error page shows until one succeeds. */
   get usageFailure(): FailureKind | undefined {
     return this.usage?.failure;
   }
