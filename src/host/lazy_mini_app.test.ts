@@ -75,6 +75,16 @@ describe('a lazy mini-app', () => {
     expect(base.builder).toBeDefined();
   });
 
+  it('brings the mini-apps that stand on it, whose failure leaves it working', async () => {
+    setLogSink(silent);
+    const base = new LazyMiniApp('/base', async () => new Loaded());
+    const onTop = new LazyMiniApp('/on_top', async () => new Loaded(), base);
+    const broken = new LazyMiniApp('/broken', () => Promise.reject(new Error('chunk failed')), base);
+    for (const app of [base, onTop, broken]) app.attach({} as ServiceLocator);
+    await expect(base.ensure()).resolves.toBeInstanceOf(Loaded);
+    expect([onTop.builder, broken.builder]).toEqual([expect.any(Loaded), undefined]);
+  });
+
   it('refuses to register before the host gave it its locator', async () => {
     setLogSink(silent);
     await expect(new LazyMiniApp('/loaded', async () => new Loaded()).ensure()).rejects.toThrow(/before the host/);

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/platform/ui/asset_url';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { MEMBER_CONTROLLER } from '../../app/di/tokens';
-import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { ImageResource } from '../../core/theme/image_resource';
 import { useTextStyles } from '../../core/widget/common/text_style_resource';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
+import { FailurePage } from '../common/failure_page';
 // The controller's code comes with the screen, for the route that makes it through its binding.
 import type { MemberController } from './member_controller';
 import './member_controller';
@@ -47,6 +47,12 @@ const BuildContent = observer(function BuildContent({ controller }: { controller
   );
 });
 
+const ErrorLayout = observer(function ErrorLayout({ controller }: { controller: MemberController }) {
+  return (
+    <FailurePage kind={controller.failure.get()} onRetry={() => void controller.retry()} testId="member-failure" />
+  );
+});
+
 /** The incentive package: the customer's cards in a carousel and the selected card's usage under them. */
 export default function MemberScreen(settings: ScreenSettings) {
   return (
@@ -60,7 +66,7 @@ export default function MemberScreen(settings: ScreenSettings) {
           <BuildContent controller={controller} />
         </div>
       )}
-      errorLayout={(controller) => <PageInternet onTap={() => void controller.initData()} />}
+      errorLayout={(controller) => <ErrorLayout controller={controller} />}
     />
   );
 }

@@ -6,6 +6,7 @@ import { LoadingWidget } from '../../../core/widget/common/loading_widget';
 import { MoneyText } from '../../../core/widget/common/money_text';
 import { PullToRefresh } from '../../../core/widget/common/pull_to_refresh';
 import { useTextStyles } from '../../../core/widget/common/text_style_resource';
+import { FailurePage } from '../../common/failure_page';
 import type { BpHomeController } from '../bp_home_controller';
 import { ItemReceipt } from './item_receipt';
 
@@ -36,7 +37,7 @@ function LoadingLayout() {
 function EmptyLayout({ controller }: { controller: BpHomeController }) {
   const s = useTextStyles();
   return (
-    <PullToRefresh testId="history-empty" onRefresh={() => controller.loadDataAll(0)} style={{ flex: 1 }}>
+    <PullToRefresh testId="history-empty" onRefresh={() => controller.reload()} style={{ flex: 1 }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 48 }}>
         <img src={assetUrl(ImageResource.ic_piggy_bank)} alt="" style={{ width: 150 }} draggable={false} />
         <div
@@ -68,11 +69,7 @@ const HistoryContent = observer(function HistoryContent({ controller }: { contro
           {controller.historyCountText.get()}
         </span>
       </div>
-      <PullToRefresh
-        testId="history-list"
-        onRefresh={() => controller.loadDataAll(0)}
-        style={{ flex: 1, minHeight: 0 }}
-      >
+      <PullToRefresh testId="history-list" onRefresh={() => controller.reload()} style={{ flex: 1, minHeight: 0 }}>
         {controller.historyList.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended in answer order and never move
           <div key={i} style={{ paddingTop: i === 0 ? 10 : 18 }}>
@@ -80,10 +77,7 @@ const HistoryContent = observer(function HistoryContent({ controller }: { contro
           </div>
         ))}
         {controller.hasMore ? (
-          <LoadMoreButton
-            isLoading={controller.isLoadingMore.get()}
-            onTap={() => void controller.loadDataAll(controller.pageIndex, { isClear: false, isLoad: true })}
-          />
+          <LoadMoreButton isLoading={controller.isLoadingMore.get()} onTap={() => void controller.loadMore()} />
         ) : (
           <EndPage />
         )}
@@ -125,6 +119,10 @@ const HistoryContent = observer(function HistoryContent({ controller }: { contro
 /** The purchase history under the balance: placeholders, the rows with their totals, or the empty state. */
 export const AllPage = observer(function AllPage({ controller }: { controller: BpHomeController }) {
   if (controller.isLoadingHistory.get()) return <LoadingLayout />;
+  const failure = controller.history.failure;
+  if (failure) {
+    return <FailurePage kind={failure} onRetry={() => void controller.reload()} testId="history-failure" />;
+  }
   if (controller.isExistedDataAll) return <HistoryContent controller={controller} />;
   return <EmptyLayout controller={controller} />;
 });

@@ -27,7 +27,13 @@ export function CardLoading() {
   );
 }
 
-/** The cards, 80 % of the width each, the centre one full size, endless both ways; every change is reported. */
+/** How much smaller the cards beside the centre one are drawn. */
+export const SIDE_CARD_SCALE = 0.86;
+
+/**
+ * The cards, 80 % of the width each, the centre one full size, endless both ways; every change is reported.
+ * The carousel moves its slides with transforms of its own, so the scale sits on an element inside each.
+ */
 export const CardSlider = observer(function CardSlider({ controller }: { controller: MemberController }) {
   const accounts = controller.listAccount;
   const count = accounts.length;
@@ -53,7 +59,12 @@ export const CardSlider = observer(function CardSlider({ controller }: { control
   }, [api, controller, count]);
   if (count === 0) return <CardLoading />;
   return (
-    <div ref={viewport} data-testid="card-slider" style={{ overflow: 'hidden', padding: '16px 0' }}>
+    <div
+      ref={viewport}
+      data-testid="card-slider"
+      // A drag with a mouse moves the cards and selects no text on its way.
+      style={{ overflow: 'hidden', padding: '16px 0', userSelect: 'none', WebkitUserSelect: 'none' }}
+    >
       <div style={{ display: 'flex', touchAction: 'pan-y' }}>
         {slides.map((account, i) => (
           <div
@@ -61,14 +72,18 @@ export const CardSlider = observer(function CardSlider({ controller }: { control
             key={i}
             data-testid="card-slide"
             data-card={i % count}
-            style={{
-              flex: '0 0 80%',
-              minWidth: 0,
-              transform: `scale(${i === selected ? 1 : 0.86})`,
-              transition: 'transform 250ms ease-out',
-            }}
+            style={{ flex: '0 0 80%', minWidth: 0 }}
           >
-            <ItemCard account={account} />
+            <div
+              data-testid="card-scale"
+              data-selected={i === selected}
+              style={{
+                transform: `scale(${i === selected ? 1 : SIDE_CARD_SCALE})`,
+                transition: 'transform 250ms ease-out',
+              }}
+            >
+              <ItemCard account={account} />
+            </div>
           </div>
         ))}
       </div>

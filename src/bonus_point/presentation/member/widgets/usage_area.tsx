@@ -7,6 +7,7 @@ import { LoadingWidget } from '../../../core/widget/common/loading_widget';
 import { MoneyText } from '../../../core/widget/common/money_text';
 import { PullToRefresh } from '../../../core/widget/common/pull_to_refresh';
 import { useTextStyles } from '../../../core/widget/common/text_style_resource';
+import { FailurePage } from '../../common/failure_page';
 import type { MemberController } from '../member_controller';
 import { ItemUseDetail } from './item_use_detail';
 
@@ -44,13 +45,12 @@ export function LoadingContent() {
   );
 }
 
-const reload = (controller: MemberController) => controller.loadDataContent(0, true, { isLoad: true });
-
 /** The header, the usage list (or its placeholder or empty state) and the last-update line of the selected card. */
 export const UsageArea = observer(function UsageArea({ controller }: { controller: MemberController }) {
   const s = useTextStyles();
   const loading = controller.isLoadingContent.get();
-  const rows = controller.checkExistedData;
+  const failure = controller.usageFailure;
+  const rows = !failure && controller.checkExistedData;
   return (
     <div
       style={{
@@ -85,23 +85,22 @@ export const UsageArea = observer(function UsageArea({ controller }: { controlle
       </div>
       {loading ? (
         <LoadingContent />
+      ) : failure ? (
+        <FailurePage kind={failure} onRetry={() => void controller.reload()} testId="usage-failure" />
       ) : rows ? (
-        <PullToRefresh testId="usage-list" onRefresh={() => reload(controller)} style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh testId="usage-list" onRefresh={() => controller.reload()} style={{ flex: 1, minHeight: 0 }}>
           {controller.listHistory.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order
             <ItemUseDetail key={i} item={item} controller={controller} />
           ))}
           {controller.hasMore ? (
-            <LoadMoreButton
-              isLoading={controller.isLoadingMore.get()}
-              onTap={() => void controller.loadDataContent(controller.pageIndex, false, { isLoad: false })}
-            />
+            <LoadMoreButton isLoading={controller.isLoadingMore.get()} onTap={() => void controller.loadMore()} />
           ) : (
             <EndPage />
           )}
         </PullToRefresh>
       ) : (
-        <PullToRefresh testId="usage-empty" onRefresh={() => reload(controller)} style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh testId="usage-empty" onRefresh={() => controller.reload()} style={{ flex: 1, minHeight: 0 }}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 32, gap: 14 }}>
             <SvgPicture asset={ImageResource.ic_receipt} width={90} height={90} />
             <div
