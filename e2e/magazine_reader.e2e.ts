@@ -5,9 +5,11 @@
 import type { Frame } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
+  covers,
   currentPage,
   drag,
   openReader,
+  PAGES,
   pageArea,
   pageText,
   press,
@@ -15,9 +17,10 @@ import {
   shotsDir,
   viewEvents,
 } from './magazine_support';
-import { callsOf, settle } from './store_finder_support';
+import { callsOf, openModule, settle } from './store_finder_support';
 import { type Box, decodePng, pixels } from './support/pixels';
 import { sharedBrowser } from './support/shared_browser';
+import { testBackend } from './support/simulator';
 
 const browser = sharedBrowser();
 
@@ -141,6 +144,64 @@ describe('the reader', () => {
     await expect.poll(() => frame.locator('[data-thumbnail-strip]').count()).toBe(0);
     await settle(p, 600);
     await shot(p, 'reader_strip_closed');
+  });
+
+  it('keeps the page of a thumbnail tapped while a curl runs, when the curl ends', async () => {
+    const { page: p, frame } = await openReader(browser());
+    await settle(p, 800);
+    const area = await pageArea(frame);
+    const cdp = await p.context().newCDPSession(p);
+    await press(p, { x: area.x + area.width - 15, y: area.y + area.height - 30 }, { x: -200, y: 0 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await p.mouse.up();
+    await frame.locator('[data-thumbnail="3"]').click();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await expect.poll(() => currentPage(frame)).toBe(3);
+    await settle(p, 1500);
+    expect([await currentPage(frame), await pageText(frame)]).toEqual([3, '4/24']);
+    expect(await viewEvents(p)).toEqual([4]);
+  });
+
+  it('opens the zoom view at its initial scale; its own double tap closes it', async () => {
+    const { page: p, frame } = await openReader(browser());
+    const area = await pageArea(frame);
+    await p.mouse.dblclick(area.x + area.width / 2, area.y + area.height / 3);
+    const zoom = frame.locator('[data-zoom-view]');
+    await zoom.waitFor({ timeout: 5000 });
+    await settle(p, 300);
+    const scale = await zoom
+      .locator('.react-transform-component')
+      .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    expect(scale).toBe(1);
+    await p.mouse.dblclick(area.x + area.width / 2, area.y + area.height / 3);
+    await expect.poll(() => zoom.count()).toBe(0);
+    await expect.poll(() => currentPage(frame)).toBe(0);
+  });
+
+  it.each([
+    ['a tap outside', 'tap'],
+    ['the back key', 'back'],
+  ])('closes the reload sheet with %s; the error page under it retries', async (_, how) => {
+    await testBackend().addFault({ path: PAGES, status: 500 });
+    const { page: p, frame } = await openModule(browser());
+    await covers(p, frame);
+    await frame.getByText('Bấm vào để xem').click();
+    const sheet = frame.locator('[data-sheet="reload"]');
+    await sheet.waitFor({ timeout: 15_000 });
+    await settle(p, 600);
+    if (how === 'back') await p.evaluate(() => window.hostSim.send('nv_platform', 'back', null));
+    else {
+      const bar = await frame.locator('[data-app-bar="detail"]').boundingBox();
+      if (!bar) throw new Error('no app bar');
+      await p.mouse.click(bar.x + bar.width / 2, bar.y + bar.height + 40);
+    }
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await frame.locator('[data-app-bar="detail"]').count()).toBe(1);
+    if (how === 'tap') await shot(p, 'reader_failed');
+    await testBackend().clearFaults();
+    await frame.getByRole('button', { name: 'Đã xảy ra lỗi. Nhấn vào đây để tải lại' }).click();
+    await expect.poll(() => pageText(frame), { timeout: 15_000 }).toBe('1/24');
+    await frame.locator('[data-page-layer="top"] [data-page-view] img').waitFor();
   });
 
   it('closes the zoom on a thumbnail tap and shows that page; a double tap in a curl zone zooms too', async () => {
