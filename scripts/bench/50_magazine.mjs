@@ -18,10 +18,13 @@ const PICTURES_KEPT = 6;
 const HEAP_GROWTH_BUDGET = 10;
 /** Canvas pixels held, in pages of the page area at the device's pixel density: the pages a turn can reach, and one. */
 const CANVAS_PAGES_BUDGET = 4;
+/** The phone's pixel density: pictures are made at up to 2 device pixels per CSS pixel. */
+const DEVICE_SCALE = 2;
 
 /**
  * Runs in every frame before its scripts: remembers each canvas the page makes, weakly, so that the ones still
- * alive after a collection can be counted. A canvas handed to a worker draws there and is left out.
+ * alive after a collection can be counted. A canvas handed to a worker draws there (its pixels, shrunk to one when its
+ * curl stops, live in the worker) and is left out.
  */
 const TRACK_CANVASES = `(() => {
   const made = [];
@@ -116,7 +119,7 @@ export default async function magazineBench() {
   const browser = await launchBrowser();
   try {
     const { page, cdp } = await openSimulator(browser, backend.url, {
-      contextOptions: { deviceScaleFactor: 2 },
+      contextOptions: { deviceScaleFactor: DEVICE_SCALE },
       initScripts: [TRACK_CANVASES],
     });
     await cdp.send('Performance.enable');
@@ -185,7 +188,7 @@ export default async function magazineBench() {
     }
     await page.waitForTimeout(500);
     const after = await heapUsed(cdp);
-    const pagePixels = area.width * area.height * 4;
+    const pagePixels = area.width * area.height * DEVICE_SCALE ** 2;
     const canvasPages = (await canvasPixels(frame)) / pagePixels;
 
     return [
