@@ -14,14 +14,14 @@ export interface EmptyScreenProps {
   /** Answers true when the data came; the sheet then closes. */
   onReload: () => Promise<boolean>;
   /**
-   * What the back key does: nothing ("refuse"), leave the mini-app ("leave", for a sheet that nothing else closes)
-   * or close the sheet like a tap outside ("close", for a sheet the customer may put away).
+   * What the back key does: leave the mini-app ("leave", for a sheet that nothing else closes) or close the sheet
+   * like a tap outside ("close", for a sheet the customer may put away). It is never refused: no dead end.
    */
-  backKey?: 'refuse' | 'leave' | 'close';
+  backKey: 'leave' | 'close';
 }
 
 /** The reload sheet: what went wrong and a button that tries again. */
-export const EmptyScreen = observer(function EmptyScreen({ onReload, backKey = 'refuse' }: EmptyScreenProps) {
+export const EmptyScreen = observer(function EmptyScreen({ onReload, backKey }: EmptyScreenProps) {
   const route = useRoute();
   const [isLoading] = useState<IObservableValue<boolean>>(() => observable.box(false));
   const reload = async () => {
