@@ -4,6 +4,12 @@ import { decision, readPageMessage, replyOrigin, webOrigin } from './page_messag
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
+/**
+ * How long a finished load waits for the page script's report of its document: a page of another site runs in
+ * another process, whose messages may come after the frame's load event.
+ */
+export const FINISH_REPORT_WAIT_MS = 300;
+
 export interface WebViewProps {
   /** Loaded once when the view is built; only http(s) addresses load. */
   initialUrl: string;
@@ -69,6 +75,18 @@ export function WebView(props: WebViewProps) {
       p().onPageStarted?.(url);
       p().onProgress?.(0);
     });
+    let finishing: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => {
+      if (finishing === undefined) return;
+      clearTimeout(finishing);
+      finishing = undefined;
+      p().onProgress?.(100);
+      p().onPageFinished?.(loads.finished());
+    };
+    const started = (url: string) => {
+      finish();
+      loads.started(url);
+    };
     const load = (url: string) => {
       frame.setAttribute('sandbox', sandboxFor(url));
       frame.src = url;
@@ -86,13 +104,13 @@ export function WebView(props: WebViewProps) {
           if (allow) {
             // Set before the page goes on: the next document takes the sandbox its own address calls for.
             frame.setAttribute('sandbox', sandboxFor(message.url));
-            loads.started(message.url);
+            started(message.url);
           }
           win.postMessage(decision(message.id, allow), replyOrigin(event.origin));
           return;
         }
         case 'started':
-          loads.started(message.url);
+          started(message.url);
           return;
         case 'page':
           loads.documentAt(message.url);
@@ -107,12 +125,12 @@ export function WebView(props: WebViewProps) {
         load(own);
         return;
       }
-      p().onProgress?.(100);
-      p().onPageFinished?.(loads.finished());
+      clearTimeout(finishing);
+      finishing = setTimeout(finish, FINISH_REPORT_WAIT_MS);
     };
     window.addEventListener('message', onMessage);
     frame.addEventListener('load', onLoad);
-    loads.started(initialUrl);
+    started(initialUrl);
     load(initialUrl);
     // A frame reports no load errors, so the address is tried on its own: a request that gets no answer fails.
     fetch(initialUrl, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).catch(
@@ -122,6 +140,7 @@ export function WebView(props: WebViewProps) {
     );
     return () => {
       live = false;
+      clearTimeout(finishing);
       window.removeEventListener('message', onMessage);
       frame.removeEventListener('load', onLoad);
     };
