@@ -100,12 +100,15 @@ describe('pages on other origins than the configured one', () => {
   });
 
   it('navigates all the same when the module gives no answer', async () => {
-    const session = await open('vip');
+    const session = await openBrowserSession(browser());
+    // The partner page never hears the module: its answers are swallowed before the embed script sees them.
+    await session.page.context().addInitScript(() => {
+      window.addEventListener('message', (event) => {
+        if ((event.data as { kind?: string } | null)?.kind === 'decision') event.stopImmediatePropagation();
+      });
+    });
+    await launchBrowserApp(session.page, 'vip');
     const vip = await partnerFrame(session.page, VIP_PATH);
-    // The module's listener never hears the page from here on.
-    await (await moduleFrame(session.page)).evaluate(() =>
-      window.addEventListener('message', (event) => event.stopImmediatePropagation(), true),
-    );
     await vip.locator('#offers').click();
     await partnerFrame(session.page, OFFERS);
   });
@@ -159,6 +162,10 @@ describe('the module', () => {
       { path: '/', delayMs: 1200 },
       { path: '/__probe', delayMs: 1200 },
     ]);
+    // A host that keeps its web view when the module asks to close it (hidden, to be shown again).
+    await session.page.evaluate(() =>
+      window.hostSim.setReply('nv_platform', 'close_view', { mode: 'value', value: null }),
+    );
     await testBackend().clearRequests();
     await launchBrowserApp(session.page);
     await settle(session.page, 150);
@@ -168,6 +175,7 @@ describe('the module', () => {
     const after = (await testBackend().requests()).map((r) => r.path);
     expect(after.filter((path) => path.startsWith('/partner/') || path.includes('customers/login'))).toEqual([]);
     expect(session.page.frames().filter((f) => f.url().includes('/partner/'))).toEqual([]);
+    expect(await (await moduleFrame(session.page)).locator('iframe[title="embedded_browser"]').count()).toBe(0);
     expect(await callsOf(session.page, 'nv_platform', 'close_view')).toHaveLength(1);
   });
 
@@ -200,9 +208,9 @@ describe('the module', () => {
     const vip = await partnerFrame(refused.page, VIP_PATH);
     // A double tap on the number hands it over once.
     await vip.locator('#call').dblclick();
-    await expect.poll(() => linesStarting(refused.printed, 'Could not launch ')).toEqual([
-      'Could not launch tel:19001234',
-    ]);
+    await expect
+      .poll(() => linesStarting(refused.printed, 'Could not launch '))
+      .toEqual(['Could not launch tel:19001234']);
     expect(await openUrls(refused.page)).toHaveLength(1);
   });
 });
