@@ -174,4 +174,27 @@ describe('the embedded browser', () => {
     await launchBrowserApp(page, 'no_such_page');
     await expect.poll(() => callsOf(page!, 'nv_platform', 'close_view'), { timeout: 15_000 }).toHaveLength(1);
   });
+
+  const PROBE = ['/', '/__probe'];
+  it.each<[string, { path: string; drop?: boolean; delayMs?: number }[], (module: Frame) => Promise<unknown>]>([
+    [
+      'the loading view',
+      PROBE.map((path) => ({ path, delayMs: 4000 })),
+      (module) => module.getByRole('progressbar').waitFor({ timeout: 10_000 }),
+    ],
+    [
+      'the no-internet page',
+      PROBE.map((path) => ({ path, drop: true })),
+      (module) => module.getByText('Lỗi mạng, không có internet').waitFor({ timeout: 20_000 }),
+    ],
+    ['the page', [], (module) => module.locator('iframe[title="embedded_browser"]').waitFor({ timeout: 20_000 })],
+  ])('leaves with the back key from %s', async (_name, faults, shown) => {
+    const opened = await open();
+    page = opened.page;
+    if (faults.length > 0) await testBackend().addFault(faults);
+    await launchBrowserApp(page);
+    await shown(await moduleFrame(page));
+    await page.evaluate(() => window.hostSim.back());
+    await expect.poll(() => callsOf(page!, 'nv_platform', 'close_view'), { timeout: 5000 }).toHaveLength(1);
+  });
 });
