@@ -118,7 +118,7 @@ export async function touchSwipeUpAcross(page: Page, frame: Frame, meanwhile: ()
   const x = box.x + box.width / 2;
   const from = box.y + box.height * 0.6;
   const to = box.y + box.height * 0.05;
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
   await touch('touchStart', from);
   await meanwhile();

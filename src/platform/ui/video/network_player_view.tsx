@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { NetworkVideoPlayer } from './network_video_player';
 
 export interface NetworkPlayerViewProps {
@@ -26,6 +26,34 @@ function applyMuted(player: NetworkVideoPlayer, own: { current: boolean }, muted
   player.setMuted(muted);
 }
 
+/** The play sign over a stream that waits for a tap; the tap itself lands on the picture below it. */
+function PlaySign() {
+  return (
+    <div
+      data-video-play=""
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        width: 64,
+        height: 64,
+        margin: -32,
+        borderRadius: '50%',
+        background: 'rgba(0, 0, 0, 0.45)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <svg width="26" height="30" viewBox="0 0 26 30" aria-hidden="true">
+        <path d="M3 2 L24 15 L3 28 Z" fill="#FFFFFF" />
+      </svg>
+    </div>
+  );
+}
+
 /**
  * The ready-made player view: shows the player's own element with the platform's controls, started at once
  * when asked. A web view may refuse to start it (with sound, or at all, until the customer taps): with sound
@@ -50,6 +78,8 @@ export function NetworkPlayerView({
   const ownMuted = useRef(muted);
   const wantedMuted = useRef(muted);
   wantedMuted.current = muted;
+  /** Stopped after it was shown: refused at the start, or paused in the controls. */
+  const [waiting, setWaiting] = useState(false);
 
   useEffect(() => {
     const host = box.current;
@@ -70,6 +100,10 @@ export function NetworkPlayerView({
       callbacks.current.onMutedChange?.(video.muted);
     };
     video.addEventListener('volumechange', onVolume);
+    const onPlay = () => setWaiting(false);
+    const onPause = () => setWaiting(true);
+    video.addEventListener('play', onPlay);
+    video.addEventListener('pause', onPause);
     const onTap = (event: MouseEvent) => {
       // The picture's own click would pause; the controls' buttons still do what they say.
       event.preventDefault();
@@ -93,14 +127,18 @@ export function NetworkPlayerView({
       player.play().catch((error: unknown) => {
         // A refusal is the web view's autoplay policy, not a broken stream.
         if (!isRefusal(error)) return failed(error);
-        if (player.isDisposed || video.muted) return;
+        if (player.isDisposed) return;
+        if (video.muted) return setWaiting(true);
         applyMuted(player, ownMuted, true);
         player.play().catch((again: unknown) => {
-          if (!isRefusal(again)) failed(again);
+          if (isRefusal(again)) setWaiting(true);
+          else failed(again);
         });
       });
     return () => {
       video.removeEventListener('volumechange', onVolume);
+      video.removeEventListener('play', onPlay);
+      video.removeEventListener('pause', onPause);
       host.removeEventListener('click', onTap);
       player.onError(null);
       if (video.parentElement === host) host.removeChild(video);
@@ -113,9 +151,18 @@ export function NetworkPlayerView({
 
   return (
     <div
-      ref={box}
       data-video-player=""
-      style={{ width: '100%', maxHeight: '100%', aspectRatio: String(aspectRatio), background: '#000', ...style }}
-    />
+      style={{
+        position: 'relative',
+        width: '100%',
+        maxHeight: '100%',
+        aspectRatio: String(aspectRatio),
+        background: '#000',
+        ...style,
+      }}
+    >
+      <div ref={box} style={{ width: '100%', height: '100%' }} />
+      {waiting ? <PlaySign /> : null}
+    </div>
   );
 }
