@@ -1,6 +1,7 @@
 // The embedded browser through the host simulator: the partner page of another origin under the app bar,
 // its Toaster snack bar, the dialler hand-over, the blocked video link, an allowed link, the no-internet
-// page with its retry and an unknown app key. Pictures go under test-results/.
+// page with its retry, a page of the module's own origin, an unknown app key and the back key in each state.
+// Pictures go under test-results/.
 
 import { resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';

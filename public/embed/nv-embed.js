@@ -166,9 +166,12 @@
   }
 
   window.open = (url) => {
-    if (url !== undefined && url !== null && String(url) !== '') {
+    if (url === undefined || url === null || String(url) === '') return null;
+    try {
       const address = absolute(String(url));
       if (!/^javascript:/i.test(address)) ask(address, () => go(address, false));
+    } catch {
+      // not an address: nothing opens, as nothing would in the sandbox
     }
     return null;
   };
