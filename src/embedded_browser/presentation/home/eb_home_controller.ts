@@ -1,3 +1,4 @@
+import { type IObservableValue, observable } from 'mobx';
 import type { NvAuthen } from '@/base/authen/nv_authen';
 import { textForm, USER_INFO } from '@/base/channel/user_info';
 import { LayoutStatus } from '@/base/data/response/layout_status';
@@ -5,19 +6,32 @@ import { getBaseLocator } from '@/base/di/base_get_it';
 import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
+import { LoadSlot, TapGuard, withTimeLimit } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
 import { CheckConnect } from '../../core/connection/check_connect';
 import { maskedProfile } from '../../core/utils/printable';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 
+/** How long the network check may take before it counts as no network. */
+export const NETWORK_CHECK_LIMIT_MS = 5000;
+/** How long a sign-in may take before it counts as failed (and is retried). */
+export const SIGN_IN_LIMIT_MS = 30_000;
+
+/** What the error layout says: no network (or the page cannot be reached), or the sign-in retries are spent. */
+export type BrowserFailure = 'network' | 'signIn';
+
 /**
  * The browser page's controller: probes the network, shows the page, and signs the customer in, retrying
  * a failed sign-in five more times, 5 s apart; each retry passes through loading, so the page loads again.
+ * Once the retries are spent the error page offers one more try per tap.
  */
 export class EbHomeController extends NvGetController {
   /** Never reset: a retry from the no-internet page goes on counting. */
   readonly signInRetry = new SignInRetry();
+  readonly failure: IObservableValue<BrowserFailure> = observable.box('network');
+  private readonly connectivity = new LoadSlot();
+  private readonly taps = new TapGuard();
 
   constructor(isEnableLoadingOverlay = true) {
     super({ isEnableLoadingOverlay });
@@ -32,30 +46,48 @@ export class EbHomeController extends NvGetController {
     void this.initConnectivity();
   }
 
+  /** A tap on an error page: one try at a time, however often it is tapped. */
+  retry(): Promise<void> {
+    return this.taps.run(() => this.initConnectivity()).then(() => undefined);
+  }
+
   async initConnectivity(): Promise<void> {
-    void this.showLoadingView();
-    if (!(await this.hasNetwork())) {
-      if (!this.isClosed) this.showErrorPage();
-      return;
-    }
-    if (this.isClosed) return;
-    this.layoutStatus.set(LayoutStatus.success);
-    if (await this.authenProcess()) {
-      if (!this.isClosed) this.layoutStatus.set(LayoutStatus.success);
-      return;
-    }
-    if (this.isClosed) return;
-    this.signInRetry.cancel();
-    this.signInRetry.schedule(() => {
+    await this.connectivity.run(async (ticket) => {
+      ticket.check();
+      void this.showLoadingView();
+      if (!(await ticket.keep(this.hasNetwork()))) {
+        this.showErrorPage();
+        return;
+      }
       this.layoutStatus.set(LayoutStatus.success);
-      return this.initConnectivity();
+      if (await ticket.keep(this.authenProcess())) {
+        this.layoutStatus.set(LayoutStatus.success);
+        return;
+      }
+      this.signInRetry.cancel();
+      const scheduled = this.signInRetry.schedule(() => {
+        this.layoutStatus.set(LayoutStatus.success);
+        return this.initConnectivity();
+      });
+      if (!scheduled) this.showSignInError();
     });
   }
 
-  /** A probe that breaks counts as no network, so the page offers its retry instead of spinning. */
+  override showErrorPage(): void {
+    this.failure.set('network');
+    super.showErrorPage();
+  }
+
+  /** The sign-in retries are spent while the network is up: the error page, whose tap tries again. */
+  showSignInError(): void {
+    this.failure.set('signIn');
+    super.showErrorPage();
+  }
+
+  /** A probe that breaks or gives no answer counts as no network, so the page offers its retry. */
   private async hasNetwork(): Promise<boolean> {
     try {
-      return await CheckConnect.hasNetwork();
+      return await withTimeLimit(CheckConnect.hasNetwork(), NETWORK_CHECK_LIMIT_MS);
     } catch (error) {
       Log(`initConnectivity :.. ${String(error)}`);
       return false;
@@ -67,7 +99,7 @@ export class EbHomeController extends NvGetController {
       const userInfo = Get.find(USER_INFO);
       userInfo.appId = NvAppConfig.instance.serviceName ?? '';
       Log(`customerInfo :.. ${textForm(maskedProfile(userInfo.toJson()))} `);
-      await this.nvAuthen.processOpenMiniApp(userInfo);
+      await withTimeLimit(this.nvAuthen.processOpenMiniApp(userInfo), SIGN_IN_LIMIT_MS);
       return true;
     } catch (error) {
       console.log(String(error));
@@ -77,6 +109,7 @@ export class EbHomeController extends NvGetController {
 
   override onClose(): void {
     this.signInRetry.cancel();
+    this.connectivity.close();
     super.onClose();
   }
 }
