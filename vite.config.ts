@@ -2,6 +2,7 @@ import { realpathSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { earlyReceiverPlugin } from './scripts/vite/early_receiver_plugin';
 import { envAssetPlugin } from './scripts/vite/env_asset_plugin';
 import { firstImportsPreloadPlugin } from './scripts/vite/first_imports_preload_plugin';
 import { firstScreenChunks } from './scripts/vite/first_screen_chunks';
@@ -36,7 +37,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // Per checkout: worktrees share node_modules, and a shared optimizer cache makes their dev servers fight.
   cacheDir: resolve(root, '.cache/vite'),
-  plugins: [react(), envAssetPlugin(), firstImportsPreloadPlugin()],
+  plugins: [react(), earlyReceiverPlugin(['/index.html']), envAssetPlugin(), firstImportsPreloadPlugin()],
   resolve: { alias: { '@': resolve(root, 'src') } },
   // node_modules may be a link to another checkout (worktrees); let the dev server read wasm from there.
   server: { fs: { allow: [root, realpathSync(resolve(root, 'node_modules'))] } },

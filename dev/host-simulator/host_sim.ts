@@ -355,6 +355,7 @@ export class HostSim {
         this.listener({ type: 'note', text: 'app settings opened' });
         return true;
       case 'system_ui':
+      case 'ready':
         return null;
     }
     throw new HostCallError('notImplemented', `nv_platform.${method} is not known to this host`);

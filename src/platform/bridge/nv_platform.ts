@@ -3,6 +3,7 @@
 
 import { bridgeLog } from './bridge_log';
 import { type HostBridge, hostBridge, type InvokeOptions, type MethodCall } from './host_bridge';
+import { launchParams } from './launch_params';
 import { isLifecycleState, type LifecycleState, LifecycleStream } from './lifecycle_stream';
 import {
   type LaunchMode,
@@ -13,7 +14,7 @@ import {
   type ShareOutcome,
   webFallbacks,
 } from './web_fallbacks';
-import { ChannelError, ErrorCodes } from './wire';
+import { ChannelError, ErrorCodes, PROTOCOL_VERSION } from './wire';
 
 export type { LifecycleState } from './lifecycle_stream';
 export type {
@@ -105,6 +106,21 @@ export class NvPlatform {
     this.bridge = deps.bridge ?? hostBridge;
     this.lifecycle = new LifecycleStream(deps.visibility);
     this.bridge().setHandler(NV_PLATFORM_CHANNEL, (call) => this.onHostCall(call));
+  }
+
+  /**
+   * The entry point has installed its handlers: the host calls kept meanwhile are answered, and the host hears
+   * that the module takes calls, at every entry (the main entry's "init_done" comes later, with its first screen).
+   */
+  ready(entry: string): void {
+    this.bridge().markReady();
+    this.ask(
+      'ready',
+      { protocolVersion: PROTOCOL_VERSION, entry, platform: launchParams.platform },
+      async () => bridgeLog.info(`ready: ${entry}`),
+      undefined,
+      { noReply: true },
+    ).catch(() => undefined);
   }
 
   /** Asks the host to close the module's view. */
