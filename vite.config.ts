@@ -6,6 +6,8 @@ import { earlyReceiverPlugin } from './scripts/vite/early_receiver_plugin';
 import { envAssetPlugin } from './scripts/vite/env_asset_plugin';
 import { firstImportsPreloadPlugin } from './scripts/vite/first_imports_preload_plugin';
 import { firstScreenChunks } from './scripts/vite/first_screen_chunks';
+import { releaseMessage, releaseProblems } from './scripts/vite/release_settings';
+import { sqliteWithoutOpfsProxyPlugin } from './scripts/vite/sqlite_without_opfs_proxy_plugin';
 
 const root = import.meta.dirname;
 
@@ -19,17 +21,17 @@ const devPages = {
 };
 
 /**
- * `npm run build` (mode "release") gives the module alone and needs the production API base: a release
- * never falls back to the sample backend's loopback address.
+ * `npm run build` (mode "release") gives the module alone and needs the production settings: a release never
+ * falls back to the sample backend's addresses or the repository's development secrets.
  */
 function releaseChecks(mode: string): boolean {
   if (mode !== 'release') return false;
-  if (!process.env.VITE_NV_API_BASE)
-    throw new Error(
-      'VITE_NV_API_BASE is not set: a release build needs the backend address, e.g. ' +
-        'VITE_NV_API_BASE=https://api.example.vn/ VITE_NV_HOST_ORIGIN=https://app.example.vn npm run build',
-    );
-  return true;
+  const problems = releaseProblems();
+  if (problems.length === 0) return true;
+  const error = new Error(releaseMessage(problems));
+  // The message is the whole story: vite prints the stack, which would only point in here.
+  error.stack = error.message;
+  throw error;
 }
 
 export default defineConfig(({ mode }) => ({
@@ -41,7 +43,8 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': resolve(root, 'src') } },
   // node_modules may be a link to another checkout (worktrees); let the dev server read wasm from there.
   server: { fs: { allow: [root, realpathSync(resolve(root, 'node_modules'))] } },
-  worker: { format: 'es' },
+  // The SQLite worker is bundled on its own, with its own plugins.
+  worker: { format: 'es', plugins: () => [sqliteWithoutOpfsProxyPlugin()] },
   // Crawl every page up front so the dev server never re-optimizes (and reloads) mid-test.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], entries: ['index.html', 'dev/**/*.html', 'e2e/pages/*.html'] },
   build: {

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
+import { DEV_API_KEY, DEV_BONUS_CHECK_KEY } from '../../src/platform/development_values';
+import { RELEASE_SETTINGS, releaseProblems } from './release_settings';
 
 const root = resolve(import.meta.dirname, '../..');
 const out = mkdtempSync(join(tmpdir(), 'nv-release-'));
@@ -12,7 +14,7 @@ const out = mkdtempSync(join(tmpdir(), 'nv-release-'));
 async function releaseBuild(settings: Record<string, string>): Promise<void> {
   const env = { ...settings, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
   const saved = { ...process.env };
-  for (const k of Object.keys(process.env)) if (k.startsWith('VITE_NV_')) delete process.env[k];
+  for (const k of Object.keys(process.env)) if (k.startsWith('VITE_NV_') || k === 'NV_API_KEY') delete process.env[k];
   Object.assign(process.env, env);
   try {
     await build({
@@ -37,16 +39,61 @@ function files(dir: string): string[] {
 
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 
+/** Every setting a release needs, with production-like values. */
+const RELEASE = {
+  VITE_NV_API_BASE: 'https://api.nelvo.example/',
+  VITE_NV_HOST_ORIGIN: 'https://app.nelvo.example',
+  NV_API_KEY: 'prodApiKey16byte',
+  VITE_NV_BONUS_CHECK_KEY: 'ProdBonusCheckKey-32-characters!',
+  VITE_NV_MAP_TILE_URL: 'https://tiles.nelvo.example/{z}/{x}/{y}.png',
+  VITE_NV_BONUS_DEFAULT_CARD_URL: 'https://cdn.nelvo.example/cards/default.jpg',
+  VITE_NV_LIVE_STREAM_A_URL: 'https://cdn.nelvo.example/live/a/index.m3u8',
+  VITE_NV_LIVE_STREAM_B_URL: 'https://cdn.nelvo.example/live/b/index.m3u8',
+  VITE_NV_LIVE_COMMENT_URL: 'wss://live.nelvo.example/comments',
+};
+
+describe('the settings of a release', () => {
+  it('names every setting a release needs when none is given', () => {
+    expect(releaseProblems({}).map((line) => line.trim().split(/[ :]/)[0])).toEqual(
+      RELEASE_SETTINGS.map((s) => s.name),
+    );
+  });
+
+  it.each([
+    ['NV_API_KEY', DEV_API_KEY, 'still the development value'],
+    ['VITE_NV_BONUS_CHECK_KEY', DEV_BONUS_CHECK_KEY, 'still the development value'],
+    ['VITE_NV_BONUS_CHECK_KEY', 'short', 'not 32 bytes long'],
+    ['NV_API_KEY', 'sixteen-but-ả-no', 'not 16 bytes long'],
+    ['VITE_NV_API_BASE', 'http://127.0.0.1:8787/', 'not a https: address'],
+    ['VITE_NV_API_BASE', 'https://localhost:8787/', 'a loopback address'],
+    ['VITE_NV_MAP_TILE_URL', 'https://tiles.example/tile.png', 'has no {z}/{x}/{y}'],
+    ['VITE_NV_LIVE_COMMENT_URL', 'ws://live.example/comments', 'not a wss: address'],
+  ])('refuses %s = %j: %s', (name, value, why) => {
+    const problems = releaseProblems({ ...RELEASE, [name]: value });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(`${name}`);
+    expect(problems[0]).toContain(why);
+  });
+
+  it('takes production values', () => {
+    expect(releaseProblems(RELEASE)).toEqual([]);
+  });
+});
+
 describe('the release build', () => {
-  it('refuses to build without the API base', async () => {
-    await expect(releaseBuild({})).rejects.toThrow(/VITE_NV_API_BASE is not set/);
+  it('refuses to build while a setting is missing or a secret holds its development value', async () => {
+    const error = await releaseBuild({ ...RELEASE, NV_API_KEY: DEV_API_KEY, VITE_NV_MAP_TILE_URL: '' }).catch(
+      (e: Error) => e,
+    );
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toMatch(/NV_API_KEY \(secret\): still the development value/);
+    expect((error as Error).message).toMatch(/VITE_NV_MAP_TILE_URL: not set/);
+    // One plain message: no stack of the build's own code to read through.
+    expect((error as Error).stack).toBe((error as Error).message);
   });
 
   it('gives the module alone, every host on the given API base', { timeout: 60_000 }, async () => {
-    await releaseBuild({
-      VITE_NV_API_BASE: 'https://api.nelvo.example/',
-      VITE_NV_HOST_ORIGIN: 'https://app.nelvo.example',
-    });
+    await releaseBuild(RELEASE);
     const all = files(out).map((f) => relative(out, f));
     expect(all).toContain('index.html');
     expect(all.filter((f) => f.endsWith('.html'))).toEqual(['index.html']);
@@ -55,5 +102,11 @@ describe('the release build', () => {
     const loopback = /127\.0\.0\.1|\blocalhost:\d|\[::1\]/;
     expect(texts.filter((t) => loopback.test(t)).map((t) => t.match(loopback)?.[0])).toEqual([]);
     expect(texts.some((t) => t.includes('https://api.nelvo.example/'))).toBe(true);
+    // No development secret anywhere, and the environment asset holds the production key.
+    expect(texts.filter((t) => t.includes(DEV_BONUS_CHECK_KEY) || t.includes(DEV_API_KEY))).toEqual([]);
+    for (const asset of ['assets/env', 'assets/.env'])
+      expect(readFileSync(join(out, asset), 'utf8')).toBe(`API_KEY=${RELEASE.NV_API_KEY}\n`);
+    // The pool file system needs no proxy worker: its script is not shipped.
+    expect(all.filter((f) => f.includes('opfs-async-proxy'))).toEqual([]);
   });
 });
