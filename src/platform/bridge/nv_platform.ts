@@ -1,6 +1,7 @@
 // The module-owned "nv_platform" channel: what the module asks of the device goes to the host, and where
 // no host answers (stand-alone, or an error reply "notImplemented") the page's own web fallback serves.
 
+import { applyHostInsets, INSET_SIDES, type InsetSide } from '../ui/safe_area';
 import { bridgeLog } from './bridge_log';
 import { type HostBridge, hostBridge, type InvokeOptions, type MethodCall } from './host_bridge';
 import { launchParams } from './launch_params';
@@ -95,15 +96,32 @@ export const NV_PLATFORM_LIMITS_MS = {
 export interface NvPlatformDeps {
   bridge?: () => HostBridge;
   visibility?: Document;
+  /** Where the host's insets are set; the page's root element by default. */
+  insetsRoot?: { style: CSSStyleDeclaration };
+}
+
+/** The host's insets: every side a number of CSS pixels, none negative. */
+function readInsets(value: unknown): Record<InsetSide, number> {
+  const given = value as Partial<Record<InsetSide, unknown>> | null;
+  const insets = {} as Record<InsetSide, number>;
+  for (const side of INSET_SIDES) {
+    const px = given?.[side];
+    if (typeof px !== 'number' || !Number.isFinite(px) || px < 0)
+      throw new ChannelError(ErrorCodes.invalidArgs, 'insets needs {top, right, bottom, left}, each 0 or more');
+    insets[side] = px;
+  }
+  return insets;
 }
 
 export class NvPlatform {
   private readonly bridge: () => HostBridge;
   private readonly lifecycle: LifecycleStream;
   private readonly backListeners = new Set<Listener<void>>();
+  private readonly insetsRoot: { style: CSSStyleDeclaration } | undefined;
 
   constructor(deps: NvPlatformDeps = {}) {
     this.bridge = deps.bridge ?? hostBridge;
+    this.insetsRoot = deps.insetsRoot;
     this.lifecycle = new LifecycleStream(deps.visibility);
     this.bridge().setHandler(NV_PLATFORM_CHANNEL, (call) => this.onHostCall(call));
   }
@@ -239,7 +257,10 @@ export class NvPlatform {
     return read(result);
   }
 
-  /** The host's calls: "lifecycle" {state} and "back"; "back" answers whether anything in the module took it. */
+  /**
+   * The host's calls: "lifecycle" {state}, "back" (answers whether anything in the module took it) and
+   * "insets" {top, right, bottom, left} (the system bars over an edge-to-edge web view).
+   */
   private onHostCall(call: MethodCall): unknown {
     if (call.method === 'lifecycle') {
       const state = (call.arguments as { state?: unknown } | null)?.state;
@@ -257,6 +278,10 @@ export class NvPlatform {
         }
       }
       return listeners.length > 0;
+    }
+    if (call.method === 'insets') {
+      applyHostInsets(readInsets(call.arguments), this.insetsRoot);
+      return null;
     }
     throw new ChannelError(ErrorCodes.notImplemented, `nv_platform has no method ${call.method}`);
   }
