@@ -18,6 +18,7 @@ const devPages = {
   scaffoldingGallery: resolve(root, 'dev/host-simulator/scaffolding_gallery/index.html'),
   contactSheet: resolve(root, 'scripts/assets/contact_sheet.html'),
   curl: resolve(root, 'dev/host-simulator/curl/index.html'),
+  conformance: resolve(root, 'dev/conformance/index.html'),
 };
 
 /**
@@ -39,7 +40,12 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // Per checkout: worktrees share node_modules, and a shared optimizer cache makes their dev servers fight.
   cacheDir: resolve(root, '.cache/vite'),
-  plugins: [react(), earlyReceiverPlugin(['/index.html']), envAssetPlugin(), firstImportsPreloadPlugin()],
+  plugins: [
+    react(),
+    earlyReceiverPlugin(['/index.html', '/dev/conformance/index.html']),
+    envAssetPlugin(),
+    firstImportsPreloadPlugin(),
+  ],
   resolve: { alias: { '@': resolve(root, 'src') } },
   // node_modules may be a link to another checkout (worktrees); let the dev server read wasm from there.
   server: { fs: { allow: [root, realpathSync(resolve(root, 'node_modules'))] } },
