@@ -2,33 +2,15 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
-import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEV_API_KEY, DEV_BONUS_CHECK_KEY } from '../../src/platform/development_values';
+import { buildRelease } from './release_build';
+import { RELEASE_FIXTURE } from './release_fixture';
 import { RELEASE_SETTINGS, releaseProblems } from './release_settings';
 
-const root = resolve(import.meta.dirname, '../..');
 const out = mkdtempSync(join(tmpdir(), 'nv-release-'));
 
-/** `npm run build` with the given settings (and nothing of the caller's VITE_NV_* environment). */
-async function releaseBuild(settings: Record<string, string>): Promise<void> {
-  const env = { ...settings, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
-  const saved = { ...process.env };
-  for (const k of Object.keys(process.env)) if (k.startsWith('VITE_NV_') || k === 'NV_API_KEY') delete process.env[k];
-  Object.assign(process.env, env);
-  try {
-    await build({
-      root,
-      configFile: resolve(root, 'vite.config.ts'),
-      mode: 'release',
-      logLevel: 'error',
-      build: { outDir: out, emptyOutDir: true },
-    });
-  } finally {
-    for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
-    Object.assign(process.env, saved);
-  }
-}
+const releaseBuild = (settings: Record<string, string>) => buildRelease(out, settings);
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -39,18 +21,7 @@ function files(dir: string): string[] {
 
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 
-/** Every setting a release needs, with production-like values. */
-const RELEASE = {
-  VITE_NV_API_BASE: 'https://api.nelvo.example/',
-  VITE_NV_HOST_ORIGIN: 'https://app.nelvo.example',
-  NV_API_KEY: 'prodApiKey16byte',
-  VITE_NV_BONUS_CHECK_KEY: 'ProdBonusCheckKey-32-characters!',
-  VITE_NV_MAP_TILE_URL: 'https://tiles.nelvo.example/{z}/{x}/{y}.png',
-  VITE_NV_BONUS_DEFAULT_CARD_URL: 'https://cdn.nelvo.example/cards/default.jpg',
-  VITE_NV_LIVE_STREAM_A_URL: 'https://cdn.nelvo.example/live/a/index.m3u8',
-  VITE_NV_LIVE_STREAM_B_URL: 'https://cdn.nelvo.example/live/b/index.m3u8',
-  VITE_NV_LIVE_COMMENT_URL: 'wss://live.nelvo.example/comments',
-};
+const RELEASE = RELEASE_FIXTURE;
 
 describe('the settings of a release', () => {
   it('names every setting a release needs when none is given', () => {

@@ -103,7 +103,7 @@ export function releaseMessage(problems: readonly string[]): string {
   return [
     `A release build needs ${problems.length === 1 ? 'this setting' : 'these settings'}:`,
     ...problems,
-    'Set them in the environment of `npm run build` (README, "Shipping the module").',
+    'Set them in the environment of `npm run build` or `npm run package` (README, "Shipping the module").',
   ].join('\n');
 }
 
