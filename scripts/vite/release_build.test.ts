@@ -49,6 +49,15 @@ describe('the settings of a release', () => {
   it('takes production values', () => {
     expect(releaseProblems(RELEASE)).toEqual([]);
   });
+
+  it("are every one listed in the README's shipping section, each marked secret or not", () => {
+    const readme = readFileSync(join(import.meta.dirname, '../../README.md'), 'utf8');
+    const shipping = readme.slice(readme.indexOf('## Shipping the module'), readme.indexOf('## Settings'));
+    const rows = RELEASE_SETTINGS.map((s) => shipping.split('\n').find((line) => line.startsWith(`| \`${s.name}\``)));
+    expect(rows.map((row) => row?.split('|')[2]?.trim())).toEqual(
+      RELEASE_SETTINGS.map((s) => (s.secret ? 'yes' : 'no')),
+    );
+  });
 });
 
 describe('the release build', () => {
