@@ -180,23 +180,29 @@ describe('the simulator as a person uses it', () => {
     }
   });
 
-  it("gives the module the safe-area preview's insets, which its screens pad by", async () => {
-    page = await openSimulator(browser());
-    await page.locator('#device-chrome').check();
-    await page.evaluate(() => window.hostSim.launch('magazine', { platform: 'ios' }));
-    const frame = await moduleFrame(page);
-    await frame.getByRole('heading', { name: 'Tạp Chí ZEFRA' }).waitFor({ timeout: 15_000 });
-    await expect
-      .poll(() => frame.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--nv-inset-top')))
-      .toBe('47px');
-    const padded = await frame.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('[style*="nv-inset-top"], *')]
-        .filter((node) => getComputedStyle(node).paddingTop === '47px')
-        .map((node) => node.tagName),
-    );
-    expect(padded.length).toBeGreaterThan(0);
-    await page.locator('#phone').screenshot({ path: resolve(shotsDir(), 'host-simulator-safe-area.png') });
-  });
+  it.each([
+    ['iphone-14', 'ios', 47],
+    ['android', 'android', 24],
+  ])(
+    "gives the module the safe-area preview's insets on %s, which its screens pad by",
+    async (device, platform, top) => {
+      page = await openSimulator(browser());
+      await page.locator('#device').selectOption(device);
+      await page.locator('#device-chrome').check();
+      await page.evaluate((platform) => window.hostSim.launch('magazine', { platform }), platform);
+      const frame = await moduleFrame(page);
+      await frame.getByRole('heading', { name: 'Tạp Chí ZEFRA' }).waitFor({ timeout: 15_000 });
+      await expect
+        .poll(() => frame.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--nv-inset-top')))
+        .toBe(`${top}px`);
+      const padded = await frame.evaluate(
+        (top) => [...document.querySelectorAll('*')].filter((node) => getComputedStyle(node).paddingTop === `${top}px`),
+        top,
+      );
+      expect(padded.length).toBeGreaterThan(0);
+      await page.locator('#phone').screenshot({ path: resolve(shotsDir(), `host-simulator-safe-area-${device}.png`) });
+    },
+  );
 
   it('keeps the profile, the device and the scripted answers across a reload', async () => {
     page = await openSimulator(browser());
