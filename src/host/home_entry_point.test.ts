@@ -164,3 +164,29 @@ describe('host calls for the mini-apps', () => {
     expect(read()).toBe(method === 'navigation_info' ? 'Ưu đãi' : args);
   });
 });
+
+describe('launches that overlap', () => {
+  it('the newest wins, even when the older one finishes loading last', async () => {
+    const entry = await registeredHost();
+    const routed: string[] = [];
+    vi.spyOn(GetAppBuilder.prototype, 'routeLaunch').mockImplementation((call) => {
+      routed.push(JSON.parse(call.arguments as string).initial_app);
+    });
+    let loaded: () => void = () => undefined;
+    const slow = new Promise<undefined>((resolve) => {
+      loaded = () => resolve(undefined);
+    });
+    vi.spyOn(entry.miniApps, 'prepare').mockImplementation((route) =>
+      route === '/pharmacy_finder' ? slow : Promise.resolve(undefined),
+    );
+    const launch = (route: string) => ({
+      method: 'mini_app_arguments',
+      arguments: JSON.stringify({ initial_app: route, user_info: {} }),
+    });
+    const older = entry.routeLaunch(launch('/pharmacy_finder'));
+    await entry.routeLaunch(launch('/magazine'));
+    loaded();
+    await older;
+    expect(routed).toEqual(['/magazine']);
+  });
+});

@@ -90,13 +90,23 @@ export class HomeEntryPoint extends GetAppBuilder {
     this.miniApps.miniAppChannel(method, args);
   }
 
-  /** The chosen mini-app's code is loaded and registered before its launch goes on. */
+  private launches = 0;
+
+  /**
+   * The chosen mini-app's code is loaded and registered before its launch goes on. Of launches that overlap
+   * (a host that sent two at the start) the newest wins, whichever mini-app loads first.
+   */
   override async routeLaunch(call: MethodCall): Promise<void> {
+    const launch = ++this.launches;
     try {
       const route = launchRouteOf(call.arguments);
       if (route !== undefined) await this.miniApps.prepare(route);
     } catch (error) {
       Log(`error message :.. ${String(error)}`);
+    }
+    if (launch !== this.launches) {
+      Log('a newer launch came while this one loaded: the newer one goes on');
+      return;
     }
     super.routeLaunch(call);
   }

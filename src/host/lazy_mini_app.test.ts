@@ -85,6 +85,25 @@ describe('a lazy mini-app', () => {
     expect([onTop.builder, broken.builder]).toEqual([expect.any(Loaded), undefined]);
   });
 
+  it('registers one mini-app at a time, however their loads overlap', async () => {
+    setLogSink(silent);
+    const steps: string[] = [];
+    class Slow extends Loaded {
+      constructor(readonly name: string) {
+        super();
+      }
+      override async configureInjection(): Promise<void> {
+        steps.push(`${this.name} starts`);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        steps.push(`${this.name} ends`);
+      }
+    }
+    const apps = ['a', 'b'].map((name) => new LazyMiniApp(`/${name}`, async () => new Slow(name)));
+    for (const app of apps) app.attach({} as ServiceLocator);
+    await Promise.all(apps.map((app) => app.ensure()));
+    expect(steps).toEqual(['a starts', 'a ends', 'b starts', 'b ends']);
+  });
+
   it('refuses to register before the host gave it its locator', async () => {
     setLogSink(silent);
     await expect(new LazyMiniApp('/loaded', async () => new Loaded()).ensure()).rejects.toThrow(/before the host/);

@@ -12,6 +12,16 @@ import type { ServiceLocator } from '@/platform/locator/types';
 /** Host calls kept for a mini-app that has not loaded; the oldest go first beyond this. */
 export const MAX_KEPT_CALLS = 50;
 
+// One package registers at a time: registrations share the one locator and the base services, and a
+// launch that comes while the store finder registers after the first screen must not run into it.
+let registering: Promise<unknown> = Promise.resolve();
+
+function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
+  const run = registering.then(work, work);
+  registering = run.catch(() => undefined);
+  return run;
+}
+
 export class LazyMiniApp {
   private ready: Promise<GetAppBuilder> | undefined;
   private registered: Promise<GetAppBuilder> | undefined;
@@ -89,7 +99,8 @@ export class LazyMiniApp {
       await this.after?.register();
       const builder = await this.load();
       if (!this.locator) throw new Error(`${this.routeRoot} is needed before the host registered its services`);
-      await builder.configureInjection(this.locator);
+      const locator = this.locator;
+      await oneAtATime(() => builder.configureInjection(locator));
       Get.addPages(builder.pages);
       this.made = builder;
       for (const [method, args] of this.kept.splice(0)) {

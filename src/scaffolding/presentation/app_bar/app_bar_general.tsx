@@ -8,6 +8,7 @@ import { systemUi } from '@/platform/device/system_ui';
 import { Get } from '@/platform/get';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { argb } from '@/platform/ui/color';
+import { SAFE_AREA_INSET } from '@/platform/ui/safe_area';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import type { PackageName } from '../../profile/package_profile';
 import type { GeneralAppBarProfile, TitleLine } from '../../profile/view_profile';
@@ -160,7 +161,7 @@ export function FamilyAppBarGeneral({ name, bar, images, controller, onTapBell, 
         flexShrink: 0,
         position: 'relative',
         zIndex: 1,
-        paddingTop: 'env(safe-area-inset-top)',
+        paddingTop: SAFE_AREA_INSET.top,
         backgroundColor: bar.flat ? '#FFFFFF' : primary === undefined ? '#FFFFFF' : argb(primary),
         boxShadow: bar.flat
           ? undefined

@@ -5,6 +5,7 @@ import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { useFind } from '@/platform/get';
 import type { Token } from '@/platform/token';
+import { SAFE_AREA_INSET } from '@/platform/ui/safe_area';
 import { Scaffold } from '@/platform/ui/scaffold';
 import type { ViewProfile } from '../../profile/view_profile';
 import type { ScreenSettings } from '../../routes/screen_settings';
@@ -116,8 +117,8 @@ function FamilyGetViewImpl<C extends PackageGetController>(props: FamilyGetViewP
       style={{
         position: 'absolute',
         inset: 0,
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
+        paddingLeft: SAFE_AREA_INSET.left,
+        paddingRight: SAFE_AREA_INSET.right,
       }}
     >
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
