@@ -201,7 +201,7 @@ describe('the reader', () => {
     await testBackend().clearFaults();
     await frame.getByRole('button', { name: 'Đã xảy ra lỗi. Nhấn vào đây để tải lại' }).click();
     await expect.poll(() => pageText(frame), { timeout: 15_000 }).toBe('1/24');
-    await frame.locator('[data-page-layer="top"] [data-page-view] img').waitFor();
+    await frame.locator('[data-page-layer="top"] [data-page-view] img:not([src*="ic_loading"])').waitFor();
   });
 
   it('closes the zoom on a thumbnail tap and shows that page; a double tap in a curl zone zooms too', async () => {
