@@ -44,7 +44,9 @@ export async function openReader(
     await covers(opened.page, opened.frame);
     await opened.frame.getByText('Bấm vào để xem').click();
   }
-  await opened.frame.locator('[data-page-layer="top"] [data-page-view] img:not([src*="ic_loading"])').waitFor({ timeout: 20_000 });
+  await opened.frame
+    .locator('[data-page-layer="top"] [data-page-view] img:not([src*="ic_loading"])')
+    .waitFor({ timeout: 20_000 });
   await expect.poll(() => pageText(opened.frame), { timeout: 10_000 }).toBe(`1/${deepLink?.pages ?? 24}`);
   return opened;
 }
