@@ -59,9 +59,33 @@ const Menu = observer(function Menu({ controller, opacity }: { controller: CfDet
   );
 });
 
+/** The round back button over the banner; it closes the page. */
+export function BackButton() {
+  const route = useRoute();
+  return (
+    <button
+      type="button"
+      aria-label="Quay lại"
+      onClick={() => backAction(route)}
+      style={{
+        position: 'absolute',
+        left: 15,
+        top: 45,
+        width: 34,
+        height: 34,
+        borderRadius: 17,
+        border: 0,
+        background: 'rgba(0, 0, 0, 0.35)',
+        padding: 8,
+      }}
+    >
+      <SvgPicture asset={ImageResource.ic_back} color="#FFFFFF" width="100%" height="100%" />
+    </button>
+  );
+}
+
 /** The collapsing header: banner, name block with the heart, avatar, menu and back button. */
 export const DetailHeader = observer(function DetailHeader({ controller }: { controller: CfDetailController }) {
-  const route = useRoute();
   const detail = controller.clinicDetail.get();
   const g = headerGeometry(controller.appBarOpacity.get(), controller.selectedMenuIndex.get());
   return (
@@ -150,24 +174,7 @@ export const DetailHeader = observer(function DetailHeader({ controller }: { con
         />
       </div>
       {g.showMenu && <Menu controller={controller} opacity={g.menuOpacity} />}
-      <button
-        type="button"
-        aria-label="Quay lại"
-        onClick={() => backAction(route)}
-        style={{
-          position: 'absolute',
-          left: 15,
-          top: 45,
-          width: 34,
-          height: 34,
-          borderRadius: 17,
-          border: 0,
-          background: 'rgba(0, 0, 0, 0.35)',
-          padding: 8,
-        }}
-      >
-        <SvgPicture asset={ImageResource.ic_back} color="#FFFFFF" width="100%" height="100%" />
-      </button>
+      <BackButton />
     </header>
   );
 });

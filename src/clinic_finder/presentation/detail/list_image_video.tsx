@@ -5,6 +5,8 @@ import type { LstAttachedFiles } from '../../core/data/models/lst_attached_files
 import { ImageResource } from '../../core/theme/image_resource';
 import { safeMediaPath } from '../../core/utils/media_path';
 
+const isVideo = (file: LstAttachedFiles) => (file.mediaType ?? '').includes('video');
+
 /** One tile: the file through the storage image view, rounded, with the veil of the further files on it. */
 export function MediaTile({
   file,
@@ -62,9 +64,22 @@ export function MediaTile({
           {moreLabel(more)}
         </div>
       )}
+      {more > 0 && isVideo(file) && (
+        // the veil lies over the thumbnail's own play icon: the icon is drawn again above it
+        <span
+          data-testid="media-play"
+          style={{ position: 'absolute', inset: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <img src={assetUrl(ImageResource.ic_play)} alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />
+        </span>
+      )}
     </button>
   );
 }
+
+/** The page's side margin and the photo card's inner space: the mosaic's width is the page's less 46. */
+export const PHOTO_CARD_INSET = 8;
+const MOSAIC_MARGIN = 2 * 15 + 2 * PHOTO_CARD_INSET;
 
 export interface ListImageVideoProps {
   files: readonly LstAttachedFiles[];
@@ -77,7 +92,7 @@ export interface ListImageVideoProps {
 
 /** The clinic's photos and videos: one wide tile, two squares, or a large tile beside two small ones. */
 export function ListImageVideo({ files, onTap, clinicName, typeName, screenWidth }: ListImageVideoProps) {
-  const w = screenWidth - 46;
+  const w = screenWidth - MOSAIC_MARGIN;
   if (files.length === 0) {
     return (
       <div data-testid="photos-empty" style={{ textAlign: 'center', padding: '10px 0' }}>

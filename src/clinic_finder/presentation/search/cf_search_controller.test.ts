@@ -110,7 +110,7 @@ describe('specialist rows', () => {
 
 describe('the search requests', () => {
   it('asks page 0 of a new keyword within 20 km, then the next pages, and stops on an empty page', async () => {
-    const pages: Answer[] = [{ records: 10 }, { records: 10 }, { records: 0 }];
+    const pages: Answer[] = [{ records: 10 }, { records: 10 }, { records: 0 }, { records: 10 }];
     const { repo, sent } = await repositories(() => pages.shift() ?? { records: 0 });
     const c = controllerOver(repo);
     await c.onSubmitSearch('nhi');

@@ -58,7 +58,10 @@ export function ItemAvatarDoctor({
         {/* the call icon's tap stays off the card, which would open the clinic */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: stops the tap from reaching the card */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: taps only */}
-        <span onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', right: 0, bottom: 0 }}>
+        <span
+          onClick={(e) => e.stopPropagation()}
+          style={{ position: 'absolute', right: 0, bottom: 0, pointerEvents: 'auto' }}
+        >
           <Ga4GestureDetector
             event={Ga4EventEnum.clinic_finder_generate_lead}
             params={phone}
