@@ -6,6 +6,7 @@ import { GetItLocator } from '@/platform/locator/service_locator';
 import { GA_CHANNEL, GaChannel } from '../analytics/ga_channel';
 import { resetRuntimeFlagsForTests, runtimeFlags } from '../app/runtime_flags';
 import { setBaseLocator } from '../di/base_get_it';
+import { ChannelCallRefused } from './channel_call_refused';
 import { launchRouteOf, MiniAppChannelHandler, moduleMap } from './mini_app_channel_handler';
 import { USER_INFO, type UserInfo } from './user_info';
 
@@ -150,6 +151,18 @@ describe('other calls', () => {
     await handle('is_log_channel', true);
     await handle('is_log_channel', false);
     expect(runtimeFlags.isLogChannel).toBe(true);
+  });
+
+  it("fails the call with a mini-app's refusal, and with nothing else", async () => {
+    await expect(
+      MiniAppChannelHandler(
+        { method: 'navigation_info', arguments: 'x' },
+        () => {
+          throw new ChannelCallRefused('not a map');
+        },
+        () => undefined,
+      ),
+    ).rejects.toBeInstanceOf(ChannelCallRefused);
   });
 
   it('forwards every other method with its argument, and a failing forward never throws', async () => {

@@ -6,6 +6,7 @@ import { ImageView } from '../../core/data/image/image_view';
 import { backAction } from '../../core/reusable/modal/dialog/open_dialog';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
+import { safeMediaPath } from '../../core/utils/media_path';
 import { DoctorRating } from '../widgets/doctor_rating';
 import type { CfDetailController } from './cf_detail_controller';
 import { changeFavoriteDetail } from './detail_actions';
@@ -104,7 +105,7 @@ export const DetailHeader = observer(function DetailHeader({ controller }: { con
             />
             {detail.backgroundUrl !== '' && (
               <div style={{ position: 'absolute', inset: 0 }}>
-                <ImageView path={detail.backgroundUrl} fit="cover" placeholderColor={0x00ffffff} />
+                <ImageView path={safeMediaPath(detail.backgroundUrl)} fit="cover" placeholderColor={0x00ffffff} />
               </div>
             )}
           </div>

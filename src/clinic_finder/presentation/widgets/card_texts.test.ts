@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { convertDistance, convertDistanceKm } from '@/scaffolding/finder/convert_distance';
-import { addressLines, setYearExp, starRow, webImageUrl, yearLabel } from './card_texts';
+import { addressLines, setYearExp, starRow, yearLabel } from './card_texts';
 
 describe('the clinic card texts', () => {
   it.each([
@@ -39,11 +39,4 @@ describe('the clinic card texts', () => {
   ])('the card shows %d km as %j', (km, text) => expect(convertDistanceKm(km)).toBe(text));
 
   it('the metre rule keeps 1000 m in metres', () => expect(convertDistance(1000)).toBe('1000 m'));
-
-  it.each([
-    ['https://cdn.example.vn/a.png', 'https://cdn.example.vn/a.png'],
-    ['javascript:alert(1)', undefined],
-    ['data:image/png;base64,AAAA', undefined],
-    ['', undefined],
-  ])('picture %j is shown as %j', (url, shown) => expect(webImageUrl(url)).toBe(shown));
 });

@@ -31,14 +31,3 @@ export function starRow(rating: number, starCount = 5): Star[] | undefined {
   while (stars.length < starCount) stars.push('empty');
   return stars;
 }
-
-/** Only http(s) pictures are shown; anything else stands as no picture. */
-export function webImageUrl(url: string | undefined): string | undefined {
-  if (!url) return undefined;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
-}
