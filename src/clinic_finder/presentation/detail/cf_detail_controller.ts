@@ -412,7 +412,9 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
 
   calculateRating(count: number, width: number): number {
     const total = this.commentStatistic.get().recordsTotal ?? 0;
-    return total > 0 ? (count / total) * (width * this.starBarFraction) : 0;
+    const full = width * this.starBarFraction;
+    // a count above the total (or below 0) never draws outside its bar
+    return total > 0 ? Math.min(full, Math.max(0, (count / total) * full)) : 0;
   }
 
   /** The viewer at the tapped file; a second tap while it opens does nothing. */

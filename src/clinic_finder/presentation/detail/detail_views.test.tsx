@@ -85,6 +85,30 @@ describe('the detail page pieces', () => {
     expect(reviewDateText(new Date(2026, 11, 20, 14, 35))).toBe('20/12/2026 14:35');
     expect(reviewDateText(undefined)).toBe('');
   });
+
+  describe('review times as the record holds them, on a phone in Ho Chi Minh City', () => {
+    const zone = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = 'Asia/Ho_Chi_Minh';
+    });
+    afterEach(() => {
+      process.env.TZ = zone;
+    });
+    it.each([
+      ['2024-05-01T14:05:00Z', '01/05/2024 14:05'],
+      ['2024-05-01T14:05:00.123+09:00', '01/05/2024 14:05'],
+      ['2024-05-01T23:59:59', '01/05/2024 23:59'],
+      ['2024-05-01 07:30', '01/05/2024 07:30'],
+      ['2024-05-01', '01/05/2024 00:00'],
+    ])('%s shows %s', (written, shown) => {
+      const review = CommentDetailRes.fromJson({ created_date: written });
+      expect(reviewDateText(review.createdDate)).toBe(shown);
+    });
+
+    it.each([['hôm qua'], ['2024-02-30T10:00:00Z'], [1714572300000]])('%j is no date', (written) => {
+      expect(() => CommentDetailRes.fromJson({ created_date: written })).toThrow();
+    });
+  });
 });
 
 describe('sections of a loaded clinic with nothing in it', () => {

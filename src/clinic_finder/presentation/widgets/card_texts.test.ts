@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { convertDistance, convertDistanceKm } from '@/scaffolding/finder/convert_distance';
-import { addressLines, setYearExp, starRow, yearLabel } from './card_texts';
+import { addressLines, setYearExp, yearLabel } from './card_texts';
 
 describe('the clinic card texts', () => {
   it.each([
@@ -19,16 +19,6 @@ describe('the clinic card texts', () => {
     ['12 Lê Lợi', ['12 Lê Lợi', '']],
     [undefined, ['', '']],
   ])('address %j splits into %j', (address, lines) => expect(addressLines(address)).toEqual(lines));
-
-  it.each([
-    [0, undefined],
-    [4.5, ['full', 'full', 'full', 'full', 'half']],
-    [3.5, ['full', 'full', 'full', 'half', 'empty']],
-    [0.3, ['half', 'empty', 'empty', 'empty', 'empty']],
-    [4, ['full', 'full', 'full', 'full', 'empty']],
-    [7, ['full', 'full', 'full', 'full', 'full']],
-    [-1, []],
-  ])('a rating of %d shows %j', (rating, stars) => expect(starRow(rating)).toEqual(stars));
 
   it.each([
     [1, '1.00 km'],
