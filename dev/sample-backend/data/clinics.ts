@@ -196,7 +196,9 @@ export function clinicAvatarUrl(origin: string, id: number): string {
 
 /** A specialist's icon: the first three by their storage paths, the others by the drawn picture's address. */
 export function specialistIconUrl(origin: string, id: number): string {
-  return id <= 3 ? `miniapp_clinic/specialists/specialist_${id}.png` : `${origin}${clinicPicturePath('specialist', id)}`;
+  return id <= 3
+    ? `miniapp_clinic/specialists/specialist_${id}.png`
+    : `${origin}${clinicPicturePath('specialist', id)}`;
 }
 
 /** The specialists of a clinic as the answers give them. */

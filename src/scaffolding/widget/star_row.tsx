@@ -70,12 +70,12 @@ export function StarRow(props: StarRowProps) {
   else stars = starKinds(props.rating);
   if (stars === undefined) return <>{props.emptyView ?? null}</>;
   if (stars.length === 0 && props.count !== undefined) return null;
+  const named = label ? ({ role: 'img', 'aria-label': label } as const) : {};
   return (
     <span
       data-testid={testId}
       data-rating={props.rating}
-      role={label ? 'img' : undefined}
-      aria-label={label}
+      {...named}
       style={{ display: block ? 'flex' : 'inline-flex', alignItems: 'center' }}
     >
       {stars.map((kind, i) => (

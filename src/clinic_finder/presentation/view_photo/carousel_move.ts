@@ -20,7 +20,10 @@ export class CarouselMove {
       this.api.scrollTo(index, true);
       return;
     }
-    const duration = engine.scrollBody.duration();
+    const body = engine.scrollBody;
+    const duration = body.duration();
+    // the carousel's own easing is switched off while each frame places it, then given back
+    const setDuration = body.useDuration.bind(body);
     const began = performance.now();
     let moved = 0;
     this.running = true;
@@ -28,9 +31,9 @@ export class CarouselMove {
       const t = Math.min(1, (now - began) / ms);
       if (t < 1) {
         const next = distance * fastOutSlowIn(t);
-        engine.scrollBody.useDuration(0);
+        setDuration(0);
         engine.scrollTo.distance(next - moved, false);
-        engine.scrollBody.useDuration(duration);
+        setDuration(duration);
         moved = next;
         this.frame = requestAnimationFrame(step);
         return;
