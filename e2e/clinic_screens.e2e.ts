@@ -139,6 +139,32 @@ describe('the clinic finder as a patient sees it', () => {
     const review = await frame.getByTestId('detail-review').boundingBox();
     const call = await frame.getByTestId('detail-call').boundingBox();
     expect(review && call && Math.abs(review.width - call.width)).toBeLessThan(1);
+    await phone(page).evaluate((el) => {
+      (el as HTMLElement).style.width = '360px';
+    });
+    // the reviews' chips at 360 px: "Nhiều yêu thích" on one line
+    await frame
+      .locator('[data-menu-index]')
+      .first()
+      .waitFor({ state: 'attached' })
+      .catch(() => undefined);
+    const chip = frame.getByRole('button', { name: 'Nhiều yêu thích' });
+    if ((await chip.count()) > 0) {
+      await chip.scrollIntoViewIfNeeded();
+      const [scroll, client, height] = await chip.evaluate((el) => [
+        el.scrollWidth,
+        el.clientWidth,
+        el.getBoundingClientRect().height,
+      ]);
+      expect(scroll).toBeLessThanOrEqual(client);
+      expect(height).toBe(34);
+    }
+    await frame.locator('[data-section="photos"]').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await phone(page).screenshot({ path: resolve(shotsDir(), 'clinic-detail-photos-360.png') });
+    await frame.locator('[data-section="share"]').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await phone(page).screenshot({ path: resolve(shotsDir(), 'clinic-detail-reviews-360.png') });
     // the tab bar of the shell: each item's whole share of the bar takes the tap
     await page.evaluate(() => window.hostSim.back());
     const items = frame.locator('nav[aria-label="Các trang"] button');

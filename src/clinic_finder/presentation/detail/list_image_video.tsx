@@ -55,23 +55,25 @@ export function MediaTile({
             background: 'rgba(0, 0, 0, 0.4)',
             color: '#FFFFFF',
             display: 'flex',
+            flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
+            gap: 4,
             fontSize: 20,
             fontWeight: 700,
           }}
         >
+          {/* the veil lies over the thumbnail's own play icon: a video's icon is drawn again, above it */}
+          {isVideo(file) && (
+            <img
+              data-testid="media-play"
+              src={assetUrl(ImageResource.ic_play)}
+              alt=""
+              style={{ width: 24, height: 24 }}
+            />
+          )}
           {moreLabel(more)}
         </div>
-      )}
-      {more > 0 && isVideo(file) && (
-        // the veil lies over the thumbnail's own play icon: the icon is drawn again above it
-        <span
-          data-testid="media-play"
-          style={{ position: 'absolute', inset: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <img src={assetUrl(ImageResource.ic_play)} alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />
-        </span>
       )}
     </button>
   );

@@ -33,7 +33,7 @@ function FilterButton({ controller, index }: { controller: CfDetailController; i
         background: '#E9F8F3',
         color: selected ? CF_GREEN_CSS : '#202020',
         fontWeight: !isStar && selected ? 700 : 500,
-        fontSize: 13,
+        fontSize: 12,
         // "Nhiều yêu thích" stays on one line at 360 px
         whiteSpace: 'nowrap',
         padding: '0 2px',
