@@ -8,7 +8,7 @@ import { SearchClinicRes } from '../../core/data/models/search_clinic_res';
 import { type ClinicFinderEnv, localClinicFinder } from '../../testing/clinic_finder_env';
 import { scriptedHome } from '../../testing/home_fixture';
 import { type Answer, clinicJson, page } from '../../testing/scripted_remote';
-import { maskedProfile } from './cf_home_controller';
+import { maskedProfile } from './printable_profile';
 
 let env: ClinicFinderEnv;
 beforeEach(async () => {

@@ -5,7 +5,7 @@ import { USER_INFO } from '@/base/channel/user_info';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { LOCATION_MODEL } from '@/base/location/location_model';
 import { NvToast } from '@/base/utils/nv_toast';
-import { Log, REDACTED } from '@/nv_library/nv_library';
+import { Log } from '@/nv_library/nv_library';
 import { GexExtension } from '@/platform/get';
 import { LoadSlot, type LoadTicket, PageCursor, TapGuard } from '@/scaffolding/load';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
@@ -25,32 +25,10 @@ import { isAtEnd, type ScrollState } from '../widgets/scroll_end';
 import { toggleFavorite } from '../widgets/toggle_favorite';
 import { sentValue } from './filter/filter_positions';
 import { FilterProvider } from './filter/filter_provider';
+import { maskedProfile } from './printable_profile';
 
 export const SIGN_IN_FAILED_TOAST = '...';
 
-/** Values of the profile that never reach the console: the customer's own details and the device's ids. */
-const PRIVATE_PROFILE_KEYS = [
-  'phone',
-  'customerName',
-  'email',
-  'address',
-  'short_address',
-  'lat_address',
-  'long_address',
-  'deviceId',
-  'sessionId',
-  'fcmToken',
-] as const;
-
-/** The profile as the console may show it: the customer's details and the device's ids masked. */
-export function maskedProfile(json: Record<string, unknown>): Record<string, unknown> {
-  const masked: Record<string, unknown> = { ...json };
-  for (const key of PRIVATE_PROFILE_KEYS) {
-    const value = masked[key];
-    if (value !== undefined && value !== null && value !== '') masked[key] = REDACTED;
-  }
-  return masked;
-}
 export const RETRY_DELAY_MS = 5000;
 /** Retries started before the last failure ends them: 5 retries, 6 attempts. */
 export const MAX_RETRY_COUNT = 4;
