@@ -184,3 +184,22 @@ describe('a failure is not an empty list', () => {
     expect(home.controller.specialists.map((s) => s.specialistId)).toEqual([3]);
   });
 });
+
+describe('only a success replaces a cache', () => {
+  it.each<[string, NvResponse<SpecialistCategoryRes[]>]>([
+    ['a failed specialists answer', failedAnswer(500)],
+    ['a success without data', failedAnswer(200)],
+    ['an empty list', okAnswer([])],
+  ])("%s leaves the specialists' cache as it was", async (_, answer) => {
+    const home = heldHome();
+    await home.repositories.updateSpecialCategoryLocal([new SpecialistCategoryRes({ specialistId: 9 })]);
+    home.repositories.getSpecialCategory = async () => answer;
+    const load = home.controller.firstLoad();
+    await vi.waitFor(() => expect(home.search.calls).toHaveLength(1));
+    await home.search.last.resolve(failedAnswer(500));
+    await load;
+    await drain();
+    const cached = await home.repositories.getSpecialCategoryLocal();
+    expect(cached.map((s) => s.specialistId)).toEqual([9]);
+  });
+});
