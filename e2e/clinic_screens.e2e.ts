@@ -133,7 +133,7 @@ describe('the clinic finder as a patient sees it', () => {
     await page.context().close();
   });
 
-  it('lays the detail page out as drawn: equal bottom buttons, the whole address row opens directions', async () => {
+  it('lays the pages out as drawn: equal bottom buttons, review chips on one line, whole tab bar items', async () => {
     const { page, frame } = await openClinicFinder(browser());
     await openFirstDetail(frame);
     const review = await frame.getByTestId('detail-review').boundingBox();
@@ -143,26 +143,20 @@ describe('the clinic finder as a patient sees it', () => {
       (el as HTMLElement).style.width = '360px';
     });
     // the reviews' chips at 360 px: "Nhiều yêu thích" on one line
-    await frame
-      .locator('[data-menu-index]')
-      .first()
-      .waitFor({ state: 'attached' })
-      .catch(() => undefined);
     const chip = frame.getByRole('button', { name: 'Nhiều yêu thích' });
-    if ((await chip.count()) > 0) {
-      await chip.scrollIntoViewIfNeeded();
-      const [scroll, client, height] = await chip.evaluate((el) => [
-        el.scrollWidth,
-        el.clientWidth,
-        el.getBoundingClientRect().height,
-      ]);
-      expect(scroll).toBeLessThanOrEqual(client);
-      expect(height).toBe(34);
-    }
-    await frame.locator('[data-section="photos"]').scrollIntoViewIfNeeded();
+    await chip.waitFor({ state: 'attached' });
+    await chip.scrollIntoViewIfNeeded({ timeout: 4000 });
+    const [scroll, client, height] = await chip.evaluate((el) => [
+      el.scrollWidth,
+      el.clientWidth,
+      el.getBoundingClientRect().height,
+    ]);
+    expect(scroll).toBeLessThanOrEqual(client);
+    expect(height).toBe(34);
+    await frame.locator('[data-section="photos"]').scrollIntoViewIfNeeded({ timeout: 4000 });
     await page.waitForTimeout(500);
     await phone(page).screenshot({ path: resolve(shotsDir(), 'clinic-detail-photos-360.png') });
-    await frame.locator('[data-section="share"]').scrollIntoViewIfNeeded();
+    await frame.locator('[data-section="share"]').scrollIntoViewIfNeeded({ timeout: 4000 });
     await page.waitForTimeout(500);
     await phone(page).screenshot({ path: resolve(shotsDir(), 'clinic-detail-reviews-360.png') });
     // the tab bar of the shell: each item's whole share of the bar takes the tap
