@@ -9,6 +9,7 @@ import { textForm } from '@/base/channel/user_info';
 import { injectBaseModule } from '@/base/di/init_base_get_it';
 import { MiddlewareBinding } from '@/base/runtime/middleware_binding';
 import { MiddlewareScreen } from '@/base/runtime/middleware_screen';
+import { checkClinicCall } from '@/clinic_finder/app/navigation_info';
 import { Log } from '@/nv_library/nv_library';
 import type { MethodCall } from '@/platform/bridge/host_bridge';
 import type { GetPage } from '@/platform/get';
@@ -46,6 +47,8 @@ export class HomeEntryPoint extends GetAppBuilder {
     new LazyMiniApp(
       '/clinic_finder',
       async () => new (await import('@/clinic_finder/app/clinic_finder_app')).ClinicFinderApp(),
+      undefined,
+      checkClinicCall,
     ),
     new LazyMiniApp(
       '/embedded_browser',

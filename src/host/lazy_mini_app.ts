@@ -36,6 +36,8 @@ export class LazyMiniApp {
     private readonly load: () => Promise<GetAppBuilder>,
     /** A mini-app whose registration this one stands on; it loads first. */
     private readonly after?: LazyMiniApp,
+    /** Reads a call's payload before the code has loaded, so that a refusal is the call's answer. */
+    private readonly checkCall?: (method: string, args: unknown) => void,
   ) {
     after?.companions.push(this);
   }
@@ -51,6 +53,7 @@ export class LazyMiniApp {
       this.made.miniAppChannel(method, args);
       return;
     }
+    this.checkCall?.(method, args);
     this.kept.push([method, args]);
     if (this.kept.length > MAX_KEPT_CALLS) this.kept.shift();
   }

@@ -10,6 +10,7 @@ import type { BaseLogDataRepositories } from '../data/repositories/base_log_data
 import { setBaseLocator } from '../di/base_get_it';
 import { BASE_LOG_DATA_REPOSITORIES } from '../di/base_tokens';
 import { freshRecord } from '../testing/base_test_env';
+import { ChannelCallRefused } from './channel_call_refused';
 import { launchRouteOf, MiniAppChannelHandler, moduleMap } from './mini_app_channel_handler';
 import { USER_INFO, type UserInfo } from './user_info';
 
@@ -197,6 +198,18 @@ describe('other calls', () => {
     await handle('is_log_channel', true);
     await handle('is_log_channel', false);
     expect(runtimeFlags.isLogChannel).toBe(true);
+  });
+
+  it("fails the call with a mini-app's refusal, and with nothing else", async () => {
+    await expect(
+      MiniAppChannelHandler(
+        { method: 'navigation_info', arguments: 'x' },
+        () => {
+          throw new ChannelCallRefused('not a map');
+        },
+        () => undefined,
+      ),
+    ).rejects.toBeInstanceOf(ChannelCallRefused);
   });
 
   it('forwards every other method with its argument, and a failing forward never throws', async () => {

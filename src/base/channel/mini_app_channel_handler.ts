@@ -8,6 +8,7 @@ import { NvApplication } from '../application/nv_application';
 import { getBaseLocator, hasBaseLocator } from '../di/base_get_it';
 import { BASE_LOG_DATA_REPOSITORIES } from '../di/base_tokens';
 import { asMap, type JsonMap, optString } from '../utils/json_read';
+import { ChannelCallRefused } from './channel_call_refused';
 import { setUseProperties } from './set_use_properties';
 import { textForm, USER_INFO, UserInfo } from './user_info';
 
@@ -113,8 +114,9 @@ function mapProfileStep(map: JsonMap): void {
 }
 
 /**
- * Handles one call and never throws: the host gets no error back. The launch's routing runs after its
- * profile step, so the chosen mini-app always reads the new profile.
+ * Handles one call and throws only a mini-app's refusal of a call, which the host gets back as the call's
+ * error; every other failure is logged. The launch's routing runs after its profile step, so the chosen
+ * mini-app always reads the new profile.
  */
 export async function MiniAppChannelHandler(call: MethodCall, forward: CallAction, after: CallAction): Promise<void> {
   try {
@@ -138,6 +140,7 @@ export async function MiniAppChannelHandler(call: MethodCall, forward: CallActio
     }
   } catch (error) {
     Log(`error message :.. ${String(error)}`);
+    if (error instanceof ChannelCallRefused) throw error;
   }
 }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
+import { ListLoadFailure } from '../widgets/load_failure';
 import { type CfDetailController, REVIEW_CHIPS } from './cf_detail_controller';
 import { PercentRate } from './percent_rate';
 import { ReviewDoctorItem } from './review_doctor_item';
@@ -32,7 +33,11 @@ function FilterButton({ controller, index }: { controller: CfDetailController; i
         background: '#E9F8F3',
         color: selected ? CF_GREEN_CSS : '#202020',
         fontWeight: !isStar && selected ? 700 : 500,
-        fontSize: 13,
+        fontSize: 12,
+        // "Nhiều yêu thích" stays on one line at 360 px
+        whiteSpace: 'nowrap',
+        padding: '0 2px',
+        minWidth: 0,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -64,6 +69,13 @@ export const ListReviewAndRating = observer(function ListReviewAndRating({
   screenWidth: number;
 }) {
   const detail = controller.clinicDetail.get();
+  if (controller.isReviewFailed.get()) {
+    return (
+      <ShadowContainer padding={0}>
+        <ListLoadFailure onRetry={() => controller.retryReviews()} />
+      </ShadowContainer>
+    );
+  }
   if (!controller.checkExistStatistic) {
     return (
       <ShadowContainer padding={15} style={{ textAlign: 'center' }}>

@@ -1,6 +1,7 @@
 import { type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
 import { Log } from '@/nv_library/nv_library';
 import { GexExtension } from '@/platform/get';
+import { LoadSlot, PageCursor, TapGuard } from '@/scaffolding/load';
 import { CF_HOME_CONTROLLER } from '../../app/di/tokens';
 import { ClinicFavoriteSearchReq } from '../../core/data/models/clinic_favorite_search_req';
 import type { SearchClinicRes } from '../../core/data/models/search_clinic_res';
@@ -10,6 +11,7 @@ import { AuthenticationMixin, favoriteSignInMessage } from '../mixins/authentica
 import { DoctorItemProvider } from '../mixins/doctor_item_provider';
 import { openClinicDetail } from '../navigation/clinic_navigation';
 import { openTabOnce } from '../widgets/open_tab_once';
+import { type PageOutcome, pageOutcome } from '../widgets/page_outcome';
 import { isAtEnd, type ScrollState } from '../widgets/scroll_end';
 import { setFavorite, toggleFavorite } from '../widgets/toggle_favorite';
 
@@ -18,14 +20,20 @@ export class CfFavoriteController extends AuthenticationMixin(DoctorItemProvider
   readonly isLoading: IObservableValue<boolean> = observable.box(false);
   readonly favorites: IObservableArray<SearchClinicRes> = observable.array([], { deep: false });
   readonly totalFavorite: IObservableValue<number> = observable.box(0);
-  /** Index of the last page asked for. */
-  pageIndex = 0;
   readonly hasMore: IObservableValue<boolean> = observable.box(true);
   readonly isLoadMore: IObservableValue<boolean> = observable.box(false);
+  /** The first page failed: the failure and a retry show instead of the empty list's text. */
+  readonly isLoadFailed: IObservableValue<boolean> = observable.box(false);
+  /** The last further page failed; it is asked again. */
+  readonly isLoadMoreFailed: IObservableValue<boolean> = observable.box(false);
   /** Stays true until a network check passes, so the no-internet page's retry works. */
   isFirstOpen = true;
-  /** Counts the reloads: a page answered for an older one is dropped. */
-  private loadGeneration = 0;
+  /** Latest wins for the list: a reload drops the pages still on their way. */
+  readonly listLoad = new LoadSlot();
+  /** The page a further load asks, counted here whatever the answer says. */
+  readonly cursor = new PageCursor();
+  /** One tap, one action: the detail page, each clinic's heart. */
+  readonly taps = new TapGuard();
 
   constructor(readonly repositories: CfFavoriteRepositories) {
     super();
@@ -42,58 +50,70 @@ export class CfFavoriteController extends AuthenticationMixin(DoctorItemProvider
   }
 
   async getClinicFavorite({ isRefresh = false, page = 0 }: { isRefresh?: boolean; page?: number } = {}): Promise<void> {
+    const ticket = this.listLoad.begin();
     if (isRefresh) {
-      this.loadGeneration += 1;
+      this.cursor.reset();
       runInAction(() => {
         this.isLoading.set(true);
+        this.isLoadFailed.set(false);
         this.favorites.clear();
         this.totalFavorite.set(0);
         this.hasMore.set(true);
       });
-      this.pageIndex = 0;
     }
-    const generation = this.loadGeneration;
-    const current = () => generation === this.loadGeneration && !this.isClosed;
-    Log(`getClinicFavorite  ${page}`);
+    runInAction(() => this.isLoadMoreFailed.set(false));
+    const asked = isRefresh ? 0 : page;
+    Log(`getClinicFavorite  ${asked}`);
+    let outcome: PageOutcome<SearchClinicRes>;
     try {
-      const result = await this.repositories.getClinicFavorite(1, new ClinicFavoriteSearchReq({ pageIndex: page }));
-      if (!current()) return;
-      runInAction(() => {
-        if (!result.data) {
-          // a failed further page is asked for again by the next scroll to the end
-          if (isRefresh || result.status.code === 204) this.hasMore.set(false);
-          else this.pageIndex = Math.max(0, page - 1);
-          return;
-        }
-        const records = result.data.data ?? [];
-        if (records.length === 0) this.hasMore.set(false);
-        this.favorites.push(...records);
-        this.totalFavorite.set(this.favorites.length);
-      });
+      const req = new ClinicFavoriteSearchReq({ pageIndex: asked });
+      outcome = pageOutcome(await ticket.keep(this.repositories.getClinicFavorite(1, req)));
     } catch (error) {
+      if (!ticket.current) return;
       Log(`getClinicFavorite :.. ${String(error)}`);
-      if (current()) {
-        if (isRefresh) runInAction(() => this.hasMore.set(false));
-        else this.pageIndex = Math.max(0, page - 1);
-      }
-    } finally {
-      if (current()) {
-        runInAction(() => {
-          this.isLoading.set(false);
-          this.isLoadMore.set(false);
-        });
-      }
+      outcome = { kind: 'failed' };
     }
+    runInAction(() => {
+      if (outcome.kind === 'page') {
+        this.favorites.push(...outcome.records);
+        this.totalFavorite.set(this.favorites.length);
+        this.cursor.advance(asked, outcome.records.length);
+      } else if (outcome.kind === 'nothing') {
+        this.cursor.end();
+      } else if (isRefresh) {
+        this.isLoadFailed.set(true);
+        this.cursor.end();
+      } else {
+        // a failed further page keeps its index, so the next scroll to the end asks for it again
+        this.isLoadMoreFailed.set(true);
+      }
+      this.hasMore.set(this.cursor.hasMore);
+      this.isLoading.set(false);
+      this.isLoadMore.set(false);
+    });
   }
 
   /** The list's scroll listener: the next page at the very end. */
   loadMore(scroll: ScrollState): void {
     if (!this.hasMore.get() || this.isLoadMore.get() || this.isLoading.get() || !isAtEnd(scroll)) return;
+    this.askNextPage();
+  }
+
+  private askNextPage(): void {
     runInAction(() => this.isLoadMore.set(true));
-    const page = this.pageIndex + 1;
+    const page = this.cursor.pageIndex;
     void this.getClinicFavorite({ page });
     Log(`_loadMore  ${page}`);
-    this.pageIndex = page;
+  }
+
+  /** The retry of a failure: the first page again, or the further page that failed. */
+  async retryLoad(): Promise<void> {
+    if (!(await this.device.hasNetwork())) {
+      this.showErrorPage();
+      return;
+    }
+    if (this.isLoadMoreFailed.get()) this.askNextPage();
+    else await this.getClinicFavorite({ isRefresh: true });
   }
 
   /** Pull-to-refresh: starts the reload and completes at once; the tab's spinner shows the load. */
@@ -102,28 +122,37 @@ export class CfFavoriteController extends AuthenticationMixin(DoctorItemProvider
   }
 
   async goToDetailPage(clinic: SearchClinicRes): Promise<void> {
-    if (!(await this.device.hasNetwork())) return;
-    await openClinicDetail({ clinicId: clinic.clinicId, clinicTypeId: clinic.clinicTypeId });
+    await this.taps.run(async () => {
+      if (!(await this.device.hasNetwork())) return;
+      await openClinicDetail({ clinicId: clinic.clinicId, clinicTypeId: clinic.clinicTypeId });
+    }, 'detail');
   }
 
   /** The heart: a removed clinic leaves the list; the home tab's row follows. */
   async changeFavorite(clinic: SearchClinicRes): Promise<void> {
-    if (!(await this.signInOnDemand(favoriteSignInMessage(clinic)))) return;
-    const outcome = await toggleFavorite(this.repositories, clinic);
-    if (outcome === 'failed') this.showError();
-    else if (!clinic.isFavorite.get()) {
-      runInAction(() => {
-        const kept = this.favorites.filter((row) => row.clinicId !== clinic.clinicId);
-        this.favorites.replace(kept);
-        this.totalFavorite.set(kept.length);
-      });
-    }
-    try {
-      const home = GexExtension.findOrNull(CF_HOME_CONTROLLER);
-      const row = home?.clinics.find((item) => item.clinicId === clinic.clinicId);
-      if (row) setFavorite(row, clinic.isFavorite.get());
-    } catch {
-      // a home row that cannot be updated is left as it is
-    }
+    await this.taps.run(async () => {
+      if (!(await this.signInOnDemand(favoriteSignInMessage(clinic)))) return;
+      const outcome = await toggleFavorite(this.repositories, clinic);
+      if (outcome === 'failed') this.showError();
+      else if (!clinic.isFavorite.get()) {
+        runInAction(() => {
+          const kept = this.favorites.filter((row) => row.clinicId !== clinic.clinicId);
+          this.favorites.replace(kept);
+          this.totalFavorite.set(kept.length);
+        });
+      }
+      try {
+        const home = GexExtension.findOrNull(CF_HOME_CONTROLLER);
+        const row = home?.clinics.find((item) => item.clinicId === clinic.clinicId);
+        if (row) setFavorite(row, clinic.isFavorite.get());
+      } catch {
+        // a home row that cannot be updated is left as it is
+      }
+    }, clinic);
+  }
+
+  override onClose(): void {
+    this.listLoad.close();
+    super.onClose();
   }
 }

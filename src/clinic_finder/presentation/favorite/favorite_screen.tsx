@@ -9,6 +9,7 @@ import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
 import { AppBarTitle } from '../../core/widget/cf_appbar/appbar_title';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
+import { ListLoadFailure, MoreLoadFailure } from '../widgets/load_failure';
 import { NearDoctorItem } from '../widgets/near_doctor_item';
 import { scrollStateOf } from '../widgets/scroll_end';
 import type { CfFavoriteController } from './cf_favorite_controller';
@@ -20,7 +21,7 @@ const FavoriteBody = observer(function FavoriteBody({ controller }: { controller
   const rows = controller.favorites;
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#F9FAFF' }}>
-      {rows.length === 0 && !loading ? (
+      {rows.length === 0 && !loading && !controller.isLoadFailed.get() ? (
         <div
           style={{
             position: 'absolute',
@@ -49,7 +50,9 @@ const FavoriteBody = observer(function FavoriteBody({ controller }: { controller
               <CircularProgress aria-label="Đang tải" sx={{ color: CF_GREEN_CSS }} />
             </div>
           ) : rows.length === 0 ? (
-            <div style={{ height: 'calc(100% + 1px)' }} />
+            <div style={{ height: 'calc(100% + 1px)' }}>
+              {controller.isLoadFailed.get() ? <ListLoadFailure onRetry={() => controller.retryLoad()} /> : null}
+            </div>
           ) : (
             <div style={{ padding: '15px 15px 0' }}>
               {rows.map((clinic) => (
@@ -64,6 +67,9 @@ const FavoriteBody = observer(function FavoriteBody({ controller }: { controller
                 <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
                   <CircularProgress size={24} sx={{ color: CF_GREEN_CSS }} />
                 </div>
+              ) : null}
+              {controller.isLoadMoreFailed.get() && !controller.isLoadMore.get() ? (
+                <MoreLoadFailure onRetry={() => controller.retryLoad()} />
               ) : null}
             </div>
           )}

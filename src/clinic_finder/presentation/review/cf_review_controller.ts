@@ -11,7 +11,10 @@ import type { CfReviewRepositories } from '../../core/data/repositories/review_r
 import { hideKeyboard } from '../../core/reusable/custom_page/keyboard_hider_mixin';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 import { ImageSection, type MediaFile } from './media_file';
-import { submitWithMedia } from './review_submission';
+import { isReviewFile, submitWithMedia } from './review_submission';
+
+/** The toast of a picked file that is no picture or video. */
+export const NOT_MEDIA_TEXT = 'Chỉ có thể đăng hình ảnh hoặc video';
 
 /** The toast of a failed submission. */
 export const REVIEW_ERROR_TEXT = 'Đã xảy ra lỗi vui lòng tải lại dữ liệu.';
@@ -91,6 +94,10 @@ export class CfReviewController extends NvGetController {
     try {
       const file = await pick();
       if (!file) return;
+      if (!isReviewFile(file)) {
+        Toast.show(NOT_MEDIA_TEXT);
+        return;
+      }
       this.imageSection.set(ImageSection.imageLoaded);
       const isVideo = mimeTypeOf(file.name).includes('video') || file.type.includes('video');
       const medium: MediaFile = isVideo
@@ -140,9 +147,10 @@ export class CfReviewController extends NvGetController {
       Toast.show(REVIEW_ERROR_TEXT);
       return;
     }
-    // The review is posted: however the dialog ends, the page closes with true and is not sent again.
-    await this.dialogs?.showSuccess();
-    this.catchEventGa4(this.addCommentReq.toJson());
+    // The review is posted: however the dialog ends, the page closes with true and is not sent again; the
+    // event goes out only when the dialog closed itself.
+    const closedItself = (await this.dialogs?.showSuccess()) === true;
+    if (closedItself) this.catchEventGa4(this.addCommentReq.toJson());
     Get.back(true);
   }
 }

@@ -12,6 +12,7 @@ import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
 import { ItemAvatarDoctor } from '../widgets/item_avatar_doctor';
+import { ListLoadFailure, MoreLoadFailure } from '../widgets/load_failure';
 import { NearDoctorItem } from '../widgets/near_doctor_item';
 import { isAtEnd, scrollStateOf } from '../widgets/scroll_end';
 import type { CfSearchController } from './cf_search_controller';
@@ -106,27 +107,38 @@ const Suggestions = observer(function Suggestions({ controller: c }: { controlle
             }}
           >
             {c.recommendClinics.map((clinic, i) => (
-              <button
-                type="button"
-                // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order
-                key={i}
-                data-testid="recommended-clinic"
-                onClick={() => {
-                  hideKeyboard();
-                  void c.goToDetail(clinic);
-                }}
-                style={{ border: 0, padding: 0, background: 'transparent', flexShrink: 0 }}
-              >
-                <ItemAvatarDoctor
-                  phone=""
-                  experienceYears={clinic.workingYear ?? 0}
-                  establishedYear={clinic.establishedYear ?? 0}
-                  clinicTypeId={clinic.clinicTypeId ?? -1}
-                  size={62}
-                  avatarUrl={clinic.avatarUrl ?? ''}
-                  onCall={() => {}}
+              // The tile's tap area lies under the avatar, so that its call icon is a button of its own
+              // beside it, never a button inside a button.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order
+              <div key={i} data-testid="recommended-clinic" style={{ position: 'relative', flexShrink: 0 }}>
+                <button
+                  type="button"
+                  aria-label={clinic.clinicName ?? ''}
+                  onClick={() => {
+                    hideKeyboard();
+                    void c.goToDetail(clinic);
+                  }}
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    border: 0,
+                    padding: 0,
+                    background: 'transparent',
+                    cursor: 'pointer',
+                  }}
                 />
-              </button>
+                <div style={{ position: 'relative', pointerEvents: 'none' }}>
+                  <ItemAvatarDoctor
+                    phone=""
+                    experienceYears={clinic.workingYear ?? 0}
+                    establishedYear={clinic.establishedYear ?? 0}
+                    clinicTypeId={clinic.clinicTypeId ?? -1}
+                    size={62}
+                    avatarUrl={clinic.avatarUrl ?? ''}
+                    onCall={() => {}}
+                  />
+                </div>
+              </div>
             ))}
           </div>
         </section>
@@ -136,6 +148,13 @@ const Suggestions = observer(function Suggestions({ controller: c }: { controlle
 });
 
 const Results = observer(function Results({ controller: c }: { controller: CfSearchController }) {
+  if (c.searchResults.length === 0 && c.isSearchFailed.get()) {
+    return (
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <ListLoadFailure onRetry={() => c.retrySearch()} />
+      </div>
+    );
+  }
   if (c.searchResults.length === 0) {
     return (
       <div
@@ -196,6 +215,7 @@ const Results = observer(function Results({ controller: c }: { controller: CfSea
           <CircularProgress size={28} sx={{ color: CF_GREEN_CSS }} />
         </div>
       )}
+      {c.isLoadMoreFailed.get() && !c.isLoadMore.get() && <MoreLoadFailure onRetry={() => c.retrySearch()} />}
       {!c.hasMore.get() && (
         <div data-testid="search-end" style={{ textAlign: 'center', fontSize: 14, margin: '25px 0' }}>
           Ba mẹ đã xem hết nội dung rồi
@@ -236,7 +256,7 @@ export default function SearchScreen(settings: ScreenSettings) {
       controller={CF_SEARCH_CONTROLLER}
       screenClass="SearchScreen"
       appBar={(controller) => <AppBarSearch controller={controller} />}
-      errorLayout={(controller) => <PageInternet onTap={() => void controller.initConnectivity()} />}
+      errorLayout={(controller) => <PageInternet onTap={() => void controller.retryConnectivity()} />}
       content={(controller) => <SearchBody controller={controller} />}
     />
   );

@@ -48,8 +48,24 @@ export function ViewerMedia({ file, active }: { file: LstAttachedFiles; active: 
       />
     );
   }
-  const frame = { width: '100%', height: '100%', display: 'flex', alignItems: 'center' } as const;
-  const picture = <ImageView path={path} mediaType={mediaType} fit="contain" placeholderColor={0x00000000} />;
+  const frame = {
+    width: '100%',
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+  // as wide as the screen and centred, whatever the medium's size or orientation
+  const picture = (
+    <ImageView
+      path={path}
+      mediaType={mediaType}
+      width="100%"
+      height="100%"
+      fit="contain"
+      placeholderColor={0x00000000}
+    />
+  );
   if (!isVideo) return <div style={frame}>{picture}</div>;
   return (
     <button

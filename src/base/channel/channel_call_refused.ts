@@ -1,0 +1,7 @@
+/**
+ * A host call whose payload a mini-app refuses: the call fails with this error as its reply, and no mini-app
+ * after the refusing one sees it. Any other failure of a mini-app's handler is only logged.
+ */
+export class ChannelCallRefused extends Error {
+  override name = 'ChannelCallRefused';
+}
