@@ -83,7 +83,7 @@ describe('every app -> module call of the contract', () => {
 
 describe('arguments the module refuses', () => {
   it.each<[string, string, unknown]>([
-    // The clinic finder logs a payload it cannot read; the host still gets its null.
+    // The clinic finder refuses a payload it cannot read with an error the contract names.
     ['mini_app_channel', 'navigation_info', JSON.stringify({ title: 'as a text' })],
     ['mini_app_channel', 'navigation_info', { title: 42 }],
     ['mini_app_channel', 'mini_app_arguments', { initial_app: '/magazine', user_info: {} }],

@@ -255,10 +255,16 @@ export const BRIDGE_CONTRACT: readonly MethodContract[] = [
     ),
     argsText: 'a JSON object with the optional texts "api_page", "name_page", "id_page", "title", "message", "image"',
     reply: s.null,
-    replyText: '`null`, also when the payload is refused',
+    replyText: '`null` once the payload is kept',
+    errors: [
+      {
+        code: ErrorCodes.invalidArgs,
+        when: 'the payload is not a map, or a value under one of the keys is not a text',
+      },
+    ],
     effect:
       'the clinic finder keeps the payload of a notification; while one waits, a later one is only logged. ' +
-      'A JSON text instead, or a value that is not a text under one of the keys, is logged and changes nothing',
+      'A refused payload changes nothing and reaches no later mini-app',
     example: { title: 'Ưu đãi', message: 'Khám miễn phí' },
   },
   {
