@@ -1,7 +1,17 @@
-import { type IObservableArray, type IObservableValue, observable } from 'mobx';
+import {
+  action,
+  computed,
+  type IComputedValue,
+  type IObservableArray,
+  type IObservableValue,
+  makeObservable,
+  observable,
+} from 'mobx';
 import type { LocationModel } from '@/base/location/location_model';
 import { MapViewController } from '@/platform/ui/map/map_view_controller';
+import { finderFailurePages } from '@/scaffolding/finder/finder_failure';
 import { indexCurrentAddressFocus } from '@/scaffolding/finder/map_focus';
+import { LoadSlot, type LoadTicket, PageCursor } from '@/scaffolding/load';
 import type { PharmacyBrandRes } from '../../core/data/models/pharmacy_brand_res';
 import type { PharmacySearchReq } from '../../core/data/models/pharmacy_search_req';
 import type { PharmacyStoreRes } from '../../core/data/models/pharmacy_store_res';
@@ -17,15 +27,28 @@ export interface InitDataOptions {
   isClear?: boolean;
   isLoading?: boolean;
   storeNearestReq?: PharmacySearchReq;
+  /** The load this page belongs to; a page load of its own when none is given. */
+  ticket?: LoadTicket;
 }
 
 /** The state the pharmacy home's parts share: the position, the page state, the lists and the map. */
-export abstract class PfHomeBaseController extends NvGetController {
+export abstract class PfHomeBaseController extends finderFailurePages(NvGetController) {
   /** The customer's position, from the splash or read for directions. */
   locationModel: LocationModel | undefined;
-  /** Index of the last page loaded. */
-  pageIndex = 0;
-  readonly hasMore: IObservableValue<boolean> = observable.box(true);
+  /** Every load of the list (first page, further page, refresh, brand): the newest wins. */
+  readonly listSlot = new LoadSlot();
+  /** The page a further load asks, and whether there is one. */
+  readonly cursor = makeObservable(new PageCursor(), {
+    pageIndex: observable,
+    hasMore: observable,
+    reset: action,
+    advance: action,
+    end: action,
+  });
+  /** More pages may follow; the end-of-list footer shows once false. */
+  readonly hasMore: IComputedValue<boolean> = computed(() => this.cursor.hasMore);
+  /** The last further page failed: the list waits for a tap on its retry row instead of asking again by itself. */
+  readonly loadMoreFailed: IObservableValue<boolean> = observable.box(false);
   readonly isFetching: IObservableValue<boolean> = observable.box(false);
   readonly isLoadingMore: IObservableValue<boolean> = observable.box(false);
   readonly isLoading: IObservableValue<boolean> = observable.box(true);
@@ -52,6 +75,6 @@ export abstract class PfHomeBaseController extends NvGetController {
   /** Loads one page of pharmacies; the records of that page. */
   abstract initData(options?: InitDataOptions): Promise<PharmacyStoreRes[]>;
 
-  /** The cached pharmacies, of the filtered brand. */
-  abstract initDataLocal(): Promise<void>;
+  /** The cached pharmacies, of the filtered brand; how many are shown. */
+  abstract initDataLocal(ticket?: LoadTicket): Promise<number>;
 }

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { Log } from '@/nv_library/nv_library';
 import { Lock } from '@/platform/lock/lock';
+import { isSuperseded } from '@/scaffolding/load';
 import { PharmacyBrandRes } from '../../core/data/models/pharmacy_brand_res';
 import { PharmacySearchReq } from '../../core/data/models/pharmacy_search_req';
 import type { HomeRepositories } from '../../core/data/repositories/home_repositories';
@@ -87,9 +88,9 @@ export abstract class PfHomeBrandController extends PfHomeActionsController {
     Log(`aaaaa[${this.brandFilterIds.join(', ')}]`);
   }
 
-  /** The first page of the chosen brand, its markers and its event. */
+  /** The first page of the chosen brand, its markers and its event; nothing of it once a newer load began. */
   async onFilterData(): Promise<void> {
-    runInAction(() => this.hasMore.set(true));
+    const ticket = this.listSlot.begin();
     try {
       const req = new PharmacySearchReq({
         latitude: this.locationModel?.lat,
@@ -98,12 +99,16 @@ export abstract class PfHomeBrandController extends PfHomeActionsController {
         pageSize: PAGE_SIZE,
         drugStoreBrandIds: this.brandFilterIds,
       });
-      await this.initData({ storeNearestReq: req, isClear: true, isLoading: false });
+      await this.initData({ storeNearestReq: req, isClear: true, isLoading: false, ticket });
+      ticket.check();
       void this.setUpMarker();
       void this.animationMapToGroupStore();
       this.sendEvent(Ga4EventEnum.pharmacy_finder_nearby, this.ga4pharmacyFinderNearby(req).toJson());
-      this.hideLoadingView();
+      // A failure page that this reload put up stays; the overlay goes in any case.
+      if (this.showsFailure) this.closeLoadingOverlay();
+      else this.hideLoadingView();
     } catch (error) {
+      if (isSuperseded(error)) return;
       this.log('onFilterData', String(error));
       console.error(error, stackOf(error));
     }
@@ -111,6 +116,11 @@ export abstract class PfHomeBrandController extends PfHomeActionsController {
 
   /** Whether the filter counts as none for the cache (empty, or a brand without id). */
   get isUnfiltered(): boolean {
-    return this.brandFilterIds.length === 0 || this.brandFilterIds.includes(NO_BRAND_ID);
+    return isUnfiltered(this.brandFilterIds);
   }
+}
+
+/** A filter that counts as none for the cache: empty, or a brand without id. */
+export function isUnfiltered(ids: readonly number[] | null | undefined): boolean {
+  return !ids || ids.length === 0 || ids.includes(NO_BRAND_ID);
 }
