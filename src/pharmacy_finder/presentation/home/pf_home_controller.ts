@@ -41,6 +41,8 @@ export class PfHomeController extends PfHomeBrandController {
   readonly signInRetry = new SignInRetry();
   readonly loadMoreLock = new Lock();
   private stopLoadMore: (() => void) | undefined;
+  /** The load that began the list on screen; its further pages take its ticket rather than a newer one. */
+  private listTicket: LoadTicket | undefined;
 
   constructor(
     readonly homeRepositories: HomeRepositories,
@@ -137,8 +139,8 @@ export class PfHomeController extends PfHomeBrandController {
       await this.listSlot.run(async (ticket) => {
         if (Get.isRegistered(LOCATION_MODEL)) {
           this.locationModel = Get.find(LOCATION_MODEL);
-          await this.getData(ticket);
-          ticket.check();
+          // The event tells of the first page shown, also when a chip took over during its first camera.
+          if (!(await this.getData(ticket))) return;
           this.sendEvent(
             Ga4EventEnum.pharmacy_finder_nearby,
             this.ga4pharmacyFinderNearby(this.lastSearchReq).toJson(),
@@ -159,19 +161,24 @@ export class PfHomeController extends PfHomeBrandController {
     }
   }
 
-  /** The first page (page 0) from the customer's position, then the first camera on it. */
-  async getData(ticket: LoadTicket = this.listSlot.begin()): Promise<void> {
+  /**
+   * The first page (page 0) from the customer's position, then the first camera on it; whether its answer
+   * was shown. A newer load that took over meanwhile sets the map for its own list.
+   */
+  async getData(ticket: LoadTicket = this.listSlot.begin()): Promise<boolean> {
     await this.initData({ ticket });
-    ticket.check();
-    if (this.pharmacies.length === 0) return;
+    if (!ticket.current) return false;
+    if (this.pharmacies.length === 0) return true;
     await this.changeMapController();
-    await ticket.keep(wait(CLEAR_WAIT_MS));
+    await wait(CLEAR_WAIT_MS);
+    if (!ticket.current) return true;
     await this.initMapView({
       target: { latitude: this.locationModel?.lat ?? 0, longitude: this.locationModel?.long ?? 0 },
       zoom: FIRST_ZOOM,
       bearing: 0,
       tilt: 0,
     });
+    return true;
   }
 
   getSearchPharmacyReq(pageIndex: number): PharmacySearchReq {
@@ -207,6 +214,7 @@ export class PfHomeController extends PfHomeBrandController {
     ticket = this.listSlot.begin(),
   }: InitDataOptions = {}): Promise<PharmacyStoreRes[]> {
     let result: PharmacyStoreRes[] = [];
+    if (isClear) this.listTicket = ticket;
     runInAction(() => {
       if (isClear) this.cursor.reset();
       // A clearing load gives the list its place back from a failure page, its spinner meanwhile.
@@ -309,10 +317,12 @@ export class PfHomeController extends PfHomeBrandController {
 
   private async loadNextPage(): Promise<void> {
     if (!this.hasMore.get() || this.isFetching.get() || this.isLoadingMore.get()) return;
+    // A further page belongs to the list that its clearing load began, and goes with it.
+    const ticket = this.listTicket;
+    if (!ticket?.current) return;
     this.setFlags({ isLoadingMore: true });
     const asked = this.cursor.pageIndex;
     Log(`_loadMore  ${asked}`);
-    const ticket = this.listSlot.begin();
     try {
       const req = this.getSearchPharmacyReq(asked);
       const records = await this.loadMoreLock.synchronized(() =>
