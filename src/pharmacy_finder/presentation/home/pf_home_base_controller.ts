@@ -6,6 +6,7 @@ import {
   type IObservableValue,
   makeObservable,
   observable,
+  runInAction,
 } from 'mobx';
 import type { LocationModel } from '@/base/location/location_model';
 import { MapViewController } from '@/platform/ui/map/map_view_controller';
@@ -13,7 +14,7 @@ import { finderFailurePages } from '@/scaffolding/finder/finder_failure';
 import { indexCurrentAddressFocus } from '@/scaffolding/finder/map_focus';
 import { LoadSlot, type LoadTicket, PageCursor } from '@/scaffolding/load';
 import type { PharmacyBrandRes } from '../../core/data/models/pharmacy_brand_res';
-import type { PharmacySearchReq } from '../../core/data/models/pharmacy_search_req';
+import { PharmacySearchReq } from '../../core/data/models/pharmacy_search_req';
 import type { PharmacyStoreRes } from '../../core/data/models/pharmacy_store_res';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 import { type PfHomeDevice, platformDevice } from './pf_home_device';
@@ -22,6 +23,9 @@ import { type PfHomeDevice, platformDevice } from './pf_home_device';
 export type ScreenHeight = () => number;
 
 export const windowHeight: ScreenHeight = () => globalThis.innerHeight ?? 0;
+
+/** Pharmacies a page. */
+export const PHARMACY_PAGE_SIZE = 10;
 
 export interface InitDataOptions {
   isClear?: boolean;
@@ -65,6 +69,28 @@ export abstract class PfHomeBaseController extends finderFailurePages(NvGetContr
 
   constructor(protected readonly screenHeight: ScreenHeight = windowHeight) {
     super();
+  }
+
+  /** The request of one page, from the position and the brand filter as they are now. */
+  getSearchPharmacyReq(pageIndex: number): PharmacySearchReq {
+    return new PharmacySearchReq({
+      latitude: this.locationModel?.lat,
+      longitude: this.locationModel?.long,
+      drugStoreBrandIds: this.brandFilterIds,
+      pageSize: PHARMACY_PAGE_SIZE,
+      pageIndex,
+    });
+  }
+
+  protected setFlags(flags: {
+    isFetching?: boolean;
+    isReloading?: boolean;
+    isLoading?: boolean;
+    isLoadingMore?: boolean;
+  }) {
+    runInAction(() => {
+      for (const [name, value] of Object.entries(flags)) this[name as keyof typeof flags].set(value as boolean);
+    });
   }
 
   /** Index of the focused pharmacy, 0 when none is. */

@@ -8,9 +8,9 @@ import { PharmacySearchReq } from '../../core/data/models/pharmacy_search_req';
 import type { HomeRepositories } from '../../core/data/repositories/home_repositories';
 import type { PfLogDataRepositories } from '../../core/data/repositories/pf_log_data_repositories';
 import { PfHomeActionsController } from './pf_home_actions_controller';
+import { PHARMACY_PAGE_SIZE } from './pf_home_base_controller';
 
 export const API_VERSION = 1;
-export const PAGE_SIZE = 10;
 /** The filter of a chosen brand that has no id. */
 export const NO_BRAND_ID = -1;
 
@@ -96,7 +96,7 @@ export abstract class PfHomeBrandController extends PfHomeActionsController {
         latitude: this.locationModel?.lat,
         longitude: this.locationModel?.long,
         pageIndex: 0,
-        pageSize: PAGE_SIZE,
+        pageSize: PHARMACY_PAGE_SIZE,
         drugStoreBrandIds: this.brandFilterIds,
       });
       await this.initData({ storeNearestReq: req, isClear: true, isLoading: false, ticket });

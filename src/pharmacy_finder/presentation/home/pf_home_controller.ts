@@ -20,7 +20,7 @@ import type { PharmacyStoreRes } from '../../core/data/models/pharmacy_store_res
 import type { HomeRepositories } from '../../core/data/repositories/home_repositories';
 import type { PfLogDataRepositories } from '../../core/data/repositories/pf_log_data_repositories';
 import type { InitDataOptions, ScreenHeight } from './pf_home_base_controller';
-import { API_VERSION, isUnfiltered, PAGE_SIZE, PfHomeBrandController } from './pf_home_brand_controller';
+import { API_VERSION, isUnfiltered, PfHomeBrandController } from './pf_home_brand_controller';
 
 export const SIGN_IN_FAILED_TOAST = '...';
 export const NO_POSITION_TOAST = 'Không lấy được vị trí hiện tại';
@@ -179,27 +179,6 @@ export class PfHomeController extends PfHomeBrandController {
       tilt: 0,
     });
     return true;
-  }
-
-  getSearchPharmacyReq(pageIndex: number): PharmacySearchReq {
-    return new PharmacySearchReq({
-      latitude: this.locationModel?.lat,
-      longitude: this.locationModel?.long,
-      drugStoreBrandIds: this.brandFilterIds,
-      pageSize: PAGE_SIZE,
-      pageIndex,
-    });
-  }
-
-  private setFlags(flags: {
-    isFetching?: boolean;
-    isReloading?: boolean;
-    isLoading?: boolean;
-    isLoadingMore?: boolean;
-  }) {
-    runInAction(() => {
-      for (const [name, value] of Object.entries(flags)) this[name as keyof typeof flags].set(value as boolean);
-    });
   }
 
   /**

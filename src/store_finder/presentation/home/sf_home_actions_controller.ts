@@ -78,6 +78,39 @@ export abstract class SfHomeActionsController extends SfHomeMapController {
     return true;
   }
 
+  /** The current-location entry without coordinates reads the device; false when no position came. */
+  async checkCurrentLocation(): Promise<boolean> {
+    try {
+      const address = this.selectedAddress;
+      if (address?.type !== 0 || (address.lat ?? 0) !== 0) return true;
+      if (!(await this.getCurrentLocationUser()) || !this.currentPosition) return false;
+      const { lat, long } = this.currentPosition;
+      runInAction(() => {
+        address.lat = lat;
+        address.long = long;
+      });
+      return true;
+    } catch (error) {
+      Log(`checkCurrentLocation :.. ${String(error)}`);
+      return true;
+    }
+  }
+
+  /** Refused for good, the settings page opens; any other refusal counts as refused. */
+  async getCurrentLocationUser(): Promise<boolean> {
+    const status = await this.device.location.request();
+    if (status === 'permanentlyDenied') {
+      await this.device.location.openAppSettings();
+      return false;
+    }
+    if (status !== 'granted') return false;
+    this.currentPosition = await this.device.location.currentPosition({
+      accuracy: 'high',
+      timeLimitMs: LOCATION_TIME_LIMIT_MS,
+    });
+    return true;
+  }
+
   /** One device reading into the reference address; a failure leaves it as it was. */
   async getLocation(): Promise<void> {
     try {

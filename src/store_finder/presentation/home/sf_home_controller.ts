@@ -11,7 +11,6 @@ import { NvToast } from '@/base/utils/nv_toast';
 import { UtilHelper } from '@/base/utils/util_helper';
 import { Log } from '@/nv_library/nv_library';
 import type { LifecycleState } from '@/platform/device/app_lifecycle';
-import { LOCATION_TIME_LIMIT_MS } from '@/platform/device/location_service';
 import { Get } from '@/platform/get';
 import { isSuperseded, type LoadTicket } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
@@ -159,39 +158,6 @@ export class SfHomeController extends SfHomeActionsController {
       ticket.check();
       void this.initMapView();
     });
-  }
-
-  /** The current-location entry without coordinates reads the device; false when no position came. */
-  async checkCurrentLocation(): Promise<boolean> {
-    try {
-      const address = this.selectedAddress;
-      if (address?.type !== 0 || (address.lat ?? 0) !== 0) return true;
-      if (!(await this.getCurrentLocationUser()) || !this.currentPosition) return false;
-      const { lat, long } = this.currentPosition;
-      runInAction(() => {
-        address.lat = lat;
-        address.long = long;
-      });
-      return true;
-    } catch (error) {
-      Log(`checkCurrentLocation :.. ${String(error)}`);
-      return true;
-    }
-  }
-
-  /** Refused for good, the settings page opens; any other refusal counts as refused. */
-  async getCurrentLocationUser(): Promise<boolean> {
-    const status = await this.device.location.request();
-    if (status === 'permanentlyDenied') {
-      await this.device.location.openAppSettings();
-      return false;
-    }
-    if (status !== 'granted') return false;
-    this.currentPosition = await this.device.location.currentPosition({
-      accuracy: 'high',
-      timeLimitMs: LOCATION_TIME_LIMIT_MS,
-    });
-    return true;
   }
 
   async initFirstData(ticket: LoadTicket = this.storeSlot.begin()): Promise<void> {
