@@ -287,3 +287,36 @@ describe('one tap, one action', () => {
     check();
   });
 });
+
+describe('the order of a load', () => {
+  it('reads the brand list before it asks the first page', async () => {
+    const brands = new HeldAnswers<[], Answer>();
+    env.remote.brands = brands.fn;
+    const first = controller.initData();
+    await vi.waitFor(() => expect(brands.calls).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(held.calls).toHaveLength(0);
+    await brands.calls[0].resolve({ body: { code: 200, message: '', data: [ZETA] } });
+    await calls(1);
+    await held.calls[0].resolve(pageAnswer(0, 2));
+    await first;
+    expect(controller.brands.map((b) => b.drugStoreBrandName ?? 'All')).toEqual(['All', 'Zeta']);
+  });
+
+  it('pauses 300 ms with its spinner before a clearing page, also into an empty list', async () => {
+    vi.useFakeTimers();
+    try {
+      controller.brands.replace([PharmacyBrandRes.all()]);
+      const load = controller.initData({ storeNearestReq: controller.getSearchPharmacyReq(0), isLoading: false });
+      await vi.advanceTimersByTimeAsync(0);
+      await held.calls[0].resolve(pageAnswer(0, 2));
+      await vi.advanceTimersByTimeAsync(299);
+      expect([controller.isReloading.get(), ids()]).toEqual([true, []]);
+      await vi.advanceTimersByTimeAsync(1);
+      await load;
+      expect([controller.isReloading.get(), ids()]).toEqual([false, [1, 2]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
