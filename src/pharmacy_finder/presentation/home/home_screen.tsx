@@ -1,3 +1,4 @@
+import { FinderErrorLayout } from '@/scaffolding/finder/finder_error_layout';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { PF_HOME_CONTROLLER } from '../../app/di/tokens';
 import { PageInternet } from '../../core/reusable/custom_page/page_internet';
@@ -15,7 +16,7 @@ export default function HomeScreen(settings: ScreenSettings) {
       screenClass="HomeScreen"
       appBar={(controller) => appBarGeneral(controller, <CategoryList controller={controller} />)}
       content={(controller) => <HomeBody controller={controller} />}
-      errorLayout={(controller) => <PageInternet onTap={() => void controller.initConnectivity()} />}
+      errorLayout={(controller) => <FinderErrorLayout controller={controller} PageInternet={PageInternet} />}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { FinderErrorLayout } from '@/scaffolding/finder/finder_error_layout';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { SF_HOME_CONTROLLER } from '../../app/di/tokens';
 import { PageInternet } from '../../core/reusable/custom_page/page_internet';
@@ -14,7 +15,7 @@ export default function HomeScreen(settings: ScreenSettings) {
       screenClass="HomeScreen"
       appBar={(controller) => appBarGeneral(controller)}
       content={(controller) => <HomeBody controller={controller} />}
-      errorLayout={(controller) => <PageInternet onTap={() => void controller.initAuthorize()} />}
+      errorLayout={(controller) => <FinderErrorLayout controller={controller} PageInternet={PageInternet} />}
     />
   );
 }

@@ -3,7 +3,9 @@ import type { UserInfo } from '@/base/channel/user_info';
 import type { LifecycleState } from '@/platform/device/app_lifecycle';
 import type { LocationFix } from '@/platform/device/location_service';
 import { MapViewController } from '@/platform/ui/map/map_view_controller';
+import { finderFailurePages } from '@/scaffolding/finder/finder_failure';
 import { indexCurrentAddressFocus } from '@/scaffolding/finder/map_focus';
+import { LoadSlot } from '@/scaffolding/load';
 import type { SelectAddress } from '../../core/data/models/select_address';
 import type { StoreNearestRes } from '../../core/data/models/store_nearest_res';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
@@ -15,8 +17,10 @@ export type ScreenHeight = () => number;
 export const windowHeight: ScreenHeight = () => globalThis.innerHeight ?? 0;
 
 /** The state the home controller's parts share: the profile, the addresses, the stores and the map. */
-export abstract class SfHomeBaseController extends NvGetController {
+export abstract class SfHomeBaseController extends finderFailurePages(NvGetController) {
   userInfo: UserInfo | undefined;
+  /** Every load of the stores (first load, address switch): the newest wins. */
+  readonly storeSlot = new LoadSlot();
   /** The last device position this controller read. */
   currentPosition: LocationFix | undefined;
   readonly stores: IObservableArray<StoreNearestRes> = observable.array([], { deep: false });

@@ -26,7 +26,7 @@ const profile = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('the sign-in of the store home', () => {
-  it('retries every 5 s five more times after a failed first attempt, then shows the empty view', async () => {
+  it('retries every 5 s five more times after a failed first attempt, then shows the error page', async () => {
     vi.useFakeTimers();
     // No profile in the state store: every attempt fails.
     const controller = env.start();
@@ -36,24 +36,30 @@ describe('the sign-in of the store home', () => {
       await vi.advanceTimersByTimeAsync(4999);
       expect(env.host.networkChecks).toBe(retry);
       await vi.advanceTimersByTimeAsync(1);
-      expect(env.host.networkChecks).toBe(retry + 1);
+      // The last failure looks at the network once more, to choose its page.
+      expect(env.host.networkChecks).toBe(retry < 5 ? retry + 1 : 7);
       if (retry < 5) expect(controller.isLoading.get()).toBe(true);
     }
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(env.host.networkChecks).toBe(6);
+    // Six attempts, and one more look at the network to choose the page.
+    expect(env.host.networkChecks).toBe(7);
     expect(controller.signInRetry.count).toBe(5);
     expect(controller.signInRetry.timer).toBeUndefined();
     expect(controller.isLoading.get()).toBe(false);
+    expect([controller.layoutStatus.get(), controller.errorPage.get()]).toEqual([LayoutStatus.error, 'error']);
     expect(env.toasts.filter((t) => t === '...')).toHaveLength(6);
   });
 
-  it('makes one attempt from a retry tap once the retries are spent', async () => {
+  it('makes one attempt from a retry tap once the retries are spent, however often it is tapped', async () => {
     vi.useFakeTimers();
     const controller = env.start();
     await vi.advanceTimersByTimeAsync(30_000);
-    await controller.initAuthorize();
+    const checks = env.host.networkChecks;
+    await Promise.all([controller.retryStart(), controller.retryStart()]);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(env.host.networkChecks).toBe(7);
+    // One attempt and its look at the network for the page.
+    expect(env.host.networkChecks).toBe(checks + 2);
+    expect([controller.layoutStatus.get(), controller.errorPage.get()]).toEqual([LayoutStatus.error, 'error']);
   });
 
   it('shows the no-internet page without network and schedules nothing', async () => {
