@@ -60,7 +60,8 @@ export function createMarkerPair(request: MarkerPairRequest): { markerDefault: M
       title: request.title,
       onTap: request.onTap,
     },
-    markerActive: { ...common, id: finderMarkerId(request.recordKey, 'active'), icon: request.activeIcon },
+    // above the others, and drawn whatever else a long list leaves out
+    markerActive: { ...common, id: finderMarkerId(request.recordKey, 'active'), icon: request.activeIcon, zIndex: 1 },
   };
 }
 

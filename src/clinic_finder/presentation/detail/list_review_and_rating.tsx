@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/platform/ui/asset_url';
+import { WindowedItems } from '@/platform/ui/windowed_items';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
 import { ListLoadFailure } from '../widgets/load_failure';
@@ -49,6 +50,9 @@ function FilterButton({ controller, index }: { controller: CfDetailController; i
     </button>
   );
 }
+
+/** A review's height before it is laid out, px. */
+const REVIEW_EXTENT = 150;
 
 const STAR_COUNTS = [
   'fiveStarRecordsTotal',
@@ -142,15 +146,15 @@ export const ListReviewAndRating = observer(function ListReviewAndRating({
         ))}
       </div>
       <div>
-        {controller.comments.map((comment, i) => (
-          <ReviewDoctorItem
-            // biome-ignore lint/suspicious/noArrayIndexKey: two pages can bring the same review
-            key={`${comment.commentId}-${i}`}
-            controller={controller}
-            comment={comment}
-            width={screenWidth - 60}
-          />
-        ))}
+        <WindowedItems
+          itemCount={controller.comments.length}
+          estimatedExtent={REVIEW_EXTENT}
+          // two pages can bring the same review
+          itemKey={(i) => `${controller.comments[i]?.commentId}-${i}`}
+          itemBuilder={(i) => (
+            <ReviewDoctorItem controller={controller} comment={controller.comments[i]} width={screenWidth - 60} />
+          )}
+        />
       </div>
     </ShadowContainer>
   );

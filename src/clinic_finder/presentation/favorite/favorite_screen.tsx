@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
+import { WindowedItems } from '@/platform/ui/windowed_items';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { CF_FAVORITE_CONTROLLER } from '../../app/di/tokens';
 import { PageInternet } from '../../core/reusable/custom_page/page_internet';
@@ -10,7 +11,7 @@ import { ImageResource } from '../../core/theme/image_resource';
 import { AppBarTitle } from '../../core/widget/cf_appbar/appbar_title';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
 import { ListLoadFailure, MoreLoadFailure } from '../widgets/load_failure';
-import { NearDoctorItem } from '../widgets/near_doctor_item';
+import { CLINIC_CARD_EXTENT, NearDoctorItem } from '../widgets/near_doctor_item';
 import { scrollStateOf } from '../widgets/scroll_end';
 import type { CfFavoriteController } from './cf_favorite_controller';
 
@@ -55,14 +56,18 @@ const FavoriteBody = observer(function FavoriteBody({ controller }: { controller
             </div>
           ) : (
             <div style={{ padding: '15px 15px 0' }}>
-              {rows.map((clinic) => (
-                <NearDoctorItem
-                  key={clinic.clinicId}
-                  clinic={clinic}
-                  controller={controller}
-                  onTap={() => controller.goToDetailPage(clinic)}
-                />
-              ))}
+              <WindowedItems
+                itemCount={rows.length}
+                estimatedExtent={CLINIC_CARD_EXTENT}
+                itemKey={(i) => `${rows[i]?.clinicId}-${i}`}
+                itemBuilder={(i) => (
+                  <NearDoctorItem
+                    clinic={rows[i]}
+                    controller={controller}
+                    onTap={() => controller.goToDetailPage(rows[i])}
+                  />
+                )}
+              />
               {controller.isLoadMore.get() ? (
                 <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
                   <CircularProgress size={24} sx={{ color: CF_GREEN_CSS }} />

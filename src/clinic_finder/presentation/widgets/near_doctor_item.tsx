@@ -27,6 +27,9 @@ export interface ClinicCardController {
   makePhoneCall(phone: string): unknown;
 }
 
+/** A card's height with the room under it, before it is laid out, px: a guess for the lists that window them. */
+export const CLINIC_CARD_EXTENT = 200;
+
 export interface NearDoctorItemProps {
   clinic: SearchClinicRes;
   controller: ClinicCardController;

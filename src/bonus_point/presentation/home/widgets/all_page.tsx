@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/platform/ui/asset_url';
+import { WindowedItems } from '@/platform/ui/windowed_items';
 import { ImageResource } from '../../../core/theme/image_resource';
 import { EndPage, LoadMoreButton } from '../../../core/widget/common/list_end';
 import { LoadingWidget } from '../../../core/widget/common/loading_widget';
@@ -9,6 +10,9 @@ import { useTextStyles } from '../../../core/widget/common/text_style_resource';
 import { FailurePage } from '../../common/failure_page';
 import type { BpHomeController } from '../bp_home_controller';
 import { ItemReceipt } from './item_receipt';
+
+/** A purchase row's height with the room above it, before it is laid out, px. */
+const RECEIPT_ROW_EXTENT = 90;
 
 export const EMPTY_HISTORY_TEXT = 'Hiện ba mẹ chưa có phát sinh\nbất kỳ giao dịch mua hàng nào';
 
@@ -70,12 +74,15 @@ const HistoryContent = observer(function HistoryContent({ controller }: { contro
         </span>
       </div>
       <PullToRefresh testId="history-list" onRefresh={() => controller.reload()} style={{ flex: 1, minHeight: 0 }}>
-        {controller.historyList.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended in answer order and never move
-          <div key={i} style={{ paddingTop: i === 0 ? 10 : 18 }}>
-            <ItemReceipt item={item} controller={controller} />
-          </div>
-        ))}
+        <WindowedItems
+          itemCount={controller.historyList.length}
+          estimatedExtent={RECEIPT_ROW_EXTENT}
+          itemBuilder={(i) => (
+            <div style={{ paddingTop: i === 0 ? 10 : 18 }}>
+              <ItemReceipt item={controller.historyList[i]} controller={controller} />
+            </div>
+          )}
+        />
         {controller.hasMore ? (
           <LoadMoreButton isLoading={controller.isLoadingMore.get()} onTap={() => void controller.loadMore()} />
         ) : (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { SvgPicture } from '@/platform/ui/svg_picture';
+import { WindowedItems } from '@/platform/ui/windowed_items';
 import { ImageResource } from '../../../core/theme/image_resource';
 import { GeneralFunction } from '../../../core/utils/general_function';
 import { EndPage, LoadMoreButton } from '../../../core/widget/common/list_end';
@@ -10,6 +11,9 @@ import { useTextStyles } from '../../../core/widget/common/text_style_resource';
 import { FailurePage } from '../../common/failure_page';
 import type { MemberController } from '../member_controller';
 import { ItemUseDetail } from './item_use_detail';
+
+/** A usage row's height before it is laid out, px. */
+const USAGE_ROW_EXTENT = 110;
 
 export const EMPTY_USAGE_TEXT = 'Bạn chưa sử dụng gói ưu đãi này\nđể mua sắm tại siêu thị Nelvo';
 
@@ -89,10 +93,11 @@ export const UsageArea = observer(function UsageArea({ controller }: { controlle
         <FailurePage kind={failure} onRetry={() => void controller.reload()} testId="usage-failure" />
       ) : rows ? (
         <PullToRefresh testId="usage-list" onRefresh={() => controller.reload()} style={{ flex: 1, minHeight: 0 }}>
-          {controller.listHistory.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order
-            <ItemUseDetail key={i} item={item} controller={controller} />
-          ))}
+          <WindowedItems
+            itemCount={controller.listHistory.length}
+            estimatedExtent={USAGE_ROW_EXTENT}
+            itemBuilder={(i) => <ItemUseDetail item={controller.listHistory[i]} controller={controller} />}
+          />
           {controller.hasMore ? (
             <LoadMoreButton isLoading={controller.isLoadingMore.get()} onTap={() => void controller.loadMore()} />
           ) : (

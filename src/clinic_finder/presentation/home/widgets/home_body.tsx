@@ -5,10 +5,11 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { WillPopScope } from '@/platform/get';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
+import { WindowedItems } from '@/platform/ui/windowed_items';
 import { CF_GREEN_CSS } from '../../../core/theme/cf_colors';
 import { ImageResource } from '../../../core/theme/image_resource';
 import { ListLoadFailure, MoreLoadFailure } from '../../widgets/load_failure';
-import { NearDoctorItem } from '../../widgets/near_doctor_item';
+import { CLINIC_CARD_EXTENT, NearDoctorItem } from '../../widgets/near_doctor_item';
 import { scrollStateOf } from '../../widgets/scroll_end';
 import type { CfHomeController } from '../cf_home_controller';
 import { FilterScreen } from '../filter/filter_screen';
@@ -65,22 +66,26 @@ const ClinicList = observer(function ClinicList({ controller }: { controller: Cf
       clearTimeout(timer);
     };
   }, [pending]);
-  const shown = pending ? clinics.slice(0, FIRST_CARDS) : clinics;
+  const shown = pending ? FIRST_CARDS : clinics.length;
   return (
     <>
       {clinics.length > 0 ? (
         <div style={{ padding: '15px 15px 0' }}>
-          {shown.map((clinic) => (
-            <NearDoctorItem
-              key={clinic.clinicId}
-              clinic={clinic}
-              controller={controller}
-              onTap={() => {
-                (document.activeElement as HTMLElement | null)?.blur?.();
-                return controller.goToDetailPage(clinic);
-              }}
-            />
-          ))}
+          <WindowedItems
+            itemCount={shown}
+            estimatedExtent={CLINIC_CARD_EXTENT}
+            itemKey={(i) => `${clinics[i]?.clinicId}-${i}`}
+            itemBuilder={(i) => (
+              <NearDoctorItem
+                clinic={clinics[i]}
+                controller={controller}
+                onTap={() => {
+                  (document.activeElement as HTMLElement | null)?.blur?.();
+                  return controller.goToDetailPage(clinics[i]);
+                }}
+              />
+            )}
+          />
         </div>
       ) : controller.isLoadFailed.get() ? (
         <ListLoadFailure onRetry={() => controller.retryLoad()} />

@@ -1,19 +1,12 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useCarouselWindow } from '@/platform/ui/carousel_window';
 import type { MaHomeController } from '../ma_home_controller';
 import { MagazineItem } from './magazine_item';
 
 const RATIO = 1697 / 1200;
 /** The fewest slides the carousel loops with: two 0.8-wide slides cannot fill its loop, so two covers show twice. */
 const LOOP_SLIDES = 3;
-
-/** The slides, each naming its cover: the list repeated until the carousel can loop it. */
-export function carouselSlides(count: number): number[] {
-  if (count === 0) return [];
-  const copies = Math.ceil(LOOP_SLIDES / count);
-  return Array.from({ length: count * copies }, (_, k) => k % count);
-}
 
 /** The covers, 0.8 of the width each, endless both ways; a tap opens the one tapped. */
 export const CoverCarousel = observer(function CoverCarousel({
@@ -33,31 +26,33 @@ export const CoverCarousel = observer(function CoverCarousel({
     startIndex: controller.carouselInitialIndex,
     containScroll: false as const,
   }));
-  const [viewport, api] = useEmblaCarousel(options);
+  const { viewportRef, slides, slideKey, carousel } = useCarouselWindow(count, options, {
+    minSlides: LOOP_SLIDES,
+    startRecord: options.startIndex,
+  });
   useEffect(() => {
-    if (!api) return;
-    controller.carouselController = { scrollTo: (index) => api.scrollTo(index) };
-    const select = () => controller.onPageChanged(api.selectedScrollSnap() % Math.max(1, count));
-    api.on('select', select);
+    if (!carousel) return;
+    controller.carouselController = { scrollTo: (index) => carousel.scrollTo(index) };
+    const select = () => controller.onPageChanged(carousel.selectedScrollSnap());
+    carousel.on('select', select);
     return () => {
-      api.off('select', select);
+      carousel.off('select', select);
       controller.carouselController = undefined;
     };
-  }, [api, controller, count]);
+  }, [carousel, controller]);
   const height = 0.8 * width * RATIO;
   return (
     <div
-      ref={viewport}
+      ref={viewportRef}
       data-testid="cover-carousel"
       data-current-cover={controller.currentIndex.get()}
       style={{ overflow: 'hidden', width, height }}
     >
       <div style={{ display: 'flex', height, touchAction: 'pan-y' }}>
-        {carouselSlides(count).map((index, slide) => (
+        {slides.map((index, slide) => (
           <button
             type="button"
-            // biome-ignore lint/suspicious/noArrayIndexKey: a slide is its place in the strip
-            key={slide}
+            key={slideKey(slide)}
             onClick={() => controller.gotoPageDetail(index)}
             style={{ flex: `0 0 ${0.8 * width}px`, minWidth: 0, padding: '0 0 0 28px', border: 0, background: 'none' }}
           >

@@ -9,6 +9,8 @@ import { ItemStoreMap } from './item_store_map';
 import { bodyLarge, focusColor, primaryColor } from './pharmacy_styles';
 
 export const END_OF_LIST_TEXT = 'Ba mẹ đã xem hết nội dung rồi';
+/** A pharmacy card's height in the list before it is laid out, px. */
+const PHARMACY_CARD_EXTENT = 180;
 const GREEN = '#00B480';
 
 const TopStrip = observer(function TopStrip({ controller }: { controller: PfHomeController }) {
@@ -68,6 +70,7 @@ export const PharmacyList = observer(function PharmacyList({ controller }: { con
           itemScrollController={controller.itemScrollController}
           itemPositionsListener={controller.itemPositionsListener}
           paddingBottom={15}
+          estimatedItemExtent={PHARMACY_CARD_EXTENT}
           style={{ height: '100%', overscrollBehavior: 'none' }}
           itemBuilder={(index) =>
             index < n ? (
