@@ -16,6 +16,7 @@ import { LayoutStatus } from '@/base/data/response/layout_status';
 import { getBaseLocator } from '@/base/di/base_get_it';
 import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { Log } from '@/nv_library/nv_library';
+import { runInTurns } from '@/platform/async/run_in_turns';
 import { Get, type GetRoute } from '@/platform/get';
 import { isSuperseded, LoadSlot, type LoadTicket, TapGuard } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
@@ -39,6 +40,8 @@ export const SHOW_DELAY_MS = 3000;
 export const DEEP_LINK_DELAY_MS = 1000;
 /** Pages of each magazine whose pictures are fetched ahead. */
 export const WARM_PAGES = 10;
+/** Magazines warmed at once: thousands of covers never start thousands of requests together. */
+export const WARMINGS_AT_ONCE = 4;
 const LOG_ROWS_KEPT = 1000;
 /** The tap guard's key of opening the reader: one reader at a time, from a tap or the deep link. */
 const DETAIL = 'detail';
@@ -230,10 +233,8 @@ export class MaHomeController extends NvGetController {
   /** Fetches the first pages' pictures of every magazine into the image cache, where the reader finds them. */
   async initImagePageDetail(): Promise<void> {
     try {
-      for (const magazine of this.listMagazine) {
-        if (magazine.magazineId == null) continue;
-        void this.warmMagazine(magazine.magazineId);
-      }
+      const ids = this.listMagazine.flatMap((m) => (m.magazineId == null ? [] : [m.magazineId]));
+      void runInTurns(ids, WARMINGS_AT_ONCE, (id) => this.warmMagazine(id));
     } catch (error) {
       Log(`initImagePageDetail  ${String(error)}`);
     }

@@ -9,7 +9,7 @@ import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { LOCATION_MODEL } from '@/base/location/location_model';
 import { NvToast } from '@/base/utils/nv_toast';
 import { UtilHelper } from '@/base/utils/util_helper';
-import { Log } from '@/nv_library/nv_library';
+import { Log, redactedJsonForLog } from '@/nv_library/nv_library';
 import type { LifecycleState } from '@/platform/device/app_lifecycle';
 import { Get } from '@/platform/get';
 import { isSuperseded, type LoadTicket } from '@/scaffolding/load';
@@ -198,7 +198,7 @@ export class SfHomeController extends SfHomeActionsController {
       if (!found) {
         await this.showCacheOrFailure(ticket);
       } else {
-        if (found.length > 0) Log(`storeNearestReq storeNearestReq... ${JSON.stringify(found.map((s) => s.toJson()))}`);
+        if (found.length > 0) Log(`storeNearestReq storeNearestReq... ${redactedJsonForLog(found)}`);
         runInAction(() => this.stores.push(...found));
         void this.updateDataLocal([...this.stores]);
       }
