@@ -18,7 +18,9 @@ function setUp(limit: number, slice: number, shows = (_i: number) => true) {
     () => (p) => shows(Math.round((p.latitude - 10) * 1000)),
     { limit, slice, later: (step) => steps.push(step) },
   );
-  const frame = () => steps.splice(0).forEach((s) => s());
+  const frame = () => {
+    for (const step of steps.splice(0)) step();
+  };
   return { window, drawn, frame, steps };
 }
 
