@@ -41,6 +41,8 @@ export interface WindowedItemsProps {
 const OVERSCAN = 0.75;
 /** A new window is built once the one built leaves less than this much past an edge, in boxes. */
 const MARGIN = 0.25;
+/** Items added past each edge in one frame. */
+const GROW = 2;
 
 function scrollsAlong(element: Element, horizontal: boolean): boolean {
   const style = getComputedStyle(element);
@@ -90,7 +92,10 @@ export function WindowedItems({
   const onBuiltRef = useRef(onBuilt);
   onBuiltRef.current = onBuilt;
 
-  /** The window the box needs now, or undefined to keep the one built. */
+  /**
+   * The window the box needs now, or undefined to keep the one built. What shows is built at once (after a
+   * jump, only that); the stretch past each edge grows a few items a frame.
+   */
   const wanted = useCallback((): [number, number] | undefined => {
     const start = startRef.current;
     const scroller = box.current;
@@ -102,10 +107,14 @@ export function WindowedItems({
     else {
       const from = scrollPos(scroller, horizontal) - contentOffset(start, scroller, horizontal);
       const to = from + size;
-      const [needFirst, needLast] = extents.rangeOf(from - MARGIN * size, to + MARGIN * size);
-      // Nothing of the list in or near the box, or all of that built already: the window stays.
-      if (needFirst > needLast || (needFirst >= first && needLast <= last)) return undefined;
-      next = extents.rangeOf(from - OVERSCAN * size, to + OVERSCAN * size);
+      const [nearFirst, nearLast] = extents.rangeOf(from - MARGIN * size, to + MARGIN * size);
+      if (nearFirst > nearLast) return undefined;
+      const [farFirst, farLast] = extents.rangeOf(from - OVERSCAN * size, to + OVERSCAN * size);
+      const jumped = first > last || nearLast < first || nearFirst > last;
+      let [a, b] = jumped ? extents.rangeOf(from, to) : [Math.min(first, nearFirst), Math.max(last, nearLast)];
+      if (a > farFirst) a = Math.max(farFirst, a - GROW);
+      if (b < farLast) b = Math.min(farLast, b + GROW);
+      next = [Math.max(a, farFirst), Math.min(b, farLast)];
     }
     return next[0] === first && next[1] === last ? undefined : next;
   }, [extents, horizontal]);
@@ -196,11 +205,17 @@ export function WindowedItems({
     };
   }, [horizontal, schedule, handleRef, extents]);
 
-  // A new count (a further page, a reload) or a new window: build what the box needs now.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the count or the window changes
+  // A new count (a further page, a reload): what the box needs, before it paints.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the count changes
   useLayoutEffect(() => {
     update();
-  }, [itemCount, range, update]);
+  }, [itemCount, update]);
+
+  // A new window: the next frame grows it on if it has to.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the window changes
+  useEffect(() => {
+    schedule();
+  }, [range, schedule]);
 
   // Records that came to an empty window are built as a first screenful, in this very frame.
   const [first, last] =

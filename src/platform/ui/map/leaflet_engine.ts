@@ -249,6 +249,10 @@ export class LeafletEngine implements MapEngine {
     this.markerWindow.set(marker);
   }
 
+  setMarkers(markers: readonly MapMarker[]): void {
+    this.markerWindow.setAll(markers);
+  }
+
   private drawMarker(marker: MapMarker): void {
     this.eraseMarker(marker.id);
     const { icon } = marker;

@@ -49,3 +49,13 @@ describe('MarkerWindow', () => {
     );
   });
 });
+
+describe('MarkerWindow.setAll', () => {
+  it('draws nothing of a list past the limit in the task that gives it', () => {
+    const { window, drawn, frame } = setUp(20, 8);
+    window.setAll(Array.from({ length: 5000 }, (_, i) => marker(i)));
+    expect(drawn.size).toBe(0);
+    frame();
+    expect(drawn.size).toBe(8);
+  });
+});

@@ -40,7 +40,7 @@ export class MarkerWindow {
   constructor(
     private readonly drawer: MarkerDrawer,
     private readonly shows: () => (position: LatLng) => boolean,
-    { limit = 300, slice = 60, later = laterByFrame }: MarkerWindowOptions = {},
+    { limit = 200, slice = 25, later = laterByFrame }: MarkerWindowOptions = {},
   ) {
     this.limit = limit;
     this.slice = slice;
@@ -67,6 +67,19 @@ export class MarkerWindow {
       }
     }
     if (this.windowed) this.plan();
+  }
+
+  /** Many markers at once: drawn at once while they stay within the limit, else near what shows in slices. */
+  setAll(markers: readonly MapMarker[]): void {
+    if (this.markers.size + markers.length <= this.limit) {
+      for (const m of markers) this.set(m);
+      return;
+    }
+    for (const m of markers) {
+      this.markers.set(m.id, m);
+      if (isAbove(m) || this.drawn.has(m.id)) this.set(m);
+    }
+    this.plan();
   }
 
   remove(id: string): void {
