@@ -49,11 +49,12 @@ export class NvResponse<T> {
 
   /**
    * Runs a remote call and turns its outcome into a result. Transport and HTTP failures become a failed
-   * status; a success answer whose envelope has no data is a failed result too, with its code kept.
+   * status; a success answer whose envelope has no data is a failed result too, with its code kept. `parse` may
+   * take its time (a huge list decoded in slices).
    */
   static async addSourceCustomer<T>(
     request: () => Promise<RestResult>,
-    parse: (data: unknown) => T,
+    parse: (data: unknown) => T | Promise<T>,
   ): Promise<NvResponse<T>> {
     const result = new NvResponse<T>();
     let rest: RestResult;
@@ -71,7 +72,7 @@ export class NvResponse<T> {
         result.status = new StatusCode(code, false, '400');
         return result;
       }
-      result.data = parse(rest.data.data);
+      result.data = await parse(rest.data.data);
       result.status = new StatusCode(code, true, rest.data.message);
     } else {
       result.status = new StatusCode(code, false, '400');

@@ -1,5 +1,6 @@
 import type { CardConfig } from '@/base/data/models/system_config_values';
 import { JsonTypeError, optBool, optInt, optString } from '@/base/utils/json_read';
+import { mapInSlices } from '@/platform/async/slices';
 import { objectsOf, optDate, optReal } from './json_fields';
 import { type Decoded, recordKind } from './record_fields';
 import { moneyFields, outputStoreFields, paymentTypeFields } from './shared_fields';
@@ -19,15 +20,24 @@ const accountFields = {
   lastest_updated_date: optDate,
 };
 const accountKind = recordKind('BonusPointAccountPhoneRes', accountFields);
+
+/** Null gives no accounts; anything but a list throws. */
+function accountList(value: unknown): unknown[] {
+  if (value == null) return [];
+  if (!Array.isArray(value)) throw new JsonTypeError('accounts: expected a list');
+  return value;
+}
 /** One incentive-package account, one card; `cardConfig` is the style matched to it, not JSON. */
 export type BonusPointAccountPhoneRes = Decoded<typeof accountFields> & { cardConfig?: CardConfig };
 export const BonusPointAccountPhoneRes = {
   ...accountKind,
   /** Null or [] gives no accounts; every element must be an object. */
   fromListJson(value: unknown): BonusPointAccountPhoneRes[] {
-    if (value == null) return [];
-    if (!Array.isArray(value)) throw new JsonTypeError('accounts: expected a list');
-    return value.map(accountKind.fromJson);
+    return accountList(value).map((account) => accountKind.fromJson(account));
+  },
+  /** As `fromListJson`, a slice at a time: an answer of thousands never holds the page. */
+  decodeList(value: unknown): Promise<BonusPointAccountPhoneRes[]> {
+    return mapInSlices(accountList(value), (account) => accountKind.fromJson(account));
   },
 };
 

@@ -21,7 +21,7 @@ export class HomeRepositoriesImpl implements HomeRepositories {
     const { BonusPointHistoryRes } = await records();
     return NvResponse.addSourceCustomer(
       () => this.homeViewRemote.getBonusPointHistory(req),
-      (data) => PageIndex.fromJson(data, BonusPointHistoryRes.fromJson),
+      (data) => PageIndex.decode(data, BonusPointHistoryRes.fromJson),
     );
   }
 

@@ -34,7 +34,7 @@ export class MemberRepositoriesImpl implements MemberRepositories {
     const { BonusPointAccountPhoneRes } = await records();
     return NvResponse.addSourceCustomer(
       () => this.memberRemote.getBonusPointByPhone(VERSION, req),
-      BonusPointAccountPhoneRes.fromListJson,
+      BonusPointAccountPhoneRes.decodeList,
     );
   }
 
@@ -42,7 +42,7 @@ export class MemberRepositoriesImpl implements MemberRepositories {
     const { BonusPointAccountHistoryRes } = await records();
     return NvResponse.addSourceCustomer(
       () => this.memberRemote.getBonusPointHistory(VERSION, req),
-      (data) => PageIndex.fromJson(data, BonusPointAccountHistoryRes.fromJson),
+      (data) => PageIndex.decode(data, BonusPointAccountHistoryRes.fromJson),
     );
   }
 

@@ -3,8 +3,8 @@ import { PageIndex } from '../models/page_index';
 import { SearchClinicRes } from '../models/search_clinic_res';
 
 /** A page of clinics from an envelope's data. */
-export function clinicPage(data: unknown): PageIndex<SearchClinicRes> {
-  return PageIndex.fromJson(asMap(data, 'data'), SearchClinicRes.fromJson);
+export function clinicPage(data: unknown): Promise<PageIndex<SearchClinicRes>> {
+  return PageIndex.decode(asMap(data, 'data'), SearchClinicRes.fromJson);
 }
 
 /** The data of a bool answer. */

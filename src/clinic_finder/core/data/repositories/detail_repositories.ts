@@ -42,7 +42,7 @@ export class DetailRepositoriesImpl implements CfDetailRepositories {
   getCommentById(version: number, req: ReadCommentReq): Promise<NvResponse<PageIndex<CommentDetailRes>>> {
     return NvResponse.addSourceCustomer(
       () => this.detailRemote.readCommentById(version, req),
-      (data) => PageIndex.fromJson(asMap(data, 'data'), CommentDetailRes.fromJson),
+      (data) => PageIndex.decode(asMap(data, 'data'), CommentDetailRes.fromJson),
     );
   }
 

@@ -38,14 +38,14 @@ export class HomeRepositoriesImpl implements HomeRepositories {
   searchMagazine(req: MagazineReq): Promise<NvResponse<PageIndex<MagazineSearchResponse>>> {
     return NvResponse.addSourceCustomer(
       () => this.homeViewRemote.searchMagazine(req),
-      (data) => PageIndex.fromJson(data, MagazineSearchResponse.fromJson),
+      (data) => PageIndex.decode(data, MagazineSearchResponse.fromJson),
     );
   }
 
   searchMagazineDetail(req: MagazineReq): Promise<NvResponse<PageIndex<MagazineDetailSearchResponse>>> {
     return NvResponse.addSourceCustomer(
       () => this.homeViewRemote.searchMagazineDetail(req),
-      (data) => PageIndex.fromJson(data, MagazineDetailSearchResponse.fromJson),
+      (data) => PageIndex.decode(data, MagazineDetailSearchResponse.fromJson),
     );
   }
 

@@ -32,7 +32,7 @@ export class HomeRepositoriesImpl implements HomeRepositories {
   searchPharmacyNearest(version: number, req: PharmacySearchReq): Promise<NvResponse<PageIndex<PharmacyStoreRes>>> {
     return NvResponse.addSourceCustomer(
       () => this.homeViewRemote.searchNearest(version, req),
-      (data) => PageIndex.fromJson(data, PharmacyStoreRes.fromJson),
+      (data) => PageIndex.decode(data, PharmacyStoreRes.fromJson),
     );
   }
 

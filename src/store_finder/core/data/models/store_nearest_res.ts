@@ -1,5 +1,6 @@
 import { type IObservableValue, observable } from 'mobx';
 import { asMap, type JsonMap, optBool, optDouble, optInt, optString } from '@/base/utils/json_read';
+import { mapInSlices } from '@/platform/async/slices';
 import type { MapMarker } from '@/platform/ui/map/map_types';
 import { openDateText, parseOpenDate } from './open_date';
 import { StoreNearestData, type StoreNearestFields } from './store_nearest_data';
@@ -30,6 +31,13 @@ function readFields(json: JsonMap, byField: boolean) {
     giftStockPercent: optInt(json, k('giftStockPercent', 'gift_stock_percent')),
     isShownGiftBar: optBool(json, k('isShownGiftBar', 'is_shown_gift_bar')),
   } satisfies StoreNearestFields;
+}
+
+/** An absent list is an empty one; anything but a list throws. */
+function storeList(value: unknown): unknown[] {
+  if (value == null) return [];
+  if (!Array.isArray(value)) throw new TypeError('"data": expected a list of stores');
+  return value;
 }
 
 function optDate(json: JsonMap, key: string): Date | undefined {
@@ -69,9 +77,12 @@ export class StoreNearestRes extends StoreNearestData {
 
   /** An absent or empty list gives an empty one; anything but a list of objects throws. */
   static fromListJson(value: unknown): StoreNearestRes[] {
-    if (value == null) return [];
-    if (!Array.isArray(value)) throw new TypeError('"data": expected a list of stores');
-    return value.map(StoreNearestRes.fromJson);
+    return storeList(value).map((store) => StoreNearestRes.fromJson(store));
+  }
+
+  /** As `fromListJson`, a slice at a time: an answer of thousands never holds the page. */
+  static decodeList(value: unknown): Promise<StoreNearestRes[]> {
+    return mapInSlices(storeList(value), (store) => StoreNearestRes.fromJson(store));
   }
 
   /** The backend's form, keys in their order. */

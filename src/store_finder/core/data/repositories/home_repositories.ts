@@ -27,12 +27,12 @@ export class HomeRepositoriesImpl implements HomeRepositories {
   searchStoreNearest(req: StoreNearestReq): Promise<NvResponse<StoreNearestRes[]>> {
     return NvResponse.addSourceCustomer(
       () => this.homeViewRemote.searchStoreNearest(req),
-      StoreNearestRes.fromListJson,
+      StoreNearestRes.decodeList,
     );
   }
 
   searchInventory(req: SearchInventoryReq): Promise<NvResponse<StoreNearestRes[]>> {
-    return NvResponse.addSourceCustomer(() => this.homeViewRemote.searchInventory(req), StoreNearestRes.fromListJson);
+    return NvResponse.addSourceCustomer(() => this.homeViewRemote.searchInventory(req), StoreNearestRes.decodeList);
   }
 
   /** The cached stores, nearest first. */

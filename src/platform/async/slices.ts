@@ -1,0 +1,50 @@
+// Work over thousands of records in slices of a few milliseconds, each slice a task of its own, so that
+// decoding or copying a huge answer never holds the page: input and frames get their turn between slices.
+// A short list is done in one slice, without waiting for anything.
+
+/** Milliseconds of work in one slice. */
+export const SLICE_MS = 8;
+/** Items done between two looks at the clock. */
+const CHECK_EVERY = 16;
+
+interface YieldingScheduler {
+  yield?: () => Promise<void>;
+}
+
+/**
+ * Resolves in a later task, after what waits (input, a frame) has had its turn. No timer: a chain of them is
+ * not slowed down to the timers' nesting floor.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  if (typeof MessageChannel === 'function') {
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  }
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** `fn` over `items` in their order, a slice of about `sliceMs` at a time; rejects with the first throw. */
+export async function mapInSlices<T, R>(
+  items: readonly T[],
+  fn: (item: T, index: number) => R,
+  sliceMs = SLICE_MS,
+): Promise<R[]> {
+  const out = new Array<R>(items.length);
+  let sliceStart = performance.now();
+  for (let i = 0; i < items.length; i++) {
+    if (i % CHECK_EVERY === 0 && i > 0 && performance.now() - sliceStart > sliceMs) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+    out[i] = fn(items[i] as T, i);
+  }
+  return out;
+}
