@@ -25,10 +25,7 @@ export class HomeRepositoriesImpl implements HomeRepositories {
   ) {}
 
   searchStoreNearest(req: StoreNearestReq): Promise<NvResponse<StoreNearestRes[]>> {
-    return NvResponse.addSourceCustomer(
-      () => this.homeViewRemote.searchStoreNearest(req),
-      StoreNearestRes.decodeList,
-    );
+    return NvResponse.addSourceCustomer(() => this.homeViewRemote.searchStoreNearest(req), StoreNearestRes.decodeList);
   }
 
   searchInventory(req: SearchInventoryReq): Promise<NvResponse<StoreNearestRes[]>> {
