@@ -7,7 +7,11 @@ export type SqliteRequest =
   | { op: 'open'; file: string; plan: OpenPlan }
   | { op: 'exec'; db: number; sql: string; bind?: SqlBind }
   | { op: 'all'; db: number; sql: string; bind?: SqlBind }
-  | { op: 'transaction'; db: number; statements: SqlStatement[] }
+  /**
+   * A transaction's statements; `more` marks a part that others follow (kept, run with the last part and
+   * answered with nothing), so that a batch of thousands crosses to the worker a slice at a time.
+   */
+  | { op: 'transaction'; db: number; statements: SqlStatement[]; more?: boolean }
   | { op: 'close'; db: number };
 
 /** The connection's id, and what the engine had to do to open it (told to the page's log). */

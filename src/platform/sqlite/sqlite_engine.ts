@@ -27,6 +27,8 @@ function isDamagedFile(error: unknown): boolean {
 /** Synchronous SQLite work over oo1 connections; runs in the worker in the browser, in-process in Node. */
 export class SqliteEngine {
   private readonly connections = new Map<number, { file: string; db: Database }>();
+  /** Parts of a transaction whose last part has not come yet, by connection. */
+  private readonly parts = new Map<number, SqlStatement[]>();
   private nextId = 1;
   private notes: string[];
 
@@ -50,11 +52,20 @@ export class SqliteEngine {
         return this.run(this.db(request.db), request.sql, request.bind).result;
       case 'all':
         return this.run(this.db(request.db), request.sql, request.bind).rows;
-      case 'transaction':
-        return this.transaction(this.db(request.db), request.statements);
+      case 'transaction': {
+        const db = this.db(request.db);
+        const before = this.parts.get(request.db) ?? [];
+        if (request.more) {
+          this.parts.set(request.db, before.concat(request.statements));
+          return [];
+        }
+        this.parts.delete(request.db);
+        return this.transaction(db, before.length > 0 ? before.concat(request.statements) : request.statements);
+      }
       case 'close': {
         const connection = this.connections.get(request.db);
         this.connections.delete(request.db);
+        this.parts.delete(request.db);
         connection?.db.close();
         return undefined;
       }

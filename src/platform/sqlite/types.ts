@@ -18,8 +18,8 @@ export interface SqlStatement {
 }
 
 /**
- * Collects the statements of a transaction; the whole batch goes to the database as one message
- * and runs between BEGIN and COMMIT there, rolled back as a whole when any statement fails.
+ * Collects the statements of a transaction; the whole batch runs between BEGIN and COMMIT in the database
+ * (a batch of thousands crosses to it in parts first), rolled back as a whole when any statement fails.
  */
 export interface SqlBatch {
   exec(sql: string, bind?: SqlBind): void;
