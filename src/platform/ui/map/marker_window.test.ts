@@ -59,3 +59,58 @@ describe('MarkerWindow.setAll', () => {
     expect(drawn.size).toBe(8);
   });
 });
+
+describe('MarkerWindow, a list given again', () => {
+  function counting(limit: number, slice: number) {
+    const drawn = new Map<string, MapMarker>();
+    let draws = 0;
+    const steps: (() => void)[] = [];
+    const window = new MarkerWindow(
+      {
+        draw: (m) => {
+          draws++;
+          drawn.set(m.id, m);
+        },
+        erase: (id) => drawn.delete(id),
+      },
+      () => () => true,
+      { limit, slice, later: (step) => steps.push(step) },
+    );
+    const settle = () => {
+      while (steps.length > 0) for (const step of steps.splice(0)) step();
+    };
+    return { window, drawn, settle, draws: () => draws, steps };
+  }
+
+  it.each([
+    ['within the limit', 50],
+    ['past the limit', 5000],
+  ])('%s: the same markers with a further page draw only the new ones', (_name, count) => {
+    const { window, drawn, settle, draws } = counting(200, 25);
+    const first = Array.from({ length: count }, (_, i) => marker(i));
+    window.setAll(first);
+    settle();
+    const before = draws();
+    const shown = drawn.size;
+    window.setAll([...first, ...Array.from({ length: 10 }, (_, i) => marker(count + i))]);
+    settle();
+    expect(draws() - before).toBe(Math.min(200, count + 10) - shown);
+  });
+
+  it('past the limit, drawn markers in a new form are drawn anew a slice a frame, the old ones shown meanwhile', () => {
+    const { window, drawn, settle, draws, steps } = counting(200, 25);
+    window.setAll(Array.from({ length: 5000 }, (_, i) => marker(i)));
+    settle();
+    const before = draws();
+    const renewed = Array.from({ length: 5000 }, (_, i) => ({ ...marker(i), alpha: 0.5 }));
+    window.setAll(renewed);
+    expect(draws()).toBe(before);
+    expect(drawn.size).toBe(200);
+    for (const step of steps.splice(0)) step(); // the next frame: its first slice
+    expect(draws() - before).toBe(25);
+    expect(drawn.size).toBe(200);
+    settle();
+    expect(draws() - before).toBe(200);
+    expect([...drawn.values()].every((m) => m.alpha === 0.5)).toBe(true);
+  });
+});

@@ -56,8 +56,33 @@ export class MarkerWindow {
     return this.markers.size > this.limit;
   }
 
+  /** A marker the window holds already (the same object) changes nothing. */
   set(marker: MapMarker): void {
+    if (this.markers.get(marker.id) === marker) return;
     this.markers.set(marker.id, marker);
+    this.place(marker);
+  }
+
+  /**
+   * Many markers at once: drawn at once while they stay within the limit, else near what shows in slices (a
+   * drawn one that changed is drawn anew in its slice; the same objects again change nothing).
+   */
+  setAll(markers: readonly MapMarker[]): void {
+    const changed = markers.filter((m) => this.markers.get(m.id) !== m);
+    if (changed.length === 0) return;
+    if (this.markers.size + changed.length <= this.limit) {
+      for (const m of changed) this.set(m);
+      return;
+    }
+    for (const m of changed) {
+      this.markers.set(m.id, m);
+      if (isAbove(m)) this.place(m);
+    }
+    this.plan();
+  }
+
+  /** Draws a marker just set where it has to be at once: all of them up to the limit, a focused one, a drawn one. */
+  private place(marker: MapMarker): void {
     if (!this.windowed || isAbove(marker) || this.drawn.has(marker.id)) {
       this.drawn.delete(marker.id);
       this.drawer.erase(marker.id);
@@ -67,19 +92,6 @@ export class MarkerWindow {
       }
     }
     if (this.windowed) this.plan();
-  }
-
-  /** Many markers at once: drawn at once while they stay within the limit, else near what shows in slices. */
-  setAll(markers: readonly MapMarker[]): void {
-    if (this.markers.size + markers.length <= this.limit) {
-      for (const m of markers) this.set(m);
-      return;
-    }
-    for (const m of markers) {
-      this.markers.set(m.id, m);
-      if (isAbove(m) || this.drawn.has(m.id)) this.set(m);
-    }
-    this.plan();
   }
 
   remove(id: string): void {
@@ -117,19 +129,21 @@ export class MarkerWindow {
       if (wanted.size >= this.limit) break;
       if (m.visible !== false && !isAbove(m) && shows(m.position)) wanted.set(m.id, m);
     }
-    for (const [id, m] of this.drawn) {
-      if (wanted.get(id) === m) continue;
+    for (const id of this.drawn.keys()) {
+      // one still wanted in a new form keeps its old one until its slice draws it anew
+      if (wanted.has(id)) continue;
       this.drawer.erase(id);
       this.drawn.delete(id);
     }
-    this.queue = [...wanted.values()].filter((m) => !this.drawn.has(m.id));
+    this.queue = [...wanted.values()].filter((m) => this.drawn.get(m.id) !== m);
     if (!this.draining) this.drain();
   }
 
   private drain(): void {
     const batch = this.queue.splice(0, this.slice);
     for (const m of batch) {
-      if (this.markers.get(m.id) !== m || this.drawn.has(m.id)) continue;
+      if (this.markers.get(m.id) !== m || this.drawn.get(m.id) === m) continue;
+      if (this.drawn.delete(m.id)) this.drawer.erase(m.id);
       this.drawer.draw(m);
       this.drawn.set(m.id, m);
     }
