@@ -1,6 +1,7 @@
 import type { GetAppBuilder } from '@/base/app/get_app_builder';
 import { ChannelCallRefused } from '@/base/channel/channel_call_refused';
 import { Log } from '@/nv_library/nv_library';
+import { nextTask } from '@/platform/async/slices';
 import type { GetPage } from '@/platform/get';
 import type { ServiceLocator } from '@/platform/locator/types';
 import { LazyMiniApp } from './lazy_mini_app';
@@ -69,10 +70,15 @@ export class MiniApps {
     }
   }
 
-  /** Fetches the lazy mini-apps' code in an idle moment, so that a launch finds it loaded. */
-  prefetch(): Promise<void> {
-    return Promise.all(this.entries.map((entry) => (entry instanceof LazyMiniApp ? entry.prefetch() : undefined))).then(
-      () => undefined,
-    );
+  /**
+   * Fetches the lazy mini-apps' code, so that a launch finds it loaded: one after another, each from a task of
+   * its own, as asking for every chunk at once holds the page of the mini-app in use for a long task.
+   */
+  async prefetch(): Promise<void> {
+    for (const entry of this.entries) {
+      if (!(entry instanceof LazyMiniApp)) continue;
+      await nextTask();
+      await entry.prefetch();
+    }
   }
 }

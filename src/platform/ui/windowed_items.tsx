@@ -1,7 +1,9 @@
 // The items of a long list, built only where its scroll box shows them and a stretch either side: the rest
 // are two spacers of the extent they take (measured once built, guessed before). The scroll box is the
 // nearest ancestor that scrolls along the list, so the list may sit under other content in it (a header, a
-// grid). Where the box has no size yet (not laid out), the first items are built as a guess of a screenful.
+// grid). Items are built a few a frame, what shows first (a screenful of rich cards built at once holds the page
+// for a long task on a phone): the first commit builds the first few, and nothing is measured in a commit that
+// builds items (that would lay the page out inside it); the box is looked up and read in the next frame.
 
 import {
   type CSSProperties,
@@ -41,8 +43,8 @@ export interface WindowedItemsProps {
 const OVERSCAN = 0.75;
 /** A new window is built once the one built leaves less than this much past an edge, in boxes. */
 const MARGIN = 0.25;
-/** Items added past each edge in one frame. */
-const GROW = 2;
+/** Items built at each edge of the window in one frame (and in the first build). */
+const GROW = 3;
 
 function scrollsAlong(element: Element, horizontal: boolean): boolean {
   const style = getComputedStyle(element);
@@ -65,12 +67,8 @@ function contentOffset(start: HTMLElement, box: HTMLElement, horizontal: boolean
 const scrollPos = (box: HTMLElement, horizontal: boolean) => (horizontal ? box.scrollLeft : box.scrollTop);
 const boxExtent = (box: HTMLElement, horizontal: boolean) => (horizontal ? box.clientWidth : box.clientHeight);
 
-/** Items a guessed screenful holds, for the first build and for boxes not laid out. */
-function firstBuild(count: number, estimate: number, horizontal: boolean): [number, number] {
-  const screen = (horizontal ? globalThis.innerWidth : globalThis.innerHeight) || 800;
-  const n = Math.ceil(((1 + 2 * OVERSCAN) * screen) / Math.max(1, estimate));
-  return [0, Math.min(count, n) - 1];
-}
+/** The first items, for the first build and for boxes not laid out. */
+const firstBuild = (count: number): [number, number] => [0, Math.min(count, GROW) - 1];
 
 export function WindowedItems({
   itemCount,
@@ -84,7 +82,7 @@ export function WindowedItems({
 }: WindowedItemsProps) {
   const extents = useMemo(() => new ItemExtents(estimatedExtent), [estimatedExtent]);
   extents.setCount(itemCount);
-  const [range, setRange] = useState<[number, number]>(() => firstBuild(itemCount, estimatedExtent, horizontal));
+  const [range, setRange] = useState<[number, number]>(() => firstBuild(itemCount));
 
   const startRef = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLElement | null>(null);
@@ -93,17 +91,17 @@ export function WindowedItems({
   onBuiltRef.current = onBuilt;
 
   /**
-   * The window the box needs now, or undefined to keep the one built. What shows is built at once (after a
-   * jump, only that); the stretch past each edge grows a few items a frame.
+   * The window the box needs now, or undefined to keep the one built: a few more items at each edge, up to a
+   * stretch past the box's edges; after a jump (nothing built near what shows), the first few of what shows.
    */
   const wanted = useCallback((): [number, number] | undefined => {
     const start = startRef.current;
-    const scroller = box.current;
+    const scroller = attach.current();
     if (!start || !scroller) return undefined;
     const [first, last] = rangeRef.current;
     const size = boxExtent(scroller, horizontal);
     let next: [number, number];
-    if (size <= 0) next = firstBuild(extents.length, extents.estimateExtent, horizontal);
+    if (size <= 0) next = firstBuild(extents.length);
     else {
       const from = scrollPos(scroller, horizontal) - contentOffset(start, scroller, horizontal);
       const to = from + size;
@@ -111,13 +109,21 @@ export function WindowedItems({
       if (nearFirst > nearLast) return undefined;
       const [farFirst, farLast] = extents.rangeOf(from - OVERSCAN * size, to + OVERSCAN * size);
       const jumped = first > last || nearLast < first || nearFirst > last;
-      let [a, b] = jumped ? extents.rangeOf(from, to) : [Math.min(first, nearFirst), Math.max(last, nearLast)];
-      if (a > farFirst) a = Math.max(farFirst, a - GROW);
-      if (b < farLast) b = Math.min(farLast, b + GROW);
+      let [a, b] = [first, last];
+      if (jumped) {
+        const [shownFirst, shownLast] = extents.rangeOf(from, to);
+        [a, b] = [shownFirst, Math.min(shownLast, shownFirst + GROW - 1)];
+      } else {
+        if (a > farFirst) a = Math.max(farFirst, a - GROW);
+        if (b < farLast) b = Math.min(farLast, b + GROW);
+      }
       next = [Math.max(a, farFirst), Math.min(b, farLast)];
     }
     return next[0] === first && next[1] === last ? undefined : next;
   }, [extents, horizontal]);
+
+  /** The scroll box, looked up (and listened to) at its first need. */
+  const attach = useRef<() => HTMLElement | null>(() => null);
 
   const update = useCallback(() => {
     const next = wanted();
@@ -181,23 +187,34 @@ export function WindowedItems({
   );
 
   useLayoutEffect(() => {
-    const start = startRef.current;
-    if (!start) return;
-    const scroller = scrollBoxOf(start, horizontal);
-    box.current = scroller;
-    const target: EventTarget = scroller === document.scrollingElement ? window : scroller;
-    target.addEventListener('scroll', schedule, { passive: true });
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(schedule) : undefined;
-    resize?.observe(scroller);
+    let detach: (() => void) | undefined;
+    attach.current = () => {
+      if (box.current) return box.current;
+      const start = startRef.current;
+      if (!start) return null;
+      const scroller = scrollBoxOf(start, horizontal);
+      box.current = scroller;
+      const target: EventTarget = scroller === document.scrollingElement ? window : scroller;
+      target.addEventListener('scroll', schedule, { passive: true });
+      const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(schedule) : undefined;
+      resize?.observe(scroller);
+      detach = () => {
+        target.removeEventListener('scroll', schedule);
+        resize?.disconnect();
+      };
+      return scroller;
+    };
     handleRef?.({
-      offsetOf: (index) =>
-        box.current && startRef.current
-          ? contentOffset(startRef.current, box.current, horizontal) + extents.startOf(index)
-          : undefined,
+      offsetOf: (index) => {
+        const scroller = attach.current();
+        return scroller && startRef.current
+          ? contentOffset(startRef.current, scroller, horizontal) + extents.startOf(index)
+          : undefined;
+      },
     });
     return () => {
-      target.removeEventListener('scroll', schedule);
-      resize?.disconnect();
+      detach?.();
+      attach.current = () => null;
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
       frame.current = undefined;
       box.current = null;
@@ -205,22 +222,16 @@ export function WindowedItems({
     };
   }, [horizontal, schedule, handleRef, extents]);
 
-  // A new count (a further page, a reload): what the box needs, before it paints.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the count changes
-  useLayoutEffect(() => {
-    update();
-  }, [itemCount, update]);
-
-  // A new window: the next frame grows it on if it has to.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the window changes
+  // A new count (a further page, a reload) or a new window: the next frame looks at what the box needs.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the count or the window changes
   useEffect(() => {
     schedule();
-  }, [range, schedule]);
+  }, [itemCount, range, schedule]);
 
   // Records that came to an empty window are built as a first screenful, in this very frame.
   const [first, last] =
     range[0] > range[1] || range[0] >= itemCount
-      ? firstBuild(itemCount, estimatedExtent, horizontal)
+      ? firstBuild(itemCount)
       : [range[0], Math.min(range[1], itemCount - 1)];
   rangeRef.current = [first, last];
 

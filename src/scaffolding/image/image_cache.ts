@@ -6,6 +6,12 @@ import { type FileStore, temporaryStore } from '@/platform/storage/file_store';
 import type { ImageRepositories } from './image_repositories';
 import type { ImageResponseData } from './image_response_data';
 
+/**
+ * Downloads under way at once: the rest wait their turn, so that a screenful of pictures never opens all its
+ * requests in one task (the view shows each picture from the network meanwhile).
+ */
+export const DOWNLOADS_AT_ONCE = 3;
+
 /** A key stays inside the temporary directory: not empty and no ".." segment. */
 export function isSafeCacheKey(key: string): boolean {
   return key !== '' && !key.split('/').includes('..');
@@ -49,11 +55,33 @@ export class ImageCache {
   readonly #now: () => number;
   readonly #signed = new WeakMap<ImageRepositories, Map<string, SignedUrl>>();
   readonly #downloads = new Map<string, Promise<string>>();
+  #client: HttpClient | undefined;
+  #running = 0;
+  readonly #waiting: (() => void)[] = [];
 
   constructor(deps: ImageCacheDeps = {}) {
     this.store = deps.store ?? temporaryStore;
     this.#adapter = deps.adapter;
     this.#now = deps.now ?? Date.now;
+  }
+
+  /** The plain client of the downloads, made once. */
+  get #downloadClient(): HttpClient {
+    this.#client ??= new HttpClient({ adapter: this.#adapter, timeLimitMs: HTTP_TIME_LIMIT_MS.download });
+    return this.#client;
+  }
+
+  /** Runs `job` once fewer than `DOWNLOADS_AT_ONCE` others run; an ending job hands its turn on. */
+  async #inTurn<T>(job: () => Promise<T>): Promise<T> {
+    if (this.#running >= DOWNLOADS_AT_ONCE) await new Promise<void>((go) => this.#waiting.push(go));
+    else this.#running++;
+    try {
+      return await job();
+    } finally {
+      const next = this.#waiting.shift();
+      if (next) next();
+      else this.#running--;
+    }
   }
 
   /** The cached file's path (its key), or "" when there is none or the key is unusable. */
@@ -117,12 +145,12 @@ export class ImageCache {
   download(key: string, url: string, open: <T>(send: () => Promise<T>) => Promise<T>): Promise<string> {
     const running = this.#downloads.get(key);
     if (running) return running;
-    const job = (async () => {
-      const client = new HttpClient({ adapter: this.#adapter, timeLimitMs: HTTP_TIME_LIMIT_MS.download });
+    const job = this.#inTurn(async () => {
+      const client = this.#downloadClient;
       const response = await open(() => client.get<Uint8Array>(url, { responseType: 'bytes' }));
       if (!isPicture(response)) return '';
       return this.saveFile(key, response.data);
-    })();
+    });
     this.#downloads.set(key, job);
     const done = () => this.#downloads.delete(key);
     job.then(done, done);

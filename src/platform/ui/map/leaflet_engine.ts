@@ -2,6 +2,7 @@
 // so padding for a panel over the map keeps what the camera looks at in the part that shows.
 
 import type * as L from 'leaflet';
+import { nextTask } from '../../async/slices';
 import { assetUrl } from '../asset_url';
 import { svgToDataUrl } from '../svg_raster';
 import type { Leaflet } from './leaflet_loader';
@@ -78,6 +79,7 @@ export class LeafletEngine implements MapEngine {
   private quiet = false;
   private readonly resize: ResizeObserver | undefined;
   private laidOut = false;
+  private destroyed = false;
 
   constructor(
     private readonly leaflet: Leaflet,
@@ -115,7 +117,7 @@ export class LeafletEngine implements MapEngine {
       container.addEventListener(type, this.userTookOver, { passive: true });
 
     const checkLaidOut = () => {
-      if (this.laidOut || !this.hasSize()) return;
+      if (this.laidOut || this.destroyed || !this.hasSize()) return;
       this.laidOut = true;
       this.relayout(() => this.map.invalidateSize({ pan: false }));
       options.onLaidOut(this);
@@ -127,7 +129,8 @@ export class LeafletEngine implements MapEngine {
       });
       this.resize.observe(container);
     }
-    checkLaidOut();
+    // Its markers and camera go on in a task of their own, not in the one that made the map.
+    void nextTask().then(checkLaidOut);
   }
 
   private hasSize(): boolean {
@@ -296,6 +299,7 @@ export class LeafletEngine implements MapEngine {
   }
 
   destroy(): void {
+    this.destroyed = true;
     this.settle();
     this.resize?.disconnect();
     for (const type of ['pointerdown', 'wheel'] as const) this.container.removeEventListener(type, this.userTookOver);

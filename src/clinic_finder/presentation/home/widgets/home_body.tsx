@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import { WillPopScope } from '@/platform/get';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
@@ -48,31 +48,14 @@ const ROUND: CSSProperties = {
 /** The to-top button's top edge above the body's bottom, and a margin. */
 const BUTTONS_CLEARANCE = 110 + 50 + 10;
 
-/** Cards the first frame of the list builds; the others follow in the next frame. */
-const FIRST_CARDS = 3;
-
 const ClinicList = observer(function ClinicList({ controller }: { controller: CfHomeController }) {
   const clinics = controller.clinics;
-  const [allShown, setAllShown] = useState(false);
-  const pending = !allShown && clinics.length > FIRST_CARDS;
-  useEffect(() => {
-    if (!pending) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAllShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [pending]);
-  const shown = pending ? FIRST_CARDS : clinics.length;
   return (
     <>
       {clinics.length > 0 ? (
         <div style={{ padding: '15px 15px 0' }}>
           <WindowedItems
-            itemCount={shown}
+            itemCount={clinics.length}
             estimatedExtent={CLINIC_CARD_EXTENT}
             itemKey={(i) => `${clinics[i]?.clinicId}-${i}`}
             itemBuilder={(i) => (
