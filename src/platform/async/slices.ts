@@ -31,6 +31,27 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/**
+ * The clock of a loop over many items (awaited steps that resolve at once run in one task too): once `due`,
+ * the loop goes on after `next()`, in a later task with a fresh slice.
+ */
+export class SliceClock {
+  private start = performance.now();
+  private steps = 0;
+
+  constructor(private readonly sliceMs = SLICE_MS) {}
+
+  /** True once this slice's time is used up (looked at every few steps). */
+  get due(): boolean {
+    return ++this.steps % CHECK_EVERY === 0 && performance.now() - this.start > this.sliceMs;
+  }
+
+  async next(): Promise<void> {
+    await nextTask();
+    this.start = performance.now();
+  }
+}
+
 /** `fn` over `items` in their order, a slice of about `sliceMs` at a time; rejects with the first throw. */
 export async function mapInSlices<T, R>(
   items: readonly T[],
@@ -38,12 +59,9 @@ export async function mapInSlices<T, R>(
   sliceMs = SLICE_MS,
 ): Promise<R[]> {
   const out = new Array<R>(items.length);
-  let sliceStart = performance.now();
+  const clock = new SliceClock(sliceMs);
   for (let i = 0; i < items.length; i++) {
-    if (i % CHECK_EVERY === 0 && i > 0 && performance.now() - sliceStart > sliceMs) {
-      await nextTask();
-      sliceStart = performance.now();
-    }
+    if (clock.due) await clock.next();
     out[i] = fn(items[i] as T, i);
   }
   return out;

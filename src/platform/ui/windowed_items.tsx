@@ -228,7 +228,7 @@ export function WindowedItems({
     schedule();
   }, [itemCount, range, schedule]);
 
-  // Records that came to an empty window are built as a first screenful, in this very frame.
+  // Records that came to an empty window are built as its first items, in this very frame.
   const [first, last] =
     range[0] > range[1] || range[0] >= itemCount
       ? firstBuild(itemCount)
@@ -243,9 +243,16 @@ export function WindowedItems({
   const after = Math.max(0, extents.total - extents.startOf(last + 1));
   const spacer = (extent: number): CSSProperties =>
     horizontal ? { width: extent, flexShrink: 0, overflowAnchor: 'none' } : { height: extent, overflowAnchor: 'none' };
+  // A window that moves on its own (the owner gave the same builders and count) builds only the items it adds:
+  // those it keeps are the very elements of before, which React leaves as they are. Any render of the owner
+  // (new builders) builds every item anew.
+  const built = useRef<{ builders: unknown[]; items: Map<number, ReactNode> }>({ builders: [], items: new Map() });
+  const builders = [itemBuilder, itemKey, itemProps, measureRef, horizontal, itemCount];
+  const kept = builders.every((b, i) => b === built.current.builders[i]) ? built.current.items : undefined;
   const items: ReactNode[] = [];
+  const now = new Map<number, ReactNode>();
   for (let index = first; index <= last; index++) {
-    items.push(
+    const item = kept?.get(index) ?? (
       <div
         key={itemKey ? itemKey(index) : index}
         ref={measureRef}
@@ -255,9 +262,12 @@ export function WindowedItems({
         style={{ display: 'flow-root', overflowAnchor: 'none', ...(horizontal ? { flexShrink: 0 } : {}) }}
       >
         {itemBuilder(index)}
-      </div>,
+      </div>
     );
+    now.set(index, item);
+    items.push(item);
   }
+  built.current = { builders, items: now };
   return (
     <>
       <div ref={startRef} data-window-start="" aria-hidden style={spacer(before)} />

@@ -1,5 +1,6 @@
 // Putting a finder list's markers on its map after they were built.
 
+import { SliceClock } from '@/platform/async/slices';
 import type { MapViewController } from '@/platform/ui/map';
 import { createMarkerPair, type FinderMapItem, finderItemPosition, type MarkerPairRequest } from './map_focus';
 
@@ -18,8 +19,9 @@ export function showListMarkers(map: MapViewController, items: readonly FinderMa
 export type MarkerPairOf<T> = (item: T, index: number) => Promise<Omit<MarkerPairRequest, 'position'>> | undefined;
 
 /**
- * Both markers of each of `items` (all of `all` by default) that has coordinates; a record whose icons fail keeps
- * none. Then, unless a reload has replaced the list meanwhile, the normal markers of `all` go on the map together.
+ * Both markers of each of `items` (all of `all` by default) that has coordinates, a slice of records at a time;
+ * a record whose icons fail keeps none. Then, unless a reload has replaced the list meanwhile, the normal markers
+ * of `all` go on the map together.
  */
 export async function drawMarkerPairs<T extends FinderMapItem>(
   map: MapViewController,
@@ -28,7 +30,9 @@ export async function drawMarkerPairs<T extends FinderMapItem>(
   pairOf: MarkerPairOf<T>,
   { items = all, failure }: { items?: readonly T[]; failure: string },
 ): Promise<void> {
+  const clock = new SliceClock();
   for (const [i, item] of items.entries()) {
+    if (clock.due) await clock.next();
     const position = finderItemPosition(item);
     const request = position && pairOf(item, i);
     if (!position || !request) continue;
