@@ -147,6 +147,8 @@ async function opened(c: HugeCase): Promise<{ page: Page; frame: Frame }> {
   }
   await serveHuge(testBackend(), c.path, c.data());
   await slowCpu(page, 4);
+  // a screen that shows already takes the answer in: its whole handling counts
+  if (c.before) await clearLongTasks(frame);
   if (c.ask) await c.ask(frame);
   else await launchApp(page, c.app, LAN);
   return { page, frame };
@@ -156,7 +158,7 @@ describe('an answer of 5,000 records', () => {
   it.each(CASES)('$name: builds what shows, never holds the page, pages once', async (c) => {
     const { frame } = await opened(c);
     await frame.locator(c.record).first().waitFor({ state: 'attached', timeout: 40_000 });
-    await clearLongTasks(frame);
+    if (!c.before) await clearLongTasks(frame);
     await frame.waitForTimeout(1500);
     const built = await frame.locator(c.record).count();
     expect(built).toBeGreaterThan(0);
@@ -165,7 +167,9 @@ describe('an answer of 5,000 records', () => {
     expect(await frame.locator('.leaflet-marker-icon').count()).toBeLessThanOrEqual(201);
     // The screen's own start after its first records (the map, the first build) takes up to about 260 ms at this
     // slowdown with an answer of ten records too: that stays the start-up's budget; what follows is the list's.
-    expect(await longestTask(frame)).toBeLessThan(START_TASK_MS);
+    const startTask = await longestTask(frame);
+    console.log(`FIGURE ${c.name} start ${startTask.toFixed(0)}`);
+    expect(startTask).toBeLessThan(START_TASK_MS);
     await clearLongTasks(frame);
     if (c.scrollBox) {
       expect(await furtherPages(c.path)).toHaveLength(0);
@@ -176,6 +180,8 @@ describe('an answer of 5,000 records', () => {
       expect(await furtherPages(c.path)).toHaveLength(1);
       expect(await frame.locator(c.record).count()).toBeLessThanOrEqual(c.built ?? 60);
     }
-    expect(await longestTask(frame)).toBeLessThan(SHOWN_TASK_MS);
+    const shownTask = await longestTask(frame);
+    console.log(`FIGURE ${c.name} shown ${shownTask.toFixed(0)}`);
+    expect(shownTask).toBeLessThan(SHOWN_TASK_MS);
   });
 });

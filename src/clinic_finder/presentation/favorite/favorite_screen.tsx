@@ -60,13 +60,16 @@ const FavoriteBody = observer(function FavoriteBody({ controller }: { controller
                 itemCount={rows.length}
                 estimatedExtent={CLINIC_CARD_EXTENT}
                 itemKey={(i) => `${rows[i]?.clinicId}-${i}`}
-                itemBuilder={(i) => (
-                  <NearDoctorItem
-                    clinic={rows[i]}
-                    controller={controller}
-                    onTap={() => controller.goToDetailPage(rows[i])}
-                  />
-                )}
+                itemBuilder={(i) => {
+                  const clinic = rows[i];
+                  return (
+                    <NearDoctorItem
+                      clinic={clinic}
+                      controller={controller}
+                      onTap={() => controller.goToDetailPage(clinic)}
+                    />
+                  );
+                }}
               />
               {controller.isLoadMore.get() ? (
                 <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>

@@ -220,9 +220,10 @@ const Results = observer(function Results({ controller: c }: { controller: CfSea
         estimatedExtent={CLINIC_CARD_EXTENT}
         // pages can repeat a clinic
         itemKey={(i) => `${c.searchResults[i]?.clinicId}-${i}`}
-        itemBuilder={(i) => (
-          <NearDoctorItem clinic={c.searchResults[i]} controller={c} onTap={() => c.goToDetail(c.searchResults[i])} />
-        )}
+        itemBuilder={(i) => {
+          const clinic = c.searchResults[i];
+          return <NearDoctorItem clinic={clinic} controller={c} onTap={() => c.goToDetail(clinic)} />;
+        }}
       />
       {c.isLoadMore.get() && (
         <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { Ga4GestureDetector } from '@/base/analytics/ga4_gesture_detector';
 import { assetUrl } from '@/platform/ui/asset_url';
+import { listRow } from '@/platform/ui/list_row';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { convertDistanceKm } from '@/scaffolding/finder/convert_distance';
 import type { SearchClinicRes } from '../../core/data/models/search_clinic_res';
@@ -135,7 +136,7 @@ const Directions = observer(function Directions({ clinic, controller }: Omit<Nea
 });
 
 /** One clinic of a list: avatar, names, stars, heart, specialists, address, distance and directions. */
-export function NearDoctorItem({ clinic, controller, onTap }: NearDoctorItemProps) {
+export const NearDoctorItem = listRow(function NearDoctorItem({ clinic, controller, onTap }: NearDoctorItemProps) {
   const specialists = clinic.specialists ?? [];
   const primary = specialists.filter((s) => s.isPrimary === true);
   const others = specialists.filter((s) => s.isPrimary !== true);
@@ -227,4 +228,4 @@ export function NearDoctorItem({ clinic, controller, onTap }: NearDoctorItemProp
       </article>
     </Ga4GestureDetector>
   );
-}
+});

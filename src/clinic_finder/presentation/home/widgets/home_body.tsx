@@ -58,16 +58,19 @@ const ClinicList = observer(function ClinicList({ controller }: { controller: Cf
             itemCount={clinics.length}
             estimatedExtent={CLINIC_CARD_EXTENT}
             itemKey={(i) => `${clinics[i]?.clinicId}-${i}`}
-            itemBuilder={(i) => (
-              <NearDoctorItem
-                clinic={clinics[i]}
-                controller={controller}
-                onTap={() => {
-                  (document.activeElement as HTMLElement | null)?.blur?.();
-                  return controller.goToDetailPage(clinics[i]);
-                }}
-              />
-            )}
+            itemBuilder={(i) => {
+              const clinic = clinics[i];
+              return (
+                <NearDoctorItem
+                  clinic={clinic}
+                  controller={controller}
+                  onTap={() => {
+                    (document.activeElement as HTMLElement | null)?.blur?.();
+                    return controller.goToDetailPage(clinic);
+                  }}
+                />
+              );
+            }}
           />
         </div>
       ) : controller.isLoadFailed.get() ? (

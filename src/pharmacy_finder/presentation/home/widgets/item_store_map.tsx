@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { listRow } from '@/platform/ui/list_row';
 import { Pressable } from '@/platform/ui/pressable';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { DirectionsButton } from '@/scaffolding/finder/directions_button';
@@ -14,100 +15,103 @@ import { StarRate } from './star_rate';
 export interface ItemStoreMapProps {
   index: number;
   item: PharmacyStoreRes;
-  onTap: () => void;
+  /** A tap on the card, with its record. */
+  onTap: (item: PharmacyStoreRes) => void;
   controller: PfHomeActionsController;
   maxLines?: number;
 }
 
 /** One pharmacy of the list: brand logo and name, stars, addresses, distance, directions and share. */
-export const ItemStoreMap = observer(function ItemStoreMap({ index, item, onTap, controller }: ItemStoreMapProps) {
-  const selected = item.isSelected.get();
-  const count = item.userRatingsTotal ?? 0;
-  return (
-    <Pressable
-      component="div"
-      data-testid="pharmacy-card"
-      data-pharmacy-id={item.drugStoreId ?? ''}
-      data-selected={selected}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        background: selected ? focusColor() : primaryColor(),
-        padding: `${index === 0 ? 10 : 15}px 15px 0 15px`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div
-          style={{ flex: 'none', width: 102, height: 61, marginRight: 12, borderRadius: 12, overflow: 'hidden' }}
-          data-testid="brand-logo"
-        >
-          <BrandPicture url={item.brandAvatarUrl} />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ height: 5 }} />
+export const ItemStoreMap = listRow(
+  observer(function ItemStoreMap({ index, item, onTap, controller }: ItemStoreMapProps) {
+    const selected = item.isSelected.get();
+    const count = item.userRatingsTotal ?? 0;
+    return (
+      <Pressable
+        component="div"
+        data-testid="pharmacy-card"
+        data-pharmacy-id={item.drugStoreId ?? ''}
+        data-selected={selected}
+        onClick={() => onTap(item)}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          background: selected ? focusColor() : primaryColor(),
+          padding: `${index === 0 ? 10 : 15}px 15px 0 15px`,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <div
-            data-testid="brand-name"
-            style={{
-              ...bodyMedium({ fontSize: 16, fontWeight: 700, color: 0xff202020 }),
-              display: '-webkit-box',
-              WebkitLineClamp: 5,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
+            style={{ flex: 'none', width: 102, height: 61, marginRight: 12, borderRadius: 12, overflow: 'hidden' }}
+            data-testid="brand-logo"
           >
-            {(item.drugStoreBrandName ?? '').toUpperCase()}
+            <BrandPicture url={item.brandAvatarUrl} />
           </div>
-          <div style={{ height: 5 }} />
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <StarRate
-              rating={item.rating ?? 0}
-              emptyView={
-                <span style={{ ...bodyLarge({ color: 0xffff7d69 }), fontStyle: 'italic' }}>Chưa có đánh giá</span>
-              }
-            />
-            <span style={{ width: 5 }} />
-            {count >= 1 && <span style={bodyMedium({ fontSize: 16 })}>({count})</span>}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ height: 5 }} />
+            <div
+              data-testid="brand-name"
+              style={{
+                ...bodyMedium({ fontSize: 16, fontWeight: 700, color: 0xff202020 }),
+                display: '-webkit-box',
+                WebkitLineClamp: 5,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {(item.drugStoreBrandName ?? '').toUpperCase()}
+            </div>
+            <div style={{ height: 5 }} />
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <StarRate
+                rating={item.rating ?? 0}
+                emptyView={
+                  <span style={{ ...bodyLarge({ color: 0xffff7d69 }), fontStyle: 'italic' }}>Chưa có đánh giá</span>
+                }
+              />
+              <span style={{ width: 5 }} />
+              {count >= 1 && <span style={bodyMedium({ fontSize: 16 })}>({count})</span>}
+            </div>
           </div>
+          <ShareButton onTap={() => void controller.onShareLocation(item)} icon={ImageResource.ic_share} />
         </div>
-        <ShareButton onTap={() => void controller.onShareLocation(item)} icon={ImageResource.ic_share} />
-      </div>
-      <div style={{ height: 15 }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div
-            data-testid="detail-address"
-            style={bodyMedium({ fontSize: 14, height: 1.2857142857142858, color: 0xff202020 })}
-          >
-            {item.detailAddress ?? ''}
+        <div style={{ height: 15 }} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div
+              data-testid="detail-address"
+              style={bodyMedium({ fontSize: 14, height: 1.2857142857142858, color: 0xff202020 })}
+            >
+              {item.detailAddress ?? ''}
+            </div>
+            <div style={{ height: 3 }} />
+            <div style={bodyLarge({ fontSize: 10, color: 0xff67686c })}>{item.address ?? ''}</div>
           </div>
-          <div style={{ height: 3 }} />
-          <div style={bodyLarge({ fontSize: 10, color: 0xff67686c })}>{item.address ?? ''}</div>
-        </div>
-        <div data-testid="distance" style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: 8 }}>
-          <SvgPicture asset={ImageResource.ic_distance} width={10} height={13} style={{ paddingTop: 3 }} />
-          <div style={{ width: 5 }} />
-          <div>
-            <div style={bodyLarge({ fontSize: 13, fontWeight: 500 })}>{distanceText(item.distance)}</div>
-            <div style={bodyMedium({ fontSize: 10, fontWeight: 400 })}>cách bạn</div>
+          <div data-testid="distance" style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: 8 }}>
+            <SvgPicture asset={ImageResource.ic_distance} width={10} height={13} style={{ paddingTop: 3 }} />
+            <div style={{ width: 5 }} />
+            <div>
+              <div style={bodyLarge({ fontSize: 13, fontWeight: 500 })}>{distanceText(item.distance)}</div>
+              <div style={bodyMedium({ fontSize: 10, fontWeight: 400 })}>cách bạn</div>
+            </div>
           </div>
+          <div style={{ width: 10 }} />
+          <SvgPicture asset={ImageResource.ic_arrow_right} width={5} height={9} />
+          <div style={{ width: 10 }} />
+          <DirectionsButton
+            onTap={() => void controller.callPermissionLocation(item)}
+            locating={item.isLocating.get()}
+            icon={ImageResource.ic_direct}
+            spinnerColor={0xfff06464}
+            titleStyle={bodyLarge({ fontSize: 13, fontWeight: 500 })}
+            subtitleStyle={bodyMedium({ fontSize: 10, fontWeight: 400 })}
+            style={{ flex: 'none' }}
+          />
         </div>
-        <div style={{ width: 10 }} />
-        <SvgPicture asset={ImageResource.ic_arrow_right} width={5} height={9} />
-        <div style={{ width: 10 }} />
-        <DirectionsButton
-          onTap={() => void controller.callPermissionLocation(item)}
-          locating={item.isLocating.get()}
-          icon={ImageResource.ic_direct}
-          spinnerColor={0xfff06464}
-          titleStyle={bodyLarge({ fontSize: 13, fontWeight: 500 })}
-          subtitleStyle={bodyMedium({ fontSize: 10, fontWeight: 400 })}
-          style={{ flex: 'none' }}
-        />
-      </div>
-      <div style={{ height: 15 }} />
-      <div style={{ height: 1, background: dividerColor() }} />
-    </Pressable>
-  );
-});
+        <div style={{ height: 15 }} />
+        <div style={{ height: 1, background: dividerColor() }} />
+      </Pressable>
+    );
+  }),
+);

@@ -79,7 +79,7 @@ export const PharmacyList = observer(function PharmacyList({ controller }: { con
                 item={items[index]}
                 maxLines={5}
                 controller={controller}
-                onTap={() => void controller.onFocusPharmacyItem(items[index], { isJump: false })}
+                onTap={(item) => void controller.onFocusPharmacyItem(item, { isJump: false })}
               />
             ) : (
               <Footer controller={controller} />

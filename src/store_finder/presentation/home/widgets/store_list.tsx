@@ -41,7 +41,7 @@ export const StoreList = observer(function StoreList({ controller }: { controlle
             item={stores[index]}
             maxLines={5}
             controller={controller}
-            onTap={() => void controller.onFocusStoreItem(stores[index], { isAnimate: false })}
+            onTap={(item) => void controller.onFocusStoreItem(item, { isAnimate: false })}
           />
         )}
       />
