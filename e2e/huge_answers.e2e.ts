@@ -1,6 +1,6 @@
 // Each mini-app's lists given an answer of 5,000 records, with the CPU slowed 4 times: only the records near
-// what shows are built (cards, slides, markers), the main thread is never held long while the answer is shown,
-// its list scrolls to its end, and the end asks the next page once.
+// what shows are built (cards, slides, thumbnails, markers), the main thread is never held long while the answer
+// is shown, its list scrolls to its end, and the end asks the next page once.
 
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -14,38 +14,67 @@ import { openSimulator, sampleBackendUrl, testBackend } from './support/simulato
 const browser = sharedBrowser();
 
 const CLINICS = '/api/v1/clinics/search';
-/** The longest task of a screen's start after its first records, whatever the answer's size. */
-const START_TASK_MS = 400;
+const MAGAZINE_PAGES = '/api/v1/magazine-details/search';
 /**
- * The longest task while the list scrolls to its end and takes its next page. The aim is 200 ms; the further
- * page of a 5,000-record list still costs up to about 350 ms here (the cache rewrite copied to the worker,
- * the page's decoding), so the check holds today's figure and catches a list that builds everything again.
+ * The longest task allowed while a huge answer is shown: from its first records on (from the tap that asks for
+ * it where the screen shows already), as the list settles, scrolls to its end and takes its next page.
  */
-const SHOWN_TASK_MS = 400;
+const LONGEST_TASK_MS = 200;
 
 interface HugeCase {
   name: string;
   app: string;
   path: string;
-  data: () => unknown;
+  method?: string;
+  data: (frame: Frame) => unknown;
   /** Where the screen shows the list before the huge answer comes (nothing: the launch brings it). */
   before?: (frame: Frame) => Promise<void>;
+  /** Steps after the huge answer is served that come before what is measured (a page on the way). */
+  open?: (frame: Frame) => Promise<void>;
   /** What asks the list once the huge answer is served after `before`. */
   ask?: (frame: Frame) => Promise<void>;
   /** One built record of the list. */
   record: string;
-  /** The list's scroll box, scrolled to its end; absent for a list without paging. */
-  scrollBox?: string;
-  /** The tap at the end that asks the next page, where the list has one. */
-  moreButton?: string;
   /** Records the screen may build at most. */
   built?: number;
+  /** Other parts of the screen and how many of them it may build at most. */
+  alsoBuilt?: [selector: string, most: number][];
+  /** The list's scroll box, scrolled to its end; absent for a list that does not scroll. */
+  scrollBox?: string;
+  horizontal?: boolean;
+  /** False for a list whose answer has every record (no next page to ask). */
+  pages?: boolean;
+  /** The tap at the end that asks the next page, where the list has one. */
+  moreButton?: string;
 }
 
 const searchTab = async (frame: Frame) => {
   await frame.getByText('Tìm Kiếm', { exact: true }).click();
   await frame.getByLabel('Tìm kiếm').waitFor({ timeout: 15_000 });
   await frame.locator('[data-testid="recommended-clinic"]').first().waitFor({ timeout: 15_000 });
+};
+
+/** Covers shown, and the magazines' warm-up (one request of pages each) done. */
+const magazineCovers = async (frame: Frame) => {
+  await frame.getByText('Bấm vào để xem').waitFor({ timeout: 20_000 });
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await testBackend().requests(MAGAZINE_PAGES)).length;
+        const settled = now === seen;
+        seen = now;
+        return settled;
+      },
+      { timeout: 20_000, interval: 1000 },
+    )
+    .toBe(true);
+};
+
+/** The first nearby clinic's detail, with 5,000 photos. */
+const clinicWithMedia = async (frame: Frame) => {
+  const id = await frame.locator('[data-tab="0"] [data-testid="clinic-card"]').first().getAttribute('data-clinic-id');
+  return hugeData.clinicWithMedia(sampleBackendUrl(), Number(id));
 };
 
 const CASES: HugeCase[] = [
@@ -119,17 +148,58 @@ const CASES: HugeCase[] = [
     record: '[data-testid="cover-carousel"] button',
     built: 9,
   },
+  {
+    name: 'magazine reader pages',
+    app: '/magazine',
+    path: MAGAZINE_PAGES,
+    data: () => hugeData.magazinePages(101),
+    before: magazineCovers,
+    ask: (frame) => frame.getByText('Bấm vào để xem').click(),
+    record: '[data-thumbnail]',
+    // the page on top, the one under it and the neighbours a turn reaches
+    alsoBuilt: [['[data-page-layer]', 4]],
+    scrollBox: '[data-thumbnail-strip] [data-item-index]',
+    horizontal: true,
+    pages: false,
+  },
+  {
+    name: 'clinic photo viewer',
+    app: '/clinic_finder',
+    path: '/api/v1/clinics/*',
+    method: 'GET',
+    data: clinicWithMedia,
+    before: (frame) => frame.locator('[data-tab="0"] [data-testid="clinic-card"]').first().waitFor({ timeout: 15_000 }),
+    open: async (frame) => {
+      await frame
+        .locator('[data-tab="0"] [data-testid="clinic-card"]')
+        .first()
+        .click({ position: { x: 200, y: 20 } });
+      await frame.locator('[data-section="photos"] [data-testid="media-tile"]').first().waitFor({ timeout: 20_000 });
+    },
+    ask: (frame) => frame.locator('[data-section="photos"] [data-testid="media-tile"]').first().click(),
+    record: '[data-testid="viewer-strip"] button',
+    alsoBuilt: [['[data-testid="viewer-carousel"] > div > div', 9]],
+    scrollBox: '[data-testid="viewer-strip"]',
+    horizontal: true,
+    pages: false,
+  },
 ];
 
 /** The scroll box of the list, scrolled to its end a few times over (what is built there is measured then). */
-async function scrollToEnd(frame: Frame, selector: string): Promise<void> {
+async function scrollToEnd(frame: Frame, selector: string, horizontal = false): Promise<void> {
   for (let k = 0; k < 4; k++) {
-    await frame.evaluate((selector) => {
-      let box = document.querySelector<HTMLElement>(selector);
-      while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
-      if (!box) throw new Error(`no scroll box for ${selector}`);
-      box.scrollTop = box.scrollHeight;
-    }, selector);
+    await frame.evaluate(
+      ({ selector, horizontal }) => {
+        let box = document.querySelector<HTMLElement>(selector);
+        const overflow = (e: HTMLElement) =>
+          horizontal ? getComputedStyle(e).overflowX : getComputedStyle(e).overflowY;
+        while (box && !/(auto|scroll)/.test(overflow(box))) box = box.parentElement;
+        if (!box) throw new Error(`no scroll box for ${selector}`);
+        if (horizontal) box.scrollLeft = box.scrollWidth;
+        else box.scrollTop = box.scrollHeight;
+      },
+      { selector, horizontal },
+    );
     await frame.waitForTimeout(400);
   }
 }
@@ -145,8 +215,9 @@ async function opened(c: HugeCase): Promise<{ page: Page; frame: Frame }> {
     await launchApp(page, c.app, LAN);
     await c.before(frame);
   }
-  await serveHuge(testBackend(), c.path, c.data());
+  await serveHuge(testBackend(), c.path, await c.data(frame), c.method);
   await slowCpu(page, 4);
+  await c.open?.(frame);
   // a screen that shows already takes the answer in: its whole handling counts
   if (c.before) await clearLongTasks(frame);
   if (c.ask) await c.ask(frame);
@@ -160,28 +231,36 @@ describe('an answer of 5,000 records', () => {
     await frame.locator(c.record).first().waitFor({ state: 'attached', timeout: 40_000 });
     if (!c.before) await clearLongTasks(frame);
     await frame.waitForTimeout(1500);
-    const built = await frame.locator(c.record).count();
-    expect(built).toBeGreaterThan(0);
-    expect(built).toBeLessThanOrEqual(c.built ?? 60);
-    // a map shows only the markers near what it shows, however many records there are
-    expect(await frame.locator('.leaflet-marker-icon').count()).toBeLessThanOrEqual(201);
-    // The screen's own start after its first records (the map, the first build) takes up to about 260 ms at this
-    // slowdown with an answer of ten records too: that stays the start-up's budget; what follows is the list's.
-    const startTask = await longestTask(frame);
-    console.log(`FIGURE ${c.name} start ${startTask.toFixed(0)}`);
-    expect(startTask).toBeLessThan(START_TASK_MS);
+    const builtOnly = async () => {
+      const built = await frame.locator(c.record).count();
+      expect(built).toBeGreaterThan(0);
+      expect(built).toBeLessThanOrEqual(c.built ?? 60);
+      for (const [selector, most] of c.alsoBuilt ?? [])
+        expect(await frame.locator(selector).count()).toBeLessThanOrEqual(most);
+      // a map shows only the markers near what it shows, however many records there are
+      expect(await frame.locator('.leaflet-marker-icon').count()).toBeLessThanOrEqual(201);
+    };
+    await builtOnly();
+    expect(await longestTask(frame)).toBeLessThan(LONGEST_TASK_MS);
     await clearLongTasks(frame);
     if (c.scrollBox) {
-      expect(await furtherPages(c.path)).toHaveLength(0);
-      await scrollToEnd(frame, c.scrollBox);
+      const paged = c.pages !== false;
+      if (paged) expect(await furtherPages(c.path)).toHaveLength(0);
+      await scrollToEnd(frame, c.scrollBox, c.horizontal);
       if (c.moreButton) await frame.locator(c.moreButton).click();
-      await expect.poll(() => furtherPages(c.path), { timeout: 15_000 }).toHaveLength(1);
-      await frame.waitForTimeout(800);
-      expect(await furtherPages(c.path)).toHaveLength(1);
-      expect(await frame.locator(c.record).count()).toBeLessThanOrEqual(c.built ?? 60);
+      if (paged) {
+        await expect.poll(() => furtherPages(c.path), { timeout: 15_000 }).toHaveLength(1);
+        await frame.waitForTimeout(800);
+        expect(await furtherPages(c.path)).toHaveLength(1);
+      }
+      await builtOnly();
+      // the end of the list is built, not only its start
+      const last = await frame
+        .locator(c.record)
+        .last()
+        .evaluate((e) => e.closest('[data-item-index]')?.getAttribute('data-item-index'));
+      expect(Number(last)).toBeGreaterThan(4000);
     }
-    const shownTask = await longestTask(frame);
-    console.log(`FIGURE ${c.name} shown ${shownTask.toFixed(0)}`);
-    expect(shownTask).toBeLessThan(SHOWN_TASK_MS);
+    expect(await longestTask(frame)).toBeLessThan(LONGEST_TASK_MS);
   });
 });

@@ -214,6 +214,18 @@ const magazinePage =
     lst_files: [magazineFile((i % 24) + 1)],
   });
 
+/** A photo of a clinic's or a review's media, one of the sample files. */
+const medium = (i: number): Json => {
+  const name = `photo_${(i % 6) + 1}.jpg`;
+  return {
+    file_name: name,
+    media_type: 'image/jpeg',
+    file_path: `miniapp_clinic/samples/${name}`,
+    width: '500',
+    height: '500',
+  };
+};
+
 const records = (make: (i: number) => Json) => Array.from({ length: HUGE }, (_, i) => make(i));
 
 /** The `data` of each huge answer, by what it lists; `base` is the sample backend's URL. */
@@ -227,6 +239,24 @@ export const hugeData = {
   usages: () => paged(records(usage), 10),
   magazines: () => paged(records(magazine), -1),
   magazinePages: (magazineId: number) => paged(records(magazinePage(magazineId)), -1),
+  /** The detail of clinic `id` (shaped as the backend's), with 5,000 photos. */
+  clinicWithMedia: (base: string, id: number): Json => {
+    const { total_record: _, ...fields } = clinic(base)(0);
+    return {
+      ...fields,
+      clinic_id: id,
+      detail_address: '1 Trương Định',
+      rating: 4.6,
+      radius: 850,
+      user_comments_total: 0,
+      reference_experience: 'Hơn 10 năm khám nhi',
+      reference_achievement: 'Bác sĩ giỏi cấp thành phố',
+      reference_specialist: 'Nhi khoa',
+      doctors: [],
+      attached_files: null,
+      lst_attached_files: records(medium),
+    };
+  },
 };
 
 /** The next request to `path` (POST unless told) is answered with `data` in the success envelope. */

@@ -23,9 +23,12 @@ const files = (n: number) => Array.from({ length: n }, (_, i) => new LstAttached
 function strip(n: number): HTMLElement {
   const element = document.createElement('div');
   for (let i = 0; i < n; i++) {
+    const item = document.createElement('div');
+    item.dataset.itemIndex = String(i);
     const slot = document.createElement('button');
     Object.defineProperty(slot, 'offsetLeft', { value: i * 90 });
-    element.appendChild(slot);
+    item.appendChild(slot);
+    element.appendChild(item);
   }
   Object.defineProperty(element, 'scrollWidth', { value: n * 90 });
   Object.defineProperty(element, 'clientWidth', { value: 390 });

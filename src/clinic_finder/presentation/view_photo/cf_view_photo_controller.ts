@@ -66,9 +66,9 @@ export class CfViewPhotoController extends NvGetController {
     void this.animateToIndex(index);
   }
 
-  /** The distance from one thumbnail to the next as laid out: thumbnail, border and gap. */
+  /** The distance from one thumbnail to the next as laid out: thumbnail, border and gap (of two built ones). */
   slotWidth(): number {
-    const items = this.thumbnailScrollController.element?.children;
+    const items = this.thumbnailScrollController.element?.querySelectorAll<HTMLElement>('[data-item-index] > button');
     if (items && items.length >= 2) {
       const step = (items[1] as HTMLElement).offsetLeft - (items[0] as HTMLElement).offsetLeft;
       if (step > 0) return step;

@@ -15,6 +15,7 @@ import { isSuperseded, LoadSlot, type LoadTicket, TapGuard } from '@/scaffolding
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { HOME_REPOSITORIES } from '../../app/di/tokens';
 import { ImagePresenter } from '../../core/data/image/image_presenter';
+import { WARM_PAGES } from '../../core/data/image/warm_pages';
 import { firstFilePath } from '../../core/data/models/lst_files';
 import type { MagazineDetailSearchResponse } from '../../core/data/models/magazine_detail_search_response';
 import { MagazineReq } from '../../core/data/models/magazine_req';
@@ -255,14 +256,16 @@ export class MagazineDetailController extends NvGetController {
           moves: this.moves,
         }),
     );
-    for (const page of pages) {
+    const warmFrom = Math.min(this.currentIndex.get(), n - 1);
+    for (const [i, page] of pages.entries()) {
       const presenter = new ImagePresenter();
       page.imagePresenter = presenter;
       if (!page.lstFiles || page.lstFiles.length === 0) {
         Log('initPage the page has no file');
         continue;
       }
-      presenter.init(firstFilePath(page.lstFiles));
+      // the others start when their page or thumbnail is built
+      if (i >= warmFrom && i < warmFrom + WARM_PAGES) presenter.init(firstFilePath(page.lstFiles));
     }
     runInAction(() => {
       this.listFlip.replace(models);

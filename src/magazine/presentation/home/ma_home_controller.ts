@@ -23,6 +23,7 @@ import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
 import { CheckConnect } from '../../core/connection/check_connect';
 import { ImagePresenter } from '../../core/data/image/image_presenter';
+import { WARM_PAGES } from '../../core/data/image/warm_pages';
 import { firstFilePath } from '../../core/data/models/lst_files';
 import { MagazineReq } from '../../core/data/models/magazine_req';
 import { MagazineSearchResponse } from '../../core/data/models/magazine_search_response';
@@ -38,8 +39,6 @@ import { EmptyScreen } from './widgets/empty_screen';
 /** The pause between the server's answer and showing it. */
 export const SHOW_DELAY_MS = 3000;
 export const DEEP_LINK_DELAY_MS = 1000;
-/** Pages of each magazine whose pictures are fetched ahead. */
-export const WARM_PAGES = 10;
 /** Magazines warmed at once: thousands of covers never start thousands of requests together. */
 export const WARMINGS_AT_ONCE = 4;
 const LOG_ROWS_KEPT = 1000;

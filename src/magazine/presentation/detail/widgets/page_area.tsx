@@ -17,7 +17,8 @@ const SWIPE_SLOP = 10;
 interface PageViews {
   models: readonly PageFlipModel[];
   generation: number;
-  views: ReactNode[];
+  /** A page's curl view, made the first time it is built (a magazine of thousands builds a few). */
+  view: (index: number) => ReactNode;
   size: { width: number; height: number };
   /** The curl pictures made ahead, of the pages a turn can reach. */
   pictures: CurlPictures;
@@ -104,7 +105,7 @@ function useCurlPictures(views: PageViews, current: number, count: number) {
   }, []);
 }
 
-/** Builds the curl views once for a list of models, at the size of that first build. */
+/** The curl views of a list of models, each made once at the size of the list's first build. */
 function usePageViews(controller: MagazineDetailController, width: number, height: number): PageViews {
   const built = useRef<PageViews | null>(null);
   const models = controller.listFlip;
@@ -113,21 +114,27 @@ function usePageViews(controller: MagazineDetailController, width: number, heigh
     const size = { width, height };
     const generation = (old?.generation ?? 0) + 1;
     const pictures = new CurlPictures();
-    built.current = {
-      models: models.slice(),
-      generation,
-      size,
-      pictures,
-      views: models.map((model, i) => (
-        <PageFlipWidget
-          key={model.index}
-          model={model}
-          size={size}
-          capture={() => pictures.get(i)}
-          child={pageView(controller.listPage[i], width, height)}
-        />
-      )),
+    const list = models.slice();
+    const pages = controller.listPage.slice();
+    const made = new Map<number, ReactNode>();
+    const view = (i: number) => {
+      let node = made.get(i);
+      const model = list[i];
+      if (node === undefined && model) {
+        node = (
+          <PageFlipWidget
+            key={model.index}
+            model={model}
+            size={size}
+            capture={() => pictures.get(i)}
+            child={pageView(pages[i], width, height)}
+          />
+        );
+        made.set(i, node);
+      }
+      return node;
     };
+    built.current = { models: list, generation, size, pictures, view };
   }
   return built.current as PageViews;
 }
@@ -237,7 +244,7 @@ export const PageArea = observer(function PageArea({
             pointerEvents: i === current ? 'auto' : 'none',
           }}
         >
-          {views.views[i]}
+          {views.view(i)}
         </div>
       ))}
       {controller.isZoom.get() && (
