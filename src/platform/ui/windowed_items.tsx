@@ -37,6 +37,11 @@ export interface WindowedItemsProps {
   onBuilt?: () => void;
 }
 
+/**
+ * Lists up to this long are built whole, as plain lists: a page or two of records costs little, and every
+ * item stays in the page for find-in-page, focus and the finders' map focus. Longer lists are windowed.
+ */
+export const BUILT_WHOLE_UP_TO = 50;
 /** How far past each edge of the scroll box items are built, in boxes. */
 const OVERSCAN = 0.75;
 /** A new window is built once the one built leaves less than this much past an edge, in boxes. */
@@ -67,6 +72,7 @@ const boxExtent = (box: HTMLElement, horizontal: boolean) => (horizontal ? box.c
 
 /** Items a guessed screenful holds, for the first build and for boxes not laid out. */
 function firstBuild(count: number, estimate: number, horizontal: boolean): [number, number] {
+  if (count <= BUILT_WHOLE_UP_TO) return [0, count - 1];
   const screen = (horizontal ? globalThis.innerWidth : globalThis.innerHeight) || 800;
   const n = Math.ceil(((1 + 2 * OVERSCAN) * screen) / Math.max(1, estimate));
   return [0, Math.min(count, n) - 1];
@@ -103,7 +109,8 @@ export function WindowedItems({
     const [first, last] = rangeRef.current;
     const size = boxExtent(scroller, horizontal);
     let next: [number, number];
-    if (size <= 0) next = firstBuild(extents.length, extents.estimateExtent, horizontal);
+    if (extents.length <= BUILT_WHOLE_UP_TO) next = [0, extents.length - 1];
+    else if (size <= 0) next = firstBuild(extents.length, extents.estimateExtent, horizontal);
     else {
       const from = scrollPos(scroller, horizontal) - contentOffset(start, scroller, horizontal);
       const to = from + size;
