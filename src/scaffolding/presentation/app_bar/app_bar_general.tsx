@@ -6,7 +6,7 @@ import { OptionMenuAppBar } from '@/base/views/option_menu_app_bar';
 import { Log } from '@/nv_library/nv_library';
 import { systemUi } from '@/platform/device/system_ui';
 import { Get } from '@/platform/get';
-import { assetUrl } from '@/platform/ui/asset_url';
+import { assetUrl, isWebAddress } from '@/platform/ui/asset_url';
 import { argb } from '@/platform/ui/color';
 import { SAFE_AREA_INSET } from '@/platform/ui/safe_area';
 import { SvgPicture } from '@/platform/ui/svg_picture';
@@ -72,7 +72,7 @@ function Logo({ bar, images }: Pick<FamilyAppBarGeneralProps, 'bar' | 'images'>)
   const path = bar.logo.from === 'browserConfig' ? EmbedBrowserConfig.instance.logoUrl : (images.app_logo ?? '');
   const size: CSSProperties = { height: bar.logo.height ?? 'auto', width: bar.logo.width ?? 'auto' };
   if (!path) return <span style={{ ...size, width: bar.logo.width ?? 0, display: 'block' }} />;
-  const src = path.includes('http') ? path : assetUrl(path);
+  const src = isWebAddress(path) ? path : assetUrl(path);
   return <img src={src} alt="" draggable={false} style={{ ...size, display: 'block', objectFit: 'contain' }} />;
 }
 
