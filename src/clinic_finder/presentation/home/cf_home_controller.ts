@@ -1,6 +1,7 @@
 import { type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
+import { profileText } from '@/base/channel/printable_profile';
 import { USER_INFO } from '@/base/channel/user_info';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { LOCATION_MODEL } from '@/base/location/location_model';
@@ -25,7 +26,6 @@ import { isAtEnd, type ScrollState } from '../widgets/scroll_end';
 import { toggleFavorite } from '../widgets/toggle_favorite';
 import { sentValue } from './filter/filter_positions';
 import { FilterProvider } from './filter/filter_provider';
-import { maskedProfile } from './printable_profile';
 
 export const SIGN_IN_FAILED_TOAST = '...';
 
@@ -153,7 +153,7 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
   async authenProcess(): Promise<boolean> {
     try {
       const info = GexExtension.findOrNull(USER_INFO);
-      Log(`authenProcess_customerInfo :.. ${info ? JSON.stringify(maskedProfile(info.toJson())) : null} `);
+      Log(`authenProcess_customerInfo :.. ${profileText(info?.toJson())} `);
       if (!info) throw new Error('No customer profile');
       info.appId = NvAppConfig.instance.serviceName ?? '';
       await this.nvAuthentication.processOpenMiniApp(info);

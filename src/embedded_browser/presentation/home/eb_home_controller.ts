@@ -1,6 +1,7 @@
 import { type IObservableValue, observable } from 'mobx';
 import type { NvAuthen } from '@/base/authen/nv_authen';
-import { textForm, USER_INFO } from '@/base/channel/user_info';
+import { profileText } from '@/base/channel/printable_profile';
+import { USER_INFO } from '@/base/channel/user_info';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { getBaseLocator } from '@/base/di/base_get_it';
 import { NV_AUTHEN } from '@/base/di/base_tokens';
@@ -10,7 +11,6 @@ import { LoadSlot, TapGuard, withTimeLimit } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
 import { CheckConnect } from '../../core/connection/check_connect';
-import { maskedProfile } from '../../core/utils/printable';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 
 /** How long the network check may take before it counts as no network. */
@@ -98,7 +98,7 @@ export class EbHomeController extends NvGetController {
     try {
       const userInfo = Get.find(USER_INFO);
       userInfo.appId = NvAppConfig.instance.serviceName ?? '';
-      Log(`customerInfo :.. ${textForm(maskedProfile(userInfo.toJson()))} `);
+      Log(`customerInfo :.. ${profileText(userInfo.toJson())} `);
       await withTimeLimit(this.nvAuthen.processOpenMiniApp(userInfo), SIGN_IN_LIMIT_MS);
       return true;
     } catch (error) {
