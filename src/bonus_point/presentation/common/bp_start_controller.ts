@@ -1,4 +1,3 @@
-import { observable, runInAction } from 'mobx';
 import type { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
 import type { NvAuthen } from '@/base/authen/nv_authen';
@@ -11,12 +10,12 @@ import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
 import { TapGuard } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
+import { type FailurePage, failurePageOf } from '@/scaffolding/presentation/error/failure_page';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
 import { CheckConnect } from '../../core/connection/check_connect';
 import type { BpLogDataRepositories } from '../../core/data/repositories/bp_log_data_repositories';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
-import type { FailureKind } from './paged_rows';
 
 export { PAGE_SIZE } from './paged_rows';
 
@@ -34,8 +33,6 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? ''
 export abstract class BpStartController extends NvGetController {
   userInfo: UserInfo | undefined;
   readonly signInRetry = new SignInRetry();
-  /** What the error layout says: the no-internet page, or the error page once the network is up. */
-  readonly failure = observable.box<FailureKind>('offline');
   /** One tap, one action, per kind of action. */
   readonly taps = new TapGuard();
 
@@ -62,9 +59,6 @@ export abstract class BpStartController extends NvGetController {
 
   /** What the controller loads once the customer is signed in. */
   protected abstract loadSignedIn(): Promise<void>;
-
-  /** The loading state of the content, for a start that runs again. */
-  protected showPlaceholders(): void {}
 
   override onInit(): void {
     super.onInit();
@@ -96,40 +90,16 @@ export abstract class BpStartController extends NvGetController {
     }
     if (this.isClosed) return;
     // The retries are spent: the error page and its retry take the place of the placeholders.
-    if (!this.signInRetry.schedule(() => this.initData())) this.showFailure('error');
+    if (!this.signInRetry.schedule(() => this.initData())) this.showSignInFailed();
   }
 
-  /** The retry of the error layout: the placeholders again while the start runs once more. */
-  retry(): Promise<void> {
-    return this.taps
-      .run(() => {
-        runInAction(() => {
-          this.layoutStatus.set(LayoutStatus.success);
-          this.showPlaceholders();
-        });
-        return this.initData();
-      }, 'retry')
-      .then(() => undefined);
-  }
-
-  override showErrorPage(): void {
-    this.showFailure('offline');
-  }
-
-  showFailure(kind: FailureKind): void {
-    runInAction(() => {
-      this.failure.set(kind);
-      this.layoutStatus.set(LayoutStatus.error);
-    });
+  protected override restart(): Promise<void> {
+    return this.initData();
   }
 
   /** How a request failed, as the customer should hear it: no network, or an error with the network up. */
-  async failureKind(): Promise<FailureKind> {
-    try {
-      return (await CheckConnect.hasNetwork()) ? 'error' : 'offline';
-    } catch {
-      return 'error';
-    }
+  failureKind(): Promise<FailurePage> {
+    return failurePageOf(() => CheckConnect.hasNetwork());
   }
 
   async authenProcess(): Promise<boolean> {

@@ -1,13 +1,14 @@
 import { type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
 import type { NvResponse } from '@/base/data/response/response';
 import { LoadSlot, PageCursor } from '@/scaffolding/load';
+import type { FailurePage } from '@/scaffolding/presentation/error/failure_page';
 import type { PageIndex } from '../../core/data/models/page_index';
 
 /** Every page request of the package asks this many rows; a shorter page is the last. */
 export const PAGE_SIZE = 10;
 
 /** How a load failed, for the page that says so: the network is down, or the answer was no good. */
-export type FailureKind = 'offline' | 'error';
+export type FailureKind = FailurePage;
 
 /** Which placeholder a load shows: the list's own (a first page, a reload) or the "more" spinner. */
 export type RowsLoading = 'content' | 'more';

@@ -43,6 +43,10 @@ export class CfFavoriteController extends AuthenticationMixin(DoctorItemProvider
     return openTabOnce(this, () => void this.getClinicFavorite({ isRefresh: true }));
   }
 
+  protected override restart(): Promise<void> {
+    return this.retryConnectivity();
+  }
+
   /** The no-internet page's retry: the check and the first load again. */
   retryConnectivity(): Promise<void> {
     this.isFirstOpen = true;

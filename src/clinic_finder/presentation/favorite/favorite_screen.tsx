@@ -4,7 +4,6 @@ import { assetUrl } from '@/platform/ui/asset_url';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { CF_FAVORITE_CONTROLLER } from '../../app/di/tokens';
-import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
 import { AppBarTitle } from '../../core/widget/cf_appbar/appbar_title';
@@ -87,7 +86,6 @@ export default function FavoriteScreen(settings: ScreenSettings) {
       controller={CF_FAVORITE_CONTROLLER}
       screenClass="FavoriteScreen"
       appBar={() => <AppBarTitle title="Danh Sách Yêu Thích" />}
-      errorLayout={(controller) => <PageInternet onTap={() => void controller.retryConnectivity()} />}
       content={(controller) => <FavoriteBody controller={controller} />}
     />
   );

@@ -42,8 +42,8 @@ describe('the sign-in of the home tab', () => {
     }
     await vi.advanceTimersByTimeAsync(60_000);
     expect([attempts(), controller.retryCount, controller.retryTimer]).toEqual([6, 5, undefined]);
-    // the network is up: the error page (the empty layout), not the no-internet page, and no placeholder
-    expect(controller.layoutStatus.get()).toBe(LayoutStatus.empty);
+    // the network is up: the error page, not the no-internet page, and no placeholder
+    expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
     expect(controller.isShowLoading.get()).toBe(false);
     await controller.initConnectivity();
     expect(attempts()).toBe(7);

@@ -128,7 +128,7 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
     if (this.retryCount > MAX_RETRY_COUNT) {
       clearTimeout(this.retryTimer);
       this.retryTimer = undefined;
-      this.showSignInFailedPage();
+      this.showSignInFailed();
       return;
     }
     this.retryTimer = setTimeout(() => {
@@ -139,15 +139,12 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
     }, RETRY_DELAY_MS);
   }
 
-  /**
-   * The sign-in retries are spent while the network is up: the error page, whose tap starts the tab again,
-   * takes the place of the placeholder.
-   */
-  showSignInFailedPage(): void {
-    runInAction(() => {
-      this.isShowLoading.set(false);
-      this.layoutStatus.set(LayoutStatus.empty);
-    });
+  protected override restart(): Promise<void> {
+    return this.initConnectivity();
+  }
+
+  protected override stopPlaceholders(): void {
+    this.isShowLoading.set(false);
   }
 
   async authenProcess(): Promise<boolean> {

@@ -1,4 +1,3 @@
-import { type IObservableValue, observable } from 'mobx';
 import type { NvAuthen } from '@/base/authen/nv_authen';
 import { profileText } from '@/base/channel/printable_profile';
 import { USER_INFO } from '@/base/channel/user_info';
@@ -7,7 +6,7 @@ import { getBaseLocator } from '@/base/di/base_get_it';
 import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
-import { LoadSlot, TapGuard, withTimeLimit } from '@/scaffolding/load';
+import { LoadSlot, withTimeLimit } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
 import { CheckConnect } from '../../core/connection/check_connect';
@@ -18,9 +17,6 @@ export const NETWORK_CHECK_LIMIT_MS = 5000;
 /** How long a sign-in may take before it counts as failed (and is retried). */
 export const SIGN_IN_LIMIT_MS = 30_000;
 
-/** What the error layout says: no network (or the page cannot be reached), or the sign-in retries are spent. */
-export type BrowserFailure = 'network' | 'signIn';
-
 /**
  * The browser page's controller: probes the network, shows the page, and signs the customer in, retrying
  * a failed sign-in five more times, 5 s apart; each retry passes through loading, so the page loads again.
@@ -29,9 +25,7 @@ export type BrowserFailure = 'network' | 'signIn';
 export class EbHomeController extends NvGetController {
   /** Never reset: a retry from the no-internet page goes on counting. */
   readonly signInRetry = new SignInRetry();
-  readonly failure: IObservableValue<BrowserFailure> = observable.box('network');
   private readonly connectivity = new LoadSlot();
-  private readonly taps = new TapGuard();
 
   constructor(isEnableLoadingOverlay = true) {
     super({ isEnableLoadingOverlay });
@@ -46,9 +40,8 @@ export class EbHomeController extends NvGetController {
     void this.initConnectivity();
   }
 
-  /** A tap on an error page: one try at a time, however often it is tapped. */
-  retry(): Promise<void> {
-    return this.taps.run(() => this.initConnectivity()).then(() => undefined);
+  protected override restart(): Promise<void> {
+    return this.initConnectivity();
   }
 
   async initConnectivity(): Promise<void> {
@@ -69,19 +62,8 @@ export class EbHomeController extends NvGetController {
         this.layoutStatus.set(LayoutStatus.success);
         return this.initConnectivity();
       });
-      if (!scheduled) this.showSignInError();
+      if (!scheduled) this.showSignInFailed();
     });
-  }
-
-  override showErrorPage(): void {
-    this.failure.set('network');
-    super.showErrorPage();
-  }
-
-  /** The sign-in retries are spent while the network is up: the error page, whose tap tries again. */
-  showSignInError(): void {
-    this.failure.set('signIn');
-    super.showErrorPage();
   }
 
   /** A probe that breaks or gives no answer counts as no network, so the page offers its retry. */

@@ -117,7 +117,7 @@ export class SfHomeController extends SfHomeActionsController {
     }
     if (this.isClosed) return;
     // No retry is left: the error page and its retry take the place of the placeholder.
-    if (!this.signInRetry.schedule(() => this.initAuthorize())) this.showFailurePage(await this.device.hasNetwork());
+    if (!this.signInRetry.schedule(() => this.initAuthorize())) this.showSignInFailed();
   }
 
   protected override restart(): Promise<void> {
@@ -232,14 +232,14 @@ export class SfHomeController extends SfHomeActionsController {
       const response = await ticket.keep(this.homeRepositories.searchInventory(req));
       const found = response.data;
       if (!found?.length) NvToast.show(NO_STORE_TOAST);
-      if (!found) await this.showFailure(ticket);
+      if (!found) await this.showLoadFailure(ticket);
       else runInAction(() => this.stores.push(...found));
       this.sendEvent(Ga4EventEnum.store_finder_nearby_stock, this.ga4storeFinderNearbyStock().toJson());
       runInAction(() => this.isLoading.set(false));
       this.log('authenProcess_end_f1');
     } catch (error) {
       if (isSuperseded(error) || !ticket.current) return;
-      await this.showFailure(ticket).catch(() => undefined);
+      await this.showLoadFailure(ticket).catch(() => undefined);
       if (!ticket.current) return;
       runInAction(() => this.isLoading.set(false));
       this.log('authenProcess_error_f1');
@@ -250,10 +250,10 @@ export class SfHomeController extends SfHomeActionsController {
   /** A search that brought nothing: the cached stores, or the failure page when there are none. */
   private async showCacheOrFailure(ticket: LoadTicket): Promise<void> {
     if ((await this.initDataLocal(ticket)) > 0) return;
-    await this.showFailure(ticket);
+    await this.showLoadFailure(ticket);
   }
 
-  private async showFailure(ticket: LoadTicket): Promise<void> {
+  private async showLoadFailure(ticket: LoadTicket): Promise<void> {
     const online = await ticket.keep(this.device.hasNetwork());
     this.showFailurePage(online);
   }
