@@ -1,4 +1,4 @@
 export { TimeLimitExceeded, withTimeLimit } from '@/platform/async/time_limit';
-export { isSuperseded, LoadSlot, type LoadTicket, loadTicket, Superseded } from './load_slot';
+export { allCurrent, isSuperseded, LoadSlot, type LoadTicket, loadTicket, Superseded } from './load_slot';
 export { PageCursor } from './page_cursor';
 export { TapGuard } from './tap_guard';

@@ -2,6 +2,7 @@ import { computed, type IObservableArray, type IObservableValue, observable, run
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { NvToast } from '@/base/utils/nv_toast';
 import { Log } from '@/nv_library/nv_library';
+import { isSuperseded } from '@/scaffolding/load';
 import { ga4BonusPointViewItem, ga4BonusPointViewItemList } from '../../core/data/models/ga4_payloads';
 import type {
   BonusPointHistoryDetailRes,
@@ -199,23 +200,19 @@ export class BpHomeController extends BpStartController {
   }
 
   private async openReceipt(entry: BonusPointHistoryRes): Promise<void> {
-    void this.showLoadingView();
     try {
       const req = signRequest(new BonusPointHistoryDetailReq(entry.order_id ?? null));
-      const response = await this.homeRepositories.getBonusPointDetail(req);
+      const response = await this.whileLoading(this.homeRepositories.getBonusPointDetail(req));
       const detail = response.data;
       if (!detail) {
-        this.hideLoadingView();
         NvToast.show(NO_DETAIL_TOAST);
         return;
       }
-      this.hideLoadingView();
       const { showReceiptSheet } = await import('./widgets/detail_receipt_layout');
       void showReceiptSheet(detail, imagesPerRow(this.screenWidth()));
       this.sendEvent(Ga4EventEnum.bonus_point_view_item, this.ga4bonusPointViewItem(detail));
     } catch (error) {
-      this.hideLoadingView();
-      console.log(`aaaaa${String(error)}`);
+      if (!isSuperseded(error)) console.log(`aaaaa${String(error)}`);
     }
   }
 

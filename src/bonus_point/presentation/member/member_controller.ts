@@ -3,6 +3,7 @@ import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import type { CardConfig, CardTypeConfigRes } from '@/base/data/models/system_config_values';
 import { NvToast } from '@/base/utils/nv_toast';
 import { Log } from '@/nv_library/nv_library';
+import { isSuperseded } from '@/scaffolding/load';
 import { ga4IncentivePackageSelectItem, ga4IncentivePackageViewDetail } from '../../core/data/models/ga4_payloads';
 import type {
   BonusPointAccountHistoryDetailRes,
@@ -230,23 +231,19 @@ export class MemberController extends BpStartController {
   }
 
   private async openVoucher(row: BonusPointAccountHistoryRes): Promise<void> {
-    void this.showLoadingView();
     try {
       const req = signRequest(new BonusPointAccountHistoryDetailReq(this.phone, row.voucher_concern ?? null));
-      const response = await this.memberRepositories.getBonusPointAccountDetail(req);
+      const response = await this.whileLoading(this.memberRepositories.getBonusPointAccountDetail(req));
       const detail = response.data;
       if (!detail) {
         NvToast.show(NO_DETAIL_TOAST);
-        this.hideLoadingView();
         return;
       }
-      this.hideLoadingView();
       const { showVoucherSheet } = await import('./widgets/detail_voucher_layout');
       void showVoucherSheet(detail);
       this.sendEvent(Ga4EventEnum.incentive_package_view_detail, this._ga4incentivePackageViewDetail(detail));
     } catch (error) {
-      this.hideLoadingView();
-      console.log(`aaaaa${String(error)}`);
+      if (!isSuperseded(error)) console.log(`aaaaa${String(error)}`);
     }
   }
 

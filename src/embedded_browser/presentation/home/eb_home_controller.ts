@@ -6,7 +6,7 @@ import { getBaseLocator } from '@/base/di/base_get_it';
 import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
-import { LoadSlot, withTimeLimit } from '@/scaffolding/load';
+import { allCurrent, LoadSlot, withTimeLimit } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
 import { CheckConnect } from '../../core/connection/check_connect';
@@ -45,9 +45,10 @@ export class EbHomeController extends NvGetController {
   }
 
   async initConnectivity(): Promise<void> {
-    await this.connectivity.run(async (ticket) => {
-      ticket.check();
-      void this.showLoadingView();
+    await this.connectivity.run(async (slot) => {
+      slot.check();
+      // The back key may leave from the loading dialog: nothing of this start follows then.
+      const ticket = allCurrent(slot, this.beginLoadingView());
       if (!(await ticket.keep(this.hasNetwork()))) {
         this.showErrorPage();
         return;

@@ -76,6 +76,20 @@ export class PackageGetController extends AbsGetXController {
     return ticket;
   }
 
+  /**
+   * Waits for `work` behind the loading dialog, which closes with its answer or failure. When the customer
+   * leaves with the back key meanwhile (the dialog goes with the screen), the wait throws `Superseded`: the late
+   * answer changes nothing.
+   */
+  async whileLoading<T>(work: Promise<T>): Promise<T> {
+    const ticket = this.beginLoadingView();
+    try {
+      return await ticket.keep(work);
+    } finally {
+      if (ticket.current) this.hideLoadingView();
+    }
+  }
+
   /** The content, with the overlay closed (a controller that never opens it closes no one's). */
   hideLoadingView(): void {
     this.layoutStatus.set(LayoutStatus.success);

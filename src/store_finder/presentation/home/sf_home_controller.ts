@@ -12,7 +12,7 @@ import { UtilHelper } from '@/base/utils/util_helper';
 import { Log } from '@/nv_library/nv_library';
 import type { LifecycleState } from '@/platform/device/app_lifecycle';
 import { Get } from '@/platform/get';
-import { isSuperseded, type LoadTicket } from '@/scaffolding/load';
+import { allCurrent, isSuperseded, type LoadTicket } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { currentProductSelection, nearStore } from '../../app/channel/product_selection';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
@@ -305,10 +305,12 @@ export class SfHomeController extends SfHomeActionsController {
       return;
     }
     runInAction(() => this.selectedAddressText.set(next.text));
-    void this.showLoadingView();
+    // The back key leaves the home from the loading dialog: the switch's late answer then changes nothing.
+    const left = this.beginLoadingView();
     this.switching += 1;
     try {
-      await this.storeSlot.run(async (ticket) => {
+      await this.storeSlot.run(async (slot) => {
+        const ticket = allCurrent(slot, left);
         await this.initFirstData(ticket);
         ticket.check();
         this.mapController.clearMarkers();
@@ -318,7 +320,7 @@ export class SfHomeController extends SfHomeActionsController {
     } finally {
       // The last switch to end closes the overlay; a failure page it put up stays.
       this.switching -= 1;
-      if (this.switching === 0) {
+      if (this.switching === 0 && left.current) {
         if (this.showsFailure) this.closeLoadingOverlay();
         else this.hideLoadingView();
       }
