@@ -17,7 +17,11 @@ import { CheckConnect } from '../../core/connection/check_connect';
 import type { BpLogDataRepositories } from '../../core/data/repositories/bp_log_data_repositories';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 
-export { PAGE_SIZE } from './paged_rows';
+/** Every page request of the package asks this many rows; a shorter page is the last. */
+export const PAGE_SIZE = 10;
+
+/** How the package's paged lists page. */
+export const BONUS_ROWS = { pageSize: PAGE_SIZE } as const;
 
 export const SIGN_IN_FAILED_TOAST = '...';
 export const NO_DETAIL_TOAST = 'Không lấy được thông tin.';

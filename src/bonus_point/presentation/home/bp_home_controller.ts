@@ -2,7 +2,7 @@ import { computed, type IObservableArray, type IObservableValue, observable, run
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { NvToast } from '@/base/utils/nv_toast';
 import { Log } from '@/nv_library/nv_library';
-import { isSuperseded } from '@/scaffolding/load';
+import { isSuperseded, PagedRows } from '@/scaffolding/load';
 import { ga4BonusPointViewItem, ga4BonusPointViewItemList } from '../../core/data/models/ga4_payloads';
 import type {
   BonusPointHistoryDetailRes,
@@ -19,8 +19,7 @@ import type { HomeRepositories } from '../../core/data/repositories/home_reposit
 import { type BpDate, formatBpDate, localDate, parseBpDate, ROW_DATE } from '../../core/utils/bp_date';
 import { GeneralFunction, signRequest } from '../../core/utils/general_function';
 import { checkTextBonus } from '../../core/utils/text_rules';
-import { BpStartController, NO_DETAIL_TOAST } from '../common/bp_start_controller';
-import { PAGE_SIZE, PagedRows } from '../common/paged_rows';
+import { BONUS_ROWS, BpStartController, NO_DETAIL_TOAST, PAGE_SIZE } from '../common/bp_start_controller';
 import { provideBonusController } from '../controllers_loader';
 
 export const HAS_BALANCE_TITLE = 'Tiền đang có';
@@ -46,7 +45,7 @@ export class BpHomeController extends BpStartController {
   readonly isLoadingUser = observable.box(true);
   readonly userBonus: IObservableValue<BonusPointPhoneRes> = observable.box(emptyBalance(), { deep: false });
   /** The history loads from the start: its placeholders show until the first page settles. */
-  readonly history = new PagedRows<BonusPointHistoryRes>('content');
+  readonly history = new PagedRows<BonusPointHistoryRes>({ ...BONUS_ROWS, loading: 'content' });
   readonly isLoadingHistory = computed(() => this.history.loading === 'content');
   readonly isLoadingMore = computed(() => this.history.loading === 'more');
   readonly historyCountText = computed(() => (this.history.rows.length > 0 ? `(${this.history.rows.length})` : ''));
@@ -165,7 +164,7 @@ export class BpHomeController extends BpStartController {
       { isClear, flag: isLoad ? 'more' : 'content', page: pageIndex },
       {
         fetch: (page) => this.homeRepositories.getBonusPointHistory(signRequest(this.getRequestParam(-1, page))),
-        failureKind: () => this.failureKind(),
+        failurePage: () => this.failureKind(),
         onError: (error) => {
           Log(`loadDataAll ${String(error)}`);
           this.log('loadDataAll', String(error));

@@ -4,6 +4,7 @@ import type { CardConfig, CardTypeConfigRes } from '@/base/data/models/system_co
 import { NvToast } from '@/base/utils/nv_toast';
 import { Log } from '@/nv_library/nv_library';
 import { isSuperseded } from '@/scaffolding/load';
+import type { FailurePage } from '@/scaffolding/presentation/error/failure_page';
 import { ga4IncentivePackageSelectItem, ga4IncentivePackageViewDetail } from '../../core/data/models/ga4_payloads';
 import type {
   BonusPointAccountHistoryDetailRes,
@@ -20,8 +21,7 @@ import type { MemberRepositories } from '../../core/data/repositories/member_rep
 import { expiryText, formatBpDate, ROW_DATE } from '../../core/utils/bp_date';
 import { signRequest } from '../../core/utils/general_function';
 import { checkTextMember, convertTextCard } from '../../core/utils/text_rules';
-import { BpStartController, NO_DETAIL_TOAST } from '../common/bp_start_controller';
-import { type FailureKind, PAGE_SIZE } from '../common/paged_rows';
+import { BpStartController, NO_DETAIL_TOAST, PAGE_SIZE } from '../common/bp_start_controller';
 import { provideBonusController } from '../controllers_loader';
 import { StatusContentMember } from './status_content_member';
 
@@ -84,7 +84,7 @@ export class MemberController extends BpStartController {
   }
 
   /** How the selected card's last first page or reload failed; its error page shows until one succeeds. */
-  get usageFailure(): FailureKind | undefined {
+  get usageFailure(): FailurePage | undefined {
     return this.usage?.failure;
   }
 
@@ -163,7 +163,7 @@ export class MemberController extends BpStartController {
       {
         fetch: (page) =>
           this.memberRepositories.getBonusPointAccountHistory(this._bonusPointAccountHistoryReq(account, page)),
-        failureKind: () => this.failureKind(),
+        failurePage: () => this.failureKind(),
         onError: (error) => {
           Log(`loadDataContent ${String(error)}`);
           this.log('loadDataContent', String(error));
@@ -190,7 +190,7 @@ export class MemberController extends BpStartController {
     const key = String(card);
     let usage = this.mapStatusContent.get(key);
     if (!usage) {
-      usage = new StatusContentMember('content');
+      usage = new StatusContentMember();
       const created = usage;
       runInAction(() => this.mapStatusContent.set(key, created));
     }
