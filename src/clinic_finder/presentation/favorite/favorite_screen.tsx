@@ -50,7 +50,9 @@ const FavoriteBody = observer(function FavoriteBody({ controller }: { controller
             </div>
           ) : rows.length === 0 ? (
             <div style={{ height: 'calc(100% + 1px)' }}>
-              {controller.isLoadFailed.get() ? <ListLoadFailure onRetry={() => controller.retryLoad()} /> : null}
+              {controller.list.failure ? (
+                <ListLoadFailure page={controller.list.failure} onRetry={() => controller.retryLoad()} />
+              ) : null}
             </div>
           ) : (
             <div style={{ padding: '15px 15px 0' }}>
