@@ -3,12 +3,13 @@ import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
 import type { NvAuthen } from '@/base/authen/nv_authen';
 import { USER_INFO, type UserInfo } from '@/base/channel/user_info';
 import { LayoutStatus } from '@/base/data/response/layout_status';
+import type { NvResponse } from '@/base/data/response/response';
 import { getBaseLocator } from '@/base/di/base_get_it';
 import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { NvToast } from '@/base/utils/nv_toast';
 import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
-import { TapGuard } from '@/scaffolding/load';
+import { isSuperseded, TapGuard } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { type FailurePage, failurePageOf } from '@/scaffolding/presentation/error/failure_page';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
@@ -104,6 +105,27 @@ export abstract class BpStartController extends NvGetController {
   /** How a request failed, as the customer should hear it: no network, or an error with the network up. */
   failureKind(): Promise<FailurePage> {
     return failurePageOf(() => CheckConnect.hasNetwork());
+  }
+
+  /**
+   * A row's detail, one at a time however often the rows are tapped: asked behind the loading dialog, the toast
+   * when it brings nothing, else `show`. A customer who left with the back key meanwhile gets nothing of it.
+   */
+  protected openDetail<D>(ask: () => Promise<NvResponse<D>>, show: (detail: D) => Promise<void>): Promise<void> {
+    return this.taps
+      .run(async () => {
+        try {
+          const detail = (await this.whileLoading(ask())).data;
+          if (!detail) {
+            NvToast.show(NO_DETAIL_TOAST);
+            return;
+          }
+          await show(detail);
+        } catch (error) {
+          if (!isSuperseded(error)) console.log(`aaaaa${String(error)}`);
+        }
+      }, 'detail')
+      .then(() => undefined);
   }
 
   async authenProcess(): Promise<boolean> {

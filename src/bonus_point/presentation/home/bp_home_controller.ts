@@ -1,8 +1,7 @@
 import { computed, type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
-import { NvToast } from '@/base/utils/nv_toast';
 import { Log } from '@/nv_library/nv_library';
-import { isSuperseded, PagedRows } from '@/scaffolding/load';
+import { PagedRows } from '@/scaffolding/load';
 import { ga4BonusPointViewItem, ga4BonusPointViewItemList } from '../../core/data/models/ga4_payloads';
 import type {
   BonusPointHistoryDetailRes,
@@ -19,7 +18,7 @@ import type { HomeRepositories } from '../../core/data/repositories/home_reposit
 import { type BpDate, formatBpDate, localDate, parseBpDate, ROW_DATE } from '../../core/utils/bp_date';
 import { GeneralFunction, signRequest } from '../../core/utils/general_function';
 import { checkTextBonus } from '../../core/utils/text_rules';
-import { BONUS_ROWS, BpStartController, NO_DETAIL_TOAST, PAGE_SIZE } from '../common/bp_start_controller';
+import { BONUS_ROWS, BpStartController, PAGE_SIZE } from '../common/bp_start_controller';
 import { provideBonusController } from '../controllers_loader';
 
 export const HAS_BALANCE_TITLE = 'Tiền đang có';
@@ -193,26 +192,17 @@ export class BpHomeController extends BpStartController {
     return date ? formatBpDate(date, ROW_DATE) : '';
   }
 
-  /** The receipt of a row: one at a time, however often the rows are tapped. */
+  /** The receipt of a row in its sheet. */
   showDetailReceiptDialog(entry: BonusPointHistoryRes): Promise<void> {
-    return this.taps.run(() => this.openReceipt(entry), 'detail').then(() => undefined);
-  }
-
-  private async openReceipt(entry: BonusPointHistoryRes): Promise<void> {
-    try {
-      const req = signRequest(new BonusPointHistoryDetailReq(entry.order_id ?? null));
-      const response = await this.whileLoading(this.homeRepositories.getBonusPointDetail(req));
-      const detail = response.data;
-      if (!detail) {
-        NvToast.show(NO_DETAIL_TOAST);
-        return;
-      }
-      const { showReceiptSheet } = await import('./widgets/detail_receipt_layout');
-      void showReceiptSheet(detail, imagesPerRow(this.screenWidth()));
-      this.sendEvent(Ga4EventEnum.bonus_point_view_item, this.ga4bonusPointViewItem(detail));
-    } catch (error) {
-      if (!isSuperseded(error)) console.log(`aaaaa${String(error)}`);
-    }
+    return this.openDetail(
+      () =>
+        this.homeRepositories.getBonusPointDetail(signRequest(new BonusPointHistoryDetailReq(entry.order_id ?? null))),
+      async (detail) => {
+        const { showReceiptSheet } = await import('./widgets/detail_receipt_layout');
+        void showReceiptSheet(detail, imagesPerRow(this.screenWidth()));
+        this.sendEvent(Ga4EventEnum.bonus_point_view_item, this.ga4bonusPointViewItem(detail));
+      },
+    );
   }
 
   ga4bonusPointViewItem(detail: BonusPointHistoryDetailRes) {

@@ -1,9 +1,7 @@
 import { computed, type IObservableArray, observable, runInAction } from 'mobx';
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import type { CardConfig, CardTypeConfigRes } from '@/base/data/models/system_config_values';
-import { NvToast } from '@/base/utils/nv_toast';
 import { Log } from '@/nv_library/nv_library';
-import { isSuperseded } from '@/scaffolding/load';
 import type { FailurePage } from '@/scaffolding/presentation/error/failure_page';
 import { ga4IncentivePackageSelectItem, ga4IncentivePackageViewDetail } from '../../core/data/models/ga4_payloads';
 import type {
@@ -21,7 +19,7 @@ import type { MemberRepositories } from '../../core/data/repositories/member_rep
 import { expiryText, formatBpDate, ROW_DATE } from '../../core/utils/bp_date';
 import { signRequest } from '../../core/utils/general_function';
 import { checkTextMember, convertTextCard } from '../../core/utils/text_rules';
-import { BpStartController, NO_DETAIL_TOAST, PAGE_SIZE } from '../common/bp_start_controller';
+import { BpStartController, PAGE_SIZE } from '../common/bp_start_controller';
 import { provideBonusController } from '../controllers_loader';
 import { StatusContentMember } from './status_content_member';
 
@@ -225,26 +223,20 @@ export class MemberController extends BpStartController {
   convertTextCard = convertTextCard;
   checkText = checkTextMember;
 
-  /** A voucher's detail: one at a time, however often the rows are tapped. */
+  /** A voucher's detail in its sheet. */
   showDetailReceiptDialog(row: BonusPointAccountHistoryRes): Promise<void> {
-    return this.taps.run(() => this.openVoucher(row), 'detail').then(() => undefined);
-  }
-
-  private async openVoucher(row: BonusPointAccountHistoryRes): Promise<void> {
-    try {
-      const req = signRequest(new BonusPointAccountHistoryDetailReq(this.phone, row.voucher_concern ?? null));
-      const response = await this.whileLoading(this.memberRepositories.getBonusPointAccountDetail(req));
-      const detail = response.data;
-      if (!detail) {
-        NvToast.show(NO_DETAIL_TOAST);
-        return;
-      }
-      const { showVoucherSheet } = await import('./widgets/detail_voucher_layout');
-      void showVoucherSheet(detail);
-      this.sendEvent(Ga4EventEnum.incentive_package_view_detail, this._ga4incentivePackageViewDetail(detail));
-    } catch (error) {
-      if (!isSuperseded(error)) console.log(`aaaaa${String(error)}`);
-    }
+    const voucher = row.voucher_concern ?? null;
+    return this.openDetail(
+      () =>
+        this.memberRepositories.getBonusPointAccountDetail(
+          signRequest(new BonusPointAccountHistoryDetailReq(this.phone, voucher)),
+        ),
+      async (detail) => {
+        const { showVoucherSheet } = await import('./widgets/detail_voucher_layout');
+        void showVoucherSheet(detail);
+        this.sendEvent(Ga4EventEnum.incentive_package_view_detail, this._ga4incentivePackageViewDetail(detail));
+      },
+    );
   }
 
   _ga4incentivePackageViewDetail(detail: BonusPointAccountHistoryDetailRes) {
