@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable } from '@/platform/ui/pressable';
+import { RippleArea } from '@/platform/ui/ripple_area';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { DirectionsButton } from '@/scaffolding/finder/directions_button';
 import { ShareButton } from '@/scaffolding/finder/share_button';
@@ -24,12 +24,11 @@ export const ItemStoreMap = observer(function ItemStoreMap({ index, item, onTap,
   const selected = item.isSelected.get();
   const count = item.userRatingsTotal ?? 0;
   return (
-    <Pressable
-      component="div"
+    <RippleArea
       data-testid="pharmacy-card"
       data-pharmacy-id={item.drugStoreId ?? ''}
       data-selected={selected}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         width: '100%',
         boxSizing: 'border-box',
@@ -108,6 +107,6 @@ export const ItemStoreMap = observer(function ItemStoreMap({ index, item, onTap,
       </div>
       <div style={{ height: 15 }} />
       <div style={{ height: 1, background: dividerColor() }} />
-    </Pressable>
+    </RippleArea>
   );
 });

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { argb } from '@/platform/ui/color';
 import { Pressable } from '@/platform/ui/pressable';
+import { RippleArea } from '@/platform/ui/ripple_area';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { CARD_BUTTON, ownTap } from '@/scaffolding/finder/card_button';
 import { DirectionsButton } from '@/scaffolding/finder/directions_button';
@@ -42,12 +43,11 @@ export const ItemStoreMap = observer(function ItemStoreMap({
   const selected = item.isSelected.get();
   const opening = item.openDate && controller.checkOpening(item.openDate).get();
   return (
-    <Pressable
-      component="div"
+    <RippleArea
       data-testid="store-card"
       data-store-id={item.storeId ?? ''}
       data-selected={selected}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         display: 'flex',
         alignItems: 'stretch',
@@ -144,6 +144,6 @@ export const ItemStoreMap = observer(function ItemStoreMap({
         <div style={{ height: 15, flex: 'none' }} />
         <div style={{ height: 1, flex: 'none', background: dividerColor() }} />
       </div>
-    </Pressable>
+    </RippleArea>
   );
 });
