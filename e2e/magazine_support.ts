@@ -51,6 +51,31 @@ export async function openReader(
   return opened;
 }
 
+/**
+ * Waits until the top page shows its own picture and holds still: a reload of the pages (cache first, then
+ * the backend) builds the page views again, and their pictures fade in.
+ */
+export async function pageSettled(p: Page, frame: Frame): Promise<void> {
+  const shown = () =>
+    frame.evaluate(() => {
+      const layer = document.querySelector('[data-page-layer="top"] [data-page-view]');
+      const images = [...(layer?.querySelectorAll('img') ?? [])] as HTMLImageElement[];
+      return (
+        images.length > 0 &&
+        images.every((img) => !img.src.includes('ic_loading') && img.complete && img.naturalWidth > 0)
+      );
+    });
+  await expect.poll(shown, { timeout: 15_000 }).toBe(true);
+  const area = await pageArea(frame);
+  let last = await p.screenshot({ clip: area });
+  for (const ends = Date.now() + 10_000; Date.now() < ends; ) {
+    await p.waitForTimeout(250);
+    const next = await p.screenshot({ clip: area });
+    if (next.equals(last) && (await shown())) return;
+    last = next;
+  }
+}
+
 /** The page area's box in the simulator page, whole pixels. */
 export async function pageArea(frame: Frame): Promise<Box> {
   const box = await frame.locator('[data-page-area]').boundingBox();

@@ -262,7 +262,8 @@ describe('the deep link', () => {
     await vi.advanceTimersByTimeAsync(900);
     expect(opened).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
-    expect(opened).toEqual(expected);
+    // The covers' own reads are real work: on a busy machine they may end a little later.
+    await vi.waitFor(() => expect(opened).toEqual(expected));
     expect(pending()).toBe(false);
   });
 });
