@@ -37,6 +37,11 @@ export async function openReader(
   deepLink?: { id: string; title: string; pages: number },
 ): Promise<{ page: Page; frame: Frame }> {
   const opened = await openModule(browser);
+  // The reader shows cached pages first and builds its pages again with the backend's answer: a test starts
+  // from the pages of that answer.
+  const pagesAnswered = opened.page.waitForResponse((r) => r.url().includes('/api/v1/magazine-details/search'), {
+    timeout: 30_000,
+  });
   if (deepLink) {
     await send(opened.page, 'go_to_page_detail', JSON.stringify({ id: deepLink.id, title: deepLink.title }));
     await launch(opened.page);
@@ -48,6 +53,7 @@ export async function openReader(
     .locator('[data-page-layer="top"] [data-page-view] img:not([src*="ic_loading"])')
     .waitFor({ timeout: 20_000 });
   await expect.poll(() => pageText(opened.frame), { timeout: 10_000 }).toBe(`1/${deepLink?.pages ?? 24}`);
+  await pagesAnswered;
   return opened;
 }
 
