@@ -11,6 +11,7 @@ import {
   openReader,
   PAGES,
   pageArea,
+  pageSettled,
   pageText,
   press,
   shot,
@@ -68,7 +69,7 @@ describe.each([
 ])('the curl of %s', (kind, magazine) => {
   it("shows the turned page's own pixels during a held forward drag and a backward curl", async () => {
     const { page: p, frame } = await openReader(browser(), magazine);
-    await settle(p, 1500);
+    await pageSettled(p, frame);
     const area = await pageArea(frame);
     const first = await pixels(p, area);
     const corner = { x: area.x + area.width - 15, y: area.y + area.height - 30 };

@@ -37,6 +37,11 @@ export async function openReader(
   deepLink?: { id: string; title: string; pages: number },
 ): Promise<{ page: Page; frame: Frame }> {
   const opened = await openModule(browser);
+  // The reader shows cached pages first and builds its pages again with the backend's answer: a test starts
+  // from the pages of that answer.
+  const pagesAnswered = opened.page.waitForResponse((r) => r.url().includes('/api/v1/magazine-details/search'), {
+    timeout: 30_000,
+  });
   if (deepLink) {
     await send(opened.page, 'go_to_page_detail', JSON.stringify({ id: deepLink.id, title: deepLink.title }));
     await launch(opened.page);
@@ -48,7 +53,33 @@ export async function openReader(
     .locator('[data-page-layer="top"] [data-page-view] img:not([src*="ic_loading"])')
     .waitFor({ timeout: 20_000 });
   await expect.poll(() => pageText(opened.frame), { timeout: 10_000 }).toBe(`1/${deepLink?.pages ?? 24}`);
+  await pagesAnswered;
   return opened;
+}
+
+/**
+ * Waits until the top page shows its own picture and holds still: a reload of the pages (cache first, then
+ * the backend) builds the page views again, and their pictures fade in.
+ */
+export async function pageSettled(p: Page, frame: Frame): Promise<void> {
+  const shown = () =>
+    frame.evaluate(() => {
+      const layer = document.querySelector('[data-page-layer="top"] [data-page-view]');
+      const images = [...(layer?.querySelectorAll('img') ?? [])] as HTMLImageElement[];
+      return (
+        images.length > 0 &&
+        images.every((img) => !img.src.includes('ic_loading') && img.complete && img.naturalWidth > 0)
+      );
+    });
+  await expect.poll(shown, { timeout: 15_000 }).toBe(true);
+  const area = await pageArea(frame);
+  let last = await p.screenshot({ clip: area });
+  for (const ends = Date.now() + 10_000; Date.now() < ends; ) {
+    await p.waitForTimeout(250);
+    const next = await p.screenshot({ clip: area });
+    if (next.equals(last) && (await shown())) return;
+    last = next;
+  }
 }
 
 /** The page area's box in the simulator page, whole pixels. */

@@ -9,6 +9,7 @@ import { getBaseLocator, hasBaseLocator } from '../di/base_get_it';
 import { BASE_LOG_DATA_REPOSITORIES } from '../di/base_tokens';
 import { asMap, type JsonMap, optString } from '../utils/json_read';
 import { ChannelCallRefused } from './channel_call_refused';
+import { argumentsText, maskedProfile, profileText } from './printable_profile';
 import { setUseProperties } from './set_use_properties';
 import { textForm, USER_INFO, UserInfo } from './user_info';
 
@@ -88,13 +89,13 @@ function store(profile: UserInfo): void {
 function textProfileStep(text: string): void {
   try {
     const decoded: unknown = JSON.parse(text);
-    Log(`json :.. ${textForm(decoded)}`);
+    Log(`json :.. ${textForm(maskedProfile(decoded))}`);
     const { initialApp, profile, unreadable } = readLaunch(decoded);
     noteUnreadable(decoded, unreadable);
-    console.log(redactText(`call.arguments is String ${JSON.stringify(profile.toJson())}`));
+    console.log(redactText(`call.arguments is String ${profileText(profile.toJson())}`));
     normalise(profile, initialApp);
     store(profile);
-    Log(`_userInfo :.. ${JSON.stringify(profile.toJson())}`);
+    Log(`_userInfo :.. ${profileText(profile.toJson())}`);
     setUseProperties(profile);
   } catch (error) {
     Log(`error message :..${String(error)}`);
@@ -121,9 +122,9 @@ function mapProfileStep(map: JsonMap): void {
 export async function MiniAppChannelHandler(call: MethodCall, forward: CallAction, after: CallAction): Promise<void> {
   try {
     if (runtimeFlags.isLogChannel)
-      console.log(redactText(cutForLog(`miniAppChannel :..  ${call.method} __ ${textForm(call.arguments)}`)));
+      console.log(redactText(cutForLog(`miniAppChannel :..  ${call.method} __ ${argumentsText(call.arguments)}`)));
     Log(
-      `[MiniAppChannelHandler]\n [call.method] = ${call.method}\n [call.arguments] = ${textForm(call.arguments)}`,
+      `[MiniAppChannelHandler]\n [call.method] = ${call.method}\n [call.arguments] = ${argumentsText(call.arguments)}`,
       'APP',
     );
     switch (call.method) {
@@ -146,7 +147,7 @@ export async function MiniAppChannelHandler(call: MethodCall, forward: CallActio
 
 /** The launch's route, or undefined when the payload names none; a payload that is not a JSON text throws. */
 export function launchRouteOf(args: unknown): string | undefined {
-  if (typeof args !== 'string') throw new TypeError(`the launch payload is not a JSON text: ${textForm(args)}`);
+  if (typeof args !== 'string') throw new TypeError(`the launch payload is not a JSON text: ${argumentsText(args)}`);
   const route = asMap(JSON.parse(args), 'mini_app_arguments').initial_app;
   if (route === undefined || route === null) return undefined;
   if (typeof route !== 'string') throw new TypeError('"initial_app" is not a text');

@@ -7,20 +7,26 @@ import { buildMuiTheme } from './mui_theme';
 afterEach(cleanup);
 
 describe('the page baseline', () => {
-  it("gives every button the family of the theme's body text, and breaks words longer than their line", () => {
+  it("gives every button the family of the theme's body text and the size and weight of where it stands, and breaks words longer than their line", () => {
     const theme = buildMuiTheme({
       textTheme: { bodyMedium: { color: 0xff67686c, fontSize: 14, fontWeight: 500, fontFamily: 'HelveticaNeu' } },
     });
     render(
       <ThemeProvider theme={theme}>
         <AppBaseline />
-        <div>
+        <div style={{ fontSize: 15, fontWeight: 700, lineHeight: '20px' }}>
           <button type="button">Yêu Thích</button>
         </div>
       </ThemeProvider>,
     );
     const button = screen.getByRole('button');
-    expect(getComputedStyle(button).fontFamily).toBe('HelveticaNeu');
+    const { fontFamily, fontSize, fontWeight, lineHeight } = getComputedStyle(button);
+    expect({ fontFamily, fontSize, fontWeight, lineHeight }).toEqual({
+      fontFamily: 'HelveticaNeu',
+      fontSize: '15px',
+      fontWeight: '700',
+      lineHeight: '20px',
+    });
     expect(getComputedStyle(document.body).overflowWrap).toBe('break-word');
   });
 });

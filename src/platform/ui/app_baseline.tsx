@@ -8,15 +8,17 @@ function textFamily(theme: Theme): string | undefined {
 
 /**
  * The page's baseline under the app's theme. Text takes the family of the theme's default text, as every text
- * of the app does unless it says otherwise, and form controls take it too instead of the browser's control
- * font; a word longer than its line breaks instead of running out of its box.
+ * of the app does unless it says otherwise, and form controls take the font of where they stand (family, size,
+ * weight, line height) instead of the browser's control font; a word longer than its line breaks instead of
+ * running out of its box.
  */
 export function AppBaseline() {
   return (
     <GlobalStyles
       styles={(theme) => ({
         body: { fontFamily: textFamily(theme), overflowWrap: 'break-word' },
-        'button, input, select, textarea': { fontFamily: 'inherit' },
+        // The whole font, not only its family: a control otherwise keeps the browser's own size and weight.
+        'button, input, select, textarea': { font: 'inherit', letterSpacing: 'inherit' },
       })}
     />
   );

@@ -15,13 +15,15 @@ describe('sameRowProps', () => {
   ])('%s: %s', (_name, a, b, same) => expect(sameRowProps(a, b)).toBe(same));
 });
 
+let renders = 0;
+const Row = listRow(function Row({ item }: { item: { id: number }; onTap: () => void }) {
+  renders++;
+  return <span>{item.id}</span>;
+});
+
 describe('listRow', () => {
   it('renders a row again for new data, not for new handlers', () => {
-    let renders = 0;
-    const Row = listRow(function Row({ item }: { item: { id: number }; onTap: () => void }) {
-      renders++;
-      return <span>{item.id}</span>;
-    });
+    renders = 0;
     const first = { id: 1 };
     const view = render(<Row item={first} onTap={() => undefined} />);
     view.rerender(<Row item={first} onTap={() => undefined} />);

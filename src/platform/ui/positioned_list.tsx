@@ -4,7 +4,7 @@
 
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { type ItemWindowHandle, WindowedItems } from './windowed_items';
+import { BUILT_WHOLE_UP_TO, type ItemWindowHandle, WindowedItems } from './windowed_items';
 
 /** One laid-out item: its edges as fractions of the viewport height (0 the top, 1 the bottom), or of its width. */
 export interface ItemPosition {
@@ -244,7 +244,7 @@ export function ScrollablePositionedList({
         ...style,
       }}
     >
-      {estimatedItemExtent !== undefined ? (
+      {estimatedItemExtent !== undefined && itemCount > BUILT_WHOLE_UP_TO ? (
         <WindowedItems
           itemCount={itemCount}
           itemBuilder={itemBuilder}

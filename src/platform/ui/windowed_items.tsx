@@ -39,6 +39,11 @@ export interface WindowedItemsProps {
   onBuilt?: () => void;
 }
 
+/**
+ * Lists up to this long are built whole, as plain lists: a page or two of records costs little, and every
+ * item stays in the page for find-in-page, focus and the finders' map focus. Longer lists are windowed.
+ */
+export const BUILT_WHOLE_UP_TO = 50;
 /** How far past each edge of the scroll box items are built, in boxes. */
 const OVERSCAN = 0.75;
 /** A new window is built once the one built leaves less than this much past an edge, in boxes. */
@@ -68,7 +73,10 @@ const scrollPos = (box: HTMLElement, horizontal: boolean) => (horizontal ? box.s
 const boxExtent = (box: HTMLElement, horizontal: boolean) => (horizontal ? box.clientWidth : box.clientHeight);
 
 /** The first items, for the first build and for boxes not laid out. */
-const firstBuild = (count: number): [number, number] => [0, Math.min(count, GROW) - 1];
+const firstBuild = (count: number): [number, number] => [
+  0,
+  Math.min(count, count <= BUILT_WHOLE_UP_TO ? count : GROW) - 1,
+];
 
 export function WindowedItems({
   itemCount,
@@ -101,7 +109,8 @@ export function WindowedItems({
     const [first, last] = rangeRef.current;
     const size = boxExtent(scroller, horizontal);
     let next: [number, number];
-    if (size <= 0) next = firstBuild(extents.length);
+    if (extents.length <= BUILT_WHOLE_UP_TO) next = [0, extents.length - 1];
+    else if (size <= 0) next = firstBuild(extents.length);
     else {
       const from = scrollPos(scroller, horizontal) - contentOffset(start, scroller, horizontal);
       const to = from + size;

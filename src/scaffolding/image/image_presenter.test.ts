@@ -122,6 +122,16 @@ describe.each(pictures)('%s pictures', (_name, profile) => {
     expect(signedRequests().length).toBe(1);
   });
 
+  it.each(['miniapp_clinic/http_avatar.png', 'https_files/a.png', 'avatars/http:/x.png'])(
+    'signs %s, a storage path with "http" in it',
+    async (path) => {
+      const p = env.presenter();
+      p.init(path);
+      await until(p);
+      expect([state(p), signedRequests().length]).toEqual([[false, false, '', `${server.url}files/${path}?sig=1`], 1]);
+    },
+  );
+
   it('shows a URL at once and caches it under the whole URL', async () => {
     const url = `${server.url}files/one/same.png`;
     const other = `${server.url}files/two/same.png`;

@@ -47,6 +47,11 @@ export function loadTicket(generation: number, isCurrent: () => boolean): LoadTi
   };
 }
 
+/** A ticket that stays current while every one of `tickets` does (a load behind a dialog the customer may leave). */
+export function allCurrent(...tickets: LoadTicket[]): LoadTicket {
+  return loadTicket(tickets[0]?.generation ?? 0, () => tickets.every((ticket) => ticket.current));
+}
+
 export class LoadSlot {
   private generation = 0;
   private closed = false;

@@ -1,24 +1,28 @@
-import { observable, runInAction } from 'mobx';
 import type { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
 import type { NvAuthen } from '@/base/authen/nv_authen';
 import { USER_INFO, type UserInfo } from '@/base/channel/user_info';
 import { LayoutStatus } from '@/base/data/response/layout_status';
+import type { NvResponse } from '@/base/data/response/response';
 import { getBaseLocator } from '@/base/di/base_get_it';
 import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { NvToast } from '@/base/utils/nv_toast';
 import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
-import { TapGuard } from '@/scaffolding/load';
+import { isSuperseded, TapGuard } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
+import { type FailurePage, failurePageOf } from '@/scaffolding/presentation/error/failure_page';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
 import { CheckConnect } from '../../core/connection/check_connect';
 import type { BpLogDataRepositories } from '../../core/data/repositories/bp_log_data_repositories';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
-import type { FailureKind } from './paged_rows';
 
-export { PAGE_SIZE } from './paged_rows';
+/** Every page request of the package asks this many rows; a shorter page is the last. */
+export const PAGE_SIZE = 10;
+
+/** How the package's paged lists page. */
+export const BONUS_ROWS = { pageSize: PAGE_SIZE } as const;
 
 export const SIGN_IN_FAILED_TOAST = '...';
 export const NO_DETAIL_TOAST = 'Không lấy được thông tin.';
@@ -34,8 +38,6 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? ''
 export abstract class BpStartController extends NvGetController {
   userInfo: UserInfo | undefined;
   readonly signInRetry = new SignInRetry();
-  /** What the error layout says: the no-internet page, or the error page once the network is up. */
-  readonly failure = observable.box<FailureKind>('offline');
   /** One tap, one action, per kind of action. */
   readonly taps = new TapGuard();
 
@@ -62,9 +64,6 @@ export abstract class BpStartController extends NvGetController {
 
   /** What the controller loads once the customer is signed in. */
   protected abstract loadSignedIn(): Promise<void>;
-
-  /** The loading state of the content, for a start that runs again. */
-  protected showPlaceholders(): void {}
 
   override onInit(): void {
     super.onInit();
@@ -96,40 +95,37 @@ export abstract class BpStartController extends NvGetController {
     }
     if (this.isClosed) return;
     // The retries are spent: the error page and its retry take the place of the placeholders.
-    if (!this.signInRetry.schedule(() => this.initData())) this.showFailure('error');
+    if (!this.signInRetry.schedule(() => this.initData())) this.showSignInFailed();
   }
 
-  /** The retry of the error layout: the placeholders again while the start runs once more. */
-  retry(): Promise<void> {
-    return this.taps
-      .run(() => {
-        runInAction(() => {
-          this.layoutStatus.set(LayoutStatus.success);
-          this.showPlaceholders();
-        });
-        return this.initData();
-      }, 'retry')
-      .then(() => undefined);
-  }
-
-  override showErrorPage(): void {
-    this.showFailure('offline');
-  }
-
-  showFailure(kind: FailureKind): void {
-    runInAction(() => {
-      this.failure.set(kind);
-      this.layoutStatus.set(LayoutStatus.error);
-    });
+  protected override restart(): Promise<void> {
+    return this.initData();
   }
 
   /** How a request failed, as the customer should hear it: no network, or an error with the network up. */
-  async failureKind(): Promise<FailureKind> {
-    try {
-      return (await CheckConnect.hasNetwork()) ? 'error' : 'offline';
-    } catch {
-      return 'error';
-    }
+  failureKind(): Promise<FailurePage> {
+    return failurePageOf(() => CheckConnect.hasNetwork());
+  }
+
+  /**
+   * A row's detail, one at a time however often the rows are tapped: asked behind the loading dialog, the toast
+   * when it brings nothing, else `show`. A customer who left with the back key meanwhile gets nothing of it.
+   */
+  protected openDetail<D>(ask: () => Promise<NvResponse<D>>, show: (detail: D) => Promise<void>): Promise<void> {
+    return this.taps
+      .run(async () => {
+        try {
+          const detail = (await this.whileLoading(ask())).data;
+          if (!detail) {
+            NvToast.show(NO_DETAIL_TOAST);
+            return;
+          }
+          await show(detail);
+        } catch (error) {
+          if (!isSuperseded(error)) console.log(`aaaaa${String(error)}`);
+        }
+      }, 'detail')
+      .then(() => undefined);
   }
 
   async authenProcess(): Promise<boolean> {

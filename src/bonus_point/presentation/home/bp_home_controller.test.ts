@@ -85,8 +85,8 @@ describe('the sign-in of the accumulated money', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect([env.network.checks, controller.signInRetry.count, controller.signInRetry.timer]).toEqual([6, 5, undefined]);
     expect(env.toasts.filter((t) => t === '...')).toHaveLength(6);
-    expect([controller.layoutStatus.get(), controller.failure.get()]).toEqual([LayoutStatus.error, 'error']);
-    await controller.retry();
+    expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
+    await controller.retryFailure();
     await vi.advanceTimersByTimeAsync(60_000);
     expect([env.network.checks, controller.layoutStatus.get()]).toEqual([7, LayoutStatus.error]);
   });
@@ -151,18 +151,22 @@ describe('the balance and the history', () => {
   it.each([
     ['a failed balance answer', null, true, 'error'],
     ['a balance answer that cannot be read', new Error('"bonus_point": expected a number'), true, 'error'],
-    ['a failed balance answer without the network', null, false, 'offline'],
+    ['a failed balance answer without the network', null, false, 'internet'],
   ])('shows %s as its error page, never "Bạn chưa có tiền tích lũy"', async (_, answer, online, kind) => {
     const { controller, history, byPhone } = start();
     await vi.waitFor(() => expect(byPhone.requests).toHaveLength(1));
     env.network.online = online;
     byPhone.answer(answer);
     await vi.waitFor(() => expect(controller.layoutStatus.get()).toBe(LayoutStatus.error));
-    expect([controller.failure.get(), controller.balanceTitle.get(), history.requests.length]).toEqual([kind, '', 0]);
+    expect([controller.failurePage.get(), controller.balanceTitle.get(), history.requests.length]).toEqual([
+      kind,
+      '',
+      0,
+    ]);
     env.network.online = true;
     byPhone.answer(balance);
     history.answer(page(3, 0));
-    await controller.retry();
+    await controller.retryFailure();
     await vi.waitFor(() => expect(shown(controller)).toBe('XK0,XK1,XK2'));
     expect([controller.layoutStatus.get(), controller.balanceTitle.get()]).toEqual([
       LayoutStatus.success,

@@ -1,7 +1,7 @@
 import { computed, type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
-import { NvToast } from '@/base/utils/nv_toast';
 import { Log } from '@/nv_library/nv_library';
+import { PagedRows } from '@/scaffolding/load';
 import { ga4BonusPointViewItem, ga4BonusPointViewItemList } from '../../core/data/models/ga4_payloads';
 import type {
   BonusPointHistoryDetailRes,
@@ -18,8 +18,7 @@ import type { HomeRepositories } from '../../core/data/repositories/home_reposit
 import { type BpDate, formatBpDate, localDate, parseBpDate, ROW_DATE } from '../../core/utils/bp_date';
 import { GeneralFunction, signRequest } from '../../core/utils/general_function';
 import { checkTextBonus } from '../../core/utils/text_rules';
-import { BpStartController, NO_DETAIL_TOAST } from '../common/bp_start_controller';
-import { PAGE_SIZE, PagedRows } from '../common/paged_rows';
+import { BONUS_ROWS, BpStartController, PAGE_SIZE } from '../common/bp_start_controller';
 import { provideBonusController } from '../controllers_loader';
 
 export const HAS_BALANCE_TITLE = 'Tiền đang có';
@@ -45,7 +44,7 @@ export class BpHomeController extends BpStartController {
   readonly isLoadingUser = observable.box(true);
   readonly userBonus: IObservableValue<BonusPointPhoneRes> = observable.box(emptyBalance(), { deep: false });
   /** The history loads from the start: its placeholders show until the first page settles. */
-  readonly history = new PagedRows<BonusPointHistoryRes>('content');
+  readonly history = new PagedRows<BonusPointHistoryRes>({ ...BONUS_ROWS, loading: 'content' });
   readonly isLoadingHistory = computed(() => this.history.loading === 'content');
   readonly isLoadingMore = computed(() => this.history.loading === 'more');
   readonly historyCountText = computed(() => (this.history.rows.length > 0 ? `(${this.history.rows.length})` : ''));
@@ -164,7 +163,7 @@ export class BpHomeController extends BpStartController {
       { isClear, flag: isLoad ? 'more' : 'content', page: pageIndex },
       {
         fetch: (page) => this.homeRepositories.getBonusPointHistory(signRequest(this.getRequestParam(-1, page))),
-        failureKind: () => this.failureKind(),
+        failurePage: () => this.failureKind(),
         onError: (error) => {
           Log(`loadDataAll ${String(error)}`);
           this.log('loadDataAll', String(error));
@@ -193,30 +192,17 @@ export class BpHomeController extends BpStartController {
     return date ? formatBpDate(date, ROW_DATE) : '';
   }
 
-  /** The receipt of a row: one at a time, however often the rows are tapped. */
+  /** The receipt of a row in its sheet. */
   showDetailReceiptDialog(entry: BonusPointHistoryRes): Promise<void> {
-    return this.taps.run(() => this.openReceipt(entry), 'detail').then(() => undefined);
-  }
-
-  private async openReceipt(entry: BonusPointHistoryRes): Promise<void> {
-    void this.showLoadingView();
-    try {
-      const req = signRequest(new BonusPointHistoryDetailReq(entry.order_id ?? null));
-      const response = await this.homeRepositories.getBonusPointDetail(req);
-      const detail = response.data;
-      if (!detail) {
-        this.hideLoadingView();
-        NvToast.show(NO_DETAIL_TOAST);
-        return;
-      }
-      this.hideLoadingView();
-      const { showReceiptSheet } = await import('./widgets/detail_receipt_layout');
-      void showReceiptSheet(detail, imagesPerRow(this.screenWidth()));
-      this.sendEvent(Ga4EventEnum.bonus_point_view_item, this.ga4bonusPointViewItem(detail));
-    } catch (error) {
-      this.hideLoadingView();
-      console.log(`aaaaa${String(error)}`);
-    }
+    return this.openDetail(
+      () =>
+        this.homeRepositories.getBonusPointDetail(signRequest(new BonusPointHistoryDetailReq(entry.order_id ?? null))),
+      async (detail) => {
+        const { showReceiptSheet } = await import('./widgets/detail_receipt_layout');
+        void showReceiptSheet(detail, imagesPerRow(this.screenWidth()));
+        this.sendEvent(Ga4EventEnum.bonus_point_view_item, this.ga4bonusPointViewItem(detail));
+      },
+    );
   }
 
   ga4bonusPointViewItem(detail: BonusPointHistoryDetailRes) {

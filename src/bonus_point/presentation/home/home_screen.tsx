@@ -1,15 +1,10 @@
-import { observer } from 'mobx-react-lite';
+import { FailureLayout } from '@/scaffolding/presentation/error/failure_view';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { BP_HOME_CONTROLLER } from '../../app/di/tokens';
+import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
-import { FailurePage } from '../common/failure_page';
-import type { BpHomeController } from './bp_home_controller';
 import { AllPage } from './widgets/all_page';
 import { AppBarPoint } from './widgets/appbar_point';
-
-const ErrorLayout = observer(function ErrorLayout({ controller }: { controller: BpHomeController }) {
-  return <FailurePage kind={controller.failure.get()} onRetry={() => void controller.retry()} testId="bonus-failure" />;
-});
 
 /** The accumulated money: the balance in the pink head, the purchase history below it. */
 export default function HomeScreen(settings: ScreenSettings) {
@@ -34,7 +29,9 @@ export default function HomeScreen(settings: ScreenSettings) {
           <AllPage controller={controller} />
         </div>
       )}
-      errorLayout={(controller) => <ErrorLayout controller={controller} />}
+      errorLayout={(controller) => (
+        <FailureLayout controller={controller} PageInternet={PageInternet} testId="bonus-failure" />
+      )}
     />
   );
 }

@@ -140,14 +140,17 @@ describe('the cards', () => {
     const { controller, byPhone, usage, asked, styles } = start(cardConfig && { cardConfig });
     byPhone.answer(answer);
     await vi.waitFor(() => expect(controller.layoutStatus.get()).toBe(LayoutStatus.error));
-    expect([controller.failure.get(), controller.isShowCardInfoEmpty, controller.isLoadingCard.get(), asked()]).toEqual(
-      ['error', false, false, []],
-    );
+    expect([
+      controller.failurePage.get(),
+      controller.isShowCardInfoEmpty,
+      controller.isLoadingCard.get(),
+      asked(),
+    ]).toEqual(['error', false, false, []]);
     // The backend answers again: the retry brings the cards.
     styles.read = async () => config;
     byPhone.answer(accounts(true));
     usage.answer(page(2));
-    await controller.retry();
+    await controller.retryFailure();
     await vi.waitFor(() => expect(shown(controller)).toBe('PX0,PX1'));
     expect(controller.layoutStatus.get()).toBe(LayoutStatus.success);
   });
@@ -157,7 +160,7 @@ describe('the cards', () => {
     byPhone.answer(null);
     env.network.online = false;
     await vi.waitFor(() => expect(controller.layoutStatus.get()).toBe(LayoutStatus.error));
-    expect(controller.failure.get()).toBe('offline');
+    expect(controller.failurePage.get()).toBe('internet');
   });
 });
 
@@ -168,7 +171,7 @@ describe('the sign-in of the incentive package', () => {
       const { controller, byPhone, usage } = start();
       Get.delete(USER_INFO);
       await vi.advanceTimersByTimeAsync(5 * 5000 + 100);
-      expect([env.network.checks, controller.layoutStatus.get(), controller.failure.get()]).toEqual([
+      expect([env.network.checks, controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([
         6,
         LayoutStatus.error,
         'error',
@@ -176,7 +179,7 @@ describe('the sign-in of the incentive package', () => {
       env.signIn();
       byPhone.answer(accounts(true));
       usage.answer(page(1));
-      await controller.retry();
+      await controller.retryFailure();
       await vi.advanceTimersByTimeAsync(10);
       expect([controller.layoutStatus.get(), shown(controller)]).toEqual([LayoutStatus.success, 'PX0']);
     } finally {

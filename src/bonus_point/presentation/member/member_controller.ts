@@ -1,8 +1,8 @@
 import { computed, type IObservableArray, observable, runInAction } from 'mobx';
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import type { CardConfig, CardTypeConfigRes } from '@/base/data/models/system_config_values';
-import { NvToast } from '@/base/utils/nv_toast';
 import { Log } from '@/nv_library/nv_library';
+import type { FailurePage } from '@/scaffolding/presentation/error/failure_page';
 import { ga4IncentivePackageSelectItem, ga4IncentivePackageViewDetail } from '../../core/data/models/ga4_payloads';
 import type {
   BonusPointAccountHistoryDetailRes,
@@ -19,8 +19,7 @@ import type { MemberRepositories } from '../../core/data/repositories/member_rep
 import { expiryText, formatBpDate, ROW_DATE } from '../../core/utils/bp_date';
 import { signRequest } from '../../core/utils/general_function';
 import { checkTextMember, convertTextCard } from '../../core/utils/text_rules';
-import { BpStartController, NO_DETAIL_TOAST } from '../common/bp_start_controller';
-import { type FailureKind, PAGE_SIZE } from '../common/paged_rows';
+import { BpStartController, PAGE_SIZE } from '../common/bp_start_controller';
 import { provideBonusController } from '../controllers_loader';
 import { StatusContentMember } from './status_content_member';
 
@@ -83,7 +82,7 @@ export class MemberController extends BpStartController {
   }
 
   /** How the selected card's last first page or reload failed; its error page shows until one succeeds. */
-  get usageFailure(): FailureKind | undefined {
+  get usageFailure(): FailurePage | undefined {
     return this.usage?.failure;
   }
 
@@ -162,7 +161,7 @@ export class MemberController extends BpStartController {
       {
         fetch: (page) =>
           this.memberRepositories.getBonusPointAccountHistory(this._bonusPointAccountHistoryReq(account, page)),
-        failureKind: () => this.failureKind(),
+        failurePage: () => this.failureKind(),
         onError: (error) => {
           Log(`loadDataContent ${String(error)}`);
           this.log('loadDataContent', String(error));
@@ -189,7 +188,7 @@ export class MemberController extends BpStartController {
     const key = String(card);
     let usage = this.mapStatusContent.get(key);
     if (!usage) {
-      usage = new StatusContentMember('content');
+      usage = new StatusContentMember();
       const created = usage;
       runInAction(() => this.mapStatusContent.set(key, created));
     }
@@ -224,30 +223,20 @@ export class MemberController extends BpStartController {
   convertTextCard = convertTextCard;
   checkText = checkTextMember;
 
-  /** A voucher's detail: one at a time, however often the rows are tapped. */
+  /** A voucher's detail in its sheet. */
   showDetailReceiptDialog(row: BonusPointAccountHistoryRes): Promise<void> {
-    return this.taps.run(() => this.openVoucher(row), 'detail').then(() => undefined);
-  }
-
-  private async openVoucher(row: BonusPointAccountHistoryRes): Promise<void> {
-    void this.showLoadingView();
-    try {
-      const req = signRequest(new BonusPointAccountHistoryDetailReq(this.phone, row.voucher_concern ?? null));
-      const response = await this.memberRepositories.getBonusPointAccountDetail(req);
-      const detail = response.data;
-      if (!detail) {
-        NvToast.show(NO_DETAIL_TOAST);
-        this.hideLoadingView();
-        return;
-      }
-      this.hideLoadingView();
-      const { showVoucherSheet } = await import('./widgets/detail_voucher_layout');
-      void showVoucherSheet(detail);
-      this.sendEvent(Ga4EventEnum.incentive_package_view_detail, this._ga4incentivePackageViewDetail(detail));
-    } catch (error) {
-      this.hideLoadingView();
-      console.log(`aaaaa${String(error)}`);
-    }
+    const voucher = row.voucher_concern ?? null;
+    return this.openDetail(
+      () =>
+        this.memberRepositories.getBonusPointAccountDetail(
+          signRequest(new BonusPointAccountHistoryDetailReq(this.phone, voucher)),
+        ),
+      async (detail) => {
+        const { showVoucherSheet } = await import('./widgets/detail_voucher_layout');
+        void showVoucherSheet(detail);
+        this.sendEvent(Ga4EventEnum.incentive_package_view_detail, this._ga4incentivePackageViewDetail(detail));
+      },
+    );
   }
 
   _ga4incentivePackageViewDetail(detail: BonusPointAccountHistoryDetailRes) {

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/platform/ui/asset_url';
+import { FailureLayout } from '@/scaffolding/presentation/error/failure_view';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { MEMBER_CONTROLLER } from '../../app/di/tokens';
+import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { ImageResource } from '../../core/theme/image_resource';
 import { useTextStyles } from '../../core/widget/common/text_style_resource';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
-import { FailurePage } from '../common/failure_page';
 // The controller's code comes with the screen, for the route that makes it through its binding.
 import type { MemberController } from './member_controller';
 import './member_controller';
@@ -47,12 +48,6 @@ const BuildContent = observer(function BuildContent({ controller }: { controller
   );
 });
 
-const ErrorLayout = observer(function ErrorLayout({ controller }: { controller: MemberController }) {
-  return (
-    <FailurePage kind={controller.failure.get()} onRetry={() => void controller.retry()} testId="member-failure" />
-  );
-});
-
 /** The incentive package: the customer's cards in a carousel and the selected card's usage under them. */
 export default function MemberScreen(settings: ScreenSettings) {
   return (
@@ -66,7 +61,9 @@ export default function MemberScreen(settings: ScreenSettings) {
           <BuildContent controller={controller} />
         </div>
       )}
-      errorLayout={(controller) => <ErrorLayout controller={controller} />}
+      errorLayout={(controller) => (
+        <FailureLayout controller={controller} PageInternet={PageInternet} testId="member-failure" />
+      )}
     />
   );
 }

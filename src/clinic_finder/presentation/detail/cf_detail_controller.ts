@@ -139,14 +139,12 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
   /** A clinic that did not load: the no-internet page without a network, else the error page; both retry. */
   private async showDetailFailure(): Promise<void> {
     const online = await this.device.hasNetwork().catch(() => false);
-    runInAction(() => {
-      this.isDetailFailed.set(true);
-      this.layoutStatus.set(online ? LayoutStatus.empty : LayoutStatus.error);
-    });
+    runInAction(() => this.isDetailFailed.set(true));
+    this.showFailurePage(online);
   }
 
-  /** The retry of the page's failure: the clinic and its reviews again. */
-  async retryDetail(): Promise<void> {
+  /** The retry of the page's failure: the clinic and its reviews again, the page's placeholders meanwhile. */
+  protected override async restart(): Promise<void> {
     runInAction(() => this.layoutStatus.set(LayoutStatus.success));
     await this.initData();
   }

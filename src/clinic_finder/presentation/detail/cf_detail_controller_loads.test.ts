@@ -131,22 +131,23 @@ describe('the reviews under a customer who is faster than the network', () => {
 
 describe('a failure on the detail page is no empty result and no dead end', () => {
   it.each([
-    ['a 500', failedAnswer<ClinicDetailRes>(500), true, LayoutStatus.empty],
-    ['no network', failedAnswer<ClinicDetailRes>(511), false, LayoutStatus.error],
+    ['a 500', failedAnswer<ClinicDetailRes>(500), true, 'error'],
+    ['no network', failedAnswer<ClinicDetailRes>(511), false, 'internet'],
   ])(
-    'a clinic answer of %s shows the failure page, whose retry loads the clinic',
-    async (_, answer, online, status) => {
+    'a clinic answer of %s shows the failure page, whose retry loads the clinic however often it is tapped',
+    async (_, answer, online, page) => {
       const d = heldDetail();
       d.c.device = { ...d.c.device, hasNetwork: async () => online };
       const load = d.c.initData();
       await d.detail.last.resolve(answer);
       await load;
-      expect([d.c.layoutStatus.get(), d.c.isDetailFailed.get(), d.c.isLoadingDetail.get()]).toEqual([
-        status,
-        true,
-        false,
-      ]);
-      const retry = d.c.retryDetail();
+      expect([
+        d.c.layoutStatus.get(),
+        d.c.failurePage.get(),
+        d.c.isDetailFailed.get(),
+        d.c.isLoadingDetail.get(),
+      ]).toEqual([LayoutStatus.error, page, true, false]);
+      const retry = Promise.all([d.c.retryFailure(), d.c.retryFailure()]);
       await vi.waitFor(() => expect(d.detail.calls).toHaveLength(2));
       await d.detail.last.resolve(okAnswer(ClinicDetailRes.fromJson({ clinic_id: 7, clinic_name: 'An Bình' })));
       await d.statistic.last.resolve(statisticOf(0));

@@ -1,4 +1,5 @@
 import { Get } from '@/platform/get';
+import { isSuperseded } from '@/scaffolding/load';
 import { CF_HOME_CONTROLLER } from '../../app/di/tokens';
 import { ClinicRoutes } from '../../app/routes/clinic_routes';
 import { LikeCommentReq } from '../../core/data/models/like_comment_req';
@@ -50,23 +51,22 @@ export async function goToReviewPage(c: CfDetailController): Promise<void> {
     if (!(await ensureSignedIn(c, 'đánh giá'))) return;
     const result = await Get.toNamed(ClinicRoutes.review, { arguments: c.clinicDetail.get() });
     if (result !== true) return;
-    await reloadReviews(c);
-    await c.focusIndexScrollView(c.menuTitles.length - 1);
+    if (await reloadReviews(c)) await c.focusIndexScrollView(c.menuTitles.length - 1);
   }, 'review');
 }
 
 /** The clinic has arrived: before it, or after a failed load, the page's buttons have nothing to act on. */
 const isLoaded = (c: CfDetailController) => c.clinicDetail.get().clinicId != null;
 
-async function reloadReviews(c: CfDetailController): Promise<void> {
-  void c.showLoadingView();
+/** The reviews again behind the loading dialog; false when the customer left the page meanwhile. */
+async function reloadReviews(c: CfDetailController): Promise<boolean> {
   try {
-    await c.loadComment(c.clinicId);
+    await c.whileLoading(c.loadComment(c.clinicId));
   } catch (e) {
+    if (isSuperseded(e)) return false;
     console.log(e);
-  } finally {
-    c.hideLoadingView();
   }
+  return true;
 }
 
 /** A review's heart: like or unlike, then the reviews again as the backend keeps them. */

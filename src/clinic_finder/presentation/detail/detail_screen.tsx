@@ -3,11 +3,10 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { DebounceWidget } from '@/nv_library/widgets';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { ScrollablePositionedList } from '@/platform/ui/positioned_list';
-import { PAGE_ERROR_PICTURE } from '@/scaffolding/presentation/error/page_error';
+import { FailureLayout } from '@/scaffolding/presentation/error/failure_view';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { CF_DETAIL_CONTROLLER } from '../../app/di/tokens';
 import { hideKeyboard } from '../../core/reusable/custom_page/keyboard_hider_mixin';
-import { PageError } from '../../core/reusable/custom_page/page_error';
 import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
@@ -164,15 +163,14 @@ function DetailContent({ controller }: { controller: CfDetailController }) {
 }
 
 /** A clinic that did not load: the back button over the failure page, whose tap loads it again. */
-function DetailFailure({ controller, online }: { controller: CfDetailController; online: boolean }) {
-  const retry = () => void controller.retryDetail();
+function DetailFailure({ controller }: { controller: CfDetailController }) {
   return (
     <div data-testid="detail-failure" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', height: 90, flexShrink: 0 }}>
         <BackButton />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        {online ? <PageError imagePath={PAGE_ERROR_PICTURE} onTap={retry} /> : <PageInternet onTap={retry} />}
+        <FailureLayout controller={controller} PageInternet={PageInternet} />
       </div>
     </div>
   );
@@ -186,8 +184,7 @@ export default function DetailScreen(settings: ScreenSettings) {
       controller={CF_DETAIL_CONTROLLER}
       screenClass="DetailScreen"
       content={(controller) => <DetailContent controller={controller} />}
-      emptyLayout={(controller) => <DetailFailure controller={controller} online />}
-      errorLayout={(controller) => <DetailFailure controller={controller} online={false} />}
+      errorLayout={(controller) => <DetailFailure controller={controller} />}
     />
   );
 }

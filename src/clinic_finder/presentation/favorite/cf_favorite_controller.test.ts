@@ -164,13 +164,20 @@ describe('the favourites under a customer who is faster than the network', () =>
   ])('%s', async (_, scenario) => scenario());
 
   it.each([
-    ['a failed first page shows the failure, not the empty list', failedAnswer<PageIndex<SearchClinicRes>>(500), true],
-    ['nothing found (204) is the empty list', failedAnswer<PageIndex<SearchClinicRes>>(204), false],
-  ])('%s', async (_, answer, failed) => {
+    ['a failed first page shows the error page, not the empty list', 500, true, 'error'],
+    ['a failed first page without the network shows the no-internet page', 500, false, 'internet'],
+    ['nothing found (204) is the empty list', 204, true, undefined],
+  ])('%s', async (_, code, online, page) => {
     const { controller, pages } = heldFavourites();
+    env.phone.online = online;
     void controller.getClinicFavorite({ isRefresh: true });
-    await pages.last.resolve(answer);
-    expect([controller.isLoadFailed.get(), controller.favorites.length]).toEqual([failed, 0]);
+    await pages.last.resolve(failedAnswer<PageIndex<SearchClinicRes>>(code));
+    await vi.waitFor(() => expect(controller.isLoading.get()).toBe(false));
+    expect([controller.isLoadFailed.get(), controller.list.failure, controller.favorites.length]).toEqual([
+      page !== undefined,
+      page,
+      0,
+    ]);
   });
 
   it('a failed further page is asked again', async () => {

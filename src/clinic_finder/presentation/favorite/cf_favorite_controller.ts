@@ -1,7 +1,8 @@
-import { type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
+import { computed, type IComputedValue, type IObservableArray, runInAction } from 'mobx';
 import { Log } from '@/nv_library/nv_library';
 import { GexExtension } from '@/platform/get';
-import { LoadSlot, PageCursor, TapGuard } from '@/scaffolding/load';
+import { PagedRows, TapGuard } from '@/scaffolding/load';
+import { failurePageOf } from '@/scaffolding/presentation/error/failure_page';
 import { CF_HOME_CONTROLLER } from '../../app/di/tokens';
 import { ClinicFavoriteSearchReq } from '../../core/data/models/clinic_favorite_search_req';
 import type { SearchClinicRes } from '../../core/data/models/search_clinic_res';
@@ -11,27 +12,24 @@ import { AuthenticationMixin, favoriteSignInMessage } from '../mixins/authentica
 import { DoctorItemProvider } from '../mixins/doctor_item_provider';
 import { openClinicDetail } from '../navigation/clinic_navigation';
 import { openTabOnce } from '../widgets/open_tab_once';
-import { type PageOutcome, pageOutcome } from '../widgets/page_outcome';
+import { CLINIC_ROWS_CLEARING } from '../widgets/page_outcome';
 import { isAtEnd, type ScrollState } from '../widgets/scroll_end';
 import { setFavorite, toggleFavorite } from '../widgets/toggle_favorite';
 
 /** The favourites tab: the customer's favourite clinics, 10 a page, and their hearts. */
 export class CfFavoriteController extends AuthenticationMixin(DoctorItemProvider(NvGetController)) {
-  readonly isLoading: IObservableValue<boolean> = observable.box(false);
-  readonly favorites: IObservableArray<SearchClinicRes> = observable.array([], { deep: false });
-  readonly totalFavorite: IObservableValue<number> = observable.box(0);
-  readonly hasMore: IObservableValue<boolean> = observable.box(true);
-  readonly isLoadMore: IObservableValue<boolean> = observable.box(false);
+  /** The customer's favourites, 10 a page, counted here whatever the answer says; a reload empties the list at once. */
+  readonly list = new PagedRows<SearchClinicRes>(CLINIC_ROWS_CLEARING);
+  readonly isLoading: IComputedValue<boolean> = computed(() => this.list.loading === 'content');
+  readonly isLoadMore: IComputedValue<boolean> = computed(() => this.list.loading === 'more');
+  readonly totalFavorite: IComputedValue<number> = computed(() => this.list.rows.length);
+  readonly hasMore: IComputedValue<boolean> = computed(() => this.list.hasMore);
   /** The first page failed: the failure and a retry show instead of the empty list's text. */
-  readonly isLoadFailed: IObservableValue<boolean> = observable.box(false);
+  readonly isLoadFailed: IComputedValue<boolean> = computed(() => this.list.failure !== undefined);
   /** The last further page failed; it is asked again. */
-  readonly isLoadMoreFailed: IObservableValue<boolean> = observable.box(false);
+  readonly isLoadMoreFailed: IComputedValue<boolean> = computed(() => this.list.moreFailed);
   /** Stays true until a network check passes, so the no-internet page's retry works. */
   isFirstOpen = true;
-  /** Latest wins for the list: a reload drops the pages still on their way. */
-  readonly listLoad = new LoadSlot();
-  /** The page a further load asks, counted here whatever the answer says. */
-  readonly cursor = new PageCursor();
   /** One tap, one action: the detail page, each clinic's heart. */
   readonly taps = new TapGuard();
 
@@ -39,8 +37,16 @@ export class CfFavoriteController extends AuthenticationMixin(DoctorItemProvider
     super();
   }
 
+  get favorites(): IObservableArray<SearchClinicRes> {
+    return this.list.rows;
+  }
+
   initConnectivity(): Promise<void> {
     return openTabOnce(this, () => void this.getClinicFavorite({ isRefresh: true }));
+  }
+
+  protected override restart(): Promise<void> {
+    return this.retryConnectivity();
   }
 
   /** The no-internet page's retry: the check and the first load again. */
@@ -49,48 +55,16 @@ export class CfFavoriteController extends AuthenticationMixin(DoctorItemProvider
     return this.initConnectivity();
   }
 
-  async getClinicFavorite({ isRefresh = false, page = 0 }: { isRefresh?: boolean; page?: number } = {}): Promise<void> {
-    const ticket = this.listLoad.begin();
-    if (isRefresh) {
-      this.cursor.reset();
-      runInAction(() => {
-        this.isLoading.set(true);
-        this.isLoadFailed.set(false);
-        this.favorites.clear();
-        this.totalFavorite.set(0);
-        this.hasMore.set(true);
-      });
-    }
-    runInAction(() => this.isLoadMoreFailed.set(false));
-    const asked = isRefresh ? 0 : page;
-    Log(`getClinicFavorite  ${asked}`);
-    let outcome: PageOutcome<SearchClinicRes>;
-    try {
-      const req = new ClinicFavoriteSearchReq({ pageIndex: asked });
-      outcome = pageOutcome(await ticket.keep(this.repositories.getClinicFavorite(1, req)));
-    } catch (error) {
-      if (!ticket.current) return;
-      Log(`getClinicFavorite :.. ${String(error)}`);
-      outcome = { kind: 'failed' };
-    }
-    runInAction(() => {
-      if (outcome.kind === 'page') {
-        this.favorites.push(...outcome.records);
-        this.totalFavorite.set(this.favorites.length);
-        this.cursor.advance(asked, outcome.records.length);
-      } else if (outcome.kind === 'nothing') {
-        this.cursor.end();
-      } else if (isRefresh) {
-        this.isLoadFailed.set(true);
-        this.cursor.end();
-      } else {
-        // a failed further page keeps its index, so the next scroll to the end asks for it again
-        this.isLoadMoreFailed.set(true);
-      }
-      this.hasMore.set(this.cursor.hasMore);
-      this.isLoading.set(false);
-      this.isLoadMore.set(false);
-    });
+  getClinicFavorite({ isRefresh = false, page = 0 }: { isRefresh?: boolean; page?: number } = {}): Promise<void> {
+    Log(`getClinicFavorite  ${isRefresh ? 0 : page}`);
+    return this.list.load(
+      { isClear: isRefresh, flag: isRefresh ? 'content' : 'more', page },
+      {
+        fetch: (asked) => this.repositories.getClinicFavorite(1, new ClinicFavoriteSearchReq({ pageIndex: asked })),
+        failurePage: () => failurePageOf(() => this.device.hasNetwork()),
+        onError: (error) => Log(`getClinicFavorite :.. ${String(error)}`),
+      },
+    );
   }
 
   /** The list's scroll listener: the next page at the very end. */
@@ -100,18 +74,13 @@ export class CfFavoriteController extends AuthenticationMixin(DoctorItemProvider
   }
 
   private askNextPage(): void {
-    runInAction(() => this.isLoadMore.set(true));
-    const page = this.cursor.pageIndex;
+    const page = this.list.cursor.pageIndex;
     void this.getClinicFavorite({ page });
     Log(`_loadMore  ${page}`);
   }
 
   /** The retry of a failure: the first page again, or the further page that failed. */
   async retryLoad(): Promise<void> {
-    if (!(await this.device.hasNetwork())) {
-      this.showErrorPage();
-      return;
-    }
     if (this.isLoadMoreFailed.get()) this.askNextPage();
     else await this.getClinicFavorite({ isRefresh: true });
   }
@@ -135,11 +104,7 @@ export class CfFavoriteController extends AuthenticationMixin(DoctorItemProvider
       const outcome = await toggleFavorite(this.repositories, clinic);
       if (outcome === 'failed') this.showError();
       else if (!clinic.isFavorite.get()) {
-        runInAction(() => {
-          const kept = this.favorites.filter((row) => row.clinicId !== clinic.clinicId);
-          this.favorites.replace(kept);
-          this.totalFavorite.set(kept.length);
-        });
+        runInAction(() => this.favorites.replace(this.favorites.filter((row) => row.clinicId !== clinic.clinicId)));
       }
       try {
         const home = GexExtension.findOrNull(CF_HOME_CONTROLLER);
@@ -152,7 +117,7 @@ export class CfFavoriteController extends AuthenticationMixin(DoctorItemProvider
   }
 
   override onClose(): void {
-    this.listLoad.close();
+    this.list.close();
     super.onClose();
   }
 }

@@ -5,7 +5,6 @@ import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { WindowedItems } from '@/platform/ui/windowed_items';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { CF_FAVORITE_CONTROLLER } from '../../app/di/tokens';
-import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
 import { AppBarTitle } from '../../core/widget/cf_appbar/appbar_title';
@@ -52,7 +51,9 @@ const FavoriteBody = observer(function FavoriteBody({ controller }: { controller
             </div>
           ) : rows.length === 0 ? (
             <div style={{ height: 'calc(100% + 1px)' }}>
-              {controller.isLoadFailed.get() ? <ListLoadFailure onRetry={() => controller.retryLoad()} /> : null}
+              {controller.list.failure ? (
+                <ListLoadFailure page={controller.list.failure} onRetry={() => controller.retryLoad()} />
+              ) : null}
             </div>
           ) : (
             <div style={{ padding: '15px 15px 0' }}>
@@ -95,7 +96,6 @@ export default function FavoriteScreen(settings: ScreenSettings) {
       controller={CF_FAVORITE_CONTROLLER}
       screenClass="FavoriteScreen"
       appBar={() => <AppBarTitle title="Danh Sách Yêu Thích" />}
-      errorLayout={(controller) => <PageInternet onTap={() => void controller.retryConnectivity()} />}
       content={(controller) => <FavoriteBody controller={controller} />}
     />
   );

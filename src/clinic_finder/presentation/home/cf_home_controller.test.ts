@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { maskedProfile } from '@/base/channel/printable_profile';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { LOCATION_MODEL, LocationModel } from '@/base/location/location_model';
 import { Get } from '@/platform/get';
@@ -8,7 +9,6 @@ import { SearchClinicRes } from '../../core/data/models/search_clinic_res';
 import { type ClinicFinderEnv, localClinicFinder } from '../../testing/clinic_finder_env';
 import { scriptedHome } from '../../testing/home_fixture';
 import { type Answer, clinicJson, page } from '../../testing/scripted_remote';
-import { maskedProfile } from './printable_profile';
 
 let env: ClinicFinderEnv;
 beforeEach(async () => {
@@ -42,8 +42,8 @@ describe('the sign-in of the home tab', () => {
     }
     await vi.advanceTimersByTimeAsync(60_000);
     expect([attempts(), controller.retryCount, controller.retryTimer]).toEqual([6, 5, undefined]);
-    // the network is up: the error page (the empty layout), not the no-internet page, and no placeholder
-    expect(controller.layoutStatus.get()).toBe(LayoutStatus.empty);
+    // the network is up: the error page, not the no-internet page, and no placeholder
+    expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
     expect(controller.isShowLoading.get()).toBe(false);
     await controller.initConnectivity();
     expect(attempts()).toBe(7);

@@ -1,6 +1,7 @@
 import { type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
+import { profileText } from '@/base/channel/printable_profile';
 import { USER_INFO } from '@/base/channel/user_info';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { LOCATION_MODEL } from '@/base/location/location_model';
@@ -25,7 +26,6 @@ import { isAtEnd, type ScrollState } from '../widgets/scroll_end';
 import { toggleFavorite } from '../widgets/toggle_favorite';
 import { sentValue } from './filter/filter_positions';
 import { FilterProvider } from './filter/filter_provider';
-import { maskedProfile } from './printable_profile';
 
 export const SIGN_IN_FAILED_TOAST = '...';
 
@@ -128,7 +128,7 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
     if (this.retryCount > MAX_RETRY_COUNT) {
       clearTimeout(this.retryTimer);
       this.retryTimer = undefined;
-      this.showSignInFailedPage();
+      this.showSignInFailed();
       return;
     }
     this.retryTimer = setTimeout(() => {
@@ -139,21 +139,18 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
     }, RETRY_DELAY_MS);
   }
 
-  /**
-   * The sign-in retries are spent while the network is up: the error page, whose tap starts the tab again,
-   * takes the place of the placeholder.
-   */
-  showSignInFailedPage(): void {
-    runInAction(() => {
-      this.isShowLoading.set(false);
-      this.layoutStatus.set(LayoutStatus.empty);
-    });
+  protected override restart(): Promise<void> {
+    return this.initConnectivity();
+  }
+
+  protected override stopPlaceholders(): void {
+    this.isShowLoading.set(false);
   }
 
   async authenProcess(): Promise<boolean> {
     try {
       const info = GexExtension.findOrNull(USER_INFO);
-      Log(`authenProcess_customerInfo :.. ${info ? JSON.stringify(maskedProfile(info.toJson())) : null} `);
+      Log(`authenProcess_customerInfo :.. ${profileText(info?.toJson())} `);
       if (!info) throw new Error('No customer profile');
       info.appId = NvAppConfig.instance.serviceName ?? '';
       await this.nvAuthentication.processOpenMiniApp(info);

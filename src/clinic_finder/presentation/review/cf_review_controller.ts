@@ -5,6 +5,7 @@ import { mimeTypeOf } from '@/platform/device/mime_type';
 import { videoThumbnail } from '@/platform/device/video_thumbnail';
 import { Get, Toast } from '@/platform/get';
 import { getIt } from '@/platform/locator/service_locator';
+import { isSuperseded } from '@/scaffolding/load';
 import { IMAGE_REMOTE } from '../../app/di/tokens';
 import { AddCommentReq } from '../../core/data/models/add_comment_req';
 import type { CfReviewRepositories } from '../../core/data/repositories/review_repositories';
@@ -131,17 +132,20 @@ export class CfReviewController extends NvGetController {
     if (this.submitting) return;
     this.submitting = true;
     hideKeyboard(scope);
-    void this.showLoadingView();
     const storageHost = getIt.get(IMAGE_REMOTE).baseUrl;
-    const outcome = await submitWithMedia(
-      this.repositories,
-      storageHost,
-      this.addCommentReq,
-      [...this.mediaFiles],
-      (done, total) => this.uploadProgress.set(total > 0 && done < total ? { done, total } : null),
-    );
+    let outcome: Awaited<ReturnType<typeof submitWithMedia>>;
+    try {
+      outcome = await this.whileLoading(
+        submitWithMedia(this.repositories, storageHost, this.addCommentReq, [...this.mediaFiles], (done, total) =>
+          this.uploadProgress.set(total > 0 && done < total ? { done, total } : null),
+        ),
+      );
+    } catch (error) {
+      // The customer left with the back key: the page is gone, and its late answer closes nothing.
+      if (isSuperseded(error)) return;
+      throw error;
+    }
     this.uploadProgress.set(null);
-    this.hideLoadingView();
     if (outcome.kind !== 'posted') {
       this.submitting = false;
       Toast.show(REVIEW_ERROR_TEXT);

@@ -93,6 +93,10 @@ export class CfSearchController extends AuthenticationMixin(DoctorItemProvider(N
     }, 'start');
   }
 
+  protected override restart(): Promise<void> {
+    return this.retryConnectivity();
+  }
+
   /** The error page's retry: the tab works again once there is a network, with the keyword that failed. */
   async retryConnectivity(): Promise<void> {
     if (!(await this.checkConnect.hasNetwork())) {

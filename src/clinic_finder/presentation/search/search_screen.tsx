@@ -8,7 +8,6 @@ import { closeAction } from '@/scaffolding/presentation/app_bar/close_action';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { CF_SEARCH_CONTROLLER } from '../../app/di/tokens';
 import { hideKeyboard } from '../../core/reusable/custom_page/keyboard_hider_mixin';
-import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
@@ -271,7 +270,6 @@ export default function SearchScreen(settings: ScreenSettings) {
       controller={CF_SEARCH_CONTROLLER}
       screenClass="SearchScreen"
       appBar={(controller) => <AppBarSearch controller={controller} />}
-      errorLayout={(controller) => <PageInternet onTap={() => void controller.retryConnectivity()} />}
       content={(controller) => <SearchBody controller={controller} />}
     />
   );

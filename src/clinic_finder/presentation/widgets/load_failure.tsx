@@ -1,12 +1,23 @@
 import type { CSSProperties } from 'react';
-import { PAGE_ERROR_PICTURE, PAGE_ERROR_RELOAD, PageError } from '@/scaffolding/presentation/error/page_error';
+import type { FailurePage } from '@/scaffolding/presentation/error/failure_page';
+import { FailureView } from '@/scaffolding/presentation/error/failure_view';
+import { PAGE_ERROR_RELOAD } from '@/scaffolding/presentation/error/page_error';
+import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 
-/** A list that failed to load, in the place of its rows: the error page, whose tap retries. */
-export function ListLoadFailure({ onRetry, style }: { onRetry: () => unknown; style?: CSSProperties }) {
+/** A list that failed to load, in the place of its rows: the error or no-internet page, whose tap retries. */
+export function ListLoadFailure({
+  onRetry,
+  page = 'error',
+  style,
+}: {
+  onRetry: () => unknown;
+  page?: FailurePage;
+  style?: CSSProperties;
+}) {
   return (
     <div data-testid="list-failure" style={{ display: 'flex', justifyContent: 'center', padding: '15px 0', ...style }}>
-      <PageError imagePath={PAGE_ERROR_PICTURE} onTap={() => void onRetry()} />
+      <FailureView page={page} onRetry={() => void onRetry()} PageInternet={PageInternet} />
     </div>
   );
 }

@@ -9,15 +9,11 @@ import { Get } from '@/platform/get';
 import { GetItLocator } from '@/platform/locator/service_locator';
 import type { ServiceLocator } from '@/platform/locator/types';
 import { CheckConnect, type NetworkCheck } from '@/scaffolding/connection/check_connect';
+import type { FailurePage } from '@/scaffolding/presentation/error/failure_page';
 import { initStoreFinderGetIt } from '../../app/di/injection.config';
 import { EB_HOME_CONTROLLER } from '../../app/di/tokens';
 import { registerTypeAdapter } from '../../core/config_prefs/box/register_type_adapter/type_adapter';
-import {
-  type BrowserFailure,
-  type EbHomeController,
-  NETWORK_CHECK_LIMIT_MS,
-  SIGN_IN_LIMIT_MS,
-} from './eb_home_controller';
+import { type EbHomeController, NETWORK_CHECK_LIMIT_MS, SIGN_IN_LIMIT_MS } from './eb_home_controller';
 
 let locator: ServiceLocator;
 let online: boolean;
@@ -28,7 +24,7 @@ let neverSignIn: boolean;
 
 interface BrowserFailureCase {
   status: LayoutStatus;
-  failure: BrowserFailure;
+  failure: FailurePage;
   signIns: number;
   retries: number;
 }
@@ -107,11 +103,11 @@ describe('the browser home controller', () => {
       undefined,
     ]);
     // The network is up: the error page, not the no-internet page.
-    expect([controller.layoutStatus.get(), controller.failure.get()]).toEqual([LayoutStatus.error, 'signIn']);
+    expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
     expect(signIns[0]).toMatchObject({ appId: 'embedded_browser', phone: '0912345678' });
 
     signInFails = false;
-    await controller.retry();
+    await controller.retryFailure();
     expect([probes, signIns.length, controller.layoutStatus.get()]).toEqual([7, 7, LayoutStatus.success]);
   });
 
@@ -122,7 +118,7 @@ describe('the browser home controller', () => {
     const controller = start();
     await vi.waitFor(() => expect(controller.layoutStatus.get()).toBe(LayoutStatus.error));
     online = true;
-    await Promise.all([controller.retry(), controller.retry(), controller.retry()]);
+    await Promise.all([controller.retryFailure(), controller.retryFailure(), controller.retryFailure()]);
     expect([probes, signIns.length]).toEqual([2, 1]);
   });
 
@@ -133,7 +129,7 @@ describe('the browser home controller', () => {
         CheckConnect.probe = { hasNetwork: () => new Promise<boolean>(() => undefined) };
       },
       NETWORK_CHECK_LIMIT_MS,
-      { status: LayoutStatus.error, failure: 'network', signIns: 0, retries: 0 },
+      { status: LayoutStatus.error, failure: 'internet', signIns: 0, retries: 0 },
     ],
     [
       'a sign-in that never answers counts as failed and is retried',
@@ -142,7 +138,7 @@ describe('the browser home controller', () => {
         neverSignIn = true;
       },
       SIGN_IN_LIMIT_MS + 5000,
-      { status: LayoutStatus.success, failure: 'network', signIns: 2, retries: 1 },
+      { status: LayoutStatus.success, failure: 'internet', signIns: 2, retries: 1 },
     ],
   ])('%s', async (_name, arrange, wait, expected) => {
     vi.useFakeTimers();
@@ -151,7 +147,7 @@ describe('the browser home controller', () => {
     await vi.advanceTimersByTimeAsync(wait);
     expect({
       status: controller.layoutStatus.get(),
-      failure: controller.failure.get(),
+      failure: controller.failurePage.get(),
       signIns: signIns.length,
       retries: controller.signInRetry.count,
     }).toEqual(expected);

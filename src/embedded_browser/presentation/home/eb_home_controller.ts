@@ -1,25 +1,21 @@
-import { type IObservableValue, observable } from 'mobx';
 import type { NvAuthen } from '@/base/authen/nv_authen';
-import { textForm, USER_INFO } from '@/base/channel/user_info';
+import { profileText } from '@/base/channel/printable_profile';
+import { USER_INFO } from '@/base/channel/user_info';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { getBaseLocator } from '@/base/di/base_get_it';
 import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
-import { LoadSlot, TapGuard, withTimeLimit } from '@/scaffolding/load';
+import { allCurrent, LoadSlot, withTimeLimit } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
 import { CheckConnect } from '../../core/connection/check_connect';
-import { maskedProfile } from '../../core/utils/printable';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 
 /** How long the network check may take before it counts as no network. */
 export const NETWORK_CHECK_LIMIT_MS = 5000;
 /** How long a sign-in may take before it counts as failed (and is retried). */
 export const SIGN_IN_LIMIT_MS = 30_000;
-
-/** What the error layout says: no network (or the page cannot be reached), or the sign-in retries are spent. */
-export type BrowserFailure = 'network' | 'signIn';
 
 /**
  * The browser page's controller: probes the network, shows the page, and signs the customer in, retrying
@@ -29,9 +25,7 @@ export type BrowserFailure = 'network' | 'signIn';
 export class EbHomeController extends NvGetController {
   /** Never reset: a retry from the no-internet page goes on counting. */
   readonly signInRetry = new SignInRetry();
-  readonly failure: IObservableValue<BrowserFailure> = observable.box('network');
   private readonly connectivity = new LoadSlot();
-  private readonly taps = new TapGuard();
 
   constructor(isEnableLoadingOverlay = true) {
     super({ isEnableLoadingOverlay });
@@ -46,15 +40,15 @@ export class EbHomeController extends NvGetController {
     void this.initConnectivity();
   }
 
-  /** A tap on an error page: one try at a time, however often it is tapped. */
-  retry(): Promise<void> {
-    return this.taps.run(() => this.initConnectivity()).then(() => undefined);
+  protected override restart(): Promise<void> {
+    return this.initConnectivity();
   }
 
   async initConnectivity(): Promise<void> {
-    await this.connectivity.run(async (ticket) => {
-      ticket.check();
-      void this.showLoadingView();
+    await this.connectivity.run(async (slot) => {
+      slot.check();
+      // The back key may leave from the loading dialog: nothing of this start follows then.
+      const ticket = allCurrent(slot, this.beginLoadingView());
       if (!(await ticket.keep(this.hasNetwork()))) {
         this.showErrorPage();
         return;
@@ -69,19 +63,8 @@ export class EbHomeController extends NvGetController {
         this.layoutStatus.set(LayoutStatus.success);
         return this.initConnectivity();
       });
-      if (!scheduled) this.showSignInError();
+      if (!scheduled) this.showSignInFailed();
     });
-  }
-
-  override showErrorPage(): void {
-    this.failure.set('network');
-    super.showErrorPage();
-  }
-
-  /** The sign-in retries are spent while the network is up: the error page, whose tap tries again. */
-  showSignInError(): void {
-    this.failure.set('signIn');
-    super.showErrorPage();
   }
 
   /** A probe that breaks or gives no answer counts as no network, so the page offers its retry. */
@@ -98,7 +81,7 @@ export class EbHomeController extends NvGetController {
     try {
       const userInfo = Get.find(USER_INFO);
       userInfo.appId = NvAppConfig.instance.serviceName ?? '';
-      Log(`customerInfo :.. ${textForm(maskedProfile(userInfo.toJson()))} `);
+      Log(`customerInfo :.. ${profileText(userInfo.toJson())} `);
       await withTimeLimit(this.nvAuthen.processOpenMiniApp(userInfo), SIGN_IN_LIMIT_MS);
       return true;
     } catch (error) {

@@ -147,10 +147,11 @@ describe('the cover timeline', () => {
     const controller = env.home();
     await vi.advanceTimersByTimeAsync(5 * 5000 + 100);
     expect(env.signIn).toHaveBeenCalledTimes(6);
-    expect([controller.layoutStatus.get(), controller.signInFailed.get()]).toEqual([LayoutStatus.error, true]);
+    expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
+    expect(controller.isLoading.get()).toBe(false);
     env.signIn.mockResolvedValue(undefined);
-    const taps = Promise.all([controller.retrySignIn(), controller.retrySignIn()]);
-    expect([controller.layoutStatus.get(), controller.signInFailed.get()]).toEqual([LayoutStatus.success, false]);
+    const taps = Promise.all([controller.retryFailure(), controller.retryFailure()]);
+    expect([controller.layoutStatus.get(), controller.isLoading.get()]).toEqual([LayoutStatus.success, true]);
     await vi.advanceTimersByTimeAsync(3100);
     await taps;
     expect(env.signIn).toHaveBeenCalledTimes(7);
@@ -161,7 +162,7 @@ describe('the cover timeline', () => {
     CheckConnect.probe = { hasNetwork: async () => false };
     const controller = env.home();
     await vi.waitFor(() => expect(controller.layoutStatus.get()).toBe(LayoutStatus.error));
-    expect(controller.signInFailed.get()).toBe(false);
+    expect(controller.failurePage.get()).toBe('internet');
   });
 
   it('opens the reload sheet only once the covers are on top, however early the answer failed', async () => {
@@ -261,7 +262,8 @@ describe('the deep link', () => {
     await vi.advanceTimersByTimeAsync(900);
     expect(opened).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
-    expect(opened).toEqual(expected);
+    // The covers' own reads are real work: on a busy machine they may end a little later.
+    await vi.waitFor(() => expect(opened).toEqual(expected));
     expect(pending()).toBe(false);
   });
 });

@@ -68,8 +68,6 @@ export class MaHomeController extends NvGetController {
     { deep: false },
   );
   readonly signInRetry = new SignInRetry();
-  /** The error layout stands for spent sign-in retries (the error page), not for a missing network. */
-  readonly signInFailed: IObservableValue<boolean> = observable.box(false);
   private emptySheetOpen = false;
   /** The covers' route once the covers are drawn: the reload sheet opens only over them. */
   private readonly coversRoute = observable.box<GetRoute | undefined>(undefined, { deep: false });
@@ -114,11 +112,9 @@ export class MaHomeController extends NvGetController {
       Log(`initConnectivity ${String(error)}`);
     }
     if (!online) {
-      runInAction(() => this.signInFailed.set(false));
       this.showErrorPage();
       return;
     }
-    runInAction(() => this.signInFailed.set(false));
     this.layoutStatus.set(LayoutStatus.success);
     void this.initAuthorize();
   }
@@ -130,21 +126,19 @@ export class MaHomeController extends NvGetController {
       return;
     }
     // No retry left: the error page and its retry take the place of the loading box.
-    retrySignIn(this, () => {
-      runInAction(() => this.signInFailed.set(true));
-      this.showErrorPage();
-    });
+    retrySignIn(this, () => this.showSignInFailed());
   }
 
-  /** The error page's tap after spent sign-in retries: one more attempt, the loading box meanwhile. */
-  retrySignIn(): Promise<void> {
-    return this.taps
-      .run(async () => {
-        runInAction(() => this.signInFailed.set(false));
-        this.layoutStatus.set(LayoutStatus.success);
-        await this.initAuthorize();
-      }, 'signIn')
-      .then(() => undefined);
+  protected override restart(): Promise<void> {
+    return this.initConnectivity();
+  }
+
+  protected override stopPlaceholders(): void {
+    this.isLoading.set(false);
+  }
+
+  protected override showPlaceholders(): void {
+    this.isLoading.set(true);
   }
 
   async authenticationProcess(): Promise<boolean> {

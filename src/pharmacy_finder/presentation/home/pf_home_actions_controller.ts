@@ -84,17 +84,10 @@ export abstract class PfHomeActionsController extends PfHomeMapController {
     // The share sheet takes no empty title.
     if (name === '') return;
     await this.shareTaps.run(async () => {
-      try {
-        await this.device.share.share({
-          title: name,
-          text: name,
-          url: MapsLauncher.createSearchUrl(item.latitude, item.longitude),
-        });
-      } catch (error) {
-        Log(`onShareLocation :.. ${String(error)}`);
-        return;
+      const place = { title: name, text: name, latitude: item.latitude, longitude: item.longitude };
+      if (await MapsLauncher.sharePlace(this.device.share, place)) {
+        this.sendEvent(Ga4EventEnum.pharmacy_finder_sharing, ga4pharmacyFinderItem(item).toJson());
       }
-      this.sendEvent(Ga4EventEnum.pharmacy_finder_sharing, ga4pharmacyFinderItem(item).toJson());
     }, item);
   }
 }

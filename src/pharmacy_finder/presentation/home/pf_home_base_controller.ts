@@ -10,9 +10,8 @@ import {
 } from 'mobx';
 import type { LocationModel } from '@/base/location/location_model';
 import { MapViewController } from '@/platform/ui/map/map_view_controller';
-import { finderFailurePages } from '@/scaffolding/finder/finder_failure';
 import { indexCurrentAddressFocus } from '@/scaffolding/finder/map_focus';
-import { LoadSlot, type LoadTicket, PageCursor } from '@/scaffolding/load';
+import { LoadSlot, type LoadTicket, PageCursor, TapGuard } from '@/scaffolding/load';
 import type { PharmacyBrandRes } from '../../core/data/models/pharmacy_brand_res';
 import { PharmacySearchReq } from '../../core/data/models/pharmacy_search_req';
 import type { PharmacyStoreRes } from '../../core/data/models/pharmacy_store_res';
@@ -36,7 +35,7 @@ export interface InitDataOptions {
 }
 
 /** The state the pharmacy home's parts share: the position, the page state, the lists and the map. */
-export abstract class PfHomeBaseController extends finderFailurePages(NvGetController) {
+export abstract class PfHomeBaseController extends NvGetController {
   /** The customer's position, from the splash or read for directions. */
   locationModel: LocationModel | undefined;
   /** Every load of the list (first page, further page, refresh, brand): the newest wins. */
@@ -57,6 +56,8 @@ export abstract class PfHomeBaseController extends finderFailurePages(NvGetContr
   readonly isLoadingMore: IObservableValue<boolean> = observable.box(false);
   readonly isLoading: IObservableValue<boolean> = observable.box(true);
   readonly isReloading: IObservableValue<boolean> = observable.box(true);
+  /** One tap, one action: the empty view's retry, the card buttons (keyed by record). */
+  readonly taps = new TapGuard();
   readonly pharmacies: IObservableArray<PharmacyStoreRes> = observable.array([], { deep: false });
   lastSearchReq: PharmacySearchReq | undefined;
   readonly brands: IObservableArray<PharmacyBrandRes> = observable.array([], { deep: false });
@@ -91,6 +92,15 @@ export abstract class PfHomeBaseController extends finderFailurePages(NvGetContr
     runInAction(() => {
       for (const [name, value] of Object.entries(flags)) this[name as keyof typeof flags].set(value as boolean);
     });
+  }
+
+  /** Every spinner of the list stops with the placeholders. */
+  protected override stopPlaceholders(): void {
+    this.setFlags({ isLoading: false, isReloading: false, isLoadingMore: false });
+  }
+
+  protected override showPlaceholders(): void {
+    this.isLoading.set(true);
   }
 
   /** Index of the focused pharmacy, 0 when none is. */

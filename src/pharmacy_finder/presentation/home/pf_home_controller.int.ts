@@ -96,10 +96,10 @@ describe('the pharmacy home against the sample backend', () => {
       await backend.admin.addFault({ path: SEARCH, ...fault });
       const controller = env.start(lan);
       expect(await loaded(controller)).toEqual([]);
-      expect([controller.layoutStatus.get(), controller.errorPage.get()]).toEqual([LayoutStatus.error, 'error']);
+      expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
       expect([controller.isReloading.get(), controller.isFetching.get()]).toEqual([false, false]);
       await backend.admin.clearFaults();
-      await controller.retryStart();
+      await controller.retryFailure();
       expect(await loaded(controller)).toHaveLength(10);
       expect(controller.layoutStatus.get()).toBe(LayoutStatus.success);
     },

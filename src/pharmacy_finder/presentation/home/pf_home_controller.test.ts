@@ -280,18 +280,21 @@ describe('the start', () => {
       expect(env.phone.networkChecks).toBe(retry);
       expect(controller.layoutStatus.get()).toBe(LayoutStatus.success);
       await vi.advanceTimersByTimeAsync(1);
-      // The last failure looks at the network once more, to choose its page.
-      expect(env.phone.networkChecks).toBe(retry < 5 ? retry + 1 : 7);
+      expect(env.phone.networkChecks).toBe(retry + 1);
     }
     await vi.advanceTimersByTimeAsync(60_000);
-    // Six attempts, and one more look at the network to choose the page.
+    // Six attempts; spent retries ran with the network up, so the error page needs no further look.
     expect([env.phone.networkChecks, controller.signInRetry.count, controller.signInRetry.timer]).toEqual([
-      7,
+      6,
       5,
       undefined,
     ]);
-    expect([controller.layoutStatus.get(), controller.errorPage.get()]).toEqual([LayoutStatus.error, 'error']);
-    expect([controller.isLoading.get(), controller.isReloading.get()]).toEqual([false, false]);
+    expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
+    expect([controller.isLoading.get(), controller.isReloading.get(), controller.isLoadingMore.get()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(env.toasts.filter((t) => t === '...')).toHaveLength(6);
   });
 

@@ -15,7 +15,6 @@ import { isSuperseded, type LoadTicket } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
-import { PharmacySearchReq } from '../../core/data/models/pharmacy_search_req';
 import type { PharmacyStoreRes } from '../../core/data/models/pharmacy_store_res';
 import type { HomeRepositories } from '../../core/data/repositories/home_repositories';
 import type { PfLogDataRepositories } from '../../core/data/repositories/pf_log_data_repositories';
@@ -97,17 +96,11 @@ export class PfHomeController extends PfHomeBrandController {
       return this.initConnectivity();
     });
     // No retry is left: the error page and its retry take the place of the placeholders.
-    if (!scheduled) this.showFailurePage(await this.device.hasNetwork());
+    if (!scheduled) this.showSignInFailed();
   }
 
   protected override restart(): Promise<void> {
     return this.initConnectivity();
-  }
-
-  /** Every spinner of the list stops with the placeholders. */
-  override showFailurePage(online: boolean): void {
-    this.setFlags({ isReloading: false, isLoadingMore: false });
-    super.showFailurePage(online);
   }
 
   /** The empty view's tap: the position and the first page again, once however often it is tapped. */

@@ -182,9 +182,9 @@ describe('every answer in its own place', () => {
         await calls(4);
         await held.calls[3].resolve(failure);
         await chip;
-        expect([controller.layoutStatus.get(), controller.errorPage.get()]).toEqual([LayoutStatus.error, 'error']);
+        expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
         controller.authenProcess = async () => true;
-        await controller.retryStart();
+        await controller.retryFailure();
         await calls(5);
         await held.calls[4].resolve(pageAnswer(0, 0));
         await idle();
@@ -277,7 +277,7 @@ describe('one tap, one action', () => {
       'two taps on the error page: one start',
       async () => {
         controller.showFailurePage(true);
-        await Promise.all([controller.retryStart(), controller.retryStart()]);
+        await Promise.all([controller.retryFailure(), controller.retryFailure()]);
       },
       // No profile in the state store: the one start's sign-in fails and looks at the network for its page.
       () => expect(env.phone.networkChecks).toBe(1),

@@ -1,5 +1,6 @@
 // What the pharmacy card and the brand chips show, apart from their layout.
 
+import { isWebAddress } from '@/platform/ui/asset_url';
 import { convertDistance } from '@/scaffolding/finder';
 import { ImageResource } from '../../core/theme/image_resource';
 
@@ -31,6 +32,6 @@ export function headerLogo(code: string | null | undefined): string {
  */
 export function imageSource(url: string | null | undefined): string {
   const text = (url ?? '').trim();
-  if (/^https?:\/\//i.test(text)) return text;
+  if (isWebAddress(text)) return text;
   return /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//') ? '' : text;
 }

@@ -210,10 +210,8 @@ describe('the loading overlay', () => {
     const answers = new HeldAnswers<[], string>();
     let applied = 'nothing';
     const submit = async () => {
-      const wait = next.beginLoadingView();
       try {
-        applied = await wait.keep(answers.fn());
-        next.hideLoadingView();
+        applied = await next.whileLoading(answers.fn());
       } catch (error) {
         if (!isSuperseded(error)) throw error;
       }
@@ -234,6 +232,24 @@ describe('the loading overlay', () => {
     await act(() => done);
     expect(applied).toBe('nothing');
     expect(kit!.overlay.isShowing).toBe(false);
+  });
+
+  it.each([
+    ['an answer', (a: HeldAnswers<[], string>) => a.last.resolve('done'), 'done'],
+    ['a failure', (a: HeldAnswers<[], string>) => a.last.reject(new Error('500')), 'Error: 500'],
+  ])('closes the dialog it waited behind with %s, the screen staying', async (_, settleIt, outcome) => {
+    const c = start(storeFinderProfile);
+    const answers = new HeldAnswers<[], string>();
+    let done!: Promise<string>;
+    act(() => {
+      done = c.whileLoading(answers.fn()).catch(String);
+    });
+    await settle();
+    expect(loadingDialogs()).toHaveLength(1);
+    await act(() => settleIt(answers));
+    expect(await done).toBe(outcome);
+    await settle();
+    expect([Get.navigator.stack.map((r) => r.name), c.layoutStatus.get()]).toEqual([['/kit'], LayoutStatus.success]);
   });
 
   it('on the first screen, the back key asks the host to close the view and ends the wait', async () => {

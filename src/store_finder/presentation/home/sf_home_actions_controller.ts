@@ -155,17 +155,11 @@ export abstract class SfHomeActionsController extends SfHomeMapController {
   /** The share sheet with the store's name, address and map search link; the event once it has closed. */
   async onShareLocation(store: StoreNearestRes): Promise<void> {
     await this.shareTaps.run(async () => {
-      try {
-        await this.device.share.share({
-          title: store.storeName ?? '',
-          text: store.storeAddress ?? '',
-          url: MapsLauncher.createSearchUrl(store.latitude, store.longitude),
-        });
-      } catch (error) {
-        Log(`onShareLocation :.. ${String(error)}`);
-        return;
+      const { storeName, storeAddress, latitude, longitude } = store;
+      const place = { title: storeName ?? '', text: storeAddress ?? '', latitude, longitude };
+      if (await MapsLauncher.sharePlace(this.device.share, place)) {
+        this.sendEvent(Ga4EventEnum.store_finder_sharing, ga4storeFinderSharing(store).toJson());
       }
-      this.sendEvent(Ga4EventEnum.store_finder_sharing, ga4storeFinderSharing(store).toJson());
     }, store);
   }
 

@@ -3,9 +3,8 @@ import type { UserInfo } from '@/base/channel/user_info';
 import type { LifecycleState } from '@/platform/device/app_lifecycle';
 import type { LocationFix } from '@/platform/device/location_service';
 import { MapViewController } from '@/platform/ui/map/map_view_controller';
-import { finderFailurePages } from '@/scaffolding/finder/finder_failure';
 import { indexCurrentAddressFocus } from '@/scaffolding/finder/map_focus';
-import { LoadSlot } from '@/scaffolding/load';
+import { LoadSlot, TapGuard } from '@/scaffolding/load';
 import type { SelectAddress } from '../../core/data/models/select_address';
 import type { StoreNearestRes } from '../../core/data/models/store_nearest_res';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
@@ -17,7 +16,7 @@ export type ScreenHeight = () => number;
 export const windowHeight: ScreenHeight = () => globalThis.innerHeight ?? 0;
 
 /** The state the home controller's parts share: the profile, the addresses, the stores and the map. */
-export abstract class SfHomeBaseController extends finderFailurePages(NvGetController) {
+export abstract class SfHomeBaseController extends NvGetController {
   userInfo: UserInfo | undefined;
   /** Every load of the stores (first load, address switch): the newest wins. */
   readonly storeSlot = new LoadSlot();
@@ -26,6 +25,8 @@ export abstract class SfHomeBaseController extends finderFailurePages(NvGetContr
   readonly stores: IObservableArray<StoreNearestRes> = observable.array([], { deep: false });
   /** The panel shows its loading placeholder while true. */
   readonly isLoading: IObservableValue<boolean> = observable.box(true);
+  /** One tap, one action: the empty view's retry, the card buttons (keyed by record). */
+  readonly taps = new TapGuard();
   appLifecycleState: LifecycleState | undefined;
   readonly addresses: IObservableArray<SelectAddress> = observable.array([], { deep: false });
   readonly selectedAddressText: IObservableValue<string> = observable.box('');
@@ -55,6 +56,14 @@ export abstract class SfHomeBaseController extends finderFailurePages(NvGetContr
   /** Index of the focused store, 0 when none is. */
   get indexCurrentAddressFocus(): number {
     return indexCurrentAddressFocus(this.stores);
+  }
+
+  protected override stopPlaceholders(): void {
+    this.isLoading.set(false);
+  }
+
+  protected override showPlaceholders(): void {
+    this.isLoading.set(true);
   }
 
   /** Focuses one store on the map and in the panel. */

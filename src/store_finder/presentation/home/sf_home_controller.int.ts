@@ -142,7 +142,7 @@ describe('the store home against the sample backend', () => {
       await backend.admin.addFault({ path: NEAREST, times: 1, status: 500, body: { code: 500, data: null } });
       const controller = env.start(lan);
       expect(await loaded(controller)).toEqual([]);
-      expect([controller.layoutStatus.get(), controller.errorPage.get()]).toEqual([LayoutStatus.error, 'error']);
+      expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
     });
   });
 
@@ -152,9 +152,9 @@ describe('the store home against the sample backend', () => {
       await backend.admin.addFault({ path: NEAREST, ...fault });
       const controller = env.start(lan);
       expect(await loaded(controller)).toEqual([]);
-      expect([controller.layoutStatus.get(), controller.errorPage.get()]).toEqual([LayoutStatus.error, 'error']);
+      expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
       await backend.admin.clearFaults();
-      await controller.retryStart();
+      await controller.retryFailure();
       expect(await loaded(controller)).toHaveLength(5);
       expect(controller.layoutStatus.get()).toBe(LayoutStatus.success);
     },
@@ -166,7 +166,7 @@ describe('the store home against the sample backend', () => {
     const controller = env.start(lan);
     expect(await loaded(controller)).toEqual([]);
     expect(env.toasts).toContain('Không tìm thấy thông tin cửa hàng nào.');
-    expect([controller.layoutStatus.get(), controller.errorPage.get()]).toEqual([LayoutStatus.error, 'error']);
+    expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
   });
 
   it('switches to the saved address, drops the answer of the older search and keeps the choice', async () => {

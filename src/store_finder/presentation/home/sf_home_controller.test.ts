@@ -36,17 +36,16 @@ describe('the sign-in of the store home', () => {
       await vi.advanceTimersByTimeAsync(4999);
       expect(env.host.networkChecks).toBe(retry);
       await vi.advanceTimersByTimeAsync(1);
-      // The last failure looks at the network once more, to choose its page.
-      expect(env.host.networkChecks).toBe(retry < 5 ? retry + 1 : 7);
+      expect(env.host.networkChecks).toBe(retry + 1);
       if (retry < 5) expect(controller.isLoading.get()).toBe(true);
     }
     await vi.advanceTimersByTimeAsync(60_000);
-    // Six attempts, and one more look at the network to choose the page.
-    expect(env.host.networkChecks).toBe(7);
+    // Six attempts; spent retries ran with the network up, so the error page needs no further look.
+    expect(env.host.networkChecks).toBe(6);
     expect(controller.signInRetry.count).toBe(5);
     expect(controller.signInRetry.timer).toBeUndefined();
     expect(controller.isLoading.get()).toBe(false);
-    expect([controller.layoutStatus.get(), controller.errorPage.get()]).toEqual([LayoutStatus.error, 'error']);
+    expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
     expect(env.toasts.filter((t) => t === '...')).toHaveLength(6);
   });
 
@@ -55,11 +54,11 @@ describe('the sign-in of the store home', () => {
     const controller = env.start();
     await vi.advanceTimersByTimeAsync(30_000);
     const checks = env.host.networkChecks;
-    await Promise.all([controller.retryStart(), controller.retryStart()]);
+    await Promise.all([controller.retryFailure(), controller.retryFailure()]);
     await vi.advanceTimersByTimeAsync(30_000);
-    // One attempt and its look at the network for the page.
-    expect(env.host.networkChecks).toBe(checks + 2);
-    expect([controller.layoutStatus.get(), controller.errorPage.get()]).toEqual([LayoutStatus.error, 'error']);
+    // One attempt.
+    expect(env.host.networkChecks).toBe(checks + 1);
+    expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
   });
 
   it('shows the no-internet page without network and schedules nothing', async () => {

@@ -12,7 +12,7 @@ import { UtilHelper } from '@/base/utils/util_helper';
 import { Log, redactedJsonForLog } from '@/nv_library/nv_library';
 import type { LifecycleState } from '@/platform/device/app_lifecycle';
 import { Get } from '@/platform/get';
-import { isSuperseded, type LoadTicket } from '@/scaffolding/load';
+import { allCurrent, isSuperseded, type LoadTicket } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { currentProductSelection, nearStore } from '../../app/channel/product_selection';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
@@ -117,7 +117,7 @@ export class SfHomeController extends SfHomeActionsController {
     }
     if (this.isClosed) return;
     // No retry is left: the error page and its retry take the place of the placeholder.
-    if (!this.signInRetry.schedule(() => this.initAuthorize())) this.showFailurePage(await this.device.hasNetwork());
+    if (!this.signInRetry.schedule(() => this.initAuthorize())) this.showSignInFailed();
   }
 
   protected override restart(): Promise<void> {
@@ -232,14 +232,14 @@ export class SfHomeController extends SfHomeActionsController {
       const response = await ticket.keep(this.homeRepositories.searchInventory(req));
       const found = response.data;
       if (!found?.length) NvToast.show(NO_STORE_TOAST);
-      if (!found) await this.showFailure(ticket);
+      if (!found) await this.showLoadFailure(ticket);
       else runInAction(() => this.stores.push(...found));
       this.sendEvent(Ga4EventEnum.store_finder_nearby_stock, this.ga4storeFinderNearbyStock().toJson());
       runInAction(() => this.isLoading.set(false));
       this.log('authenProcess_end_f1');
     } catch (error) {
       if (isSuperseded(error) || !ticket.current) return;
-      await this.showFailure(ticket).catch(() => undefined);
+      await this.showLoadFailure(ticket).catch(() => undefined);
       if (!ticket.current) return;
       runInAction(() => this.isLoading.set(false));
       this.log('authenProcess_error_f1');
@@ -250,10 +250,10 @@ export class SfHomeController extends SfHomeActionsController {
   /** A search that brought nothing: the cached stores, or the failure page when there are none. */
   private async showCacheOrFailure(ticket: LoadTicket): Promise<void> {
     if ((await this.initDataLocal(ticket)) > 0) return;
-    await this.showFailure(ticket);
+    await this.showLoadFailure(ticket);
   }
 
-  private async showFailure(ticket: LoadTicket): Promise<void> {
+  private async showLoadFailure(ticket: LoadTicket): Promise<void> {
     const online = await ticket.keep(this.device.hasNetwork());
     this.showFailurePage(online);
   }
@@ -305,10 +305,12 @@ export class SfHomeController extends SfHomeActionsController {
       return;
     }
     runInAction(() => this.selectedAddressText.set(next.text));
-    void this.showLoadingView();
+    // The back key leaves the home from the loading dialog: the switch's late answer then changes nothing.
+    const left = this.beginLoadingView();
     this.switching += 1;
     try {
-      await this.storeSlot.run(async (ticket) => {
+      await this.storeSlot.run(async (slot) => {
+        const ticket = allCurrent(slot, left);
         await this.initFirstData(ticket);
         ticket.check();
         this.mapController.clearMarkers();
@@ -318,7 +320,7 @@ export class SfHomeController extends SfHomeActionsController {
     } finally {
       // The last switch to end closes the overlay; a failure page it put up stays.
       this.switching -= 1;
-      if (this.switching === 0) {
+      if (this.switching === 0 && left.current) {
         if (this.showsFailure) this.closeLoadingOverlay();
         else this.hideLoadingView();
       }

@@ -148,7 +148,7 @@ describe('one tap, one action', () => {
       'two taps on the error page: one start',
       async () => {
         controller.showFailurePage(true);
-        await Promise.all([controller.retryStart(), controller.retryStart()]);
+        await Promise.all([controller.retryFailure(), controller.retryFailure()]);
       },
       () => expect(env.host.networkChecks).toBe(1),
     ],

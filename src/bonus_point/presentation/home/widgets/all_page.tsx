@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { WindowedItems } from '@/platform/ui/windowed_items';
+import { FailureView } from '@/scaffolding/presentation/error/failure_view';
+import { PageInternet } from '../../../core/reusable/custom_page/page_internet';
 import { ImageResource } from '../../../core/theme/image_resource';
 import { EndPage, LoadMoreButton } from '../../../core/widget/common/list_end';
 import { LoadingWidget } from '../../../core/widget/common/loading_widget';
 import { MoneyText } from '../../../core/widget/common/money_text';
 import { PullToRefresh } from '../../../core/widget/common/pull_to_refresh';
 import { useTextStyles } from '../../../core/widget/common/text_style_resource';
-import { FailurePage } from '../../common/failure_page';
 import type { BpHomeController } from '../bp_home_controller';
 import { ItemReceipt } from './item_receipt';
 
@@ -128,7 +129,14 @@ export const AllPage = observer(function AllPage({ controller }: { controller: B
   if (controller.isLoadingHistory.get()) return <LoadingLayout />;
   const failure = controller.history.failure;
   if (failure) {
-    return <FailurePage kind={failure} onRetry={() => void controller.reload()} testId="history-failure" />;
+    return (
+      <FailureView
+        page={failure}
+        onRetry={() => void controller.reload()}
+        PageInternet={PageInternet}
+        testId="history-failure"
+      />
+    );
   }
   if (controller.isExistedDataAll) return <HistoryContent controller={controller} />;
   return <EmptyLayout controller={controller} />;

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { RippleArea } from '@/platform/ui/ripple_area';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import type { BonusPointHistoryRes } from '../../../core/data/models/home_records';
 import { ImageResource } from '../../../core/theme/image_resource';
@@ -41,14 +42,12 @@ export function ItemReceipt({ item, controller }: { item: BonusPointHistoryRes; 
   const kind = getOutputType(item.output_type_id, s);
   const black16 = { ...s.textStyleTitleBlack, fontSize: 16 };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a row holding its own copy button
-    <div
-      role="button"
-      tabIndex={0}
+    // The row holds its own copy button, so it is no button itself.
+    <RippleArea
+      ripple={false}
       data-testid="receipt-row"
-      onClick={() => void controller.showDetailReceiptDialog(item)}
-      onKeyDown={(e) => e.key === 'Enter' && void controller.showDetailReceiptDialog(item)}
-      style={{ display: 'flex', gap: 8, padding: '0 12px', cursor: 'pointer' }}
+      onTap={() => void controller.showDetailReceiptDialog(item)}
+      style={{ display: 'flex', gap: 8, padding: '0 12px', overflow: 'visible', userSelect: 'auto' }}
     >
       <SvgPicture asset={received ? ImageResource.ic_plus : ImageResource.ic_minus} height={20} width={20} />
       <div style={{ flex: 1, minWidth: 0, borderBottom: '1px solid #F2F2F2', paddingBottom: 14 }}>
@@ -57,10 +56,7 @@ export function ItemReceipt({ item, controller }: { item: BonusPointHistoryRes; 
           <button
             type="button"
             data-testid="receipt-copy"
-            onClick={(e) => {
-              e.stopPropagation();
-              void copyCodeToClipboard(code);
-            }}
+            onClick={() => void copyCodeToClipboard(code)}
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -121,6 +117,6 @@ export function ItemReceipt({ item, controller }: { item: BonusPointHistoryRes; 
           </div>
         </div>
       </div>
-    </div>
+    </RippleArea>
   );
 }

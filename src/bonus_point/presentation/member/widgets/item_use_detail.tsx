@@ -1,4 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { RippleArea } from '@/platform/ui/ripple_area';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import type { BonusPointAccountHistoryRes } from '../../../core/data/models/member_records';
 import { ImageResource } from '../../../core/theme/image_resource';
@@ -27,10 +27,9 @@ export function ItemUseDetail({
   useFontReady(codeStyle);
   const shown = checkTextMember(MeasureText.getWidthText(code, codeStyle), (globalThis.innerWidth ?? 390) * 0.4, code);
   return (
-    <ButtonBase
-      component="div"
+    <RippleArea
       data-testid="usage-row"
-      sx={{ display: 'block', width: '100%', textAlign: 'left', padding: '12px 16px 0' }}
+      style={{ width: '100%', textAlign: 'left', padding: '12px 16px 0', boxSizing: 'border-box' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <button
@@ -85,6 +84,6 @@ export function ItemUseDetail({
         <SvgPicture asset={ImageResource.ic_right_arrow} height={10} width={6} color="#1F4EA5" />
       </button>
       <div style={{ height: 1, background: '#F2F2F2' }} />
-    </ButtonBase>
+    </RippleArea>
   );
 }

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { WindowedItems } from '@/platform/ui/windowed_items';
+import { FailureView } from '@/scaffolding/presentation/error/failure_view';
+import { PageInternet } from '../../../core/reusable/custom_page/page_internet';
 import { ImageResource } from '../../../core/theme/image_resource';
 import { GeneralFunction } from '../../../core/utils/general_function';
 import { EndPage, LoadMoreButton } from '../../../core/widget/common/list_end';
@@ -8,7 +10,6 @@ import { LoadingWidget } from '../../../core/widget/common/loading_widget';
 import { MoneyText } from '../../../core/widget/common/money_text';
 import { PullToRefresh } from '../../../core/widget/common/pull_to_refresh';
 import { useTextStyles } from '../../../core/widget/common/text_style_resource';
-import { FailurePage } from '../../common/failure_page';
 import type { MemberController } from '../member_controller';
 import { ItemUseDetail } from './item_use_detail';
 
@@ -90,7 +91,12 @@ export const UsageArea = observer(function UsageArea({ controller }: { controlle
       {loading ? (
         <LoadingContent />
       ) : failure ? (
-        <FailurePage kind={failure} onRetry={() => void controller.reload()} testId="usage-failure" />
+        <FailureView
+          page={failure}
+          onRetry={() => void controller.reload()}
+          PageInternet={PageInternet}
+          testId="usage-failure"
+        />
       ) : rows ? (
         <PullToRefresh testId="usage-list" onRefresh={() => controller.reload()} style={{ flex: 1, minHeight: 0 }}>
           <WindowedItems

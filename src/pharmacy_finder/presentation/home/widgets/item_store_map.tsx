@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { listRow } from '@/platform/ui/list_row';
-import { Pressable } from '@/platform/ui/pressable';
+import { RippleArea } from '@/platform/ui/ripple_area';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { DirectionsButton } from '@/scaffolding/finder/directions_button';
 import { ShareButton } from '@/scaffolding/finder/share_button';
@@ -27,12 +27,11 @@ export const ItemStoreMap = listRow(
     const selected = item.isSelected.get();
     const count = item.userRatingsTotal ?? 0;
     return (
-      <Pressable
-        component="div"
+      <RippleArea
         data-testid="pharmacy-card"
         data-pharmacy-id={item.drugStoreId ?? ''}
         data-selected={selected}
-        onClick={() => onTap(item)}
+        onTap={() => onTap(item)}
         style={{
           width: '100%',
           boxSizing: 'border-box',
@@ -111,7 +110,7 @@ export const ItemStoreMap = listRow(
         </div>
         <div style={{ height: 15 }} />
         <div style={{ height: 1, background: dividerColor() }} />
-      </Pressable>
+      </RippleArea>
     );
   }),
 );

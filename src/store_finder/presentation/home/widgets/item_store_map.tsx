@@ -4,6 +4,7 @@ import { assetUrl } from '@/platform/ui/asset_url';
 import { argb } from '@/platform/ui/color';
 import { listRow } from '@/platform/ui/list_row';
 import { Pressable } from '@/platform/ui/pressable';
+import { RippleArea } from '@/platform/ui/ripple_area';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { CARD_BUTTON, ownTap } from '@/scaffolding/finder/card_button';
 import { DirectionsButton } from '@/scaffolding/finder/directions_button';
@@ -39,12 +40,11 @@ export const ItemStoreMap = listRow(
     const selected = item.isSelected.get();
     const opening = item.openDate && controller.checkOpening(item.openDate).get();
     return (
-      <Pressable
-        component="div"
+      <RippleArea
         data-testid="store-card"
         data-store-id={item.storeId ?? ''}
         data-selected={selected}
-        onClick={() => onTap(item)}
+        onTap={() => onTap(item)}
         style={{
           display: 'flex',
           alignItems: 'stretch',
@@ -141,7 +141,7 @@ export const ItemStoreMap = listRow(
           <div style={{ height: 15, flex: 'none' }} />
           <div style={{ height: 1, flex: 'none', background: dividerColor() }} />
         </div>
-      </Pressable>
+      </RippleArea>
     );
   }),
 );
