@@ -226,12 +226,12 @@ const medium = (i: number): Json => {
   };
 };
 
-const records = (make: (i: number) => Json) => Array.from({ length: HUGE }, (_, i) => make(i));
+const records = (make: (i: number) => Json, count = HUGE) => Array.from({ length: count }, (_, i) => make(i));
 
 /** The `data` of each huge answer, by what it lists; `base` is the sample backend's URL. */
 export const hugeData = {
   stores: () => records(store),
-  pharmacies: (base: string) => paged(records(pharmacy(base)), 10),
+  pharmacies: (base: string, count = HUGE) => paged(records(pharmacy(base), count), 10),
   clinics: (base: string) => paged(records(clinic(base)), 10),
   reviews: (base: string) => paged(records(review(base)), 5),
   purchases: () => paged(records(purchase), 10),

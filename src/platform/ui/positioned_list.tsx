@@ -50,6 +50,12 @@ export interface ScrollToOptions {
   curve?: 'easeInOut' | 'linear';
 }
 
+/** Frames a scroll's item is held at most after it arrives, and the still frames that end the hold sooner. */
+const HOLD_FRAMES = 60;
+const HOLD_STILL_FRAMES = 5;
+/** What a customer scrolls a list with. */
+const INPUT_EVENTS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /** Where an item starts in the list's content, px, whether it is built or not. */
@@ -61,20 +67,33 @@ export class ItemScrollController {
   private animation: number | undefined;
   private horizontal = false;
   private locate: ItemLocator | undefined;
+  private holding = false;
+  private detachInput: (() => void) | undefined;
 
   get isAttached(): boolean {
     return this.viewport !== undefined;
   }
 
   attach(viewport: HTMLElement, horizontal = false, locate?: ItemLocator): void {
+    this.detachInput?.();
     this.viewport = viewport;
     this.horizontal = horizontal;
     this.locate = locate;
+    // the customer's own scroll ends a hold at once
+    const release = () => {
+      if (this.holding) this.stop();
+    };
+    for (const type of INPUT_EVENTS) viewport.addEventListener(type, release, { passive: true });
+    this.detachInput = () => {
+      for (const type of INPUT_EVENTS) viewport.removeEventListener(type, release);
+    };
   }
 
   detach(viewport: HTMLElement): void {
     if (this.viewport !== viewport) return;
     this.stop();
+    this.detachInput?.();
+    this.detachInput = undefined;
     this.viewport = undefined;
   }
 
@@ -109,8 +128,13 @@ export class ItemScrollController {
       else viewport.scrollTop = value;
     };
     const ease = curve === 'linear' ? (t: number) => t : easeInOut;
-    if (duration <= 0 || typeof requestAnimationFrame !== 'function' || from === first) {
+    if (typeof requestAnimationFrame !== 'function') {
       moveTo(first);
+      return Promise.resolve();
+    }
+    if (duration <= 0 || from === first) {
+      moveTo(first);
+      this.hold(viewport, index, alignment, moveTo);
       return Promise.resolve();
     }
     return new Promise((resolve) => {
@@ -123,6 +147,7 @@ export class ItemScrollController {
         if (t < 1 && this.viewport === viewport) this.animation = requestAnimationFrame(step);
         else {
           this.animation = undefined;
+          if (this.viewport === viewport) this.hold(viewport, index, alignment, moveTo);
           resolve();
         }
       };
@@ -130,9 +155,34 @@ export class ItemScrollController {
     });
   }
 
+  /**
+   * Keeps the item where the scroll put it while the items built around it are measured (a measure above it,
+   * or the list's end coming closer, would move it off), until the list holds still or the customer scrolls.
+   */
+  private hold(viewport: HTMLElement, index: number, alignment: number, moveTo: (value: number) => void): void {
+    const across = this.horizontal;
+    let frames = 0;
+    let still = 0;
+    this.holding = true;
+    const step = () => {
+      const target = this.targetOf(viewport, index, alignment);
+      const now = across ? viewport.scrollLeft : viewport.scrollTop;
+      if (target !== undefined && Math.abs(target - now) > 0.5) {
+        moveTo(target);
+        still = 0;
+      } else still++;
+      frames++;
+      if (target === undefined || still >= HOLD_STILL_FRAMES || frames >= HOLD_FRAMES || this.viewport !== viewport)
+        this.stop();
+      else this.animation = requestAnimationFrame(step);
+    };
+    this.animation = requestAnimationFrame(step);
+  }
+
   private stop(): void {
     if (this.animation !== undefined) cancelAnimationFrame(this.animation);
     this.animation = undefined;
+    this.holding = false;
   }
 }
 
