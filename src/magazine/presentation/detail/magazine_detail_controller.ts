@@ -14,7 +14,7 @@ import { ItemPositionsListener, ItemScrollController } from '@/platform/ui/posit
 import { isSuperseded, LoadSlot, type LoadTicket, TapGuard } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { HOME_REPOSITORIES } from '../../app/di/tokens';
-import { ImagePresenter } from '../../core/data/image/image_presenter';
+import { pagePresenter } from '../../core/data/image/image_presenter';
 import { WARM_PAGES } from '../../core/data/image/warm_pages';
 import { firstFilePath } from '../../core/data/models/lst_files';
 import type { MagazineDetailSearchResponse } from '../../core/data/models/magazine_detail_search_response';
@@ -257,15 +257,13 @@ export class MagazineDetailController extends NvGetController {
         }),
     );
     const warmFrom = Math.min(this.currentIndex.get(), n - 1);
-    for (const [i, page] of pages.entries()) {
-      const presenter = new ImagePresenter();
-      page.imagePresenter = presenter;
+    // the others are made and started when their page or thumbnail is built
+    for (const page of pages.slice(warmFrom, warmFrom + WARM_PAGES)) {
       if (!page.lstFiles || page.lstFiles.length === 0) {
         Log('initPage the page has no file');
         continue;
       }
-      // the others start when their page or thumbnail is built
-      if (i >= warmFrom && i < warmFrom + WARM_PAGES) presenter.init(firstFilePath(page.lstFiles));
+      pagePresenter(page).init(firstFilePath(page.lstFiles));
     }
     runInAction(() => {
       this.listFlip.replace(models);

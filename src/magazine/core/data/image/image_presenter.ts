@@ -10,3 +10,12 @@ export class ImagePresenter extends FamilyImagePresenter {
     super(getIt.get(IMAGE_REPOSITORIES), magazineProfile.image as ImageProfile, deps);
   }
 }
+
+/**
+ * A page's picture loader, made the first time its page or thumbnail is built (or its picture is fetched ahead):
+ * a magazine of thousands of pages makes a few. The page view and its thumbnail share it.
+ */
+export function pagePresenter(page: { imagePresenter: ImagePresenter | undefined }): ImagePresenter {
+  page.imagePresenter ??= new ImagePresenter();
+  return page.imagePresenter;
+}

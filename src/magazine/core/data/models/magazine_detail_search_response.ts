@@ -7,7 +7,7 @@ import { MagazineDetailDataEntity } from './magazine_detail_data_entity';
 /** One page of a magazine from the server (or the cache), its first file flattened into the entity's fields. */
 export class MagazineDetailSearchResponse extends MagazineDetailDataEntity implements AnswerRecord {
   lstFiles: LstFiles[] | null = null;
-  /** The page's picture loader; the reader sets it. */
+  /** The page's picture loader, made when the reader first needs it. */
   imagePresenter: ImagePresenter | undefined;
 
   constructor(fields: { lstFiles?: LstFiles[] | null } = {}) {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pagePresenter } from '../../../core/data/image/image_presenter';
 import { ImageView } from '../../../core/data/image/image_view';
 import type { MagazineDetailSearchResponse } from '../../../core/data/models/magazine_detail_search_response';
 import { LoadingWidget } from '../../../core/widget/loading_widget';
@@ -45,7 +46,7 @@ export function pageView(page: MagazineDetailSearchResponse | undefined, w: numb
           fit={pageFit(page, w, h)}
           widgetDefault={box}
           loadingBuilder={box}
-          modelCustom={page?.imagePresenter}
+          modelCustom={page && pagePresenter(page)}
         />
       )}
     </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollablePositionedList } from '@/platform/ui/positioned_list';
+import { pagePresenter } from '../../../core/data/image/image_presenter';
 import { ImageView } from '../../../core/data/image/image_view';
 import type { MagazineDetailController } from '../magazine_detail_controller';
 
@@ -69,7 +70,7 @@ function Thumbnail({
           fit="fitWidth"
           widgetDefault={white}
           loadingBuilder={white}
-          modelCustom={page?.imagePresenter}
+          modelCustom={page && pagePresenter(page)}
         />
       </div>
       <Highlight controller={controller} index={index} />
