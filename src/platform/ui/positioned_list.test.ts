@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ItemScrollController } from './positioned_list';
+
+const FRAME_MS = 16;
+
+/** A list box 400 px high over 100,000 px of items, its scroll kept as set. */
+function listBox(): HTMLElement {
+  const box = document.createElement('div');
+  Object.defineProperty(box, 'clientHeight', { value: 400 });
+  Object.defineProperty(box, 'scrollHeight', { value: 100_000 });
+  Object.defineProperty(box, 'scrollTop', { value: 0, writable: true });
+  document.body.append(box);
+  return box;
+}
+
+interface HoldCase {
+  name: string;
+  duration: number;
+  /** What happens a few frames after the scroll arrives, before the item's place changes. */
+  meanwhile?: (box: HTMLElement) => void;
+  /** Frames after arriving until the item's place changes. */
+  changeAfter: number;
+  expected: number;
+}
+
+describe('ItemScrollController', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  // The item is at 5,000 px when the scroll starts; the items built on the way measure it at 4,800 px.
+  it.each<HoldCase>([
+    { name: 'a jump holds the item where it lands as it is measured', duration: 0, changeAfter: 2, expected: 4800 },
+    { name: 'a timed scroll holds it too once it arrives', duration: 300, changeAfter: 2, expected: 4800 },
+    {
+      name: "the customer's own scroll ends the hold",
+      duration: 0,
+      meanwhile: (box) => box.dispatchEvent(new Event('pointerdown')),
+      changeAfter: 2,
+      expected: 5000,
+    },
+    { name: 'a list that held still is let go', duration: 0, changeAfter: 20, expected: 5000 },
+  ])('$name', async ({ duration, meanwhile, changeAfter, expected }) => {
+    const box = listBox();
+    let at = 5000;
+    const controller = new ItemScrollController();
+    controller.attach(box, false, () => at);
+    const arrived = controller.scrollTo({ index: 40, duration });
+    await vi.advanceTimersByTimeAsync(duration + FRAME_MS);
+    await arrived;
+    expect(box.scrollTop).toBe(5000);
+    meanwhile?.(box);
+    await vi.advanceTimersByTimeAsync(changeAfter * FRAME_MS);
+    at = 4800;
+    await vi.advanceTimersByTimeAsync(10 * FRAME_MS);
+    expect(box.scrollTop).toBe(expected);
+  });
+
+  it('lets go of a list it is detached from', async () => {
+    const box = listBox();
+    let at = 5000;
+    const controller = new ItemScrollController();
+    controller.attach(box, false, () => at);
+    controller.jumpTo({ index: 40 });
+    controller.detach(box);
+    at = 4800;
+    await vi.advanceTimersByTimeAsync(10 * FRAME_MS);
+    expect(box.scrollTop).toBe(5000);
+  });
+});
