@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { backendForFile, getJson, postJson } from './test_support';
+import { backendForFile, getJson, postJson, signInToken } from './test_support';
 
 const backend = backendForFile();
 const url = (path: string) => new URL(path, backend().url).href;
@@ -71,7 +71,43 @@ describe('faults', () => {
     expect((await fetch(url('/api/v1/system-configs'))).status).toBe(200);
   });
 
-  it.each([[{}], [{ path: 'no-slash', status: 500 }], [{ path: '/x' }], [{ path: '/x', status: -1 }]])(
+  it('sends a text body as it stands with the given content type, a malformed JSON answer', async () => {
+    await postJson(url('/__sample/faults'), {
+      path: '/api/v1/system-configs',
+      status: 200,
+      body: '{"code":200,"data":[{',
+      contentType: 'application/json',
+    });
+    const res = await fetch(url('/api/v1/system-configs'));
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await res.text()).toBe('{"code":200,"data":[{');
+    const [logged] = (await getJson(url('/__sample/requests'))).body;
+    expect(logged.fault).toBe('status 200');
+  });
+
+  it('grows the answer of the route to the given number of records, each with ids of its own', async () => {
+    await postJson(url('/__sample/faults'), { path: '/api/v1/specialists', records: 5000, times: 1 });
+    const token = await signInToken(backend().url, '0912345678');
+    const get = () => getJson(url('/api/v1/specialists'), { headers: { authorization: `Bearer ${token}` } });
+    const { status, body } = await get();
+    expect(status).toBe(200);
+    expect(body.data).toHaveLength(5000);
+    expect(new Set(body.data.map((s: { specialist_id: number }) => s.specialist_id)).size).toBe(5000);
+    expect((await get()).body.data.length).toBeLessThan(100);
+    const logged = (await getJson(url('/__sample/requests'))).body.filter(
+      (r: { path: string }) => r.path === '/api/v1/specialists',
+    );
+    expect(logged.map((r: { fault?: string }) => r.fault)).toEqual(['records 5000', undefined]);
+  });
+
+  it('says so when an answer holds no record list to grow', async () => {
+    await postJson(url('/__sample/faults'), { path: '/__probe', records: 10 });
+    expect((await fetch(url('/__probe'))).status).toBe(204);
+    const [logged] = (await getJson(url('/__sample/requests'))).body;
+    expect(logged.fault).toBe('records: the answer holds no record list');
+  });
+
+  it.each([[{}], [{ path: '/x', body: {}, contentType: 'text/plain', status: 200 }], [{ path: 'no-slash', status: 500 }], [{ path: '/x' }], [{ path: '/x', status: -1 }]])(
     'refuses the malformed fault %j',
     async (fault) => {
       expect((await postJson(url('/__sample/faults'), fault)).status).toBe(400);
