@@ -1,0 +1,122 @@
+import { createHash } from 'node:crypto';
+import { unframeEntry } from '../../src/platform/box/entry_codec';
+
+// What the module keeps on the device, as sets of rows per area ("sql:<file>/<table>", "idb:<db>/<store>"),
+// so that two snapshots compare row by row: a failure may neither lose a row nor write one that no clean
+// answer writes.
+
+export type Snapshot = Record<string, string[]>;
+
+/** Columns (of tables) and keys (of stores) whose values differ between two clean runs: never compared. */
+export interface Volatile {
+  columns: Record<string, string[]>;
+  keys: Record<string, string[]>;
+}
+
+export const NO_VOLATILE: Volatile = { columns: {}, keys: {} };
+
+export interface RawStores {
+  idb: Record<string, [string, unknown][]>;
+  sql: Record<string, Record<string, unknown[]>>;
+}
+
+const digest = (text: string) => createHash('sha256').update(text).digest('base64url').slice(0, 16);
+
+/** A box entry by its type and body: its secrets are encrypted afresh on every write and are no cache. */
+function storedValue(value: unknown): string {
+  const bytes = (value as { bytes?: unknown } | null)?.bytes;
+  if (typeof bytes !== 'string') return JSON.stringify(value);
+  const raw = Buffer.from(bytes, 'base64');
+  try {
+    const entry = unframeEntry(new Uint8Array(raw));
+    return `type ${entry.typeId} ${digest(Buffer.from(entry.body).toString('base64'))}`;
+  } catch {
+    return digest(bytes);
+  }
+}
+
+/** Each lane's backend has an origin of its own, which its answers (picture addresses) carry. */
+const LOCAL_ORIGIN = /https?:\/\/(?:127\.0\.0\.1|localhost|\[::1\]):\d+/g;
+
+const sortedRow = (row: Record<string, unknown>, skip: readonly string[]) =>
+  JSON.stringify(
+    Object.keys(row)
+      .filter((c) => !skip.includes(c))
+      .sort()
+      .map((c) => [c, row[c]]),
+  ).replace(LOCAL_ORIGIN, 'ORIGIN');
+
+/** Rows as comparable texts, leaving out what `volatile` names. */
+export function snapshotOf(raw: RawStores, volatile: Volatile = NO_VOLATILE): Snapshot {
+  const out: Snapshot = {};
+  for (const [file, tables] of Object.entries(raw.sql))
+    for (const [table, rows] of Object.entries(tables)) {
+      const area = `sql:${file}/${table}`;
+      const skip = volatile.columns[area] ?? [];
+      out[area] = (rows as Record<string, unknown>[]).map((r) => sortedRow(r, skip)).sort();
+    }
+  for (const [store, entries] of Object.entries(raw.idb)) {
+    const area = `idb:${store}`;
+    const skip = volatile.keys[area] ?? [];
+    out[area] = entries
+      .filter(([key]) => !skip.includes(key))
+      .map(([key, value]) => `${key}=${storedValue(value)}`)
+      .sort();
+  }
+  return out;
+}
+
+/** What differs between two clean runs: columns whose values differ, keys whose values differ. */
+export function volatileBetween(a: RawStores, b: RawStores): Volatile {
+  const volatile: Volatile = { columns: {}, keys: {} };
+  for (const file of new Set([...Object.keys(a.sql), ...Object.keys(b.sql)]))
+    for (const table of new Set([...Object.keys(a.sql[file] ?? {}), ...Object.keys(b.sql[file] ?? {})])) {
+      const rowsA = (a.sql[file]?.[table] ?? []) as Record<string, unknown>[];
+      const rowsB = (b.sql[file]?.[table] ?? []) as Record<string, unknown>[];
+      const columns = new Set([...rowsA, ...rowsB].flatMap((r) => Object.keys(r)));
+      const values = (rows: Record<string, unknown>[], c: string) => JSON.stringify(rows.map((r) => r[c]).sort());
+      const differing = [...columns].filter((c) => values(rowsA, c) !== values(rowsB, c));
+      // A table whose every column differs holds other rows, not volatile ones: it stays compared.
+      if (differing.length > 0 && differing.length < columns.size) volatile.columns[`sql:${file}/${table}`] = differing;
+    }
+  for (const store of new Set([...Object.keys(a.idb), ...Object.keys(b.idb)])) {
+    const asMap = (entries: [string, unknown][] = []) => new Map(entries.map(([k, v]) => [k, storedValue(v)]));
+    const [ma, mb] = [asMap(a.idb[store]), asMap(b.idb[store])];
+    const keys = [...new Set([...ma.keys(), ...mb.keys()])].filter((k) => ma.get(k) !== mb.get(k));
+    if (keys.length > 0) volatile.keys[`idb:${store}`] = keys;
+  }
+  return volatile;
+}
+
+export interface CacheChange {
+  area: string;
+  /** Rows there before and gone after. */
+  lost: number;
+  /** Rows after that were there neither before nor in any clean run. */
+  foreign: number;
+}
+
+/**
+ * How a case changed the caches: rows lost since `before`, and rows written that neither `before` nor the
+ * clean `reference` holds. A device that never ran the module starts empty, so only foreign rows count there.
+ */
+export function cacheChanges(before: Snapshot, after: Snapshot, reference: Snapshot): CacheChange[] {
+  const changes: CacheChange[] = [];
+  for (const area of new Set([...Object.keys(before), ...Object.keys(after)])) {
+    const was = new Set(before[area] ?? []);
+    const now = new Set(after[area] ?? []);
+    const known = new Set([...was, ...(reference[area] ?? [])]);
+    const lost = [...was].filter((r) => !now.has(r)).length;
+    const foreign = [...now].filter((r) => !known.has(r)).length;
+    if (lost || foreign) changes.push({ area, lost, foreign });
+  }
+  return changes.sort((a, b) => a.area.localeCompare(b.area));
+}
+
+/** Both snapshots' rows: the reference of what clean runs write. */
+export function merged(...snapshots: Snapshot[]): Snapshot {
+  const out: Snapshot = {};
+  for (const s of snapshots)
+    for (const [area, rows] of Object.entries(s)) out[area] = [...new Set([...(out[area] ?? []), ...rows])].sort();
+  return out;
+}

@@ -1,0 +1,268 @@
+import type { Browser } from 'playwright-core';
+import { type Journey, MINI_APPS, type MiniApp } from './apps';
+import { merged, type RawStores, snapshotOf, type Volatile, volatileBetween } from './caches';
+import { FAULT_KINDS, type FaultKind } from './kinds';
+import type { Lane } from './lanes';
+import {
+  type CacheReference,
+  type CaseOptions,
+  type CaseResult,
+  CaseRun,
+  type CaseSpec,
+  type DeviceState,
+} from './run_case';
+import { Device } from './session';
+
+// The whole matrix: every journey of every mini-app under every fault kind, on both devices, spread over
+// lanes. A lane keeps one warmed device per mini-app and opens a fresh one for every cold case.
+
+export interface Selection {
+  apps?: readonly string[];
+  kinds?: readonly string[];
+  devices?: readonly DeviceState[];
+  /** Keeps only the journeys this test passes (the fast slice takes one per mini-app). */
+  journeys?: (app: MiniApp, journey: Journey, index: number) => boolean;
+}
+
+export function casesOf(selection: Selection = {}): CaseSpec[] {
+  const kinds = FAULT_KINDS.filter((k) => !selection.kinds || selection.kinds.includes(k.id));
+  const devices = selection.devices ?? (['cold', 'warm'] as const);
+  const cases: CaseSpec[] = [];
+  for (const app of MINI_APPS) {
+    if (selection.apps && !selection.apps.includes(app.key)) continue;
+    app.journeys.forEach((journey, index) => {
+      if (selection.journeys && !selection.journeys(app, journey, index)) return;
+      for (const device of devices) for (const kind of kinds) cases.push({ app, journey, kind, device });
+    });
+  }
+  return cases;
+}
+
+/** A clean journey that did not ask its endpoint or show its content: its cases say little. */
+export interface JourneyCheck {
+  app: string;
+  journey: string;
+  endpoint: string;
+  note: string;
+}
+
+export interface MatrixRun {
+  results: CaseResult[];
+  checks: JourneyCheck[];
+}
+
+export interface MatrixOptions extends CaseOptions {
+  /** Called with each result as it comes. */
+  onResult?: (result: CaseResult, lane: Lane) => void;
+}
+
+/** The longest one case may take beyond its stall, before its device is given up. */
+const CASE_LIMIT_MS = 150_000;
+
+function timeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no result within ${Math.round(ms / 1000)} s`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+interface Warm {
+  device: Device;
+  caches: CacheReference;
+}
+
+class LaneRunner {
+  private readonly warm = new Map<string, Promise<Warm>>();
+
+  constructor(
+    readonly lane: Lane,
+    private readonly browser: Browser,
+    private readonly options: MatrixOptions,
+    private readonly journeysOf: (app: MiniApp) => Journey[],
+    private readonly checks: JourneyCheck[],
+    /** What clean runs write, per mini-app: found once by the first lane that needs it, for every lane. */
+    private readonly references: Map<string, Promise<CacheReference>>,
+  ) {}
+
+  hasWarm(app: string): boolean {
+    return this.warm.has(app);
+  }
+
+  /**
+   * The mini-app's warmed device: every journey run clean on it, so that its caches are filled; and the
+   * same on a second new device, so that what differs between two devices' clean runs (ids, tokens,
+   * times) is known and left out of every comparison.
+   */
+  private warmed(app: MiniApp): Promise<Warm> {
+    let found = this.warm.get(app.key);
+    if (!found) {
+      found = this.warmUp(app);
+      this.warm.set(app.key, found);
+      found.catch(() => this.warm.delete(app.key));
+    }
+    return found;
+  }
+
+  private async cleanPass(app: MiniApp, device: Device, check: boolean): Promise<RawStores[]> {
+    const run = new CaseRun(device, this.lane.url, this.options);
+    const raws: RawStores[] = [];
+    for (const journey of this.journeysOf(app)) {
+      const note = await run.clean(app, journey).catch((e: unknown) => `the clean run failed: ${String(e)}`);
+      if (note && check)
+        this.checks.push({ app: app.key, journey: journey.name, endpoint: journey.endpoint.path, note });
+      raws.push(await device.stores());
+    }
+    await device.stop();
+    return raws;
+  }
+
+  private async warmUp(app: MiniApp): Promise<Warm> {
+    const device = await Device.open(this.browser, this.lane.url);
+    const known = this.references.get(app.key);
+    if (known) {
+      await this.cleanPass(app, device, false);
+      return { device, caches: await known };
+    }
+    let settle: (reference: CacheReference) => void = () => {};
+    const reference = new Promise<CacheReference>((resolve) => {
+      settle = resolve;
+    });
+    this.references.set(app.key, reference);
+    try {
+      const other = await Device.open(this.browser, this.lane.url);
+      const passes = [await this.cleanPass(app, device, true), await this.cleanPass(app, other, false)];
+      await other.close();
+      settle(referenceOf(passes[0]!, passes[1]!));
+    } catch (error) {
+      this.references.delete(app.key);
+      throw error;
+    }
+    return { device, caches: await reference };
+  }
+
+  async run(spec: CaseSpec): Promise<CaseResult> {
+    const warm = await this.warmed(spec.app);
+    const device = spec.device === 'warm' ? warm.device : await Device.open(this.browser, this.lane.url);
+    const limit = CASE_LIMIT_MS + (spec.kind.id === 'stall' ? this.options.settings.stallMs : 0);
+    try {
+      return await timeLimit(new CaseRun(device, this.lane.url, this.options).run(spec, warm.caches), limit);
+    } catch (error) {
+      // A device in an unknown state is given up; a warm one is warmed again for the next case.
+      if (spec.device === 'warm') {
+        this.warm.delete(spec.app.key);
+        await device.close().catch(() => undefined);
+      }
+      return brokenResult(spec, String(error).split('\n')[0] ?? '');
+    } finally {
+      if (spec.device === 'cold') await device.close().catch(() => undefined);
+      else await device.stop();
+    }
+  }
+
+  async close(): Promise<void> {
+    for (const warm of this.warm.values()) await (await warm.catch(() => undefined))?.device.close();
+  }
+}
+
+/** What two devices' clean runs of the same journeys wrote, leaving out what differs between them. */
+function referenceOf(first: RawStores[], second: RawStores[]): CacheReference {
+  const volatile: Volatile = { columns: {}, keys: {} };
+  first.forEach((raw, i) => {
+    const found = volatileBetween(raw, second[i]!);
+    for (const [area, columns] of Object.entries(found.columns))
+      volatile.columns[area] = [...new Set([...(volatile.columns[area] ?? []), ...columns])];
+    for (const [area, keys] of Object.entries(found.keys))
+      volatile.keys[area] = [...new Set([...(volatile.keys[area] ?? []), ...keys])];
+  });
+  return { reference: merged(...[...first, ...second].map((raw) => snapshotOf(raw, volatile))), volatile };
+}
+
+function brokenResult(spec: CaseSpec, note: string): CaseResult {
+  return {
+    app: spec.app.key,
+    journey: spec.journey.name,
+    endpoint: `${spec.journey.endpoint.method} ${spec.journey.endpoint.path}`,
+    kind: spec.kind.id,
+    device: spec.device,
+    outcome: 'broken',
+    wrong: true,
+    toasts: [],
+    retryShown: false,
+    retryWorks: false,
+    backLeaves: false,
+    deadEnd: false,
+    errors: [],
+    longestTaskMs: 0,
+    cacheChanges: [],
+    note,
+    ms: 0,
+  };
+}
+
+/**
+ * Runs the cases over the lanes, a journey's cases together; a free lane takes next a journey of a
+ * mini-app it has warmed already, or else of the mini-app with the most left to do.
+ */
+export async function runMatrix(
+  cases: readonly CaseSpec[],
+  lanes: readonly Lane[],
+  browser: Browser,
+  options: MatrixOptions,
+): Promise<MatrixRun> {
+  const units = new Map<Journey, CaseSpec[]>();
+  for (const c of cases) units.set(c.journey, [...(units.get(c.journey) ?? []), c]);
+  const queue = [...units.values()];
+  const journeysOf = (app: MiniApp) => app.journeys.filter((j) => units.has(j));
+  const checks: JourneyCheck[] = [];
+  const results: CaseResult[] = [];
+  const left = (app: string) => queue.filter((u) => u[0]!.app.key === app).length;
+
+  const take = (runner: LaneRunner): CaseSpec[] | undefined => {
+    let index = queue.findIndex((u) => runner.hasWarm(u[0]!.app.key));
+    if (index < 0 && queue.length > 0) {
+      const busiest = [...queue].sort((a, b) => left(b[0]!.app.key) - left(a[0]!.app.key))[0]!;
+      index = queue.indexOf(busiest);
+    }
+    return index < 0 ? undefined : queue.splice(index, 1)[0];
+  };
+
+  const references = new Map<string, Promise<CacheReference>>();
+  const runners = lanes.map((lane) => new LaneRunner(lane, browser, options, journeysOf, checks, references));
+  try {
+    await Promise.all(
+      runners.map(async (runner) => {
+        for (let unit = take(runner); unit; unit = take(runner))
+          for (const spec of unit) {
+            const result = await runner.run(spec);
+            results.push(result);
+            options.onResult?.(result, runner.lane);
+          }
+      }),
+    );
+  } finally {
+    await Promise.all(runners.map((r) => r.close()));
+  }
+  return { results: sortLike(results, cases), checks };
+}
+
+const KIND_ORDER = (kind: string) => FAULT_KINDS.findIndex((k: FaultKind) => k.id === kind);
+
+/** The results in the order of the cases asked for. */
+function sortLike(results: CaseResult[], cases: readonly CaseSpec[]): CaseResult[] {
+  const key = (r: { app: string; journey: string; endpoint: string; device: string }) =>
+    `${r.app}|${r.journey}|${r.endpoint}|${r.device}`;
+  const order = new Map<string, number>();
+  cases.forEach((c, i) => {
+    const k = key({
+      app: c.app.key,
+      journey: c.journey.name,
+      endpoint: `${c.journey.endpoint.method} ${c.journey.endpoint.path}`,
+      device: c.device,
+    });
+    if (!order.has(k)) order.set(k, i);
+  });
+  return [...results].sort(
+    (a, b) => (order.get(key(a)) ?? 0) - (order.get(key(b)) ?? 0) || KIND_ORDER(a.kind) - KIND_ORDER(b.kind),
+  );
+}
