@@ -107,12 +107,15 @@ describe('faults', () => {
     expect(logged.fault).toBe('records: the answer holds no record list');
   });
 
-  it.each([[{}], [{ path: '/x', body: {}, contentType: 'text/plain', status: 200 }], [{ path: 'no-slash', status: 500 }], [{ path: '/x' }], [{ path: '/x', status: -1 }]])(
-    'refuses the malformed fault %j',
-    async (fault) => {
-      expect((await postJson(url('/__sample/faults'), fault)).status).toBe(400);
-    },
-  );
+  it.each([
+    [{}],
+    [{ path: '/x', body: {}, contentType: 'text/plain', status: 200 }],
+    [{ path: 'no-slash', status: 500 }],
+    [{ path: '/x' }],
+    [{ path: '/x', status: -1 }],
+  ])('refuses the malformed fault %j', async (fault) => {
+    expect((await postJson(url('/__sample/faults'), fault)).status).toBe(400);
+  });
 
   it('forgets every fault on DELETE', async () => {
     await postJson(url('/__sample/faults'), { path: '/__probe', status: 500 });
