@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import type { Frame } from 'playwright-core';
+import { PROFILES } from '../../dev/host-simulator/presets';
 import type { EndpointKind } from './kinds';
 import type { Device } from './session';
 
@@ -52,6 +53,8 @@ export interface MiniApp {
   journeys: Journey[];
   /** The package folder whose remotes it calls, when not its key. */
   sources?: string;
+  /** The customer it opens for; the sample customer with a balance, cards and a saved address by default. */
+  profile?: Record<string, unknown>;
   /** Host calls the app sends before every launch (the embedded browser's app key). */
   launchCalls?: [method: string, args: unknown][];
 }
@@ -63,17 +66,23 @@ const put = (path: string): Endpoint => ({ method: 'PUT', path, kind: 'json' });
 const byTestId = (frame: Frame, id: string) => frame.locator(`[data-testid="${id}"]`);
 const STEP_MS = 15_000;
 
-/** Scrolls a list to its end as a finger would, so that it asks its next page. */
+/** Scrolls the list that holds `item` to its end as a finger would, so that it asks its next page. */
 const scrollToEnd =
-  (css: string): Step =>
+  (item: string): Step =>
   async (_device, frame) => {
-    await frame.locator(css).first().waitFor({ timeout: STEP_MS });
-    await frame.locator(css).evaluateAll((lists) => {
-      for (const el of lists) {
-        el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
+    await frame.locator(item).first().waitFor({ timeout: STEP_MS });
+    // A text: the page has none of the helpers the TypeScript loader adds to functions.
+    await frame.evaluate(`(() => {
+      const items = document.querySelectorAll(${JSON.stringify(item)});
+      for (let el = items[items.length - 1]; el; el = el.parentElement) {
+        const { overflowY } = getComputedStyle(el);
+        if ((overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight) {
+          el.scrollTo({ top: el.scrollHeight });
+          el.dispatchEvent(new Event('scroll'));
+          return;
+        }
       }
-    });
+    })()`);
   };
 
 const tap =
@@ -170,7 +179,7 @@ const pharmacyFinder: MiniApp = {
     {
       name: 'next page',
       endpoint: PHARMACY_SEARCH,
-      trigger: scrollToEnd('[data-testid="pharmacy-panel"] [data-item-index]:last-child'),
+      trigger: scrollToEnd('[data-testid="pharmacy-card"]'),
       content: { css: '[data-item-index="10"] [data-testid="pharmacy-card"]' },
     },
     {
@@ -242,6 +251,8 @@ const clinicFinder: MiniApp = {
   key: 'clinic_finder',
   label: 'clinic finder',
   route: '/clinic_finder',
+  // A customer whose nearest clinic has reviews to like.
+  profile: PROFILES[2]!.info,
   ready: CLINIC_CARDS,
   journeys: [
     { name: 'home', endpoint: CLINIC_SEARCH, trigger: 'launch', content: CLINIC_CARDS },
@@ -254,7 +265,7 @@ const clinicFinder: MiniApp = {
     {
       name: 'next page',
       endpoint: CLINIC_SEARCH,
-      trigger: scrollToEnd('[data-testid="home-list"]'),
+      trigger: scrollToEnd(CLINIC_CARDS.css),
       content: { ...CLINIC_CARDS, min: 11 },
     },
     {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { frameEntry } from '../../src/platform/box/entry_codec';
-import { cacheChanges, merged, type RawStores, snapshotOf, volatileBetween } from './caches';
+import { cacheChanges, type RawStores, snapshotOf, volatileBetween } from './caches';
 
 const base64 = (bytes: Uint8Array) => ({ bytes: Buffer.from(bytes).toString('base64') });
 const entry = (body: number[], secret: number[]) =>
@@ -47,22 +47,14 @@ describe('cache snapshots', () => {
 describe('cache changes', () => {
   const area = 'sql:log_database_store.db/StoreNearestData';
   const filled = snapshotOf(stores([store(1), store(2)]));
-  const clean = merged(filled, snapshotOf(stores([store(3)])));
 
   it.each([
     ['the same rows', stores([store(1), store(2)]), []],
-    ['rows a clean answer writes', stores([store(1), store(2), store(3)]), []],
-    ['a table emptied', stores([]), [{ area, lost: 2, foreign: 0 }]],
-    ['a row rewritten', stores([store(1), store(2, { storeName: '' })]), [{ area, lost: 1, foreign: 1 }]],
+    ['rows added', stores([store(1), store(2), store(3)]), []],
+    ['a table emptied', stores([]), [{ area, lost: 2 }]],
+    ['a row rewritten', stores([store(1), store(2, { storeName: '' })]), [{ area, lost: 1 }]],
+    ['a store gone', { sql: {}, idb: {} }, [{ area, lost: 2 }]],
   ])('on a device with its caches filled: %s', (_name, after, changes) => {
-    expect(cacheChanges(filled, snapshotOf(after), clean)).toEqual(changes);
-  });
-
-  it.each([
-    ['nothing written', stores([]), []],
-    ['what a clean answer writes', stores([store(3)]), []],
-    ['rows no clean answer writes', stores([store(9)]), [{ area, lost: 0, foreign: 1 }]],
-  ])('on a device that never ran the module: %s', (_name, after, changes) => {
-    expect(cacheChanges({}, snapshotOf(after), clean)).toEqual(changes);
+    expect(cacheChanges(filled, snapshotOf(after))).toEqual(changes);
   });
 });

@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { unframeEntry } from '../../src/platform/box/entry_codec';
 
 // What the module keeps on the device, as sets of rows per area ("sql:<file>/<table>", "idb:<db>/<store>"),
-// so that two snapshots compare row by row: a failure may neither lose a row nor write one that no clean
-// answer writes.
+// so that two snapshots compare row by row: a failure may not lose a row, nor rewrite one (which loses the
+// row it was). New rows are no loss: pictures and answers of other endpoints come in all the time.
 
 export type Snapshot = Record<string, string[]>;
 
@@ -90,33 +90,25 @@ export function volatileBetween(a: RawStores, b: RawStores): Volatile {
 
 export interface CacheChange {
   area: string;
-  /** Rows there before and gone after. */
+  /** Rows there before and gone (or rewritten) after. */
   lost: number;
-  /** Rows after that were there neither before nor in any clean run. */
-  foreign: number;
 }
 
-/**
- * How a case changed the caches: rows lost since `before`, and rows written that neither `before` nor the
- * clean `reference` holds. A device that never ran the module starts empty, so only foreign rows count there.
- */
-export function cacheChanges(before: Snapshot, after: Snapshot, reference: Snapshot): CacheChange[] {
+/** The rows of each area that `before` had and `after` has not. */
+export function cacheChanges(before: Snapshot, after: Snapshot): CacheChange[] {
   const changes: CacheChange[] = [];
-  for (const area of new Set([...Object.keys(before), ...Object.keys(after)])) {
-    const was = new Set(before[area] ?? []);
+  for (const [area, rows] of Object.entries(before)) {
     const now = new Set(after[area] ?? []);
-    const known = new Set([...was, ...(reference[area] ?? [])]);
-    const lost = [...was].filter((r) => !now.has(r)).length;
-    const foreign = [...now].filter((r) => !known.has(r)).length;
-    if (lost || foreign) changes.push({ area, lost, foreign });
+    const lost = rows.filter((r) => !now.has(r)).length;
+    if (lost) changes.push({ area, lost });
   }
   return changes.sort((a, b) => a.area.localeCompare(b.area));
 }
 
-/** Both snapshots' rows: the reference of what clean runs write. */
-export function merged(...snapshots: Snapshot[]): Snapshot {
-  const out: Snapshot = {};
-  for (const s of snapshots)
-    for (const [area, rows] of Object.entries(s)) out[area] = [...new Set([...(out[area] ?? []), ...rows])].sort();
-  return out;
+/** Adds what `found` names to `into`. */
+export function addVolatile(into: Volatile, found: Volatile): void {
+  for (const [area, columns] of Object.entries(found.columns))
+    into.columns[area] = [...new Set([...(into.columns[area] ?? []), ...columns])];
+  for (const [area, keys] of Object.entries(found.keys))
+    into.keys[area] = [...new Set([...(into.keys[area] ?? []), ...keys])];
 }

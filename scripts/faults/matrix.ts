@@ -1,16 +1,9 @@
 import type { Browser } from 'playwright-core';
 import { type Journey, MINI_APPS, type MiniApp } from './apps';
-import { merged, type RawStores, snapshotOf, type Volatile, volatileBetween } from './caches';
+import { addVolatile, NO_VOLATILE, type Volatile, volatileBetween } from './caches';
 import { FAULT_KINDS, type FaultKind } from './kinds';
 import type { Lane } from './lanes';
-import {
-  type CacheReference,
-  type CaseOptions,
-  type CaseResult,
-  CaseRun,
-  type CaseSpec,
-  type DeviceState,
-} from './run_case';
+import { type CaseOptions, type CaseResult, CaseRun, type CaseSpec, type DeviceState } from './run_case';
 import { Device } from './session';
 
 // The whole matrix: every journey of every mini-app under every fault kind, on both devices, spread over
@@ -67,9 +60,11 @@ function timeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
+/** A mini-app's warmed device, the journeys run clean on it so far, and what differs between devices. */
 interface Warm {
   device: Device;
-  caches: CacheReference;
+  warmed: Set<Journey>;
+  volatile: Volatile;
 }
 
 class LaneRunner {
@@ -79,103 +74,77 @@ class LaneRunner {
     readonly lane: Lane,
     private readonly browser: Browser,
     private readonly options: MatrixOptions,
-    private readonly journeysOf: (app: MiniApp) => Journey[],
     private readonly checks: JourneyCheck[],
-    /** What clean runs write, per mini-app: found once by the first lane that needs it, for every lane. */
-    private readonly references: Map<string, Promise<CacheReference>>,
   ) {}
 
   hasWarm(app: string): boolean {
     return this.warm.has(app);
   }
 
-  /**
-   * The mini-app's warmed device: every journey run clean on it, so that its caches are filled; and the
-   * same on a second new device, so that what differs between two devices' clean runs (ids, tokens,
-   * times) is known and left out of every comparison.
-   */
-  private warmed(app: MiniApp): Promise<Warm> {
+  private deviceFor(app: MiniApp): Promise<Warm> {
     let found = this.warm.get(app.key);
     if (!found) {
-      found = this.warmUp(app);
+      found = Device.open(this.browser, this.lane.url).then((device) => ({
+        device,
+        warmed: new Set<Journey>(),
+        volatile: { columns: {}, keys: {} },
+      }));
       this.warm.set(app.key, found);
       found.catch(() => this.warm.delete(app.key));
     }
     return found;
   }
 
-  private async cleanPass(app: MiniApp, device: Device, check: boolean): Promise<RawStores[]> {
-    const run = new CaseRun(device, this.lane.url, this.options);
-    const raws: RawStores[] = [];
-    for (const journey of this.journeysOf(app)) {
-      const note = await run.clean(app, journey).catch((e: unknown) => `the clean run failed: ${String(e)}`);
-      if (note && check)
-        this.checks.push({ app: app.key, journey: journey.name, endpoint: journey.endpoint.path, note });
-      raws.push(await device.stores());
-    }
-    await device.stop();
-    return raws;
-  }
-
-  private async warmUp(app: MiniApp): Promise<Warm> {
-    const device = await Device.open(this.browser, this.lane.url);
-    const known = this.references.get(app.key);
-    if (known) {
-      await this.cleanPass(app, device, false);
-      return { device, caches: await known };
-    }
-    let settle: (reference: CacheReference) => void = () => {};
-    const reference = new Promise<CacheReference>((resolve) => {
-      settle = resolve;
-    });
-    this.references.set(app.key, reference);
+  /**
+   * The mini-app's warmed device, with the journey run clean on it once so that its caches hold what the
+   * journey fills; and run clean on a second new device too, so that what differs between two devices'
+   * clean runs (ids, tokens, times) is known and left out of every comparison.
+   */
+  private async warmedFor(app: MiniApp, journey: Journey): Promise<Warm> {
+    const warm = await this.deviceFor(app);
+    if (warm.warmed.has(journey)) return warm;
+    const note = await new CaseRun(warm.device, this.lane.url, this.options)
+      .clean(app, journey)
+      .catch((e: unknown) => `the clean run failed: ${String(e).split('\n')[0]}`);
+    if (note) this.checks.push({ app: app.key, journey: journey.name, endpoint: journey.endpoint.path, note });
+    const mine = await warm.device.stores();
+    await warm.device.stop();
+    const other = await Device.open(this.browser, this.lane.url);
     try {
-      const other = await Device.open(this.browser, this.lane.url);
-      const passes = [await this.cleanPass(app, device, true), await this.cleanPass(app, other, false)];
+      await new CaseRun(other, this.lane.url, this.options).clean(app, journey).catch(() => undefined);
+      addVolatile(warm.volatile, volatileBetween(mine, await other.stores()));
+    } finally {
       await other.close();
-      settle(referenceOf(passes[0]!, passes[1]!));
-    } catch (error) {
-      this.references.delete(app.key);
-      throw error;
     }
-    return { device, caches: await reference };
+    warm.warmed.add(journey);
+    return warm;
   }
 
   async run(spec: CaseSpec): Promise<CaseResult> {
-    const warm = await this.warmed(spec.app);
-    const device = spec.device === 'warm' ? warm.device : await Device.open(this.browser, this.lane.url);
+    const warm = spec.device === 'warm' ? await this.warmedFor(spec.app, spec.journey) : undefined;
+    const device = warm?.device ?? (await Device.open(this.browser, this.lane.url));
     const limit = CASE_LIMIT_MS + (spec.kind.id === 'stall' ? this.options.settings.stallMs : 0);
     try {
-      return await timeLimit(new CaseRun(device, this.lane.url, this.options).run(spec, warm.caches), limit);
+      return await timeLimit(
+        new CaseRun(device, this.lane.url, this.options).run(spec, warm?.volatile ?? NO_VOLATILE),
+        limit,
+      );
     } catch (error) {
       // A device in an unknown state is given up; a warm one is warmed again for the next case.
-      if (spec.device === 'warm') {
+      if (warm) {
         this.warm.delete(spec.app.key);
         await device.close().catch(() => undefined);
       }
       return brokenResult(spec, String(error).split('\n')[0] ?? '');
     } finally {
-      if (spec.device === 'cold') await device.close().catch(() => undefined);
-      else await device.stop();
+      if (warm) await device.stop();
+      else await device.close().catch(() => undefined);
     }
   }
 
   async close(): Promise<void> {
     for (const warm of this.warm.values()) await (await warm.catch(() => undefined))?.device.close();
   }
-}
-
-/** What two devices' clean runs of the same journeys wrote, leaving out what differs between them. */
-function referenceOf(first: RawStores[], second: RawStores[]): CacheReference {
-  const volatile: Volatile = { columns: {}, keys: {} };
-  first.forEach((raw, i) => {
-    const found = volatileBetween(raw, second[i]!);
-    for (const [area, columns] of Object.entries(found.columns))
-      volatile.columns[area] = [...new Set([...(volatile.columns[area] ?? []), ...columns])];
-    for (const [area, keys] of Object.entries(found.keys))
-      volatile.keys[area] = [...new Set([...(volatile.keys[area] ?? []), ...keys])];
-  });
-  return { reference: merged(...[...first, ...second].map((raw) => snapshotOf(raw, volatile))), volatile };
 }
 
 function brokenResult(spec: CaseSpec, note: string): CaseResult {
@@ -213,7 +182,6 @@ export async function runMatrix(
   const units = new Map<Journey, CaseSpec[]>();
   for (const c of cases) units.set(c.journey, [...(units.get(c.journey) ?? []), c]);
   const queue = [...units.values()];
-  const journeysOf = (app: MiniApp) => app.journeys.filter((j) => units.has(j));
   const checks: JourneyCheck[] = [];
   const results: CaseResult[] = [];
   const left = (app: string) => queue.filter((u) => u[0]!.app.key === app).length;
@@ -227,8 +195,7 @@ export async function runMatrix(
     return index < 0 ? undefined : queue.splice(index, 1)[0];
   };
 
-  const references = new Map<string, Promise<CacheReference>>();
-  const runners = lanes.map((lane) => new LaneRunner(lane, browser, options, journeysOf, checks, references));
+  const runners = lanes.map((lane) => new LaneRunner(lane, browser, options, checks));
   try {
     await Promise.all(
       runners.map(async (runner) => {

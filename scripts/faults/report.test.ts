@@ -33,6 +33,8 @@ describe('what a fault must end in', () => {
     ['dropped', 'END', true],
     ['stall', 'LOADING', true],
     ['malformed', 'BLANK', true],
+    ['500', 'SUCCESS', true],
+    ['500', 'kept', false],
     ['401-once', 'data', false],
     ['401-once', 'EMPTY', true],
     ['huge', 'EMPTY', true],
@@ -46,10 +48,7 @@ describe('what a fault must end in', () => {
 describe('the report', () => {
   it.each([
     [result({}), 'error'],
-    [
-      result({ outcome: 'EMPTY', wrong: true, deadEnd: true, cacheChanges: [{ area: 'a', lost: 1, foreign: 0 }] }),
-      'EMPTY*c',
-    ],
+    [result({ outcome: 'EMPTY', wrong: true, deadEnd: true, cacheChanges: [{ area: 'a', lost: 1 }] }), 'EMPTY*c'],
     [result({ outcome: 'LOADING', wrong: true, errors: ['TypeError'] }), 'LOADING!'],
     [result({ kind: 'huge', outcome: 'data', wrong: true, longestTaskMs: 950 }), 'data>950ms'],
     [result({ outcome: 'n/a' }), '·'],

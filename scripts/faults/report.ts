@@ -17,6 +17,7 @@ const SHORT: Record<CaseResult['outcome'], string> = {
   END: 'END',
   LOADING: 'LOADING',
   BLANK: 'BLANK',
+  SUCCESS: 'SUCCESS',
   'not asked': '-',
   'n/a': '·',
   broken: 'BROKEN',
@@ -27,10 +28,10 @@ export const LEGEND = [
   'retry: another retry control; toast: a message; kept: the screen stayed as it was before the step (the rows kept',
   'after a failed next page); closed: the mini-app closed; -: the endpoint was not asked; ·: n/a.',
   'Upper case is a wrong answer to the fault: EMPTY (the empty view), END (the end of the list), LOADING (still',
-  'loading when read), BLANK (nothing shown), BROKEN (the case could not run); for "huge" anything but data (or a',
-  'task over 200 ms) is wrong. Marks: * no way out (no retry, or the step again, brings the answer',
-  'once the backend is well, and the back key stays),',
-  'c a cache lost or rewritten, ! an uncaught error.',
+  'loading when read), BLANK (nothing shown of what was asked), SUCCESS (the success notice), BROKEN (the case could',
+  'not run); for "huge" anything but data, or a task over 200 ms (data>Nms), is wrong.',
+  'Marks: * no way out (neither a retry nor the step again brings the answer once the backend is well, and the back',
+  'key stays), c a cache lost or rewritten, ! an uncaught error.',
 ].join('\n');
 
 export function cell(r: CaseResult): string {
@@ -148,7 +149,7 @@ export function figuresText(results: readonly CaseResult[], checks: readonly Jou
     listed(
       'caches changed by a failure',
       ran.filter((r) => r.cacheChanges.length > 0),
-      (r) => r.cacheChanges.map((c) => `${c.area} -${c.lost} +${c.foreign}`).join(', '),
+      (r) => r.cacheChanges.map((c) => `${c.area} lost ${c.lost}`).join(', '),
     ),
     listed(
       'wrong outcomes',

@@ -25,6 +25,7 @@ export type Outcome =
   | 'END'
   | 'LOADING'
   | 'BLANK'
+  | 'SUCCESS'
   | 'not asked'
   | 'n/a'
   | 'broken';
@@ -59,12 +60,6 @@ export interface CaseResult {
   ms: number;
 }
 
-/** What clean runs of a mini-app leave on the device, to tell a failure's writes from theirs. */
-export interface CacheReference {
-  reference: Snapshot;
-  volatile: Volatile;
-}
-
 export interface CaseOptions {
   settings: FaultSettings;
   /** CPU slowdown while the fault plays out. */
@@ -80,6 +75,8 @@ const READY_MS = 30_000;
 const QUIET_MS = 1200;
 const SHOWN_WITHOUT_ASKING_MS = 3000;
 const POLL_MS = 250;
+/** The shared notice of a step that succeeded. */
+const SUCCESS_NOTICE = 'success_notice';
 const RETRY_MS = 15_000;
 /** The longest task allowed while a huge answer is shown. */
 const HUGE_TASK_MS = 200;
@@ -127,12 +124,16 @@ export class CaseRun {
     return false;
   }
 
-  /** Waits until the screen has come to rest (or `untilMs` since the epoch), and gives it. */
-  private async settle(content: Content, before: number, untilMs: number): Promise<Screen> {
+  /**
+   * Waits until the screen has come to rest (or `untilMs` since the epoch), and gives it; `seen` collects
+   * the top routes it passed through.
+   */
+  private async settle(content: Content, before: number, untilMs: number, seen: Set<string>): Promise<Screen> {
     let last = '';
     let since = Date.now();
     for (;;) {
       const screen = await this.device.screen(content);
+      if (screen.top) seen.add(screen.top);
       const ok = satisfied(screen, content, before);
       const now = signature(screen, ok);
       if (now !== last) [last, since] = [now, Date.now()];
@@ -183,7 +184,7 @@ export class CaseRun {
   }
 
   private async launch(app: MiniApp): Promise<void> {
-    await this.device.launch(app.route);
+    await this.device.launch(app.route, app.profile);
   }
 
   private frame(): Frame {
@@ -219,7 +220,7 @@ export class CaseRun {
     return (await this.waitFor(journey.content, before, READY_MS)) ? undefined : 'its content never showed';
   }
 
-  async run(spec: CaseSpec, caches: CacheReference): Promise<CaseResult> {
+  async run(spec: CaseSpec, volatile: Volatile): Promise<CaseResult> {
     const { app, journey, kind, device } = spec;
     const started = Date.now();
     const result: CaseResult = {
@@ -250,12 +251,12 @@ export class CaseRun {
     if (journey.trigger === 'launch') {
       if (device === 'warm') {
         if (!(await this.cleanUpTo(app, journey))) return broken;
-        cachesBefore = snapshotOf(await this.device.stores(), caches.volatile);
+        cachesBefore = snapshotOf(await this.device.stores(), volatile);
       }
     } else {
       if (!(await this.cleanUpTo(app, journey))) return broken;
       before = await this.device.screen(journey.content);
-      if (device === 'warm') cachesBefore = snapshotOf(await this.device.stores(), caches.volatile);
+      if (device === 'warm') cachesBefore = snapshotOf(await this.device.stores(), volatile);
     }
 
     // The start-up chain may ask the backend before the launch arrives: the fault is there before the start.
@@ -286,8 +287,9 @@ export class CaseRun {
       asked && kind.id === 'stall'
         ? asked.time + this.options.settings.stallMs - 500
         : Date.now() + this.options.settleMs;
+    const seen = new Set<string>();
     const screen = asked
-      ? await this.settle(journey.content, before?.content ?? 0, untilMs)
+      ? await this.settle(journey.content, before?.content ?? 0, untilMs, seen)
       : await this.device.screen(journey.content);
     if (this.options.shots) await this.device.shot(resolve(this.options.shots, `${caseFile(spec)}.png`));
     const recorded = await this.device.recorded(started);
@@ -295,9 +297,13 @@ export class CaseRun {
     const tasks = recorded.longTasks.filter((t) => t.at >= slowSince).map((t) => t.duration);
     result.longestTaskMs = Math.round(Math.max(0, ...tasks));
     result.toasts = [...new Set(recorded.toasts.filter((t) => t.at >= since).map((t) => t.text))];
-    const cachesAfter = snapshotOf(await this.device.stores(), caches.volatile);
+    const cachesAfter = device === 'warm' ? snapshotOf(await this.device.stores(), volatile) : {};
 
-    result.outcome = asked ? this.outcomeOf(journey, screen, before, result.toasts) : 'not asked';
+    result.outcome = !asked
+      ? 'not asked'
+      : kind.failure && seen.has(SUCCESS_NOTICE)
+        ? 'SUCCESS'
+        : this.outcomeOf(journey, screen, before, result.toasts);
     result.wrong = isWrong(kind, result.outcome) || (kind.id === 'huge' && result.longestTaskMs > HUGE_TASK_MS);
 
     // The way out: a retry that brings the answer once the backend is well again, or the back key.
@@ -317,7 +323,8 @@ export class CaseRun {
     }
     result.backLeaves = await this.device.backLeaves();
     result.deadEnd = asked !== undefined && !result.retryWorks && !result.backLeaves && result.outcome !== 'closed';
-    if (kind.failure) result.cacheChanges = cacheChanges(cachesBefore, cachesAfter, caches.reference);
+    // A device that never ran the module has no cache a failure could lose.
+    if (kind.failure && device === 'warm') result.cacheChanges = cacheChanges(cachesBefore, cachesAfter);
     result.ms = Date.now() - started;
     return result;
   }
@@ -335,8 +342,8 @@ export class CaseRun {
     if (screen.retry.length > 0) return 'retry';
     if (toasts.length > 0) return 'toast';
     // A step on a screen that stays as it was (the rows kept after a failed next page) differs from a
-    // screen that never showed anything.
-    return before ? 'kept' : 'BLANK';
+    // screen that shows nothing of what was asked.
+    return before && before.top === screen.top ? 'kept' : 'BLANK';
   }
 }
 
@@ -344,5 +351,5 @@ export class CaseRun {
 export function isWrong(kind: FaultKind, outcome: Outcome): boolean {
   if (outcome === 'n/a' || outcome === 'not asked') return false;
   if (!kind.failure) return outcome !== 'data';
-  return ['EMPTY', 'END', 'LOADING', 'BLANK', 'broken'].includes(outcome);
+  return ['EMPTY', 'END', 'LOADING', 'BLANK', 'SUCCESS', 'broken'].includes(outcome);
 }

@@ -103,13 +103,10 @@ export class Device {
     return this.page.evaluate(`void ${call}.catch(() => {})`);
   }
 
-  /** "mini_app_arguments" opening `route` for the sample customer. */
-  launch(route: string): Promise<unknown> {
-    return this.send(
-      'mini_app_channel',
-      'mini_app_arguments',
-      JSON.stringify({ initial_app: route, user_info: CUSTOMER }),
-    );
+  /** "mini_app_arguments" opening `route` for `profile` (the sample customer). */
+  launch(route: string, profile: Record<string, unknown> = CUSTOMER): Promise<unknown> {
+    const text = JSON.stringify({ initial_app: route, user_info: profile });
+    return this.send('mini_app_channel', 'mini_app_arguments', text);
   }
 
   /** The module's frame, or undefined once its view is closed. */
