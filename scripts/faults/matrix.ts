@@ -3,7 +3,7 @@ import { type Journey, MINI_APPS, type MiniApp } from './apps';
 import { addVolatile, NO_VOLATILE, type Volatile, volatileBetween } from './caches';
 import { FAULT_KINDS, type FaultKind } from './kinds';
 import type { Lane } from './lanes';
-import { type CaseOptions, type CaseResult, CaseRun, type CaseSpec, type DeviceState } from './run_case';
+import { Frozen, type CaseOptions, type CaseResult, CaseRun, type CaseSpec, type DeviceState } from './run_case';
 import { Device } from './session';
 
 // The whole matrix: every journey of every mini-app under every fault kind, on both devices, spread over
@@ -135,6 +135,7 @@ class LaneRunner {
         this.warm.delete(spec.app.key);
         await device.close().catch(() => undefined);
       }
+      if (error instanceof Frozen) return error.result;
       return brokenResult(spec, String(error).split('\n')[0] ?? '');
     } finally {
       if (warm) await device.stop();

@@ -18,6 +18,7 @@ const SHORT: Record<CaseResult['outcome'], string> = {
   LOADING: 'LOADING',
   BLANK: 'BLANK',
   SUCCESS: 'SUCCESS',
+  FROZEN: 'FROZEN',
   'not asked': '-',
   'n/a': '·',
   broken: 'BROKEN',
@@ -28,8 +29,9 @@ export const LEGEND = [
   'retry: another retry control; toast: a message; kept: the screen stayed as it was before the step (the rows kept',
   'after a failed next page); closed: the mini-app closed; -: the endpoint was not asked; ·: n/a.',
   'Upper case is a wrong answer to the fault: EMPTY (the empty view), END (the end of the list), LOADING (still',
-  'loading when read), BLANK (nothing shown of what was asked), SUCCESS (the success notice), BROKEN (the case could',
-  'not run); for "huge" anything but data, or a task over 200 ms (data>Nms), is wrong.',
+  'loading when read), BLANK (nothing shown of what was asked), SUCCESS (the success notice), FROZEN (the page answered',
+  'nothing for 20 s), BROKEN (the case could not run); for "huge" anything but data, or a task over 200 ms (data>Nms),',
+  'is wrong.',
   'Marks: * no way out (neither a retry nor the step again brings the answer once the backend is well, and the back',
   'key stays), c a cache lost or rewritten, ! an uncaught error.',
 ].join('\n');
@@ -156,7 +158,7 @@ export function figuresText(results: readonly CaseResult[], checks: readonly Jou
       ran.filter((r) => r.wrong),
       (r) => `${r.outcome}${r.note ? ` (${r.note})` : ''}`,
     ),
-    `longest task: ${f.longestTaskMs} ms${longest[0] ? ` (${caseName(longest[0])})` : ''}`,
+    `longest task: ${longest[0]?.outcome === 'FROZEN' ? 'at least ' : ''}${f.longestTaskMs} ms${longest[0] ? ` (${caseName(longest[0])})` : ''}`,
     `  per mini-app: ${perApp}`,
     neverAsked(ran),
     [

@@ -26,6 +26,7 @@ export type Outcome =
   | 'LOADING'
   | 'BLANK'
   | 'SUCCESS'
+  | 'FROZEN'
   | 'not asked'
   | 'n/a'
   | 'broken';
@@ -75,6 +76,8 @@ const READY_MS = 30_000;
 const QUIET_MS = 1200;
 const SHOWN_WITHOUT_ASKING_MS = 3000;
 const POLL_MS = 250;
+/** How long a page may answer nothing before it counts as frozen. */
+export const FROZEN_MS = 20_000;
 /** The shared notice of a step that succeeded. */
 const SUCCESS_NOTICE = 'success_notice';
 const RETRY_MS = 15_000;
@@ -104,6 +107,13 @@ function satisfied(screen: Screen, content: Content, before: number): boolean {
 const signature = (s: Screen, ok: boolean) =>
   JSON.stringify([s.closed, s.top, s.errorPage, s.offlinePage, s.retry, s.empty, s.end, s.loading.length > 0, ok]);
 
+/** A case whose page froze: its result so far, and a device that must be given up. */
+export class Frozen extends Error {
+  constructor(readonly result: CaseResult) {
+    super('the page answers nothing');
+  }
+}
+
 export class CaseRun {
   private readonly admin;
 
@@ -131,8 +141,15 @@ export class CaseRun {
   private async settle(content: Content, before: number, untilMs: number, seen: Set<string>): Promise<Screen> {
     let last = '';
     let since = Date.now();
+    let busySince: number | undefined;
     for (;;) {
       const screen = await this.device.screen(content);
+      if (screen.busy) {
+        busySince ??= Date.now();
+        if (Date.now() - busySince >= FROZEN_MS) return screen;
+        continue;
+      }
+      busySince = undefined;
       if (screen.top) seen.add(screen.top);
       const ok = satisfied(screen, content, before);
       const now = signature(screen, ok);
@@ -291,6 +308,17 @@ export class CaseRun {
     const screen = asked
       ? await this.settle(journey.content, before?.content ?? 0, untilMs, seen)
       : await this.device.screen(journey.content);
+    if (screen.busy) {
+      // The page answers nothing: what is left to read waits on its thread, and the device is given up.
+      throw new Frozen({
+        ...result,
+        outcome: 'FROZEN',
+        wrong: true,
+        longestTaskMs: FROZEN_MS,
+        deadEnd: true,
+        ms: Date.now() - started,
+      });
+    }
     if (this.options.shots) await this.device.shot(resolve(this.options.shots, `${caseFile(spec)}.png`));
     const recorded = await this.device.recorded(started);
     result.errors = recorded.errors.map((e) => `${e.message} (${e.where})`);
@@ -351,5 +379,5 @@ export class CaseRun {
 export function isWrong(kind: FaultKind, outcome: Outcome): boolean {
   if (outcome === 'n/a' || outcome === 'not asked') return false;
   if (!kind.failure) return outcome !== 'data';
-  return ['EMPTY', 'END', 'LOADING', 'BLANK', 'SUCCESS', 'broken'].includes(outcome);
+  return ['EMPTY', 'END', 'LOADING', 'BLANK', 'SUCCESS', 'FROZEN', 'broken'].includes(outcome);
 }

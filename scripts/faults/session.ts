@@ -13,6 +13,8 @@ const WORKER_PROBE = readFileSync(resolve(here, 'worker_probe.js'), 'utf8').repl
 /** What the screen shows, as `window.__nvFaultsProbe.screen` reads it; `closed` once the module's view went. */
 export interface Screen {
   closed?: boolean;
+  /** The page did not answer: a task holds its thread. */
+  busy?: boolean;
   routes: string[];
   top: string | null;
   errorPage: boolean;
@@ -36,6 +38,10 @@ const CLOSED: Screen = {
   loading: [],
   content: 0,
 };
+
+const BUSY: Screen = { ...CLOSED, closed: false, busy: true };
+/** How long a page may take to answer a look at its screen. */
+const ANSWER_MS = 5000;
 
 export interface Recorded {
   errors: { at: number; where: string; message: string }[];
@@ -118,13 +124,22 @@ export class Device {
     return Number(await this.page.evaluate(`window.hostSim.calls.filter((c) => c.method === '${method}').length`));
   }
 
-  async screen(content?: { css: string; text?: string }): Promise<Screen> {
+  /** What the screen shows; `busy` when the page did not answer within `withinMs` (its thread held). */
+  async screen(content?: { css: string; text?: string }, withinMs = ANSWER_MS): Promise<Screen> {
     const frame = this.frame();
     if (!frame) return CLOSED;
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<Screen>((resolve) => {
+      timer = setTimeout(() => resolve(BUSY), withinMs);
+    });
+    const read = frame.evaluate(`window.__nvFaultsProbe.screen(${JSON.stringify(content ?? null)})`).then(
+      (s) => s as Screen,
+      () => CLOSED,
+    );
     try {
-      return (await frame.evaluate(`window.__nvFaultsProbe.screen(${JSON.stringify(content ?? null)})`)) as Screen;
-    } catch {
-      return CLOSED;
+      return await Promise.race([read, late]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
