@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { faultKind } from '../../scripts/faults/kinds';
 import { backendForFile, getJson, postJson, signInToken } from './test_support';
+
+type Answer = { status: number; text: string; ms: number };
 
 const backend = backendForFile();
 const url = (path: string) => new URL(path, backend().url).href;
@@ -121,6 +124,39 @@ describe('faults', () => {
     await postJson(url('/__sample/faults'), { path: '/__probe', status: 500 });
     await fetch(url('/__sample/faults'), { method: 'DELETE' });
     expect((await fetch(url('/__probe'))).status).toBe(204);
+  });
+});
+
+describe("the fault suite's kinds", () => {
+  const settings = { stallMs: 300, hugeRecords: 50 };
+  const specialists = async () => {
+    const token = await signInToken(backend().url, '0912345678');
+    const started = Date.now();
+    const res = await fetch(url('/api/v1/specialists'), { headers: { authorization: `Bearer ${token}` } });
+    return { status: res.status, text: await res.text(), ms: Date.now() - started };
+  };
+
+  it.each([
+    ['500', (a: Answer) => expect(a.status).toBe(500)],
+    ['503', (a: Answer) => expect(JSON.parse(a.text)).toEqual({ code: 503, message: expect.any(String), data: null })],
+    ['data-null', (a: Answer) => expect([a.status, JSON.parse(a.text).data]).toEqual([200, null])],
+    ['malformed', (a: Answer) => expect(() => JSON.parse(a.text)).toThrow()],
+    ['stall', (a: Answer) => expect([a.status, a.ms >= 280]).toEqual([200, true])],
+    ['huge', (a: Answer) => expect(JSON.parse(a.text).data).toHaveLength(50)],
+  ])('plays %s on an endpoint', async (id, check) => {
+    await postJson(
+      url('/__sample/faults'),
+      faultKind(id).fault({ path: '/api/v1/specialists', method: 'GET' }, settings),
+    );
+    check(await specialists());
+  });
+
+  it('plays 401 once, and a dropped connection', async () => {
+    const target = { path: '/api/v1/specialists', method: 'GET' };
+    await postJson(url('/__sample/faults'), faultKind('401-once').fault(target, settings));
+    expect([(await specialists()).status, (await specialists()).status]).toEqual([401, 200]);
+    await postJson(url('/__sample/faults'), faultKind('dropped').fault(target, settings));
+    await expect(specialists()).rejects.toThrow();
   });
 });
 
