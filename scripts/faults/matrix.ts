@@ -3,7 +3,7 @@ import { type Journey, MINI_APPS, type MiniApp } from './apps';
 import { addVolatile, NO_VOLATILE, type Volatile, volatileBetween } from './caches';
 import { FAULT_KINDS, type FaultKind } from './kinds';
 import type { Lane } from './lanes';
-import { Frozen, type CaseOptions, type CaseResult, CaseRun, type CaseSpec, type DeviceState } from './run_case';
+import { type CaseOptions, type CaseResult, CaseRun, type CaseSpec, type DeviceState, Frozen } from './run_case';
 import { Device } from './session';
 
 // The whole matrix: every journey of every mini-app under every fault kind, on both devices, spread over
