@@ -20,7 +20,7 @@ and exits 1 when any case went wrong.
   --lanes n         cases run side by side, each lane with its own sample backend (NV_FAULTS_LANES, 4)
   --stall-ms n      how long the stall holds its answer (NV_FAULTS_STALL_MS, ${DEFAULT_SETTINGS.stallMs})
   --slowdown n      CPU slowdown while a fault plays out (4)
-  --json path       where the results go as JSON (test-results/faults.json)
+  --json path       where the results go as JSON (.cache/faults/results.json)
   --shots           a picture of every case's screen as it was read, in test-results/faults/
 Lanes listen on NV_FAULTS_PORT (8900) and every tenth port above it (each partner site 5 above its lane).`;
 
@@ -86,7 +86,7 @@ export async function main(argv: string[]): Promise<number> {
         );
       },
     });
-    const json = resolve(root, values.json ?? 'test-results/faults.json');
+    const json = resolve(root, values.json ?? '.cache/faults/results.json');
     mkdirSync(dirname(json), { recursive: true });
     writeFileSync(json, JSON.stringify(run, null, 2));
     console.log(matrixTable(run.results));
