@@ -103,6 +103,8 @@ function commonJourneys(app: MiniApp): Journey[] {
   const content = app.ready;
   const main = app.journeys[0]?.endpoint;
   return [
+    { name: 'launch', endpoint: LOGIN, trigger: 'launch', content },
+    { name: 'launch', endpoint: DEVICE, trigger: 'launch', content },
     { name: 'launch', endpoint: CONFIGS_V2, trigger: 'launch', content },
     {
       name: 'launch, version 2 failing',
@@ -111,8 +113,6 @@ function commonJourneys(app: MiniApp): Journey[] {
       content,
       with: [{ endpoint: CONFIGS_V2, kind: '500' }],
     },
-    { name: 'launch', endpoint: LOGIN, trigger: 'launch', content },
-    { name: 'launch', endpoint: DEVICE, trigger: 'launch', content },
     ...(main
       ? [
           {
@@ -204,13 +204,22 @@ const tab =
     await frame.getByRole('button', { name: label, exact: true }).click({ timeout: STEP_MS });
   };
 
+/**
+ * At least one toggle of `css` in the `pressed` state (a heart given, a heart free to give), toggling one
+ * when there is none: the backend keeps what earlier cases did.
+ */
+const oneToggled =
+  (css: string, pressed: boolean): Step =>
+  async (_device, frame) => {
+    const wanted = frame.locator(`${css}[aria-pressed="${pressed}"]`);
+    if ((await wanted.count()) > 0) return;
+    await frame.locator(`${css}[aria-pressed="${!pressed}"]`).first().click({ timeout: STEP_MS });
+    await wanted.first().waitFor({ timeout: STEP_MS });
+  };
+
 /** One favourite at least, so that the favourites tab has a card and a heart can be taken back. */
-const oneFavourite: Step = async (_device, frame) => {
-  const pressed = frame.locator(`${HEARTS}[aria-pressed="true"]`);
-  if ((await pressed.count()) > 0) return;
-  await frame.locator(`${HEARTS}[aria-pressed="false"]`).first().click({ timeout: STEP_MS });
-  await pressed.first().waitFor({ timeout: STEP_MS });
-};
+const oneFavourite = oneToggled(HEARTS, true);
+const LIKES = '[data-testid="review-item"] button[aria-label="Yêu thích đánh giá"]';
 
 const openDetail: Step = async (_device, frame) => {
   await frame
@@ -285,6 +294,7 @@ const clinicFinder: MiniApp = {
     {
       name: 'heart',
       endpoint: post('/api/v1/my-favourites/add'),
+      prepare: oneToggled(HEARTS, false),
       trigger: tap(`${HEARTS}[aria-pressed="false"]`),
       content: { css: `${HEARTS}[aria-pressed="true"]`, change: 'more' },
     },
@@ -316,9 +326,12 @@ const clinicFinder: MiniApp = {
     {
       name: 'review like',
       endpoint: post('/api/v1/comment-reactions/add'),
-      prepare: detailShown,
-      trigger: tap('[data-testid="review-item"] button[aria-label="Yêu thích đánh giá"]'),
-      content: { css: '[data-testid="review-item"] [aria-pressed="true"]', change: 'more' },
+      prepare: async (device, frame) => {
+        await detailShown(device, frame);
+        await oneToggled(LIKES, false)(device, frame);
+      },
+      trigger: tap(`${LIKES}[aria-pressed="false"]`),
+      content: { css: `${LIKES}[aria-pressed="true"]`, change: 'more' },
     },
     {
       name: 'review sent',

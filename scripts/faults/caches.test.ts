@@ -53,7 +53,8 @@ describe('cache changes', () => {
     ['rows added', stores([store(1), store(2), store(3)]), []],
     ['a table emptied', stores([]), [{ area, lost: 2 }]],
     ['a row rewritten', stores([store(1), store(2, { storeName: '' })]), [{ area, lost: 1 }]],
-    ['a store gone', { sql: {}, idb: {} }, [{ area, lost: 2 }]],
+    ['a table gone from its database', { sql: { 'log_database_store.db': {} }, idb: {} }, [{ area, lost: 2 }]],
+    ['a database not open to read', { sql: {}, idb: {} }, []],
   ])('on a device with its caches filled: %s', (_name, after, changes) => {
     expect(cacheChanges(filled, snapshotOf(after))).toEqual(changes);
   });

@@ -49,12 +49,15 @@ const sortedRow = (row: Record<string, unknown>, skip: readonly string[]) =>
 /** Rows as comparable texts, leaving out what `volatile` names. */
 export function snapshotOf(raw: RawStores, volatile: Volatile = NO_VOLATILE): Snapshot {
   const out: Snapshot = {};
-  for (const [file, tables] of Object.entries(raw.sql))
+  for (const [file, tables] of Object.entries(raw.sql)) {
+    // The file was read, whatever tables it holds.
+    out[`sql:${file}/`] = [];
     for (const [table, rows] of Object.entries(tables)) {
       const area = `sql:${file}/${table}`;
       const skip = volatile.columns[area] ?? [];
       out[area] = (rows as Record<string, unknown>[]).map((r) => sortedRow(r, skip)).sort();
     }
+  }
   for (const [store, entries] of Object.entries(raw.idb)) {
     const area = `idb:${store}`;
     const skip = volatile.keys[area] ?? [];
@@ -94,10 +97,17 @@ export interface CacheChange {
   lost: number;
 }
 
-/** The rows of each area that `before` had and `after` has not. */
+const fileOf = (area: string) => area.slice(0, area.lastIndexOf('/'));
+
+/**
+ * The rows of each area that `before` had and `after` has not; an area whose database or file `after`
+ * could not read at all (not open yet) is left out.
+ */
 export function cacheChanges(before: Snapshot, after: Snapshot): CacheChange[] {
   const changes: CacheChange[] = [];
+  const read = new Set(Object.keys(after).map(fileOf));
   for (const [area, rows] of Object.entries(before)) {
+    if (!read.has(fileOf(area))) continue;
     const now = new Set(after[area] ?? []);
     const lost = rows.filter((r) => !now.has(r)).length;
     if (lost) changes.push({ area, lost });

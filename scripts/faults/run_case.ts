@@ -5,7 +5,7 @@ import { sampleAdmin } from '../../e2e/support/sample_admin';
 import type { Content, Endpoint, Journey, MiniApp } from './apps';
 import { type CacheChange, cacheChanges, type Snapshot, snapshotOf, type Volatile } from './caches';
 import { type FaultKind, type FaultSettings, faultKind } from './kinds';
-import type { Device, Screen } from './session';
+import { type Device, PageBusy, type Screen } from './session';
 
 // One case: a mini-app's journey with one fault on one endpoint, on a device that never ran the module
 // ("cold") or one signed in with its caches filled ("warm"), and what the customer is left with.
@@ -237,7 +237,29 @@ export class CaseRun {
     return (await this.waitFor(journey.content, before, READY_MS)) ? undefined : 'its content never showed';
   }
 
+  /** The case's result; a `Frozen` (with the result so far) when the page stopped answering. */
   async run(spec: CaseSpec, volatile: Volatile): Promise<CaseResult> {
+    const partial = { started: Date.now(), result: undefined as CaseResult | undefined };
+    try {
+      return await this.play(spec, volatile, partial);
+    } catch (error) {
+      if (!(error instanceof PageBusy) || !partial.result) throw error;
+      throw new Frozen({
+        ...partial.result,
+        outcome: 'FROZEN',
+        wrong: true,
+        longestTaskMs: Math.max(partial.result.longestTaskMs, FROZEN_MS),
+        note: error.message,
+        ms: Date.now() - partial.started,
+      });
+    }
+  }
+
+  private async play(
+    spec: CaseSpec,
+    volatile: Volatile,
+    partial: { started: number; result: CaseResult | undefined },
+  ): Promise<CaseResult> {
     const { app, journey, kind, device } = spec;
     const started = Date.now();
     const result: CaseResult = {
@@ -258,6 +280,7 @@ export class CaseRun {
       cacheChanges: [],
       ms: 0,
     };
+    partial.result = result;
     if (!applies(kind, journey)) return result;
     await this.admin.reset();
 
@@ -308,24 +331,21 @@ export class CaseRun {
     const screen = asked
       ? await this.settle(journey.content, before?.content ?? 0, untilMs, seen)
       : await this.device.screen(journey.content);
-    if (screen.busy) {
-      // The page answers nothing: what is left to read waits on its thread, and the device is given up.
-      throw new Frozen({
-        ...result,
-        outcome: 'FROZEN',
-        wrong: true,
-        longestTaskMs: FROZEN_MS,
-        deadEnd: true,
-        ms: Date.now() - started,
-      });
-    }
+    // The page answers nothing: what is left to read waits on its thread, and the device is given up.
+    if (screen.busy) throw new PageBusy(`the page answered nothing for ${FROZEN_MS / 1000} s after the fault`);
     if (this.options.shots) await this.device.shot(resolve(this.options.shots, `${caseFile(spec)}.png`));
     const recorded = await this.device.recorded(started);
     result.errors = recorded.errors.map((e) => `${e.message} (${e.where})`);
     const tasks = recorded.longTasks.filter((t) => t.at >= slowSince).map((t) => t.duration);
     result.longestTaskMs = Math.round(Math.max(0, ...tasks));
     result.toasts = [...new Set(recorded.toasts.filter((t) => t.at >= since).map((t) => t.text))];
-    const cachesAfter = device === 'warm' ? snapshotOf(await this.device.stores(), volatile) : {};
+    let cachesAfter: Snapshot = {};
+    if (device === 'warm') {
+      // A mini-app that closed itself took its stores' readers along: the module starts again to read them,
+      // the fault still in place so that nothing it asks now can succeed where the case failed.
+      if (screen.closed) await this.device.start().catch(() => undefined);
+      cachesAfter = snapshotOf(await this.device.stores(), volatile);
+    }
 
     result.outcome = !asked
       ? 'not asked'
@@ -337,7 +357,7 @@ export class CaseRun {
     // The way out: a retry that brings the answer once the backend is well again, or the back key.
     await this.device.setCpuSlowdown(1);
     result.retryShown = screen.retry.length > 0;
-    if (asked && result.outcome !== 'data') {
+    if (asked && result.outcome !== 'data' && !screen.closed) {
       await this.admin.clearFaults();
       // Without a retry control, the step itself is the retry: the next page asked again, a second tap.
       const retried =
@@ -349,7 +369,7 @@ export class CaseRun {
               .catch(() => false);
       if (retried) result.retryWorks = await this.waitFor(journey.content, before?.content ?? 0, RETRY_MS);
     }
-    result.backLeaves = await this.device.backLeaves();
+    if (!screen.closed) result.backLeaves = await this.device.backLeaves();
     result.deadEnd = asked !== undefined && !result.retryWorks && !result.backLeaves && result.outcome !== 'closed';
     // A device that never ran the module has no cache a failure could lose.
     if (kind.failure && device === 'warm') result.cacheChanges = cacheChanges(cachesBefore, cachesAfter);

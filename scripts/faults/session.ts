@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Frame, Page, Worker } from 'playwright-core';
 import { PROFILES } from '../../dev/host-simulator/presets';
+import type { RawStores } from './caches';
 
 // One device: a browser context with the simulator, its module frame and the module's SQLite worker. Every
 // script run in the page is a text: the TypeScript loader would otherwise add helpers the page lacks.
@@ -40,6 +41,21 @@ const CLOSED: Screen = {
 };
 
 const BUSY: Screen = { ...CLOSED, closed: false, busy: true };
+
+/** The page did not answer in time: a task holds its thread. */
+export class PageBusy extends Error {}
+
+/** `work`, or a `PageBusy` after `ms`. */
+function within<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PageBusy(`the page answered nothing for ${ms / 1000} s while ${what}`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/** How long reading the stores may take (thousands of rows). */
+const STORES_MS = 30_000;
 /** How long a page may take to answer a look at its screen. */
 const ANSWER_MS = 5000;
 
@@ -106,7 +122,7 @@ export class Device {
   /** A host call into the module, not waiting for its reply (a module in trouble may never give one). */
   send(channel: string, method: string, args: unknown): Promise<unknown> {
     const call = `window.hostSim.send(${JSON.stringify(channel)}, ${JSON.stringify(method)}, ${JSON.stringify(args)})`;
-    return this.page.evaluate(`void ${call}.catch(() => {})`);
+    return within(this.page.evaluate(`void ${call}.catch(() => {})`), ANSWER_MS, `${method} was sent`);
   }
 
   /** "mini_app_arguments" opening `route` for `profile` (the sample customer). */
@@ -121,7 +137,8 @@ export class Device {
   }
 
   async calls(method: string): Promise<number> {
-    return Number(await this.page.evaluate(`window.hostSim.calls.filter((c) => c.method === '${method}').length`));
+    const count = this.page.evaluate(`window.hostSim.calls.filter((c) => c.method === '${method}').length`);
+    return Number(await within(count, ANSWER_MS, 'the host calls were read'));
   }
 
   /** What the screen shows; `busy` when the page did not answer within `withinMs` (its thread held). */
@@ -145,7 +162,7 @@ export class Device {
 
   /** Errors, long tasks and toasts since `since` (milliseconds since the epoch). */
   async recorded(since: number): Promise<Recorded> {
-    const all = (await this.page.evaluate('window.__nvFaults')) as Recorded;
+    const all = (await within(this.page.evaluate('window.__nvFaults'), ANSWER_MS, 'errors were read')) as Recorded;
     return {
       errors: all.errors.filter((e) => e.at >= since),
       longTasks: all.longTasks.filter((t) => t.at >= since),
@@ -156,7 +173,8 @@ export class Device {
   /** Taps the screen's retry control as a finger would; false when it shows none. */
   async tapRetry(): Promise<boolean> {
     const frame = this.frame();
-    if (!frame || !(await frame.evaluate('window.__nvFaultsProbe.markRetry()').catch(() => false))) return false;
+    const marked = frame?.evaluate('window.__nvFaultsProbe.markRetry()').catch(() => false);
+    if (!frame || !(await within(marked!, ANSWER_MS, 'a retry was looked for'))) return false;
     await frame
       .locator('[data-nv-faults-retry]')
       .click({ timeout: 3000 })
@@ -184,24 +202,27 @@ export class Device {
   }
 
   /** Every local store of the module: IndexedDB from the frame, SQLite through its worker. */
-  async stores(): Promise<{
-    idb: Record<string, [string, unknown][]>;
-    sql: Record<string, Record<string, unknown[]>>;
-  }> {
+  async stores(): Promise<RawStores> {
     const frame = this.frame();
     const idb = frame
-      ? ((await frame.evaluate('window.__nvFaultsProbe.stores()').catch(() => ({}))) as Record<
-          string,
-          [string, unknown][]
-        >)
+      ? await within(frame.evaluate('window.__nvFaultsProbe.stores()'), STORES_MS, 'the stores were read').catch(
+          (e: unknown) => {
+            if (e instanceof PageBusy) throw e;
+            return {};
+          },
+        )
       : {};
     const worker = this.workers.filter((w) => w.url().includes('sqlite_worker')).at(-1);
     const sql = worker
-      ? ((await worker.evaluate(`(${WORKER_PROBE.trim().replace(/;$/, '')})()`).catch(() => ({}))) as Record<
-          string,
-          Record<string, unknown[]>
-        >)
+      ? await within(
+          worker.evaluate(`(${WORKER_PROBE.trim().replace(/;$/, '')})()`),
+          STORES_MS,
+          'the databases were read',
+        ).catch((e: unknown) => {
+          if (e instanceof PageBusy) throw e;
+          return {};
+        })
       : {};
-    return { idb, sql };
+    return { idb, sql } as RawStores;
   }
 }
