@@ -154,6 +154,11 @@ export function figuresText(results: readonly CaseResult[], checks: readonly Jou
       (r) => r.cacheChanges.map((c) => `${c.area} lost ${c.lost}`).join(', '),
     ),
     listed(
+      'pages that froze',
+      ran.filter((r) => r.outcome === 'FROZEN'),
+      (r) => r.note ?? '',
+    ),
+    listed(
       'wrong outcomes',
       ran.filter((r) => r.wrong),
       (r) => `${r.outcome}${r.note ? ` (${r.note})` : ''}`,
