@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
-import type { Endpoint, MiniApp } from './apps';
+import type { Endpoint, MiniApp } from './journey';
 
 // The endpoints the module's remotes call, read from their sources, so that the matrix can tell which of
 // them no journey reaches. A remote is a file in a "remote" folder, or one of the shared image remotes.

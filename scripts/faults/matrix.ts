@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
-import { type Journey, MINI_APPS, type MiniApp } from './apps';
+import { MINI_APPS } from './apps';
 import { addVolatile, NO_VOLATILE, type Volatile, volatileBetween } from './caches';
+import type { Journey, MiniApp } from './journey';
 import { FAULT_KINDS, type FaultKind } from './kinds';
 import type { Lane } from './lanes';
 import { type CaseOptions, type CaseResult, CaseRun, type CaseSpec, type DeviceState, Frozen } from './run_case';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { faultKind } from './kinds';
 import { cell, figuresOf, summaryTable } from './report';
-import { type CaseResult, isWrong, type Outcome } from './run_case';
+import type { CaseResult } from './run_case';
 
 const result = (over: Partial<CaseResult>): CaseResult => ({
   app: 'bonus_point',
@@ -21,28 +20,6 @@ const result = (over: Partial<CaseResult>): CaseResult => ({
   cacheChanges: [],
   ms: 1000,
   ...over,
-});
-
-describe('what a fault must end in', () => {
-  it.each<[string, Outcome, boolean]>([
-    ['500', 'error page', false],
-    ['500', 'no-internet', false],
-    ['500', 'toast', false],
-    ['500', 'data', false],
-    ['500', 'EMPTY', true],
-    ['dropped', 'END', true],
-    ['stall', 'LOADING', true],
-    ['malformed', 'BLANK', true],
-    ['500', 'SUCCESS', true],
-    ['500', 'kept', false],
-    ['401-once', 'data', false],
-    ['401-once', 'EMPTY', true],
-    ['huge', 'EMPTY', true],
-    ['500', 'not asked', false],
-    ['huge', 'n/a', false],
-  ])('%s shown as %s is wrong: %s', (kind, outcome, wrong) => {
-    expect(isWrong(faultKind(kind), outcome)).toBe(wrong);
-  });
 });
 
 describe('the report', () => {

@@ -2,34 +2,16 @@ import { resolve } from 'node:path';
 import type { Frame } from 'playwright-core';
 import type { Fault, RecordedRequest } from '../../dev/sample-backend/admin';
 import { sampleAdmin } from '../../e2e/support/sample_admin';
-import type { Content, Endpoint, Journey, MiniApp } from './apps';
 import { type CacheChange, cacheChanges, type Snapshot, snapshotOf, type Volatile } from './caches';
+import type { Content, Endpoint, Journey, MiniApp } from './journey';
 import { type FaultKind, type FaultSettings, faultKind } from './kinds';
+import { isWrong, type Outcome, outcomeOf, satisfied } from './outcome';
 import { type Device, PageBusy, type Screen } from './session';
 
 // One case: a mini-app's journey with one fault on one endpoint, on a device that never ran the module
 // ("cold") or one signed in with its caches filled ("warm"), and what the customer is left with.
 
 export type DeviceState = 'cold' | 'warm';
-
-/** What the screen shows once the fault has played out. Upper case: a wrong answer to a failure. */
-export type Outcome =
-  | 'data'
-  | 'error page'
-  | 'no-internet'
-  | 'retry'
-  | 'toast'
-  | 'kept'
-  | 'closed'
-  | 'EMPTY'
-  | 'END'
-  | 'LOADING'
-  | 'BLANK'
-  | 'SUCCESS'
-  | 'FROZEN'
-  | 'not asked'
-  | 'n/a'
-  | 'broken';
 
 export interface CaseSpec {
   app: MiniApp;
@@ -96,12 +78,6 @@ const pathMatches = (pattern: string, path: string) =>
   pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 
 const asks = (e: Endpoint) => (r: RecordedRequest) => r.method === e.method && pathMatches(e.path, r.path);
-
-function satisfied(screen: Screen, content: Content, before: number): boolean {
-  if (content.change === 'more') return screen.content > before;
-  if (content.change === 'fewer') return screen.content < before;
-  return screen.content >= (content.min ?? 1);
-}
 
 /** The screen's state as far as the outcome goes; a screen has come to rest when this stays the same. */
 const signature = (s: Screen, ok: boolean) =>
@@ -351,7 +327,7 @@ export class CaseRun {
       ? 'not asked'
       : kind.failure && seen.has(SUCCESS_NOTICE)
         ? 'SUCCESS'
-        : this.outcomeOf(journey, screen, before, result.toasts);
+        : outcomeOf(journey, screen, before, result.toasts);
     result.wrong = isWrong(kind, result.outcome) || (kind.id === 'huge' && result.longestTaskMs > HUGE_TASK_MS);
 
     // The way out: a retry that brings the answer once the backend is well again, or the back key.
@@ -376,28 +352,4 @@ export class CaseRun {
     result.ms = Date.now() - started;
     return result;
   }
-
-  private outcomeOf(journey: Journey, screen: Screen, before: Screen | undefined, toasts: string[]): Outcome {
-    if (screen.closed) return 'closed';
-    if (satisfied(screen, journey.content, before?.content ?? 0)) return 'data';
-    if (screen.errorPage) return 'error page';
-    if (screen.offlinePage) return 'no-internet';
-    if (screen.loading.length > 0) return 'LOADING';
-    // Only views the fault brought: a section that was empty before stays the answer it was.
-    const fresh = (now: string[], then: string[] = []) => now.some((v) => !then.includes(v));
-    if (fresh(screen.end, before?.end)) return 'END';
-    if (fresh(screen.empty, before?.empty)) return 'EMPTY';
-    if (screen.retry.length > 0) return 'retry';
-    if (toasts.length > 0) return 'toast';
-    // A step on a screen that stays as it was (the rows kept after a failed next page) differs from a
-    // screen that shows nothing of what was asked.
-    return before && before.top === screen.top ? 'kept' : 'BLANK';
-  }
-}
-
-/** A failure must be told (an error page, the no-internet page, a retry, a toast); the rest must end in data. */
-export function isWrong(kind: FaultKind, outcome: Outcome): boolean {
-  if (outcome === 'n/a' || outcome === 'not asked') return false;
-  if (!kind.failure) return outcome !== 'data';
-  return ['EMPTY', 'END', 'LOADING', 'BLANK', 'SUCCESS', 'FROZEN', 'broken'].includes(outcome);
 }
