@@ -48,6 +48,7 @@
   if (document.documentElement) watchToasts();
   else addEventListener('DOMContentLoaded', watchToasts);
 
+  const CONTROL = 'button, [role="button"]';
   const RETRY_WORDS = /tải lại|thử lại|kiểm tra lại kết nối/i;
   const ERROR_PAGE = /^Đã xảy ra lỗi/;
   const NO_INTERNET = /^Lỗi mạng, không có internet/;
@@ -110,11 +111,14 @@
       : [];
     const routes = [...document.querySelectorAll('[data-route]')];
     const live = routes.filter((r) => !r.closest('[inert]'));
-    const buttons = all('button, [role="button"]');
+    const buttons = all(CONTROL);
     const retry = buttons.filter((b) => RETRY_WORDS.test(labelOf(b))).map(labelOf);
     const empty = [...new Set([...all(EMPTY), ...withText(EMPTY_TEXTS)])];
-    // An empty view that is itself a button retries too.
-    for (const view of empty) if (view.matches('button, [role="button"]')) retry.push(labelOf(view));
+    // An empty view that is a button (or in one) may retry too; the driver tries whether it does.
+    for (const view of empty) {
+      const control = view.closest(CONTROL);
+      if (control) retry.push(labelOf(control));
+    }
     return {
       routes: routes.map((r) => r.getAttribute('data-route')),
       top: live.at(-1)?.getAttribute('data-route') ?? null,
@@ -136,9 +140,9 @@
    */
   function markRetry() {
     for (const old of document.querySelectorAll('[data-nv-faults-retry]')) old.removeAttribute('data-nv-faults-retry');
-    const buttons = all('button, [role="button"]');
     const target =
-      buttons.find((b) => RETRY_WORDS.test(labelOf(b))) ?? all(EMPTY).find((v) => v.matches('button, [role="button"]'));
+      all(CONTROL).find((b) => RETRY_WORDS.test(labelOf(b))) ??
+      [...all(EMPTY), ...withText(EMPTY_TEXTS)].map((view) => view.closest(CONTROL)).find(Boolean);
     target?.setAttribute('data-nv-faults-retry', '');
     return Boolean(target);
   }
