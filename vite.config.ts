@@ -2,9 +2,12 @@ import { realpathSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { earlyReceiverPlugin } from './scripts/vite/early_receiver_plugin';
 import { envAssetPlugin } from './scripts/vite/env_asset_plugin';
 import { firstImportsPreloadPlugin } from './scripts/vite/first_imports_preload_plugin';
 import { firstScreenChunks } from './scripts/vite/first_screen_chunks';
+import { releaseMessage, releaseProblems } from './scripts/vite/release_settings';
+import { sqliteWithoutOpfsProxyPlugin } from './scripts/vite/sqlite_without_opfs_proxy_plugin';
 
 const root = import.meta.dirname;
 
@@ -15,20 +18,21 @@ const devPages = {
   scaffoldingGallery: resolve(root, 'dev/host-simulator/scaffolding_gallery/index.html'),
   contactSheet: resolve(root, 'scripts/assets/contact_sheet.html'),
   curl: resolve(root, 'dev/host-simulator/curl/index.html'),
+  conformance: resolve(root, 'dev/conformance/index.html'),
 };
 
 /**
- * `npm run build` (mode "release") gives the module alone and needs the production API base: a release
- * never falls back to the sample backend's loopback address.
+ * `npm run build` (mode "release") gives the module alone and needs the production settings: a release never
+ * falls back to the sample backend's addresses or the repository's development secrets.
  */
 function releaseChecks(mode: string): boolean {
   if (mode !== 'release') return false;
-  if (!process.env.VITE_NV_API_BASE)
-    throw new Error(
-      'VITE_NV_API_BASE is not set: a release build needs the backend address, e.g. ' +
-        'VITE_NV_API_BASE=https://api.example.vn/ VITE_NV_HOST_ORIGIN=https://app.example.vn npm run build',
-    );
-  return true;
+  const problems = releaseProblems();
+  if (problems.length === 0) return true;
+  const error = new Error(releaseMessage(problems));
+  // The message is the whole story: vite prints the stack, which would only point in here.
+  error.stack = error.message;
+  throw error;
 }
 
 export default defineConfig(({ mode }) => ({
@@ -36,11 +40,17 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // Per checkout: worktrees share node_modules, and a shared optimizer cache makes their dev servers fight.
   cacheDir: resolve(root, '.cache/vite'),
-  plugins: [react(), envAssetPlugin(), firstImportsPreloadPlugin()],
+  plugins: [
+    react(),
+    earlyReceiverPlugin(['/index.html', '/dev/conformance/index.html']),
+    envAssetPlugin(),
+    firstImportsPreloadPlugin(),
+  ],
   resolve: { alias: { '@': resolve(root, 'src') } },
   // node_modules may be a link to another checkout (worktrees); let the dev server read wasm from there.
   server: { fs: { allow: [root, realpathSync(resolve(root, 'node_modules'))] } },
-  worker: { format: 'es' },
+  // The SQLite worker is bundled on its own, with its own plugins.
+  worker: { format: 'es', plugins: () => [sqliteWithoutOpfsProxyPlugin()] },
   // Crawl every page up front so the dev server never re-optimizes (and reloads) mid-test.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], entries: ['index.html', 'dev/**/*.html', 'e2e/pages/*.html'] },
   build: {

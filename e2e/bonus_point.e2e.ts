@@ -1,8 +1,10 @@
 // The accumulated money through the host simulator against the sample backend: the balance and two
-// history pages, a receipt with its copy notice, a customer without a balance, a refused checksum.
+// history pages, a receipt with its copy notice, a customer without a balance, failures with their retry,
+// and long codes and amounts on a 360-wide phone.
 
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { bodies, byTestId, journeys, LAN, launchApp, PHUC } from './bonus_support';
+import { bodies, byTestId, GUEST, journeys, LAN, launchApp, type PhoneWidth } from './bonus_support';
 import { callsOf, settle } from './store_finder_support';
 import { moduleFrame, openSimulator, testBackend } from './support/simulator';
 
@@ -54,7 +56,7 @@ describe('the accumulated money', () => {
 
   it('tells a customer without a balance, with the empty history', async () => {
     const { page, frame } = await j.open();
-    await launchApp(page, '/bonus_point', PHUC);
+    await launchApp(page, '/bonus_point', GUEST);
     await byTestId(frame, 'history-empty').waitFor({ timeout: 20_000 });
     expect(await byTestId(frame, 'balance-title').textContent()).toBe('Bạn chưa có tiền tích lũy');
     expect(await byTestId(frame, 'balance-text').textContent()).toBe('Tìm hiểu thêm');
@@ -80,5 +82,127 @@ describe('the accumulated money', () => {
     await byTestId(frame, 'receipt-row').first().click();
     await frame.getByText('Không lấy được thông tin.').waitFor({ timeout: 10_000 });
     expect(await byTestId(frame, 'receipt-sheet').count()).toBe(0);
+  });
+
+  it.each([
+    ['a failed balance', BALANCE, 'bonus-failure'],
+    ['a failed first history page', HISTORY, 'history-failure'],
+  ])('shows %s as the error page, whose tap brings the data', async (_, path, failure) => {
+    const { page, frame } = await j.open();
+    await testBackend().addFault({ path, status: 500, times: 1 });
+    await launchApp(page, '/bonus_point', LAN);
+    const error = byTestId(frame, failure).getByRole('button', { name: /^Đã xảy ra lỗi/ });
+    await error.waitFor({ timeout: 20_000 });
+    expect(await frame.getByText('Bạn chưa có tiền tích lũy').count()).toBe(0);
+    expect(await byTestId(frame, 'history-empty').count()).toBe(0);
+    await error.click();
+    await byTestId(frame, 'receipt-row').first().waitFor({ timeout: 15_000 });
+    expect(await byTestId(frame, 'balance-text').textContent()).toBe('1.285.400 đ');
+  });
+});
+
+/** A history entry of the sample shape with the code and amount given. */
+const entry = (order_id: string, total_amount: number, i: number) => ({
+  id: 900 + i,
+  order_id,
+  total_amount,
+  total_quantity: 2,
+  created_date: '2026-12-20T09:30:00',
+  order_point: Math.round(total_amount / 100),
+  used_point: i % 2 ? 25000 : 0,
+  output_type_id: 1 + (i % 3),
+  output_type_name: ['Mua tại siêu thị', 'Đặt hàng online', 'Giao hàng tận nơi'][i % 3],
+  sum_bonus_point: 12_345_678,
+  sum_used_point: 50000,
+});
+
+const LONG_CODE = 'XK2612ABCDEFGHIJKLMNOPQRSTUVWX0012345678';
+
+/** The boxes of what a locator finds, in the module's own coordinates. */
+const boxesOf = (found: Locator) =>
+  found.evaluateAll((nodes) =>
+    nodes.map((n) => {
+      const r = n.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, height: r.height };
+    }),
+  );
+
+describe.each<[PhoneWidth]>([[360], [390]])('on a phone %s wide', (width) => {
+  it('keeps "Mã đơn:" and amounts up to 10 digits on one line, and every sheet value and copy icon on screen', async () => {
+    const { page, frame } = await j.open(width);
+    const records = [
+      entry('XK261200100231', 1_500_000, 0),
+      entry('XK261200100268', 1_234_567_890, 1),
+      entry('XK26', 9_999_999_999, 2),
+    ];
+    await testBackend().addFault({
+      path: HISTORY,
+      status: 200,
+      body: { code: 200, message: 'OK', data: { total_record: 3, page_index: 0, page_size: 10, records } },
+      times: 1,
+    });
+    await launchApp(page, '/bonus_point', LAN);
+    await byTestId(frame, 'receipt-row').nth(2).waitFor({ timeout: 20_000 });
+    await settle(page);
+    const viewport = await frame.evaluate(() => window.innerWidth);
+    expect(viewport).toBe(width);
+    for (const line of await boxesOf(byTestId(frame, 'receipt-first-line'))) {
+      expect(line.height).toBeLessThan(26);
+      expect(line.right).toBeLessThanOrEqual(viewport);
+    }
+    for (const amount of await boxesOf(byTestId(frame, 'receipt-amount')))
+      expect(amount.right).toBeLessThanOrEqual(viewport);
+    const heights = await frame.evaluate(() =>
+      ['point-app-bar', 'point-banner'].map(
+        (id) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().height,
+      ),
+    );
+    expect(heights).toEqual([130, 145]);
+    await j.shot(page, `bonus_point_home_${width}.png`);
+
+    await testBackend().addFault({
+      path: RECEIPT,
+      status: 200,
+      body: {
+        code: 200,
+        message: 'OK',
+        data: {
+          order_id: LONG_CODE,
+          created_date: '2026-12-20T09:30:00',
+          created_username: 'Nguyễn Thị Thanh Hương Quản Lý Ca Sáng',
+          store_name: 'Nelvo Nguyễn Thị Minh Khai Quận Ba Thành Phố Hồ Chí Minh',
+          customer_name: 'Nguyễn Thị Lan',
+          customer_phone: '0912345678',
+          customer_address: '12 Đường Lê Thánh Tôn, Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh',
+          receipt_id: 'DH77001230000000000000000000123',
+          output_type_id: 2,
+          payment_type_name: 'Thẻ ngân hàng',
+          total_quantity: 2,
+          total_amount: 1_234_567_890,
+          total_payment: 1_234_542_890,
+          used_point: 25000,
+          order_point: 12_345_678,
+          used_points: [
+            { used_point: 25000, bonus_point_type_id: 3, bonus_point_type_name: 'Gói Ưu Đãi Thành Viên Vàng Nelvo' },
+          ],
+        },
+      },
+      times: 1,
+    });
+    await byTestId(frame, 'receipt-row').first().click();
+    await byTestId(frame, 'receipt-sheet').waitFor({ timeout: 10_000 });
+    await settle(page, 1000);
+    const sheet = byTestId(frame, 'receipt-sheet');
+    // "Thông tin khách hàng:" sits on one line beside the short name.
+    const [label] = await boxesOf(sheet.locator('[data-row-label]', { hasText: 'Thông tin khách hàng:' }));
+    expect(label!.height).toBeLessThan(24);
+    for (const box of await boxesOf(sheet.locator('[data-row-value] *')))
+      expect(box.right).toBeLessThanOrEqual(viewport);
+    // The long code wraps and keeps its copy icon beside it, on screen.
+    const copy = sheet.locator('[data-row-value] button').first();
+    const [code, icon] = await boxesOf(copy.locator(':scope > *'));
+    expect(code!.height).toBeGreaterThan(30);
+    expect([icon!.left >= code!.right, icon!.right <= viewport]).toEqual([true, true]);
+    await j.shot(page, `bonus_point_receipt_${width}.png`);
   });
 });

@@ -3,17 +3,22 @@
 import { resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { beforeAll } from 'vitest';
-import { PROFILES } from '../dev/host-simulator/presets';
-import { openModule, shotsDir } from './store_finder_support';
+import { GUEST_PROFILE, LAUNCH_PROFILES, PROFILES } from '../dev/host-simulator/presets';
+import { restart, shotsDir } from './store_finder_support';
 import { sharedBrowser } from './support/shared_browser';
-import { launchApp, testBackend } from './support/simulator';
+import { launchApp, openSimulator, testBackend } from './support/simulator';
 
 /** Nguyễn Thị Lan: a balance with 23 purchases, four incentive accounts. */
 export const LAN = PROFILES[0]!.info;
 /** Trần Văn Minh: a small balance, one incentive card. */
 export const MINH = PROFILES[1]!.info;
-/** Lê Hoàng Phúc: no balance and no incentive card. */
-export const PHUC = PROFILES[2]!.info;
+/** The simulator's one-click profile (Lê Hoàng Phúc): a balance of two pages, two incentive cards. */
+export const SIGNED_IN = LAUNCH_PROFILES[0]!.info;
+/** A visitor without a phone: no balance and no incentive card. */
+export const GUEST = GUEST_PROFILE;
+
+/** The phone sizes the screens are looked at in. */
+export type PhoneWidth = 360 | 390;
 
 export { launchApp };
 
@@ -37,7 +42,12 @@ export function journeys() {
     get browser() {
       return browser();
     },
-    open: (): Promise<{ page: Page; frame: Frame }> => openModule(browser()),
+    /** The simulator with the module started in a phone `width` wide (the 390 one by default). */
+    open: async (width: PhoneWidth = 390): Promise<{ page: Page; frame: Frame }> => {
+      const page = await openSimulator(browser());
+      if (width === 360) await page.locator('#device').selectOption('android');
+      return { page, frame: await restart(page) };
+    },
     /** A page the journey opened itself; it closes after the journey as every context does. */
     keep: (p: Page): Page => p,
     /** A picture of the phone frame under test-results/. */

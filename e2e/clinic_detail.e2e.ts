@@ -23,7 +23,7 @@ describe('the clinic detail page', () => {
       .locator('[data-section]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-section')));
     expect(sections.length === 5 || sections.length === 6).toBe(true);
-    const list = frame.locator('[data-item-index="0"]').locator('..');
+    const list = frame.locator('[data-section]').first().locator('xpath=ancestor::*[@data-item-index][1]/..');
     // half way through the first 50 px: the header half collapsed
     await list.evaluate((el) => {
       el.scrollTop = 25;

@@ -67,4 +67,26 @@ describe('writing a review', () => {
     await testBackend().clearFaults();
     await page.context().close();
   });
+
+  it('leaves the page with the back key while the post hangs, and the late answer closes nothing', async () => {
+    const { page, frame } = await openClinicFinder(browser());
+    await openFirstDetail(frame);
+    await frame.locator('[data-testid="detail-review"]').click();
+    await frame.getByText('Đánh Giá Phòng Khám').waitFor({ timeout: 15_000 });
+    await frame.getByLabel('Nội dung đánh giá').fill('Bác sĩ tận tình');
+    await testBackend().clearRequests();
+    await testBackend().addFault({ path: '/api/v1/comments/add', delayMs: 2500, times: 1 });
+    await frame.getByRole('button', { name: 'Gửi Đánh Giá' }).click();
+    await frame.locator('[data-loading-dialog]').waitFor({ timeout: 5000 });
+    await page.evaluate(() => window.hostSim.back());
+    await frame.getByText('Đánh Giá Phòng Khám').waitFor({ state: 'detached', timeout: 5000 });
+    await expect.poll(() => requests('POST', '/api/v1/comments/add').then((r) => r.length)).toBe(1);
+    // The post answers true after the customer left: no success notice, and the detail page stays open.
+    await page.waitForTimeout(3000);
+    expect(await frame.locator('[data-loading-dialog]').count()).toBe(0);
+    expect(await frame.getByText('được gửi thành công', { exact: false }).count()).toBe(0);
+    expect(await frame.locator('[data-testid="detail-page"]').isVisible()).toBe(true);
+    await testBackend().clearFaults();
+    await page.context().close();
+  });
 });

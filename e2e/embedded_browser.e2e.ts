@@ -1,15 +1,22 @@
 // The embedded browser through the host simulator: the partner page of another origin under the app bar,
 // its Toaster snack bar, the dialler hand-over, the blocked video link, an allowed link, the no-internet
-// page with its retry and an unknown app key. Pictures go under test-results/.
+// page with its retry, a page of the module's own origin, an unknown app key and the back key in each state.
+// Pictures go under test-results/.
 
 import { resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { callsOf, LAN, openModule, phone, send, settle, shotsDir } from './store_finder_support';
+import {
+  launchBrowserApp,
+  openBrowserSession,
+  openUrls,
+  partnerFrame,
+  reachesModule,
+  VIP_PATH,
+} from './embedded_browser_support';
+import { callsOf, LAN, phone, settle, shotsDir } from './store_finder_support';
 import { sharedBrowser } from './support/shared_browser';
 import { moduleFrame, openSimulator, testBackend } from './support/simulator';
-
-const VIP_PATH = '/partner/vip.html';
 
 const browser = sharedBrowser();
 let page: Page | undefined;
@@ -20,35 +27,11 @@ beforeAll(() => {
   shots = shotsDir();
 });
 
-/** The simulator with the module up, its console lines (every frame's) collected. */
 async function open(): Promise<{ page: Page; frame: Frame }> {
-  const opened = await openModule(browser());
-  printed = [];
-  opened.page.on('console', (message) => printed.push(message.text()));
-  return opened;
+  const session = await openBrowserSession(browser());
+  printed = session.printed;
+  return session;
 }
-
-async function launchBrowserApp(p: Page, appKey = 'vip'): Promise<void> {
-  await send(p, 'send_app_key', appKey);
-  await send(p, 'mini_app_arguments', JSON.stringify({ initial_app: '/embedded_browser', user_info: LAN }));
-}
-
-/** The partner page's frame once it has loaded its body. */
-async function partnerFrame(p: Page, path = VIP_PATH): Promise<Frame> {
-  let found: Frame | undefined;
-  await expect
-    .poll(
-      async () => {
-        found = p.frames().find((f) => new URL(f.url() || 'about:blank', 'http://x').pathname === path);
-        return found ? await found.evaluate(() => document.readyState).catch(() => 'gone') : 'none';
-      },
-      { timeout: 20_000 },
-    )
-    .toBe('complete');
-  return found!;
-}
-
-const openUrls = async (p: Page) => (await callsOf(p, 'nv_platform', 'open_url')).map((c) => c.args);
 
 describe('the embedded browser', () => {
   it('shows the VIP page of the partner origin with the phone and level, and takes its Toaster', async () => {
@@ -69,7 +52,12 @@ describe('the embedded browser', () => {
     expect(await bar.getByText('Ưu đãi độc quyền dành cho hội viên Nelvo').count()).toBe(1);
     expect(await module.getByRole('heading', { name: 'Hội viên VIP', exact: true }).count()).toBe(1);
     const iframe = module.locator('iframe[title="embedded_browser"]');
-    expect(await iframe.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+    expect((await iframe.getAttribute('sandbox'))?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+      'allow-top-navigation-to-custom-protocols',
+    ]);
 
     await settle(page, 600);
     await phone(page).screenshot({ path: resolve(shots, 'embedded_browser_vip.png') });
@@ -157,16 +145,21 @@ describe('the embedded browser', () => {
     expect(printed.some((line) => line.startsWith('Page error: '))).toBe(true);
   });
 
-  it('gives a page of its own origin the embed script itself', async () => {
+  it("shows a page of its own origin without the module's rights, its Toaster still working", async () => {
     const opened = await open();
     page = opened.page;
     await launchBrowserApp(page, 'health_news');
     const news = await partnerFrame(page, '/public/pages/health_news.html');
+    const module = await moduleFrame(page);
+    expect(await module.locator('iframe[title="embedded_browser"]').getAttribute('sandbox')).not.toContain(
+      'allow-same-origin',
+    );
+    expect(await reachesModule(news)).toEqual({ dom: false, databases: false, storage: false });
     await expect.poll(() => news.evaluate(() => typeof (window as { Toaster?: unknown }).Toaster)).toBe('object');
     await news.evaluate(() =>
       (window as unknown as { Toaster: { postMessage(t: string): void } }).Toaster.postMessage('Tin mới'),
     );
-    await (await moduleFrame(page)).getByText('Tin mới', { exact: true }).waitFor({ timeout: 5000 });
+    await module.getByText('Tin mới', { exact: true }).waitFor({ timeout: 5000 });
   });
 
   it('starts alone from its own entry with the mock launch and shows the VIP page', async () => {
@@ -181,5 +174,28 @@ describe('the embedded browser', () => {
     page = opened.page;
     await launchBrowserApp(page, 'no_such_page');
     await expect.poll(() => callsOf(page!, 'nv_platform', 'close_view'), { timeout: 15_000 }).toHaveLength(1);
+  });
+
+  const PROBE = ['/', '/__probe'];
+  it.each<[string, { path: string; drop?: boolean; delayMs?: number }[], (module: Frame) => Promise<unknown>]>([
+    [
+      'the loading view',
+      PROBE.map((path) => ({ path, delayMs: 4000 })),
+      (module) => module.getByRole('progressbar').waitFor({ timeout: 10_000 }),
+    ],
+    [
+      'the no-internet page',
+      PROBE.map((path) => ({ path, drop: true })),
+      (module) => module.getByText('Lỗi mạng, không có internet').waitFor({ timeout: 20_000 }),
+    ],
+    ['the page', [], (module) => module.locator('iframe[title="embedded_browser"]').waitFor({ timeout: 20_000 })],
+  ])('leaves with the back key from %s', async (_name, faults, shown) => {
+    const opened = await open();
+    page = opened.page;
+    if (faults.length > 0) await testBackend().addFault(faults);
+    await launchBrowserApp(page);
+    await shown(await moduleFrame(page));
+    await page.evaluate(() => window.hostSim.back());
+    await expect.poll(() => callsOf(page!, 'nv_platform', 'close_view'), { timeout: 5000 }).toHaveLength(1);
   });
 });

@@ -1,10 +1,13 @@
 // The incentive package through the host simulator against the sample backend: the cards swiped
-// there and back with their usage requests and events, paging, a voucher sheet, and the no-card state.
+// there and back with their usage requests and events, the carousel's geometry, a card revisited
+// before its first page answers, paging, a voucher sheet, failures with their retry, the no-card
+// state, and every launch name that reaches the package's splash.
 
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { bodies, byTestId, journeys, LAN, launchApp, PHUC } from './bonus_support';
+import { bodies, byTestId, GUEST, journeys, LAN, launchApp, MINH, type PhoneWidth } from './bonus_support';
 import { callsOf, settle } from './store_finder_support';
+import { testBackend } from './support/simulator';
 
 const ACCOUNTS = '/api/v1/bonus-point-accounts/read-by-phone';
 const USAGE = '/api/v1/bonus-point-accounts/search-history';
@@ -87,10 +90,207 @@ describe('the incentive package', () => {
 
   it('shows the no-card state to a customer without an owned card', async () => {
     const { page, frame } = await j.open();
-    await launchApp(page, '/incentive_package', PHUC);
+    await launchApp(page, '/incentive_package', GUEST);
     await byTestId(frame, 'no-card').waitFor({ timeout: 20_000 });
     expect(await usageAsked()).toEqual([]);
     await settle(page);
     await j.shot(page, 'incentive_package_no_card.png');
+  });
+
+  it.each([
+    ['a failed accounts answer', { path: ACCOUNTS, status: 500 }, 'member-failure'],
+    [
+      'an accounts answer whose expiry cannot be read',
+      {
+        path: ACCOUNTS,
+        status: 200,
+        body: { code: 200, message: 'OK', data: [{ bonus_point_type_id: 1, is_owned: true, expired_date: 'soon' }] },
+      },
+      'member-failure',
+    ],
+    ['a failed first usage page', { path: USAGE, status: 503 }, 'usage-failure'],
+  ])('shows %s as the error page, never the no-card state, and its tap brings the cards', async (_, fault, failure) => {
+    const { page, frame } = await j.open();
+    await testBackend().addFault({ ...fault, times: 1 });
+    await launchApp(page, '/incentive_package', LAN);
+    const error = byTestId(frame, failure).getByRole('button', { name: /^Đã xảy ra lỗi/ });
+    await error.waitFor({ timeout: 20_000 });
+    expect(await byTestId(frame, 'no-card').count()).toBe(0);
+    await error.click();
+    await byTestId(frame, 'usage-row').first().waitFor({ timeout: 15_000 });
+  });
+});
+
+/** The centre card and its two neighbours, measured inside the carousel's viewport. */
+async function carouselGeometry(frame: Frame) {
+  return frame.evaluate(() => {
+    const viewport = document.querySelector('[data-testid="card-slider"]')!.getBoundingClientRect();
+    const cards = [...document.querySelectorAll('[data-testid="card-scale"]')].map((n) => ({
+      selected: n.getAttribute('data-selected') === 'true',
+      box: n.getBoundingClientRect(),
+    }));
+    const shown = cards.filter(({ box }) => box.right > viewport.left + 1 && box.left < viewport.right - 1);
+    const centre = shown.find((c) => c.selected);
+    const sides = shown.filter((c) => !c.selected).map((c) => c.box);
+    return {
+      viewport: { left: viewport.left, width: viewport.width },
+      centre: centre && { left: centre.box.left, width: centre.box.width, height: centre.box.height },
+      sides: sides.map((b) => ({ left: b.left, right: b.right, width: b.width })),
+    };
+  });
+}
+
+function expectCentredWithNeighbours(g: Awaited<ReturnType<typeof carouselGeometry>>) {
+  const full = g.viewport.width * 0.8;
+  expect(g.centre).toBeDefined();
+  expect(Math.abs(g.centre!.width - full)).toBeLessThan(2);
+  expect(Math.abs(g.centre!.left - g.viewport.left - (g.viewport.width - full) / 2)).toBeLessThan(2);
+  expect(Math.abs(g.centre!.height - full / 2)).toBeLessThan(2);
+  // One smaller card at each side, each showing a strip.
+  expect(g.sides).toHaveLength(2);
+  const [left, right] = [...g.sides].sort((a, b) => a.left - b.left);
+  expect(left!.left).toBeLessThan(g.viewport.left);
+  expect(right!.right).toBeGreaterThan(g.viewport.left + g.viewport.width);
+  for (const side of g.sides) expect(side.width).toBeLessThan(full - 10);
+}
+
+describe('the card carousel', () => {
+  it('enlarges the centre card with a neighbour at each side after swipes both ways and through the wrap', async () => {
+    const { page, frame } = await j.open();
+    await launchApp(page, '/incentive_package', LAN);
+    await byTestId(frame, 'usage-row').first().waitFor({ timeout: 20_000 });
+    await settle(page, 600);
+    expectCentredWithNeighbours(await carouselGeometry(frame));
+    // Four cards: 0 -> 3 -> 2 -> 3 -> 0 -> 1 -> 2 -> 3, through the wrap both ways.
+    const steps = [
+      ['previous', '500.000 đ'],
+      ['previous', '0 đ'],
+      ['next', '500.000 đ'],
+      ['next', '1.250.000 đ'],
+      ['next', '4.310.000 đ'],
+      ['next', '0 đ'],
+      ['next', '500.000 đ'],
+    ] as const;
+    for (const [direction, remaining] of steps) {
+      await swipe(page, frame, direction);
+      expectCentredWithNeighbours(await carouselGeometry(frame));
+      await expect.poll(() => byTestId(frame, 'card-remaining').textContent(), { timeout: 10_000 }).toBe(remaining);
+    }
+    // Dragging with the mouse selected nothing.
+    expect(await frame.evaluate(() => getSelection()?.toString() ?? '')).toBe('');
+  });
+
+  it('shows one card centred with its copies at both sides', async () => {
+    const { page, frame } = await j.open();
+    await launchApp(page, '/incentive_package', MINH);
+    await byTestId(frame, 'card-slider').waitFor({ timeout: 20_000 });
+    await settle(page, 600);
+    expectCentredWithNeighbours(await carouselGeometry(frame));
+    await swipe(page, frame, 'previous');
+    expectCentredWithNeighbours(await carouselGeometry(frame));
+  });
+});
+
+/** The voucher codes the usage list shows now, or its state when it shows none. */
+const usageShown = async (frame: Frame) => {
+  if (await byTestId(frame, 'usage-loading').count()) return 'loading';
+  const failure = byTestId(frame, 'usage-failure');
+  if (await failure.count()) return await failure.getAttribute('data-failure');
+  return (await byTestId(frame, 'usage-code').allTextContents()).join(',');
+};
+
+describe('a card revisited before its first page answers', () => {
+  it.each([
+    ['shows its own rows once they come', undefined],
+    [
+      'shows its error page when its page cannot be read',
+      { code: 200, message: 'OK', data: { records: [{ voucher_concern: 42 }] } },
+    ],
+  ])('%s, never the other card’s', async (_, body) => {
+    const { page, frame } = await j.open();
+    await launchApp(page, '/incentive_package', LAN);
+    await byTestId(frame, 'usage-row').first().waitFor({ timeout: 20_000 });
+    const a = await usageShown(frame);
+    const delayMs = 4000;
+    await testBackend().addFault({ path: USAGE, delayMs, times: 1, ...(body && { status: 200, body }) });
+    await swipe(page, frame, 'next');
+    const asked = Date.now();
+    await swipe(page, frame, 'previous');
+    expect(await usageShown(frame)).toBe(a);
+    await swipe(page, frame, 'next');
+    expect(await usageShown(frame)).toBe('loading');
+    await swipe(page, frame, 'previous');
+    await page.waitForTimeout(Math.max(0, asked + delayMs + 400 - Date.now()));
+    expect(await usageShown(frame)).toBe(a);
+    await swipe(page, frame, 'next');
+    if (body) {
+      expect(await usageShown(frame)).toBe('error');
+      await byTestId(frame, 'usage-failure').getByRole('button').click();
+    }
+    await expect.poll(() => byTestId(frame, 'usage-row').count(), { timeout: 10_000 }).toBe(3);
+    expect(await usageAsked()).toEqual(
+      body
+        ? [
+            [1, 0],
+            [3, 0],
+            [3, 0],
+          ]
+        : [
+            [1, 0],
+            [3, 0],
+          ],
+    );
+  });
+});
+
+describe.each<[PhoneWidth]>([[360], [390]])('on a phone %s wide', (width) => {
+  it('draws the cards, the usage rows and a voucher sheet inside the screen', async () => {
+    const { page, frame } = await j.open(width);
+    await launchApp(page, '/incentive_package', LAN);
+    await byTestId(frame, 'usage-row').first().waitFor({ timeout: 20_000 });
+    await settle(page, 1200);
+    // Every part of a usage row stays on screen; the card's texts stay inside the card.
+    const overflow = await frame.evaluate(() => {
+      const card = document.querySelector('[data-testid="card-scale"][data-selected="true"]')!.getBoundingClientRect();
+      const out = (n: Element, right: number, left = 0) => {
+        const r = n.getBoundingClientRect();
+        return r.width > 0 && (r.right > right + 0.5 || r.left < left - 0.5);
+      };
+      const rows = [...document.querySelectorAll('[data-testid="usage-row"] *')].filter((n) => out(n, innerWidth));
+      const texts = [
+        ...document.querySelectorAll(
+          '[data-testid="card-scale"][data-selected="true"] :is([data-testid="card-expiry"], [data-testid="card-name"], [data-testid="card-value"])',
+        ),
+      ].filter((n) => out(n, card.right, card.left));
+      return [...rows, ...texts].map((n) => `${n.tagName} ${n.getAttribute('data-testid') ?? n.textContent}`);
+    });
+    expect(overflow).toEqual([]);
+    const fonts = await frame.evaluate(() =>
+      ['card-expiry', 'card-name', 'card-value', 'usage-detail'].map((id) => {
+        const text = document.querySelector(`[data-testid="${id}"]`)!;
+        const style = getComputedStyle(id === 'usage-detail' ? text.firstElementChild! : text);
+        return `${style.fontSize} ${style.fontWeight}`;
+      }),
+    );
+    expect(fonts).toEqual(['20px 400', '20px 400', '20px 400', '15px 500']);
+    await j.shot(page, `incentive_package_home_${width}.png`);
+    await byTestId(frame, 'usage-detail').first().click();
+    await byTestId(frame, 'voucher-sheet').waitFor({ timeout: 10_000 });
+    await settle(page, 1000);
+    await j.shot(page, `incentive_package_voucher_${width}.png`);
+  });
+});
+
+describe('every launch name that reaches the package’s splash', () => {
+  it.each([
+    ['/bonus_point', 'bonus-home'],
+    ['/bonus_point/splash', 'member-home'],
+    ['/incentive_package/splash', 'member-home'],
+    ['/bonus_point/', 'member-home'],
+  ])('%s opens a mini-app', async (route, home) => {
+    const { page, frame } = await j.open();
+    await launchApp(page, route, LAN);
+    await byTestId(frame, home).waitFor({ timeout: 20_000 });
+    expect(await callsOf(page, 'nv_platform', 'close_view')).toEqual([]);
   });
 });

@@ -6,9 +6,21 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { commentInterval, commentNames, type LiveSession, openLive, playing, pushComment, swipe } from './live_support';
+import {
+  commentInterval,
+  commentNames,
+  type LiveSession,
+  openLive,
+  playing,
+  pushComment,
+  swipe,
+  tapPicture,
+  touchSwipeUpAcross,
+  videoState,
+} from './live_support';
 import { launchBrowser } from './support/browser';
-import { testBackend } from './support/simulator';
+import { currentPage } from './support/live_swipe';
+import { callsOf, testBackend } from './support/simulator';
 
 const shots = resolve(import.meta.dirname, '../test-results');
 let browser: Browser;
@@ -74,6 +86,67 @@ describe('the live screen', () => {
   });
 });
 
+describe('the live screen in a web view as phones have it', () => {
+  it('shows the player with its controls when the web view refuses to start it, and a tap plays it with sound', async () => {
+    session = await openLive(browser, { refuseAutoplay: true });
+    const { page, frame } = session;
+    await frame.locator('[data-live-index="0"] [data-live-page="playing"]').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(800);
+    expect(await videoState(frame)).toMatchObject({ paused: true, controls: true });
+    await phone(session).screenshot({ path: resolve(shots, 'live_autoplay_refused.png') });
+    await tapPicture(page, frame);
+    await expect.poll(async () => (await videoState(frame))?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
+    expect(await videoState(frame)).toMatchObject({ paused: false, muted: false });
+    // A tap on a playing stream never pauses it.
+    await tapPicture(page, frame);
+    await page.waitForTimeout(300);
+    expect((await videoState(frame))?.paused).toBe(false);
+  });
+
+  it.each<[string, (() => Promise<void>) | undefined, string]>([
+    ['ready', undefined, '[data-live-index="0"] [data-live-page="playing"]'],
+    [
+      'red',
+      () => testBackend().addFault({ path: '/public/live/stream_a/index.m3u8', status: 404, delayMs: 1500, times: 1 }),
+      '[data-live-index="0"] [data-live-error]',
+    ],
+  ])('turns the page for a finger that went down before the stream turned %s', async (_name, arrange, changed) => {
+    await arrange?.();
+    session = await openLive(browser, { touch: true });
+    const { page, frame } = session;
+    await frame.locator('[data-live-index="0"] [data-live-loading]').waitFor({ timeout: 10_000 });
+    await touchSwipeUpAcross(page, frame, () => frame.locator(changed).waitFor({ timeout: 20_000 }));
+    await expect.poll(() => currentPage(frame), { timeout: 5000 }).toBe(1);
+    // The pager comes to rest on the page, not between two.
+    const offset = async () => {
+      const pager = await frame.locator('[data-live-pager]').boundingBox();
+      const shown = await frame.locator('[data-live-index="1"]').boundingBox();
+      return Math.abs((shown?.y ?? 0) - (pager?.y ?? 0));
+    };
+    await expect.poll(offset, { timeout: 3000 }).toBeLessThan(1);
+  });
+
+  it("keeps the customer's sound choice from stream to stream", async () => {
+    session = await openLive(browser);
+    const { page, frame } = session;
+    await playing(frame, 0);
+    expect((await videoState(frame))?.muted).toBe(true);
+    await tapPicture(page, frame);
+    await expect.poll(async () => (await videoState(frame))?.muted).toBe(false);
+    await swipe(page, frame, 'up');
+    await playing(frame, 1);
+    expect(await videoState(frame)).toMatchObject({ muted: false, paused: false });
+  });
+
+  it('leaves with the back key from a stream that cannot start', async () => {
+    await testBackend().addFault({ path: '/public/live/stream_a/index.m3u8', status: 404 });
+    session = await openLive(browser);
+    await session.frame.locator('[data-live-index="0"] [data-live-error]').waitFor({ timeout: 20_000 });
+    await session.page.evaluate(() => window.hostSim.back());
+    await expect.poll(() => callsOf(session!.page, 'nv_platform', 'close_view')).toHaveLength(1);
+  });
+});
+
 describe('the overlay', () => {
   it('shows a pushed comment right under the welcome, as plain text', async () => {
     await commentInterval(0);
@@ -84,6 +157,22 @@ describe('the overlay', () => {
     await expect.poll(() => commentNames(frame)).toHaveLength(5);
     expect((await commentNames(frame))[0]).toBe('<b>Lan</b>');
     expect(await frame.locator('[data-comment-list] b').count()).toBe(0);
+    // Names, texts, the avatar letter and the promotion tag in the theme's font, as the welcome notice.
+    const fonts = await frame.evaluate(() => {
+      const font = (element: Element | null | undefined) => (element ? getComputedStyle(element).fontFamily : '');
+      const row = document.querySelector('[data-comment-list] [data-comment]');
+      const tag = [...document.querySelectorAll('span')].filter((span) => span.textContent === '-50k').at(-1);
+      return {
+        welcome: font(document.querySelector('[data-welcome] > span:last-child')),
+        others: [
+          font(row?.querySelector('span')),
+          ...[...(row?.querySelectorAll('span span') ?? [])].map(font),
+          font(tag),
+        ],
+      };
+    });
+    expect(fonts.welcome).not.toBe('');
+    expect(fonts.others).toEqual(fonts.others.map(() => fonts.welcome));
     // Not JSON, no name: dropped; the next one still comes through.
     await pushComment('not json');
     await pushComment(JSON.stringify({ avatar: '', content: 'x' }));

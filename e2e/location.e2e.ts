@@ -12,7 +12,9 @@ const browser = sharedBrowser();
 let page: Page | undefined;
 
 const platformCalls = async (p: Page) =>
-  (await calls(p)).filter((c) => c.channel === 'nv_platform' && c.method !== 'system_ui').map((c) => c.method);
+  (await calls(p))
+    .filter((c) => c.channel === 'nv_platform' && c.method !== 'system_ui' && c.method !== 'ready')
+    .map((c) => c.method);
 
 /** A profile without a position of its own, so the device is asked. */
 const WITHOUT_POSITION = (() => {

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { startDevServer } from './support/dev_server';
+import { maxDifference, pixels as readPixels, settleFrames } from './support/pixels';
 
 const SHOTS = resolve(import.meta.dirname, '../test-results/page_curl');
 const AREA = { x: 20, y: 20, width: 360, height: 540 };
@@ -38,34 +39,8 @@ async function openPage(path: string, ready: string): Promise<Page> {
   }
 }
 
-/** Waits until the frames drawn so far (also those a worker draws) are on the screen. */
-const settle = (page: Page) =>
-  page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
-
-/** What the screen shows in a box, as RGBA bytes. */
-async function pixels(page: Page, clip = AREA): Promise<Uint8ClampedArray> {
-  await settle(page);
-  const png = await page.screenshot({ clip });
-  const raw: string = await page.evaluate(
-    `(async (data) => {
-      const blob = await (await fetch('data:image/png;base64,' + data)).blob();
-      const bitmap = await createImageBitmap(blob);
-      const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d');
-      ctx.drawImage(bitmap, 0, 0);
-      const bytes = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      let text = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(text);
-    })(${JSON.stringify(png.toString('base64'))})`,
-  );
-  return new Uint8ClampedArray(Buffer.from(raw, 'base64'));
-}
-
-function maxDifference(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
-  let max = 0;
-  for (let i = 0; i < a.length; i++) if (i % 4 !== 3) max = Math.max(max, Math.abs(a[i] - b[i]));
-  return max;
-}
+const settle = settleFrames;
+const pixels = (page: Page, clip = AREA) => readPixels(page, clip);
 
 /**
  * Which pixels still show the page's own colour at their own place, they and their four neighbours: one pixel of a
@@ -159,6 +134,21 @@ describe.each([
     const top = kept[at(AREA.width - 3, 2)];
     const bottom = kept[at(AREA.width - 3, AREA.height - 3)];
     expect({ top, bottom }).toEqual(corner === 'top' ? { top: false, bottom: true } : { top: true, bottom: false });
+  });
+
+  it('curls the pixels of a ready-made canvas that is in no document', async () => {
+    await request(page, 'stop()');
+    await page.evaluate('window.curlTest.renderer.configure(360, 540, () => window.curlTest.picture)');
+    try {
+      await request(page, 'start()');
+      expect(maxDifference(await pixels(page), live)).toBeLessThanOrEqual(2);
+      await request(page, 'flip(0.3, 5)');
+      const kept = inPlace(await pixels(page), live).filter(Boolean).length;
+      expect(kept).toBeGreaterThan(AREA.width * AREA.height * 0.5);
+      expect(kept).toBeLessThan(AREA.width * AREA.height);
+    } finally {
+      await page.evaluate('window.curlTest.renderer.configure(360, 540)');
+    }
   });
 
   it('screenshots for a person to judge', async () => {

@@ -42,6 +42,15 @@ async function opened(): Promise<{ page: Page; frame: Frame }> {
   return module;
 }
 
+/** A pull down from the top of the list, as a finger would. */
+async function pullDown(p: Page, frame: Frame): Promise<void> {
+  const box = (await cards(frame).nth(1).boundingBox())!;
+  await p.mouse.move(box.x + 60, box.y + 10);
+  await p.mouse.down();
+  for (let y = 0; y <= 120; y += 10) await p.mouse.move(box.x + 60, box.y + 10 + y);
+  await p.mouse.up();
+}
+
 /** Scrolls the list to its end, as a finger would. */
 async function scrollToEnd(frame: Frame): Promise<void> {
   await frame.evaluate(() => {
@@ -182,14 +191,31 @@ describe('the pharmacy finder', () => {
   it('reloads the first page on a pull down from the top of the list, the panel staying where it is', async () => {
     const { page, frame } = await opened();
     const before = (await panel(frame).boundingBox())!.height;
-    const box = (await cards(frame).nth(1).boundingBox())!;
-    await page.mouse.move(box.x + 60, box.y + 10);
-    await page.mouse.down();
-    for (let y = 0; y <= 120; y += 10) await page.mouse.move(box.x + 60, box.y + 10 + y);
-    await page.mouse.up();
+    await pullDown(page, frame);
     await expect.poll(async () => (await bodies()).map((b) => b.page_index)).toEqual([0, 0]);
     await expect.poll(() => ids(frame)).toHaveLength(10);
     expect((await panel(frame).boundingBox())!.height).toBe(before);
+  });
+
+  it('keeps a brand’s empty page when a pull-to-refresh started before the tap answers after it', async () => {
+    const { page, frame } = await opened();
+    await settle(page, 600);
+    // The refresh's answer comes late; the brand's first page comes empty.
+    await testBackend().addFault([
+      { path: SEARCH, delayMs: 2500, times: 1 },
+      { path: SEARCH, times: 1, status: 200, body: { code: 200, message: '', data: { page_index: 0, records: [] } } },
+    ]);
+    await pullDown(page, frame);
+    await expect.poll(async () => (await bodies()).length).toBe(2);
+    await frame.locator('[data-testid="brand-chip"]').nth(1).click();
+    await frame.locator('[data-testid="pharmacy-empty"]').waitFor({ timeout: 10_000 });
+    // The refresh answers now; neither its pharmacies nor the cached Talvik ones take the brand's place.
+    await expect.poll(async () => (await testBackend().requests(SEARCH)).length).toBe(3);
+    await settle(page, 3000);
+    expect(await cards(frame).count()).toBe(0);
+    expect(await frame.locator('[data-testid="pharmacy-empty"]').isVisible()).toBe(true);
+    expect(await frame.locator('[data-testid="brand-chip"]').nth(1).getAttribute('data-selected')).toBe('true');
+    expect(await frame.locator('.leaflet-marker-icon').count()).toBe(0);
   });
 
   it('focuses a pharmacy from its marker: its card in view and selected, the event', async () => {

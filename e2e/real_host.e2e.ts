@@ -71,7 +71,7 @@ describe('a real host', () => {
 describe('a cold device', () => {
   it.each([
     ['once', 1, 'list'],
-    ['every time', undefined, 'empty view'],
+    ['every time', undefined, 'error page'],
   ])('answered 401 to its system configurations %s, ends in the %s', async (_, times, end) => {
     await testBackend().addFault([
       { path: '/api/v2/system-configs', status: 401, times },
@@ -80,7 +80,11 @@ describe('a cold device', () => {
     const p = await started();
     await launch(p);
     const frame = await moduleFrame(p);
-    const shown = frame.locator(end === 'list' ? '[data-testid="store-card"]' : '[data-testid="store-empty"]');
+    // Sign-in retries spent: the error page with its retry, not an empty list.
+    const shown =
+      end === 'list'
+        ? frame.locator('[data-testid="store-card"]')
+        : frame.getByRole('button', { name: /^Đã xảy ra lỗi/ });
     await shown.first().waitFor({ timeout: 40_000 });
   });
 });

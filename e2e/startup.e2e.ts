@@ -157,6 +157,10 @@ describe('stand-alone entries', () => {
     await first.waitFor({ timeout: 15_000 });
     const sent = (await calls(page)).filter((c) => c.channel === 'ga4_channel' || c.channel === 'mini_app_channel');
     expect(sent).toEqual([]);
+    // It says that it takes calls, as the main entry does.
+    expect((await callsOf(page, 'nv_platform', 'ready')).map((c) => c.args)).toEqual([
+      { protocolVersion: 1, entry, platform: 'android' },
+    ]);
     // No handler listens on "mini_app_channel": the host's call gets an error reply.
     const reply = await page.evaluate(() =>
       window.hostSim.send('mini_app_channel', 'is_log_channel', true).then(

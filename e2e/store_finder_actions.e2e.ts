@@ -45,9 +45,30 @@ describe('the store card', () => {
       ]);
   });
 
-  it('opens the messenger chat, its app-store page a second later, and reports the lead', async () => {
+  it('opens the messenger chat and reports the lead; the app went to the messenger, so no app-store page', async () => {
     const start = await openModule(browser());
     page = start.page;
+    await launch(page);
+    await storeNames(start.frame);
+    await cards(start.frame).first().getByText('Mua sắm & Hỗ trợ').click();
+    await expect.poll(() => opened(page!)).toEqual([{ url: 'https://zalo.me/02838221150', mode: 'external' }]);
+    // The host reports "inactive" and "paused" as the messenger comes up, "resumed" on the way back.
+    await expect
+      .poll(() => page!.evaluate(() => window.hostSim.sent.map((c) => (c.args as { state?: string })?.state)), {
+        timeout: 3000,
+      })
+      .toEqual(expect.arrayContaining(['inactive', 'paused', 'resumed']));
+    expect(await opened(page)).toHaveLength(1);
+    expect(
+      (await events(page, 'store_finder_generate_lead')).map((e) => (e as { lead_type: string }).lead_type),
+    ).toEqual(['Zalo']);
+  });
+
+  it('opens the app-store page a second later when the messenger did not come up, and reports the lead', async () => {
+    const start = await openModule(browser());
+    page = start.page;
+    // A phone without the messenger: the link opens nothing and the app stays in front.
+    await page.evaluate(() => window.hostSim.setReply('nv_platform', 'open_url', { mode: 'value', value: false }));
     await launch(page);
     await storeNames(start.frame);
     await cards(start.frame).first().getByText('Mua sắm & Hỗ trợ').click();

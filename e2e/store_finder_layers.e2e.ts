@@ -1,6 +1,6 @@
 // What a customer sees of the store home on a phone: the map stays under the panel whether tiles are
-// drawn or not, markers sit in the visible map after a fit, an empty answer shows the empty view (not the
-// cache), and the collapsed panel without stores shows its message and can be opened.
+// drawn or not, markers sit in the visible map after a fit, and an empty answer shows the empty view (not the
+// cache). The collapsed panel without stores is in the journeys both finders share.
 
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -124,30 +124,5 @@ describe('an empty answer', () => {
     await launch(page);
     await start.frame.locator('[data-testid="store-empty"]').waitFor({ timeout: 15_000 });
     expect(await cards(start.frame).count()).toBe(0);
-  });
-
-  it('fits the collapsed panel, keeps its handle, and opens to the full empty view', async () => {
-    const frame = await opened(sampleBackendUrl());
-    await frame.locator('[data-handle-zone]').click();
-    await frame.locator('[data-testid="store-carousel"]').waitFor();
-    await settle(page!, 600);
-    await phone(page!).screenshot({ path: resolve(shotsDir(), 'store_finder_carousel.png') });
-
-    // Another address answers with nothing while the panel is collapsed.
-    await testBackend().addFault({ path: NEAREST, ...EMPTY_ANSWER });
-    await frame.locator('[data-address-pill]').click();
-    await frame.locator('[data-testid="address-row"]').first().click();
-    const empty = frame.locator('[data-testid="store-empty"]');
-    await empty.waitFor({ timeout: 15_000 });
-    await settle(page!, 600);
-    const panelBox = (await panel(frame).boundingBox())!;
-    const message = (await empty.locator('span').first().boundingBox())!;
-    expect(message.y).toBeGreaterThanOrEqual(panelBox.y);
-    expect(message.y + message.height).toBeLessThanOrEqual(panelBox.y + panelBox.height);
-    await phone(page!).screenshot({ path: resolve(shotsDir(), 'store_finder_collapsed_empty.png') });
-
-    await frame.locator('[data-handle-zone]').click();
-    await expect.poll(async () => (await panel(frame).boundingBox())!.height).toBeGreaterThan(panelBox.height + 100);
-    expect(await empty.isVisible()).toBe(true);
   });
 });

@@ -111,7 +111,7 @@ describe('the base screen of a package', () => {
     expect(await page.evaluate(() => (window as unknown as { shot: { taps: number } }).shot.taps)).toBe(2);
   });
 
-  it('keeps the content visible under the loading overlay, which the back key does not close', async () => {
+  it('keeps the content visible under the loading overlay, which a tap on its barrier does not close', async () => {
     const page = await open('?screen=loading', { width: 400, height: 800 });
     await page.locator('[data-loading-dialog]').waitFor();
     await page.waitForTimeout(400);

@@ -6,6 +6,34 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
+/**
+ * True when node_modules holds what the lock file names, as npm's own record of the tree says (it writes
+ * node_modules/.package-lock.json at every install): a manual `npm ci` counts as much as ours.
+ */
+export function installedFromLock(lock, installed) {
+  const wanted = lock?.packages ?? {};
+  const have = installed?.packages ?? {};
+  for (const [path, entry] of Object.entries(wanted)) {
+    if (path === '') continue;
+    const found = have[path];
+    // Optional packages for other systems are left out of the tree on this one.
+    if (!found) {
+      if (entry.optional || entry.devOptional || entry.peer) continue;
+      return false;
+    }
+    if (found.version !== entry.version) return false;
+  }
+  return Object.keys(have).every((path) => path in wanted);
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
 export function ensurePackages() {
   const lock = join(root, 'package-lock.json');
   const modules = join(root, 'node_modules');
@@ -14,6 +42,10 @@ export function ensurePackages() {
   const stamp = join(modules, '.nv-lock-hash');
   const hash = existsSync(lock) ? createHash('sha256').update(readFileSync(lock)).digest('hex') : 'no-lock';
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
+  if (existsSync(lock) && installedFromLock(readJson(lock), readJson(join(modules, '.package-lock.json')))) {
+    writeFileSync(stamp, hash);
+    return;
+  }
   console.log('Installing npm packages...');
   const args = existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund'];
   const r = spawnSync('npm', args, { cwd: root, stdio: 'inherit' });

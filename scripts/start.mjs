@@ -1,6 +1,8 @@
 #!/usr/bin/env node
-// npm start: builds the module when dist/ is missing or older than its sources, serves it with the host
-// simulator from the sample backend on 127.0.0.1:NV_PORT (8787), and prints the simulator's URL.
+// npm start: builds the module when its build is missing or older than its sources, serves it with the host
+// simulator from the sample backend on 127.0.0.1:NV_PORT (8787), and prints the simulator's URL. Each port has
+// a build of its own (the module's addresses name the port) in .cache/, apart from the release in dist/, so
+// two of them in one checkout never rebuild under each other.
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ensurePackages } from './ensure_env.mjs';
@@ -16,11 +18,11 @@ const { createSampleBackend, SIMULATOR_PATH } = await import('../dev/sample-back
 const port = Number(process.env.NV_PORT || 8787);
 await checkPortFree(port, 'NV_PORT');
 const apiBase = process.env.VITE_NV_API_BASE || `http://127.0.0.1:${port}/`;
-const outDir = join(root, 'dist');
+const outDir = join(root, '.cache', `start-${port}`);
 // A person running the module sees real map imagery; tests and CI build with tiles off. An empty setting keeps them off.
 const PUBLIC_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 process.env.VITE_NV_MAP_TILE_URL ??= PUBLIC_TILES;
-const stampFile = join(root, '.cache', 'start-build.json');
+const stampFile = join(root, '.cache', `start-${port}.json`);
 const SOURCES = [
   'src',
   'public',

@@ -1,4 +1,4 @@
-import type { HostSim, SimEvent, TransportMode } from './host_sim';
+import type { HostSim, SimEvent, SimPage, SimRecording, TransportMode } from './host_sim';
 import { CALL_PRESETS, ENTRIES, LAUNCH_PROFILES, LAUNCHES } from './presets';
 import { HOST_ERROR_CODES, type ReplyScript } from './reply_script';
 
@@ -88,7 +88,8 @@ function mountLog(sim: HostSim) {
   filter.onchange = redraw;
   showWire.onchange = redraw;
   const exportJson = () => {
-    const blob = new Blob([JSON.stringify({ calls: sim.calls, log: entries }, null, 2)], { type: 'application/json' });
+    const exported = { recording: sim.recording(), calls: sim.calls, log: entries };
+    const blob = new Blob([JSON.stringify(exported, null, 2)], { type: 'application/json' });
     const link = el('a', { href: URL.createObjectURL(blob), download: `host-sim-log-${Date.now()}.json` });
     link.click();
     URL.revokeObjectURL(link.href);
@@ -97,18 +98,33 @@ function mountLog(sim: HostSim) {
     entries.length = 0;
     box.replaceChildren();
   };
+  // An exported log plays again: the same start, scripts and location, the app's calls at their times.
+  const importFile = el('input', { type: 'file', id: 'log-replay', accept: 'application/json,.json', hidden: '' });
+  importFile.onchange = async () => {
+    const file = importFile.files?.[0];
+    importFile.value = '';
+    if (!file) return;
+    try {
+      const data = JSON.parse(await file.text()) as { recording?: SimRecording } & SimRecording;
+      await sim.replay(data.recording ?? data);
+    } catch (error) {
+      add({ time: Date.now(), kind: 'err', channel: '', message: `not replayed: ${(error as Error).message}` });
+    }
+  };
   const controls = el(
     'div',
     { class: 'row' },
     filter,
     el('label', {}, showWire, ' wire text'),
     button('Export JSON', exportJson, { id: 'log-export' }),
+    button('Replay a log…', () => importFile.click(), { id: 'log-replay-button' }),
+    importFile,
     button('Clear', clear),
   );
   return { box, controls, add, entries };
 }
 
-export function mountControlPanel(panel: HTMLElement, sim: HostSim): void {
+export function mountControlPanel(panel: HTMLElement, sim: HostSim, logs: HTMLElement = panel): void {
   const phone = document.getElementById('phone')!;
   const log = mountLog(sim);
   const hint = el(
@@ -146,9 +162,11 @@ export function mountControlPanel(panel: HTMLElement, sim: HostSim): void {
     else if (e.type === 'answered')
       log.add({
         time: now,
-        kind: 'ans',
+        kind: e.lateByMs ? 'late' : 'ans',
         channel: e.channel,
-        message: `host replied ${e.channel}.${e.method}`,
+        message: e.lateByMs
+          ? `host replied ${e.channel}.${e.method} ${e.lateByMs} ms after the module gave up (it waits ${(e.limitMs ?? 0) / 1000} s): the reply is dropped`
+          : `host replied ${e.channel}.${e.method}`,
         wire: e.wire,
       });
     else if (e.type === 'started')
@@ -167,15 +185,19 @@ export function mountControlPanel(panel: HTMLElement, sim: HostSim): void {
   );
   const platform = select('platform', ['android', 'ios']);
   const transport = select('transport', ['frame', 'native'], ['frame (simulator)', 'native WebView objects']);
+  const pageChoice = select('page', ['module', 'conformance'], ['the module', 'the host conformance page']);
+  const launchLink = el('a', { id: 'launch-link' }, '');
   const launchButtons = LAUNCHES.map((l) =>
     button(
       l.label,
-      () =>
-        sim.launch(l.key, {
-          profile: profile.value,
-          platform: platform.value,
-          transport: transport.value as TransportMode,
-        }),
+      () => {
+        const choice = { profile: profile.value, platform: platform.value, transport: transport.value };
+        const link = new URL(location.href);
+        link.search = new URLSearchParams({ launch: l.key, ...choice }).toString();
+        launchLink.href = link.href;
+        launchLink.textContent = `link to this launch (${l.label})`;
+        return sim.launch(l.key, { ...choice, transport: choice.transport as TransportMode });
+      },
       { 'data-launch': l.key, class: 'launch' },
     ),
   );
@@ -183,9 +205,15 @@ export function mountControlPanel(panel: HTMLElement, sim: HostSim): void {
   // Start an entry by hand
   const entry = select('entry', ENTRIES);
   const start = () =>
-    sim.start({ entry: entry.value, platform: platform.value, transport: transport.value as TransportMode });
+    sim.start({
+      entry: entry.value,
+      platform: platform.value,
+      transport: transport.value as TransportMode,
+      page: pageChoice.value as SimPage,
+    });
   const startButton = button('Start', start, { class: 'primary', id: 'start' });
   document.querySelector('#phone .closed-note')?.append(button('Restart', start));
+  document.querySelector('#phone .idle-note')?.append(button('Start', start));
 
   // Send
   const preset = select(
@@ -302,6 +330,9 @@ export function mountControlPanel(panel: HTMLElement, sim: HostSim): void {
     phone.style.setProperty('--status-bar', `${d.statusBar}px`);
     phone.style.setProperty('--home-bar', `${d.homeBar}px`);
     phone.classList.toggle('chrome', chrome.checked);
+    // The preview's bars cover the module as a phone's do: it hears of them as an edge-to-edge app tells it.
+    void sim.setInsets(chrome.checked ? { top: d.statusBar, right: 0, bottom: d.homeBar, left: 0 } : null);
+    fitPhone();
   };
   device.onchange = applyDevice;
   chrome.onchange = applyDevice;
@@ -315,12 +346,13 @@ export function mountControlPanel(panel: HTMLElement, sim: HostSim): void {
       el('legend', {}, 'Open a mini-app'),
       el('div', { class: 'row' }, 'profile', profile, 'platform', platform, 'transport', transport),
       el('div', { class: 'row' }, ...launchButtons),
+      el('div', { class: 'row links' }, launchLink),
     ),
     el(
       'fieldset',
       {},
       el('legend', {}, 'Module'),
-      el('div', { class: 'row' }, 'entry', entry, startButton),
+      el('div', { class: 'row' }, 'entry', entry, 'page', pageChoice, startButton),
       el(
         'div',
         { class: 'row links' },
@@ -361,6 +393,111 @@ export function mountControlPanel(panel: HTMLElement, sim: HostSim): void {
       el('div', { class: 'row' }, 'lifecycle', ...lifecycleButtons, back),
       el('div', { class: 'row' }, el('label', {}, offline, ' network offline')),
     ),
-    el('fieldset', {}, el('legend', {}, 'Calls'), log.controls, log.box),
   );
+  logs.append(el('fieldset', {}, el('legend', {}, 'Calls'), log.controls, log.box));
+
+  // What a person set up stays across a reload of the simulator.
+  const saved = loadSaved();
+  for (const [control, value] of [
+    [profile, saved.profile],
+    [platform, saved.platform],
+    [transport, saved.transport],
+    [pageChoice, saved.page],
+    [entry, saved.entry],
+    [device, saved.device],
+  ] as const)
+    if (value && [...control.options].some((o) => o.value === value)) control.value = value;
+  chrome.checked = saved.chrome === true;
+  if (saved.location) {
+    sim.setLocation(saved.location);
+    status.value = sim.location.status;
+    lat.value = String(sim.location.lat);
+    long.value = String(sim.location.long);
+    fail.checked = sim.location.fail;
+  }
+  for (const [key, script] of saved.replies ?? []) {
+    const dot = key.indexOf('.');
+    sim.replies.set(key.slice(0, dot), key.slice(dot + 1), script);
+  }
+  showScripts();
+  const save = () =>
+    storeSaved({
+      profile: profile.value,
+      platform: platform.value,
+      transport: transport.value,
+      page: pageChoice.value,
+      entry: entry.value,
+      device: device.value,
+      chrome: chrome.checked,
+      location: sim.location,
+      replies: sim.replies.entries(),
+    });
+  panel.addEventListener('change', save);
+  panel.addEventListener('click', () => window.setTimeout(save, 0));
+
+  const slot = phone.parentElement!;
+  function fitPhone(): void {
+    // A narrow window shows the whole phone, scaled: the module still sees the device's own size.
+    const d = DEVICES.find((x) => x.key === device.value) ?? DEVICES[0];
+    const frameWidth = d.width + 2 * PHONE_BORDER;
+    const frameHeight = d.height + 2 * PHONE_BORDER;
+    const room = Math.max(200, document.documentElement.clientWidth - 2 * PAGE_PADDING);
+    const scale = Math.min(1, room / frameWidth);
+    phone.style.transform = scale < 1 ? `scale(${scale})` : '';
+    slot.style.width = `${Math.floor(frameWidth * scale)}px`;
+    slot.style.height = `${Math.ceil(frameHeight * scale)}px`;
+    document.documentElement.style.setProperty('--phone-height', `${Math.ceil(frameHeight * scale)}px`);
+  }
+  window.addEventListener('resize', fitPhone);
+  applyDevice();
+
+  // A link opens a mini-app at once: ?launch=<mini-app>&profile=&platform=&transport=
+  const query = new URLSearchParams(location.search);
+  const asked = query.get('launch');
+  if (asked) {
+    for (const [control, name] of [
+      [profile, 'profile'],
+      [platform, 'platform'],
+      [transport, 'transport'],
+    ] as const) {
+      const value = query.get(name);
+      if (value && [...control.options].some((o) => o.value === value)) control.value = value;
+    }
+    void sim
+      .launch(asked, { profile: profile.value, platform: platform.value, transport: transport.value as TransportMode })
+      .catch((error: Error) => log.add({ time: Date.now(), kind: 'err', channel: '', message: error.message }));
+  }
+}
+
+const PHONE_BORDER = 10;
+const PAGE_PADDING = 8;
+const SAVED_KEY = 'nv-host-sim';
+
+interface Saved {
+  profile?: string;
+  platform?: string;
+  transport?: string;
+  page?: string;
+  entry?: string;
+  device?: string;
+  chrome?: boolean;
+  location?: HostSim['location'];
+  replies?: [string, ReplyScript][];
+}
+
+function loadSaved(): Saved {
+  try {
+    const value = JSON.parse(localStorage.getItem(SAVED_KEY) ?? '{}') as unknown;
+    return typeof value === 'object' && value !== null ? (value as Saved) : {};
+  } catch {
+    return {};
+  }
+}
+
+function storeSaved(saved: Saved): void {
+  try {
+    localStorage.setItem(SAVED_KEY, JSON.stringify(saved));
+  } catch {
+    // a browser without storage keeps the settings for this page only
+  }
 }

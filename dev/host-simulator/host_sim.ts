@@ -1,3 +1,4 @@
+import { replyLimitMs } from '@/host/bridge/contract';
 import {
   type CallMessage,
   decodeMessage,
@@ -29,12 +30,33 @@ export interface LocationSetting {
 /** How the module is loaded: in a frame (messages over postMessage), or as a native WebView loads it. */
 export type TransportMode = 'frame' | 'native';
 
+/** What the phone shows: the module, or the host conformance page that plays it. */
+export type SimPage = 'module' | 'conformance';
+
+/** The system bars and cut-outs over the module's view, in CSS pixels. */
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** One start and the app's calls after it, as the log exports them; `replay` plays them again. */
+export interface SimRecording {
+  version: 1;
+  start: { entry: string; platform: string; transport: TransportMode; page: SimPage };
+  /** The app's calls into the module, milliseconds after the start. */
+  sent: { at: number; channel: string; method: string; args: unknown }[];
+  replies: [string, ReplyScript][];
+  location: LocationSetting;
+}
+
 /** Each event carries the raw text on the wire where there is one. */
 export type SimEvent =
   | { type: 'call'; call: HostCall; wire: string }
   | { type: 'sent'; channel: string; method: string; args: unknown; wire: string }
   | { type: 'reply'; channel: string; method: string; result?: unknown; error?: ReplyError; wire: string }
-  | { type: 'answered'; channel: string; method: string; wire: string }
+  | { type: 'answered'; channel: string; method: string; wire: string; lateByMs?: number; limitMs?: number }
   | { type: 'started'; url: string; transport: TransportMode }
   | { type: 'closed' }
   | { type: 'waiting'; waiting: boolean }
@@ -52,6 +74,8 @@ export class HostCallError extends Error {
 const REPLY_TIMEOUT_MS = 10_000;
 const CART_DELAY_MS = 1000;
 const CLOSE_DELAY_MS = 100;
+/** After "open_url" to another app the customer comes back after this long, as on a phone. */
+const BACK_FROM_OTHER_APP_MS = 1500;
 
 export class HostSim {
   readonly calls: HostCall[] = [];
@@ -62,7 +86,18 @@ export class HostSim {
   waitingForLaunch = false;
   location: LocationSetting = { status: 'granted', lat: 10.776889, long: 106.700806, fail: false };
   offline = false;
+  /** Sent to the module once it is ready, and whenever they change; null sends none. */
+  insets: Insets | null = null;
   listener: (event: SimEvent) => void = () => {};
+  /** The app's calls since the last start, for the exported log. */
+  readonly sent: SimRecording['sent'] = [];
+  private startedAt = 0;
+  private startParams: SimRecording['start'] = {
+    entry: 'main',
+    platform: 'android',
+    transport: 'frame',
+    page: 'module',
+  };
 
   private frame?: HTMLIFrameElement;
   private nextId = 1;
@@ -79,6 +114,8 @@ export class HostSim {
     /** The module page; its origin is the only one whose messages are heard. */
     readonly moduleUrl: URL,
     private readonly backendUrl: URL,
+    /** The host conformance page, served beside the module. */
+    readonly conformanceUrl: URL = new URL('dev/conformance/index.html', moduleUrl),
   ) {
     window.addEventListener('message', (event) => this.receive(event));
   }
@@ -95,18 +132,23 @@ export class HostSim {
     entry = 'main',
     platform = 'android',
     transport = 'frame',
+    page = 'module',
   }: {
     entry?: string;
     platform?: string;
     transport?: TransportMode;
+    page?: SimPage;
   } = {}): Promise<void> {
     this.dropPending('the module was restarted');
     this.calls.length = 0;
+    this.sent.length = 0;
+    this.startedAt = Date.now();
+    this.startParams = { entry, platform, transport, page };
     this.frame?.remove();
     this.transport = transport;
     this.entry = entry;
     this.setWaiting(false);
-    const url = new URL(this.moduleUrl);
+    const url = new URL(page === 'conformance' ? this.conformanceUrl : this.moduleUrl);
     url.searchParams.set('entry', entry);
     url.searchParams.set('platform', platform);
     if (transport === 'native') url.searchParams.set('nv_native', platform === 'ios' ? 'ios' : 'android');
@@ -114,7 +156,7 @@ export class HostSim {
     frame.title = 'Module';
     frame.allow = 'geolocation; clipboard-write; web-share';
     this.frame = frame;
-    this.holder.classList.remove('closed');
+    this.holder.classList.remove('closed', 'idle');
     const loaded = new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
     frame.src = url.href;
     this.holder.append(frame);
@@ -176,6 +218,7 @@ export class HostSim {
   send(channel: string, method: string, args: unknown = null): Promise<unknown> {
     const target = this.frame?.contentWindow;
     if (!target) return Promise.reject(new HostCallError('not_started', 'start the module first'));
+    this.sent.push({ at: Date.now() - this.startedAt, channel, method, args });
     const id = `host-${this.nextId++}`;
     const message: WireMessage = { kind: 'call', id, channel, method, args };
     const wire = encodeMessage(message);
@@ -221,6 +264,44 @@ export class HostSim {
 
   lifecycle(state: string): Promise<unknown> {
     return this.send('nv_platform', 'lifecycle', { state });
+  }
+
+  /** The insets of the device preview's status bar and home bar; null stops sending them. */
+  setInsets(insets: Insets | null): Promise<unknown> {
+    this.insets = insets;
+    if (!this.frame) return Promise.resolve(undefined);
+    return this.send('nv_platform', 'insets', insets ?? { top: 0, right: 0, bottom: 0, left: 0 }).catch(
+      () => undefined,
+    );
+  }
+
+  /** The last start and the app's calls after it, with the scripts and the location: what `replay` needs. */
+  recording(): SimRecording {
+    return {
+      version: 1,
+      start: { ...this.startParams },
+      sent: this.sent.map((call) => ({ ...call })),
+      replies: this.replies.entries(),
+      location: { ...this.location },
+    };
+  }
+
+  /** Starts again as recorded and sends the app's calls at their times after the start. */
+  async replay(recording: SimRecording): Promise<void> {
+    if (recording?.version !== 1 || !recording.start) throw new Error('not a log exported by this simulator');
+    this.replies.clear();
+    for (const [key, script] of recording.replies ?? []) {
+      const dot = key.indexOf('.');
+      this.replies.set(key.slice(0, dot), key.slice(dot + 1), script);
+    }
+    if (recording.location) this.location = { ...recording.location };
+    await this.start(recording.start);
+    const started = Date.now();
+    for (const call of recording.sent ?? []) {
+      const wait = call.at - (Date.now() - started);
+      if (wait > 0) await new Promise((resolve) => window.setTimeout(resolve, wait));
+      void this.send(call.channel, call.method, call.args).catch(() => undefined);
+    }
   }
 
   /** The system back key. */
@@ -293,9 +374,12 @@ export class HostSim {
     const entry: HostCall = { time: Date.now(), channel: call.channel, method: call.method, args: call.args };
     this.calls.push(entry);
     this.listener({ type: 'call', call: entry, wire });
-    if (this.entry === 'main' && call.channel === 'mini_app_channel' && call.method === 'init_done')
+    // A launch sent before "init_done" (an early one) leaves nothing to wait for.
+    const launched = this.sent.some((c) => c.channel === 'mini_app_channel' && c.method === 'mini_app_arguments');
+    if (this.entry === 'main' && call.channel === 'mini_app_channel' && call.method === 'init_done' && !launched)
       this.setWaiting(true);
     const frame = this.frame;
+    const asked = Date.now();
     const scripted = await this.replies.answer(call.channel, call.method);
     // A reply to a module that was restarted or closed meanwhile goes nowhere.
     if (scripted.kind === 'none' || frame !== this.frame) return;
@@ -312,7 +396,17 @@ export class HostSim {
       }
     }
     const sent = this.post(reply);
-    this.listener({ type: 'answered', channel: call.channel, method: call.method, wire: sent });
+    // A reply after the module's own limit reaches a module that has already gone on without it.
+    const limitMs = call.id.startsWith('n') ? undefined : replyLimitMs(call.channel, call.method, call.args);
+    const lateByMs = limitMs === undefined ? undefined : Date.now() - asked - limitMs;
+    this.listener({
+      type: 'answered',
+      channel: call.channel,
+      method: call.method,
+      wire: sent,
+      ...(lateByMs !== undefined && lateByMs > 0 ? { lateByMs, limitMs } : {}),
+    });
+    if (call.channel === 'nv_platform' && call.method === 'ready' && this.insets) void this.setInsets(this.insets);
   }
 
   private async handle({ channel, method, args }: CallMessage): Promise<unknown> {
@@ -347,6 +441,7 @@ export class HostSim {
         return null;
       case 'open_url':
         this.listener({ type: 'note', text: `open ${a.mode ?? 'external'}: ${a.url}` });
+        if (a.mode !== 'in_app') this.leaveForOtherApp();
         return true;
       case 'share':
         this.listener({ type: 'note', text: `share sheet: ${[a.title, a.text, a.url].filter(Boolean).join(' | ')}` });
@@ -355,9 +450,23 @@ export class HostSim {
         this.listener({ type: 'note', text: 'app settings opened' });
         return true;
       case 'system_ui':
+      case 'ready':
         return null;
     }
     throw new HostCallError('notImplemented', `nv_platform.${method} is not known to this host`);
+  }
+
+  /** Another app comes to the front: this one loses focus, goes to the background, and comes back later. */
+  private leaveForOtherApp(): void {
+    const frame = this.frame;
+    window.setTimeout(() => {
+      if (frame !== this.frame) return;
+      void this.lifecycle('inactive').catch(() => undefined);
+      void this.lifecycle('paused').catch(() => undefined);
+    }, 0);
+    window.setTimeout(() => {
+      if (frame === this.frame) void this.lifecycle('resumed').catch(() => undefined);
+    }, BACK_FROM_OTHER_APP_MS);
   }
 
   private close(): void {

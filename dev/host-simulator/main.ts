@@ -11,6 +11,7 @@ declare global {
 // The module page and the backend sit at the root of the server that serves this page.
 const moduleUrl = new URL('../../index.html', location.href);
 const backendUrl = new URL('../../', location.href);
-const sim = new HostSim(document.getElementById('phone')!, moduleUrl, backendUrl);
-mountControlPanel(document.getElementById('panel')!, sim);
+const conformanceUrl = new URL('../conformance/index.html', location.href);
+const sim = new HostSim(document.getElementById('phone')!, moduleUrl, backendUrl, conformanceUrl);
+mountControlPanel(document.getElementById('panel')!, sim, document.getElementById('logs')!);
 window.hostSim = sim;

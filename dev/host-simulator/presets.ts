@@ -15,16 +15,6 @@ export const ENTRIES = [
   'embedded_browser',
 ] as const;
 
-export const MINI_APP_ROUTES = [
-  '/store_finder',
-  '/pharmacy_finder',
-  '/clinic_finder',
-  '/bonus_point',
-  '/incentive_package',
-  '/magazine',
-  '/embedded_browser',
-] as const;
-
 /** The profile (`UserInfo`) the native app hands over for a sample customer. */
 export function userInfo(c: Customer, n: number): Record<string, unknown> {
   return {

@@ -17,14 +17,7 @@ export type ScriptedAnswer =
   | { kind: 'none' };
 
 /** Error codes a native host puts into its replies (the integration guide lists them). */
-export const HOST_ERROR_CODES = [
-  'notImplemented',
-  'invalidArgs',
-  'error',
-  'permission',
-  'unavailable',
-  'timeout',
-] as const;
+export { HOST_ERROR_CODES } from '@/host/bridge/contract';
 
 export const scriptKey = (channel: string, method: string) => `${channel}.${method}`;
 

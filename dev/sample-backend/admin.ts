@@ -5,6 +5,8 @@ import { growRecords } from './huge_answer';
 
 export const ADMIN_PREFIX = '/__sample/';
 const LOG_LIMIT = 10_000;
+/** A fault may carry a whole answer of thousands of records. */
+const FAULT_BODY_LIMIT = 64 * 1024 * 1024;
 
 export interface RecordedRequest {
   method: string;
@@ -185,7 +187,7 @@ export class SampleAdmin {
       this.requests.length = 0;
       return reply.code(204).send();
     });
-    app.post(`${ADMIN_PREFIX}faults`, async (request, reply) => {
+    app.post(`${ADMIN_PREFIX}faults`, { bodyLimit: FAULT_BODY_LIMIT }, async (request, reply) => {
       const list = Array.isArray(request.body) ? request.body : [request.body];
       const parsed = list.map(parseFault);
       const bad = parsed.find((f) => typeof f === 'string');

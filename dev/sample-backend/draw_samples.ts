@@ -1,4 +1,5 @@
-// Draws the sample pictures under files/ in headless Chromium: npx tsx dev/sample-backend/draw_samples.ts
+// Draws the sample pictures under files/ in headless Chromium: npx tsx dev/sample-backend/draw_samples.ts [prefix]
+// (with a prefix, only the pictures whose path starts with it)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { launchBrowser } from '../../e2e/support/browser';
@@ -73,11 +74,61 @@ const pictures: Picture[] = [
     colors: ['#fecaca', '#d7262d'],
     caption: 'Siêu thị Nelvo',
   },
+  // clinic avatars and specialist icons the service names by their storage paths
+  ...[
+    ['#a8e6cf', '#00b480'],
+    ['#a0c4ff', '#2f80ed'],
+    ['#ffd6a5', '#f2994a'],
+    ['#d0bdf4', '#9b51e0'],
+  ].map(
+    (colors, i): Picture => ({
+      file: `miniapp_clinic/avatars/avatar_${i + 1}.png`,
+      width: 160,
+      height: 160,
+      type: 'image/png',
+      colors: colors as [string, string],
+      caption: 'BS',
+      round: true,
+    }),
+  ),
+  ...[
+    ['#b9fbc0', '#00b480'],
+    ['#ffadad', '#eb5757'],
+    ['#9bf6ff', '#2d9cdb'],
+  ].map(
+    (colors, i): Picture => ({
+      file: `miniapp_clinic/specialists/specialist_${i + 1}.png`,
+      width: 96,
+      height: 96,
+      type: 'image/png',
+      colors: colors as [string, string],
+      caption: '✚',
+      round: true,
+    }),
+  ),
+  // a wide and a tall photo of a clinic, larger than any screen
+  {
+    file: 'miniapp_clinic/samples/photo_wide.jpg',
+    width: 1600,
+    height: 900,
+    type: 'image/jpeg',
+    colors: ['#bde0fe', '#1d4ed8'],
+    caption: 'Sảnh chờ',
+  },
+  {
+    file: 'miniapp_clinic/samples/photo_tall.jpg',
+    width: 720,
+    height: 1280,
+    type: 'image/jpeg',
+    colors: ['#fde68a', '#b45309'],
+    caption: 'Phòng khám',
+  },
 ];
 
+const only = process.argv[2] ?? '';
 const browser = await launchBrowser();
 const page = await browser.newPage();
-for (const p of pictures) {
+for (const p of pictures.filter((picture) => picture.file.startsWith(only))) {
   const dataUrl = await page.evaluate((pic) => {
     const canvas = document.createElement('canvas');
     canvas.width = pic.width;

@@ -5,7 +5,8 @@
 
 import type { FastifyInstance } from 'fastify';
 
-const SHIM = `<script>(function () {
+/** The document-start script itself; the dev server puts it into its pages too. */
+export const NATIVE_SHIM_SCRIPT = `(function () {
   var kind = new URLSearchParams(location.search).get('nv_native');
   if (kind !== 'android' && kind !== 'ios') return;
   var origin = location.origin;
@@ -16,7 +17,9 @@ const SHIM = `<script>(function () {
   }
   if (kind === 'ios') window.webkit = { messageHandlers: { nvHost: { postMessage: post } } };
   else window.nvHost = { postMessage: post, onmessage: null };
-})();</script>`;
+})();`;
+
+const SHIM = `<script>${NATIVE_SHIM_SCRIPT}</script>`;
 
 export function nativeShimHook(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_BLOCKED_PREFIX, PARTNER_VIP_PATH } from './partner_site';
+import {
+  DEFAULT_BLOCKED_PREFIX,
+  PARTNER_OFFERS_PATH,
+  PARTNER_PLAIN_PATH,
+  PARTNER_SIGN_IN_PATH,
+  PARTNER_VIP_PATH,
+  secondHost,
+} from './partner_site';
 import { backendForFile, getJson } from './test_support';
 
 const backend = backendForFile();
@@ -36,6 +43,21 @@ describe('the partner site', () => {
     expect(html).toContain('href="tel:19001234"');
     const blocked = process.env.VITE_NV_BROWSER_BLOCKED_PREFIX || DEFAULT_BLOCKED_PREFIX;
     expect(html).toContain(`href="${blocked}watch?v=nelvo-vip"`);
+  });
+
+  it('hops from its sign-in to the VIP page on its second host name, which links back to the first', async () => {
+    const partner = new URL(backend().ctx.partnerOrigin);
+    const second = `http://${secondHost(partner.hostname)}:${partner.port}`;
+    const res = await fetch(`${partner.origin}${PARTNER_SIGN_IN_PATH}?utm_source=mini_app`, { redirect: 'manual' });
+    expect([res.status, res.headers.get('location')]).toEqual([
+      302,
+      `${second}${PARTNER_VIP_PATH}?utm_source=mini_app`,
+    ]);
+    const vip = await (await fetch(`${partner.origin}${PARTNER_VIP_PATH}`)).text();
+    expect(vip).toContain(`href="${second}${PARTNER_OFFERS_PATH}?from=vip"`);
+    const plain = await (await fetch(`${partner.origin}${PARTNER_PLAIN_PATH}`)).text();
+    expect(plain).toContain('href="tel:');
+    expect(plain).not.toContain('nv-embed.js');
   });
 
   it('goes down with the network and takes the admin faults', async () => {

@@ -1,13 +1,25 @@
 import type { AddressInfo } from 'node:net';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { describeFault, type SampleAdmin } from './admin';
 
 // A partner's web site on an origin of its own (another port), shown by the embedded browser: the VIP page
 // greets the customer by the phone and level in its query, talks to the module through its embed script,
-// and links to the dialler, to the blocked video site and to an ordinary page.
+// and links to the dialler, to the blocked video site, to an ordinary page and to the partner's second host
+// name (the same server under its other name: 127.0.0.1 and localhost). Its sign-in hop answers with a 302 to
+// the VIP page on that second host; its offers page navigates from script and has a search form; its plain
+// page includes no embed script at all.
 
 export const PARTNER_VIP_PATH = '/partner/vip.html';
 export const PARTNER_OFFERS_PATH = '/partner/offers.html';
+export const PARTNER_SIGN_IN_PATH = '/partner/sign-in';
+export const PARTNER_PLAIN_PATH = '/partner/plain.html';
+export const PARTNER_PHONE = '19001234';
+export const PARTNER_ORDER_PHONE = '19005678';
+
+/** The partner's other host name for the same server: a redirect or a link to it goes to another origin. */
+export function secondHost(host: string): string {
+  return host === 'localhost' ? '127.0.0.1' : 'localhost';
+}
 export const DEFAULT_BLOCKED_PREFIX = 'https://www.youtube.com/';
 
 export interface PartnerSiteOptions {
@@ -27,7 +39,7 @@ export interface PartnerSite {
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-function page(title: string, body: string, embedScript: string): string {
+function page(title: string, body: string, embedScript: string | undefined): string {
   return `<!doctype html>
 <html lang="vi">
   <head>
@@ -45,15 +57,22 @@ function page(title: string, body: string, embedScript: string): string {
       .primary { background: #d7262d; color: #fff; }
       .secondary { background: #fff; color: #d7262d; border: 1px solid #d7262d !important; }
     </style>
-    <script defer src="${escapeHtml(embedScript)}"></script>
-  </head>
+${embedScript === undefined ? '' : `    <script defer src="${escapeHtml(embedScript)}"></script>\n`}  </head>
   <body>
 ${body}
   </body>
 </html>`;
 }
 
-function vipPage(phone: string, level: string, blockedPrefix: string, embedScript: string): string {
+interface PageLinks {
+  blockedPrefix: string;
+  /** The partner's own pages on its second host name. */
+  secondOrigin: string;
+  /** A page the module's own origin serves. */
+  modulePage: string;
+}
+
+function vipPage(phone: string, level: string, links: PageLinks, embedScript: string): string {
   const greeting = phone ? `Xin chào hội viên ${phone}` : 'Xin chào quý khách';
   return page(
     'Hội viên VIP Nelvo',
@@ -66,9 +85,10 @@ function vipPage(phone: string, level: string, blockedPrefix: string, embedScrip
       <div class="card">Giảm thêm 5% cho đơn hàng từ 500.000đ vào thứ Bảy hằng tuần tại mọi siêu thị Nelvo.</div>
       <div class="actions">
         <button id="toast" class="primary" type="button">Nhận ưu đãi</button>
-        <a id="call" class="secondary" href="tel:19001234">Gọi tổng đài 1900 1234</a>
-        <a id="video" class="secondary" href="${escapeHtml(blockedPrefix)}watch?v=nelvo-vip">Xem video giới thiệu</a>
+        <a id="call" class="secondary" href="tel:${PARTNER_PHONE}">Gọi tổng đài 1900 1234</a>
+        <a id="video" class="secondary" href="${escapeHtml(links.blockedPrefix)}watch?v=nelvo-vip">Xem video giới thiệu</a>
         <a id="offers" class="secondary" href="${PARTNER_OFFERS_PATH}">Ưu đãi tuần này</a>
+        <a id="shop" class="secondary" href="${escapeHtml(links.secondOrigin)}${PARTNER_OFFERS_PATH}?from=vip">Cửa hàng trực tuyến</a>
       </div>
     </main>
     <script>
@@ -80,12 +100,47 @@ function vipPage(phone: string, level: string, blockedPrefix: string, embedScrip
   );
 }
 
-function offersPage(embedScript: string): string {
+function offersPage(links: PageLinks, embedScript: string): string {
   return page(
     'Ưu đãi tuần này',
     `    <header><h1 id="offers-title">Ưu đãi tuần này</h1></header>
-    <main><div class="card">Mua 2 tặng 1 cho sữa tươi Nelvo đến hết Chủ nhật.</div></main>`,
+    <main>
+      <div class="card">Mua 2 tặng 1 cho sữa tươi Nelvo đến hết Chủ nhật.</div>
+      <form id="search" class="card" action="${PARTNER_OFFERS_PATH}" method="get">
+        <label>Tìm sản phẩm <input id="q" name="q" value="sữa tươi" /></label>
+        <button id="find" type="submit">Tìm</button>
+      </form>
+      <div class="actions">
+        <button id="order" class="primary" type="button">Gọi đặt hàng</button>
+        <button id="trailer" class="secondary" type="button">Xem video sản phẩm</button>
+        <a id="toaster" class="secondary" href="#" onclick="window.Toaster.postMessage('Ưu đãi từ ' + location.host); return false;">Lưu ưu đãi</a>
+        <a id="health" class="secondary" href="${escapeHtml(links.modulePage)}">Cẩm nang sống khỏe</a>
+      </div>
+    </main>
+    <script>
+      document.getElementById('order').addEventListener('click', function () {
+        location.href = 'tel:${PARTNER_ORDER_PHONE}';
+      });
+      document.getElementById('trailer').addEventListener('click', function () {
+        location.href = ${JSON.stringify(`${links.blockedPrefix}watch?v=nelvo-offers`)};
+      });
+    </script>`,
     embedScript,
+  );
+}
+
+function plainPage(links: PageLinks): string {
+  return page(
+    'Nelvo',
+    `    <header><h1 id="plain-title">Liên hệ Nelvo</h1></header>
+    <main>
+      <div class="actions">
+        <a id="call" class="secondary" href="tel:${PARTNER_PHONE}">Gọi tổng đài 1900 1234</a>
+        <button id="order" class="primary" type="button" onclick="location.href = 'tel:${PARTNER_ORDER_PHONE}'">Gọi đặt hàng</button>
+        <a id="video" class="secondary" href="${escapeHtml(links.blockedPrefix)}watch?v=nelvo-plain">Xem video giới thiệu</a>
+      </div>
+    </main>`,
+    undefined,
   );
 }
 
@@ -109,17 +164,30 @@ export async function startPartnerSite(options: PartnerSiteOptions): Promise<Par
     if (fault?.status !== undefined) return reply.code(fault.status).type('text/plain').send('Lỗi máy chủ');
   });
 
+  // The second host name is this server's own, on the port it listens on.
+  const links = (): PageLinks => {
+    const address = app.server.address() as AddressInfo;
+    return {
+      blockedPrefix,
+      secondOrigin: `http://${secondHost(options.host)}:${address.port}`,
+      modulePage: `${options.moduleOrigin()}/public/pages/health_news.html`,
+    };
+  };
+  const html = (reply: FastifyReply, body: string) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
+
   app.get(PARTNER_VIP_PATH, async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .send(vipPage(text(query.customer_phone), text(query.vip_type), blockedPrefix, embedScript()));
+    return html(reply, vipPage(text(query.customer_phone), text(query.vip_type), links(), embedScript()));
   });
-  app.get(PARTNER_OFFERS_PATH, async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(offersPage(embedScript())),
-  );
+  app.get(PARTNER_OFFERS_PATH, async (_request, reply) => html(reply, offersPage(links(), embedScript())));
+  app.get(PARTNER_PLAIN_PATH, async (_request, reply) => html(reply, plainPage(links())));
+  // A sign-in hop: on to the VIP page under the partner's canonical (second) host name, the query kept.
+  app.get(PARTNER_SIGN_IN_PATH, async (request, reply) => {
+    const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?')) : '';
+    return reply.redirect(`${links().secondOrigin}${PARTNER_VIP_PATH}${query}`, 302);
+  });
 
   await app.listen({ host: options.host, port: options.port });
   const address = app.server.address() as AddressInfo;

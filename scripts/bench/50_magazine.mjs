@@ -1,7 +1,8 @@
 // The magazine reader in headless Chromium through the host simulator on the sample backend's drawn pages (scan
 // sized JPEGs), the CPU slowed 4 times: frame times of a corner curl (drag, forward turn, backward turn) and of a
 // swipe, the frames after a turn whose top page shows no decoded picture (it must have been decoded ahead), and
-// over 50 page turns of the 24-page magazine the growth of the JS heap and of the page pictures kept.
+// over 50 curled page turns of the 24-page magazine the growth of the JS heap, the page photos kept built and the
+// canvas pixels still held (the curl's pictures and drawers) once a collection has run.
 import { benchBackend, benchBuild } from './bench_build.mjs';
 import { openSimulator, frameQuantile as quantile, startModule } from './package_bench.mjs';
 
@@ -15,6 +16,41 @@ const FRAME_BUDGET = { median: 16.7, p95: 33 };
  */
 const PICTURES_KEPT = 6;
 const HEAP_GROWTH_BUDGET = 10;
+/** Canvas pixels held, in pages of the page area at the device's pixel density: the pages a turn can reach, and one. */
+const CANVAS_PAGES_BUDGET = 4;
+/** The phone's pixel density: pictures are made at up to 2 device pixels per CSS pixel. */
+const DEVICE_SCALE = 2;
+
+/**
+ * Runs in every frame before its scripts: remembers each canvas the page makes, weakly, so that the ones still
+ * alive after a collection can be counted. A canvas handed to a worker draws there (its pixels, shrunk to one when its
+ * curl stops, live in the worker) and is left out.
+ */
+const TRACK_CANVASES = `(() => {
+  const made = [];
+  window.__canvases = made;
+  const create = Document.prototype.createElement;
+  Document.prototype.createElement = function (name, ...rest) {
+    const element = create.call(this, name, ...rest);
+    if (String(name).toLowerCase() === 'canvas') made.push(new WeakRef(element));
+    return element;
+  };
+  const transfer = HTMLCanvasElement.prototype.transferControlToOffscreen;
+  if (transfer)
+    HTMLCanvasElement.prototype.transferControlToOffscreen = function () {
+      this.__inWorker = true;
+      return transfer.call(this);
+    };
+})();`;
+
+/** Pixels of the canvases still alive in the module's frame (call after a collection). */
+const canvasPixels = (frame) =>
+  frame.evaluate(() =>
+    window.__canvases
+      .map((ref) => ref.deref())
+      .filter((c) => c && !c.__inWorker)
+      .reduce((sum, c) => sum + c.width * c.height, 0),
+  );
 
 /** Records frame intervals in the module's frame and, per frame, whether the top page shows a decoded picture. */
 const startFrames = (frame) =>
@@ -59,6 +95,15 @@ async function drag(page, from, by, moves) {
   }
 }
 
+/** Until a page of the page area shows its curl, or shows none. */
+const waitForCurl = (frame, shown) =>
+  frame.waitForFunction(
+    (want) =>
+      [...document.querySelectorAll('[data-page-area] canvas')].some((c) => c.style.display === 'block') === want,
+    shown,
+    { timeout: 30_000, polling: 20 },
+  );
+
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -73,7 +118,10 @@ export default async function magazineBench() {
   const { PROFILES } = await import('../../dev/host-simulator/presets.ts');
   const browser = await launchBrowser();
   try {
-    const { page, cdp } = await openSimulator(browser, backend.url, { contextOptions: { deviceScaleFactor: 2 } });
+    const { page, cdp } = await openSimulator(browser, backend.url, {
+      contextOptions: { deviceScaleFactor: DEVICE_SCALE },
+      initScripts: [TRACK_CANVASES],
+    });
     await cdp.send('Performance.enable');
     const frame = await startModule(page, cdp, 1);
     const launch = JSON.stringify({ initial_app: '/magazine', user_info: PROFILES[0].info });
@@ -120,7 +168,7 @@ export default async function magazineBench() {
       await page.waitForTimeout(300);
     }
 
-    // Memory over 50 turns, the CPU at full speed: swipes to the end, back, and on.
+    // Memory over 50 curled turns, the CPU at full speed: forward to the end, back, and on.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const before = await heapUsed(cdp);
     let kept = 0;
@@ -128,16 +176,20 @@ export default async function magazineBench() {
     let step = 1;
     for (let turn = 0; turn < TURNS; turn++) {
       if (at + step < 0 || at + step > 23) step = -step;
-      const from = { x: area.x + area.width * (step > 0 ? 0.7 : 0.3), y: area.y + area.height * 0.4 };
-      await drag(page, from, { x: step > 0 ? -160 : 160, y: 0 }, 6);
+      if (step > 0) await drag(page, corner, { x: -240, y: -15 }, 8);
+      else await drag(page, { x: area.x + 12, y: corner.y }, { x: 130, y: 0 }, 8);
       await page.mouse.up();
       at += step;
       await waitForPage(frame, at);
+      // A back move turns the page at once; its curl runs after: wait for it to show and to end.
+      if (step < 0) for (const shown of [true, false]) await waitForCurl(frame, shown);
       await page.waitForTimeout(120);
       kept = Math.max(kept, await frame.locator('[data-page-area] [data-page-view] img').count());
     }
     await page.waitForTimeout(500);
     const after = await heapUsed(cdp);
+    const pagePixels = area.width * area.height * DEVICE_SCALE ** 2;
+    const canvasPages = (await canvasPixels(frame)) / pagePixels;
 
     return [
       ...Object.entries(frames).flatMap(([name, times]) => [
@@ -155,6 +207,12 @@ export default async function magazineBench() {
         value: kept,
         unit: 'pictures',
         budget: PICTURES_KEPT,
+      },
+      {
+        name: `magazine: canvas pixels held after ${TURNS} turns`,
+        value: canvasPages,
+        unit: 'pages',
+        budget: CANVAS_PAGES_BUDGET,
       },
       {
         name: `magazine: JS heap growth over ${TURNS} turns`,

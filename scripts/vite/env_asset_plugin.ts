@@ -1,8 +1,9 @@
 import type { Plugin } from 'vite';
+import { DEV_API_KEY } from '../../src/platform/development_values';
 
-/** Development value only; real builds pass NV_API_KEY (16 bytes, the AES-128 key of v2 configurations). */
-export const DEV_API_KEY = 'nvDevApiKey16byt';
+export { DEV_API_KEY };
 
+/** Real builds pass NV_API_KEY (16 bytes, the AES-128 key of v2 configurations); a release refuses the default. */
 export function apiKeyFromEnv(): string {
   return process.env.NV_API_KEY || DEV_API_KEY;
 }

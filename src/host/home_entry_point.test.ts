@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAppBuilder } from '@/base/app/get_app_builder';
+import { ChannelCallRefused } from '@/base/channel/channel_call_refused';
 import { HOST_ARGUMENT, HostArgumentTags } from '@/base/channel/channel_tokens';
 import { EmbedBrowserConfig } from '@/base/runtime/embed_browser_config';
 import { type LogSink, setLogSink } from '@/nv_library/nv_library';
@@ -143,11 +144,30 @@ describe('host calls for the mini-apps', () => {
 
   it('one builder failing on a call does not keep it from the builders after it', async () => {
     const entry = await host();
+    vi.spyOn(entry.miniApps.builders[0]!, 'miniAppChannel').mockImplementation(() => {
+      throw new Error('broken');
+    });
     const pharmacy = vi.spyOn(entry.miniApps.builders[6]!, 'miniAppChannel');
-    entry.miniAppChannel('navigation_info', 'not a map');
-    expect(pharmacy).toHaveBeenCalledWith('navigation_info', 'not a map');
-    expect(Get.isRegistered(HOST_ARGUMENT, { tag: HostArgumentTags.notify })).toBe(false);
+    entry.miniAppChannel('navigator_to', { page: 'x' });
+    expect(pharmacy).toHaveBeenCalledWith('navigator_to', { page: 'x' });
   });
+
+  it.each([
+    ['loaded', host],
+    ['not loaded yet', registeredHost],
+  ])(
+    'a "navigation_info" the clinic finder cannot read fails the call, and no later builder sees it (%s)',
+    async (_, made) => {
+      const entry = await made();
+      const later = entry.miniApps.entries.slice(2).map((e) => vi.spyOn(e, 'miniAppChannel'));
+      for (const payload of ['not a map', { title: 7 }]) {
+        expect(() => entry.miniAppChannel('navigation_info', payload)).toThrow(ChannelCallRefused);
+      }
+      expect(later.every((spy) => spy.mock.calls.length === 0)).toBe(true);
+      await Promise.all(entry.miniApps.entries.map((e) => (e instanceof LazyMiniApp ? e.ensure() : e)));
+      expect(Get.isRegistered(HOST_ARGUMENT, { tag: HostArgumentTags.notify })).toBe(false);
+    },
+  );
 
   it.each<[string, unknown, () => unknown]>([
     ['send_app_key', 'vip', () => EmbedBrowserConfig.instance.receiveAppKey],
@@ -162,5 +182,31 @@ describe('host calls for the mini-apps', () => {
     entry.miniAppChannel(method, args);
     await Promise.all(entry.miniApps.entries.map((e) => (e instanceof LazyMiniApp ? e.ensure() : e)));
     expect(read()).toBe(method === 'navigation_info' ? 'Ưu đãi' : args);
+  });
+});
+
+describe('launches that overlap', () => {
+  it('the newest wins, even when the older one finishes loading last', async () => {
+    const entry = await registeredHost();
+    const routed: string[] = [];
+    vi.spyOn(GetAppBuilder.prototype, 'routeLaunch').mockImplementation((call) => {
+      routed.push(JSON.parse(call.arguments as string).initial_app);
+    });
+    let loaded: () => void = () => undefined;
+    const slow = new Promise<undefined>((resolve) => {
+      loaded = () => resolve(undefined);
+    });
+    vi.spyOn(entry.miniApps, 'prepare').mockImplementation((route) =>
+      route === '/pharmacy_finder' ? slow : Promise.resolve(undefined),
+    );
+    const launch = (route: string) => ({
+      method: 'mini_app_arguments',
+      arguments: JSON.stringify({ initial_app: route, user_info: {} }),
+    });
+    const older = entry.routeLaunch(launch('/pharmacy_finder'));
+    await entry.routeLaunch(launch('/magazine'));
+    loaded();
+    await older;
+    expect(routed).toEqual(['/magazine']);
   });
 });

@@ -9,6 +9,7 @@ import { textForm } from '@/base/channel/user_info';
 import { injectBaseModule } from '@/base/di/init_base_get_it';
 import { MiddlewareBinding } from '@/base/runtime/middleware_binding';
 import { MiddlewareScreen } from '@/base/runtime/middleware_screen';
+import { checkClinicCall } from '@/clinic_finder/app/navigation_info';
 import { Log } from '@/nv_library/nv_library';
 import type { MethodCall } from '@/platform/bridge/host_bridge';
 import type { GetPage } from '@/platform/get';
@@ -46,6 +47,8 @@ export class HomeEntryPoint extends GetAppBuilder {
     new LazyMiniApp(
       '/clinic_finder',
       async () => new (await import('@/clinic_finder/app/clinic_finder_app')).ClinicFinderApp(),
+      undefined,
+      checkClinicCall,
     ),
     new LazyMiniApp(
       '/embedded_browser',
@@ -90,13 +93,23 @@ export class HomeEntryPoint extends GetAppBuilder {
     this.miniApps.miniAppChannel(method, args);
   }
 
-  /** The chosen mini-app's code is loaded and registered before its launch goes on. */
+  private launches = 0;
+
+  /**
+   * The chosen mini-app's code is loaded and registered before its launch goes on. Of launches that overlap
+   * (a host that sent two at the start) the newest wins, whichever mini-app loads first.
+   */
   override async routeLaunch(call: MethodCall): Promise<void> {
+    const launch = ++this.launches;
     try {
       const route = launchRouteOf(call.arguments);
       if (route !== undefined) await this.miniApps.prepare(route);
     } catch (error) {
       Log(`error message :.. ${String(error)}`);
+    }
+    if (launch !== this.launches) {
+      Log('a newer launch came while this one loaded: the newer one goes on');
+      return;
     }
     super.routeLaunch(call);
   }

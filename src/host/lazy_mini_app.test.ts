@@ -75,6 +75,35 @@ describe('a lazy mini-app', () => {
     expect(base.builder).toBeDefined();
   });
 
+  it('brings the mini-apps that stand on it, whose failure leaves it working', async () => {
+    setLogSink(silent);
+    const base = new LazyMiniApp('/base', async () => new Loaded());
+    const onTop = new LazyMiniApp('/on_top', async () => new Loaded(), base);
+    const broken = new LazyMiniApp('/broken', () => Promise.reject(new Error('chunk failed')), base);
+    for (const app of [base, onTop, broken]) app.attach({} as ServiceLocator);
+    await expect(base.ensure()).resolves.toBeInstanceOf(Loaded);
+    expect([onTop.builder, broken.builder]).toEqual([expect.any(Loaded), undefined]);
+  });
+
+  it('registers one mini-app at a time, however their loads overlap', async () => {
+    setLogSink(silent);
+    const steps: string[] = [];
+    class Slow extends Loaded {
+      constructor(readonly name: string) {
+        super();
+      }
+      override async configureInjection(): Promise<void> {
+        steps.push(`${this.name} starts`);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        steps.push(`${this.name} ends`);
+      }
+    }
+    const apps = ['a', 'b'].map((name) => new LazyMiniApp(`/${name}`, async () => new Slow(name)));
+    for (const app of apps) app.attach({} as ServiceLocator);
+    await Promise.all(apps.map((app) => app.ensure()));
+    expect(steps).toEqual(['a starts', 'a ends', 'b starts', 'b ends']);
+  });
+
   it('refuses to register before the host gave it its locator', async () => {
     setLogSink(silent);
     await expect(new LazyMiniApp('/loaded', async () => new Loaded()).ensure()).rejects.toThrow(/before the host/);

@@ -1,4 +1,5 @@
 import type { GetAppBuilder } from '@/base/app/get_app_builder';
+import { ChannelCallRefused } from '@/base/channel/channel_call_refused';
 import { Log } from '@/nv_library/nv_library';
 import type { GetPage } from '@/platform/get';
 import type { ServiceLocator } from '@/platform/locator/types';
@@ -54,7 +55,8 @@ export class MiniApps {
 
   /**
    * Every mini-app sees every call, in registry order; one that has not loaded gets it when it loads. One
-   * failing is logged and the others still get the call.
+   * failing is logged and the others still get the call, unless it refused the call: then the call fails
+   * with that refusal and no later mini-app sees it.
    */
   miniAppChannel(method: string, args: unknown): void {
     for (const entry of this.entries) {
@@ -62,6 +64,7 @@ export class MiniApps {
         entry.miniAppChannel(method, args);
       } catch (error) {
         Log(`error message :.. ${String(error)}`);
+        if (error instanceof ChannelCallRefused) throw error;
       }
     }
   }

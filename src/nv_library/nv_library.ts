@@ -9,6 +9,13 @@ export {
   type LogSink,
   setLogSink,
 } from './src/extension/logger';
-export { cutForLog, REDACTED, redactText, redactValue, SECRET_KEYS } from './src/extension/redaction';
+export {
+  cutForLog,
+  REDACTED,
+  redactedJsonForLog,
+  redactText,
+  redactValue,
+  SECRET_KEYS,
+} from './src/extension/redaction';
 export { Gson, GsonEncodeError, GsonReal, gson } from './src/gson/gson';
 export { NvSizeExtension } from './src/screen_util/nv_size_extension';

@@ -1,7 +1,11 @@
 // Build settings, read once. Every value has a default that points at the sample backend,
 // so a plain `vite build` gives a module that works against `npm start`.
 
+import { DEV_BONUS_CHECK_KEY } from './development_values';
+
 const env = import.meta.env as Record<string, string | undefined>;
+// A release build has no development fallbacks: its build refuses to run without the settings.
+const release = import.meta.env.MODE === 'release';
 
 function read(name: string, fallback: string): string {
   const value = env[name];
@@ -12,8 +16,7 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-// A release build has no fallback: its build refuses to run without the setting.
-const apiBase = withSlash(read('VITE_NV_API_BASE', import.meta.env.MODE === 'release' ? '' : 'http://127.0.0.1:8787/'));
+const apiBase = withSlash(read('VITE_NV_API_BASE', release ? '' : 'http://127.0.0.1:8787/'));
 
 export const settings = {
   /** Default base URL of every host role in every environment. */
@@ -50,7 +53,7 @@ export const settings = {
     iosBundleId: read('VITE_NV_MAGAZINE_SHARE_IOS_BUNDLE_ID', 'vn.nelvo.shopping'),
   },
   /** The 32-character key of the bonus requests' checksum, shared with the backend; never logged. */
-  bonusCheckKey: read('VITE_NV_BONUS_CHECK_KEY', 'NvBonusDevCheckKey2026x32chars!!'),
+  bonusCheckKey: read('VITE_NV_BONUS_CHECK_KEY', release ? '' : DEV_BONUS_CHECK_KEY),
   /** The incentive card's picture where the card configuration gives none. */
   bonusDefaultCardUrl: read('VITE_NV_BONUS_DEFAULT_CARD_URL', `${apiBase}public/cards/card_pink.jpg`),
   /** The live screen's two sample streams (HLS playlists). */

@@ -169,6 +169,7 @@ export function clinicReviewsOf(ctx: SampleContext): ClinicReviews {
 
 /** The clinic's own photos and videos: none, one, two, three or five. */
 export function clinicMediaOf(clinicId: number): SampleAttachedFile[] {
-  const files = [PHOTOS[0], PHOTOS[1], VIDEOS[0], PHOTOS[2], PHOTOS[3]];
+  // a wide and a tall photo among them, larger than any screen
+  const files = [PHOTOS[0], 'photo_wide.jpg', VIDEOS[0], 'photo_tall.jpg', PHOTOS[3]];
   return files.slice(0, [0, 1, 2, 3, 5][clinicId % 5]).map(sampleFile);
 }

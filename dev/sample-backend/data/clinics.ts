@@ -184,11 +184,28 @@ export function distanceKm(lat1: number, long1: number, lat2: number, long2: num
 export const clinicPicturePath = (kind: 'avatar' | 'background' | 'doctor' | 'specialist', id: number) =>
   `/sample-pictures/clinic/${kind}/${id}.svg`;
 
+/**
+ * A clinic's avatar as the service names it: every fourth clinic's by its storage path (the module signs it),
+ * the others' by the drawn picture's address.
+ */
+export function clinicAvatarUrl(origin: string, id: number): string {
+  return id % 4 === 1
+    ? `miniapp_clinic/avatars/avatar_${(((id - 1) / 4) % 4) + 1}.png`
+    : `${origin}${clinicPicturePath('avatar', id)}`;
+}
+
+/** A specialist's icon: the first three by their storage paths, the others by the drawn picture's address. */
+export function specialistIconUrl(origin: string, id: number): string {
+  return id <= 3
+    ? `miniapp_clinic/specialists/specialist_${id}.png`
+    : `${origin}${clinicPicturePath('specialist', id)}`;
+}
+
 /** The specialists of a clinic as the answers give them. */
-export function specialistsOf(clinic: SampleClinic, withIcon: (path: string) => string | undefined) {
+export function specialistsOf(clinic: SampleClinic, withIcon: (id: number) => string | undefined) {
   return clinic.specialist_ids.map((id, i) => {
     const s = clinicSpecialists[id - 1];
-    const icon = withIcon(clinicPicturePath('specialist', id));
+    const icon = withIcon(id);
     return {
       specialist_id: s.specialist_id,
       specialist_name: s.specialist_name,

@@ -24,6 +24,24 @@ export function systemConfigs(ctx: SampleContext): SystemConfigEntry[] {
       logo_url: pub('miniapp/browser/vip_logo.png'),
     },
     {
+      // Through the partner's sign-in hop, which answers with a 302 to its canonical host.
+      app_key: 'vip_sign_in',
+      des: 'Ưu đãi độc quyền dành cho hội viên Nelvo',
+      logo: 'vip',
+      title: 'Hội viên VIP',
+      url: `${ctx.partnerOrigin}/partner/sign-in?utm_source=mini_app`,
+      logo_url: pub('miniapp/browser/vip_logo.png'),
+    },
+    {
+      // A partner page without the embed script.
+      app_key: 'contact',
+      des: 'Tổng đài và hỗ trợ khách hàng',
+      logo: 'vip',
+      title: 'Liên hệ',
+      url: `${ctx.partnerOrigin}/partner/plain.html?utm_source=mini_app`,
+      logo_url: pub('miniapp/browser/vip_logo.png'),
+    },
+    {
       app_key: 'health_news',
       des: 'Cẩm nang sống khỏe mỗi ngày',
       logo: 'health_news',

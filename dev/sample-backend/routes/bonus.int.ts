@@ -12,6 +12,7 @@ import {
 } from '@/bonus_point/core/data/models/member_requests';
 import { localDate, parseBpDate } from '@/bonus_point/core/utils/bp_date';
 import { signRequest } from '@/bonus_point/core/utils/general_function';
+import { LAUNCH_PROFILES } from '../../host-simulator/presets';
 import { backendForFile, postJson } from '../test_support';
 import { CHECKSUM_ERROR } from './bonus';
 
@@ -72,17 +73,19 @@ describe('the bonus endpoints', () => {
     expect(voucher.body.data.voucher_concern).toBe(code);
   });
 
-  it('answers no balance and no cards for a customer who has neither', async () => {
-    const phuc = '0901234567';
+  it.each([
+    ['the simulator’s signed-in profile', LAUNCH_PROFILES[0]!.info.phone as string, true],
+    ['a guest without a phone', '', false],
+  ])('answers %s with a balance and owned cards: %s', async (_, phone, has) => {
     const balance = await post(
       '/api/v1/customer-bonus-points/read-by-phone',
-      signRequest(new BonusPointPhoneReq(phuc)).toJson(),
+      signRequest(new BonusPointPhoneReq(phone)).toJson(),
     );
-    expect([balance.status, balance.body.data]).toEqual([200, null]);
+    expect([balance.status, balance.body.data !== null]).toEqual([200, has]);
     const cards = await post(
       '/api/v1/bonus-point-accounts/read-by-phone',
-      signRequest(new BonusPointAccountPhoneReq(phuc)).toJson(),
+      signRequest(new BonusPointAccountPhoneReq(phone)).toJson(),
     );
-    expect(cards.body.data).toEqual([]);
+    expect(cards.body.data.some((card: { is_owned: boolean }) => card.is_owned)).toBe(has);
   });
 });

@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { DEV_BONUS_CHECK_KEY } from '../../../src/platform/development_values';
 import type { SampleContext } from '../context';
 import { fail, ok } from '../envelope';
 
@@ -7,7 +8,7 @@ import { fail, ok } from '../envelope';
 // accounts with their usage pages and vouchers. Every body carries `check_sum`, recomputed here.
 
 /** The same development value the module's build setting defaults to. */
-export const DEV_BONUS_CHECK_KEY = 'NvBonusDevCheckKey2026x32chars!!';
+export { DEV_BONUS_CHECK_KEY };
 export const CHECKSUM_ERROR = 'Dữ liệu yêu cầu không hợp lệ (check_sum)';
 const INVALID = 'Dữ liệu yêu cầu không hợp lệ';
 

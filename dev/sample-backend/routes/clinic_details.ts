@@ -2,11 +2,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SampleContext } from '../context';
 import { clinicMediaOf, clinicReviewsOf, type SampleAttachedFile, type SampleReview } from '../data/clinic_reviews';
 import {
+  clinicAvatarUrl,
   clinicFavoritesOf,
   clinicPicturePath,
   distanceKm,
   findClinic,
   sampleClinics,
+  specialistIconUrl,
   specialistsOf,
 } from '../data/clinics';
 import { fail, ok } from '../envelope';
@@ -41,7 +43,7 @@ function detailOf(ctx: SampleContext, id: number, customer: number) {
     latitude: clinic.latitude,
     longitude: clinic.longitude,
     description: clinic.description,
-    avatar_url: `${ctx.origin}${clinicPicturePath('avatar', id)}`,
+    avatar_url: clinicAvatarUrl(ctx.origin, id),
     // a clinic without its own banner shows the module's default picture
     background_url: id % 4 === 3 ? null : `${ctx.origin}${clinicPicturePath('background', id)}`,
     rating: clinic.rating,
@@ -52,7 +54,7 @@ function detailOf(ctx: SampleContext, id: number, customer: number) {
     reference_experience: clinic.reference_experience,
     reference_achievement: clinic.reference_achievement,
     reference_specialist: clinic.reference_specialist,
-    specialists: specialistsOf(clinic, (path) => `${ctx.origin}${path}`),
+    specialists: specialistsOf(clinic, (specialist) => specialistIconUrl(ctx.origin, specialist)),
     doctors: clinic.doctors.map((d) => ({
       ...d,
       avatar_url: `${ctx.origin}${clinicPicturePath('doctor', d.doctor_id)}`,

@@ -66,6 +66,26 @@ describe('the clinic search', () => {
     expect(near.records.every((r: { radius: number }) => r.radius <= 2)).toBe(true);
   });
 
+  it('names some avatars and icons by storage paths, which the storage signs and serves', async () => {
+    const token = await tokenFor('0912345678');
+    const records = (await search(token, { ...benThanh, page_size: 50 })).body.data.records as { avatar_url: string }[];
+    const icons = (await getJson(url('/api/v1/specialists'), { headers: auth(token) })).body.data as {
+      icon_url: string;
+    }[];
+    const paths = [...records.map((r) => r.avatar_url), ...icons.map((s) => s.icon_url)].filter(
+      (p) => !/^https?:/.test(p),
+    );
+    expect(paths.some((p) => p.startsWith('miniapp_clinic/avatars/'))).toBe(true);
+    expect(paths.some((p) => p.startsWith('miniapp_clinic/specialists/'))).toBe(true);
+    for (const path of new Set(paths)) {
+      const signed = await getJson(url(`/api/v1/gcs/get-signed-url?file_path=${encodeURIComponent(path)}`), {
+        headers: auth(token),
+      });
+      const picture = await fetch(signed.body.data.absolute_url);
+      expect([path, picture.status, picture.headers.get('content-type')]).toEqual([path, 200, 'image/png']);
+    }
+  });
+
   it('lists the specialists', async () => {
     const { body } = await getJson(url('/api/v1/specialists'), { headers: auth(await tokenFor('0912345678')) });
     expect(body.data.length).toBeGreaterThanOrEqual(10);

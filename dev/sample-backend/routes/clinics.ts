@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SampleContext } from '../context';
 import { clinicPictureSvg } from '../data/clinic_pictures';
 import {
+  clinicAvatarUrl,
   clinicFavoritesOf,
   clinicPicturePath,
   clinicSpecialists,
@@ -9,6 +10,7 @@ import {
   findClinic,
   type SampleClinic,
   sampleClinics,
+  specialistIconUrl,
   specialistsOf,
 } from '../data/clinics';
 import { fail, ok } from '../envelope';
@@ -112,7 +114,7 @@ export function searchRecord(
     latitude: clinic.latitude,
     longitude: clinic.longitude,
     description: clinic.description,
-    avatar_url: `${ctx.origin}${clinicPicturePath('avatar', clinic.clinic_id)}`,
+    avatar_url: clinicAvatarUrl(ctx.origin, clinic.clinic_id),
     background_url: `${ctx.origin}${clinicPicturePath('background', clinic.clinic_id)}`,
     // the service sends the rating as a text, which the module reads as a number
     rating: clinic.rating.toFixed(1),
@@ -172,7 +174,7 @@ export default function registerClinics(app: FastifyInstance, ctx: SampleContext
         specialist_name: s.specialist_name,
         is_active: s.is_active,
         sort_order: s.sort_order,
-        icon_url: `${ctx.origin}${clinicPicturePath('specialist', s.specialist_id)}`,
+        icon_url: specialistIconUrl(ctx.origin, s.specialist_id),
         description: s.description,
       })),
     ),

@@ -64,24 +64,26 @@ describe('NvApplication', () => {
     record.token = 'eyJ.default.token';
     record.sessionId = 'session-1';
     record.userJson = '{"customer_id":7}';
-    record.isOpenLog = true;
+    record.setLogSwitch(true, '0912345678');
     record.isCallSystemConfig = true;
     await record.save();
     const back = await restart();
-    expect([back.token, back.sessionId, back.userJson, back.isOpenLog]).toEqual([
+    expect([back.token, back.sessionId, back.userJson, back.isOpenLog, back.openLogOwner]).toEqual([
       'eyJ.default.token',
       'session-1',
       '{"customer_id":7}',
       true,
+      '0912345678',
     ]);
     expect(back.isCallSystemConfig).toBe(false);
   });
 
-  it('keeps the token and the user JSON out of the stored bytes', async () => {
+  it('keeps the token, the user JSON and the log switch owner out of the stored bytes', async () => {
     const record = await NvApplication.register(store);
     record.token = 'TOKEN-IN-CLEAR';
     record.userJson = '{"refresh_token":"REFRESH-IN-CLEAR"}';
     record.sessionId = 'SESSION-VISIBLE';
+    record.openLogOwner = '0987654321';
     await record.save();
     await store.close();
     const db = await openDB(name);
@@ -91,6 +93,7 @@ describe('NvApplication', () => {
     expect(text).toContain('SESSION-VISIBLE');
     expect(text).not.toContain('TOKEN-IN-CLEAR');
     expect(text).not.toContain('REFRESH-IN-CLEAR');
+    expect(text).not.toContain('0987654321');
     store = new IdbBoxStore(name);
   });
 
@@ -106,6 +109,22 @@ describe('NvApplication', () => {
       '',
       '',
     ]);
+  });
+
+  // A switch read for one customer never serves another profile, a guest who may type a phone later included.
+  it.each<[string, string | undefined, string, boolean]>([
+    ['the same customer again', '0912345678', '0912345678', true],
+    ['another customer', '0912345678', '0987654321', false],
+    ['a guest without a phone', '0912345678', '', false],
+    ['a record from a build that kept no owner', undefined, '0912345678', false],
+  ])('keeps the log switch for %s: %s', async (_name, owner, phone, kept) => {
+    const record = await NvApplication.register(store);
+    record.isOpenLog = true;
+    record.openLogOwner = owner;
+    await record.save();
+    record.keepLogSwitchFor(phone);
+    expect(record.isOpenLog).toBe(kept);
+    expect((await restart()).isOpenLog).toBe(kept);
   });
 
   it('refuses to read before register', () => {

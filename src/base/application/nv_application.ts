@@ -17,6 +17,8 @@ export class NvApplication extends BoxRecord {
   sessionId?: string;
   userJson?: string;
   isOpenLog = false;
+  /** The phone of the profile that `isOpenLog` was read for; stored as a secret, like the user's JSON. */
+  openLogOwner?: string;
   extraText6?: string = '';
   extraText7?: string = '';
 
@@ -46,6 +48,23 @@ export class NvApplication extends BoxRecord {
 
   get isExistUser(): boolean {
     return this.user.customerId >= 1;
+  }
+
+  /** Sets the log switch as read for the profile with this phone. */
+  setLogSwitch(open: boolean, phone: string): void {
+    this.isOpenLog = open;
+    this.openLogOwner = phone;
+    void this.save();
+  }
+
+  /**
+   * The log switch belongs to the profile it was read for: a launch with anyone else's profile (a guest, who
+   * may sign in later and type a phone) turns it off until it is read for them.
+   */
+  keepLogSwitchFor(phone: string): void {
+    if (!this.isOpenLog || this.openLogOwner === phone) return;
+    this.isOpenLog = false;
+    void this.save();
   }
 
   /** Registers the adapter, opens the box and loads or creates the record. */

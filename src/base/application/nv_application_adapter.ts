@@ -13,7 +13,10 @@ function bool(value: BoxValue | undefined, field: number): boolean | undefined {
   return value;
 }
 
-/** The box store's adapter of the shared application record. Tokens and the user's JSON are stored as secrets. */
+/**
+ * The box store's adapter of the shared application record. Tokens, the user's JSON and the phone the log
+ * switch belongs to are stored as secrets.
+ */
 export class NvApplicationAdapter implements TypeAdapter<NvApplication> {
   readonly typeId = 14;
 
@@ -31,11 +34,12 @@ export class NvApplicationAdapter implements TypeAdapter<NvApplication> {
     record.isOpenLog = bool(fields.get(5), 5) ?? false;
     record.extraText6 = text(fields.get(6), 6) ?? '';
     record.extraText7 = text(fields.get(7), 7) ?? '';
+    record.openLogOwner = text(fields.get(8), 8);
     return record;
   }
 
   write(writer: BoxWriter, record: NvApplication): void {
-    writer.writeByte(7);
+    writer.writeByte(8);
     writer.writeByte(0);
     writer.write(record.token ?? null, { secret: true });
     writer.writeByte(1);
@@ -50,6 +54,8 @@ export class NvApplicationAdapter implements TypeAdapter<NvApplication> {
     writer.write(record.extraText6 ?? null);
     writer.writeByte(7);
     writer.write(record.extraText7 ?? null);
+    writer.writeByte(8);
+    writer.write(record.openLogOwner ?? null, { secret: true });
   }
 
   equals(other: unknown): boolean {

@@ -5,12 +5,18 @@ import { Get } from '@/platform/get';
 import { GetItLocator } from '@/platform/locator/service_locator';
 import { GA_CHANNEL, GaChannel } from '../analytics/ga_channel';
 import { resetRuntimeFlagsForTests, runtimeFlags } from '../app/runtime_flags';
+import { NvApplication } from '../application/nv_application';
+import type { BaseLogDataRepositories } from '../data/repositories/base_log_data_repositories';
 import { setBaseLocator } from '../di/base_get_it';
+import { BASE_LOG_DATA_REPOSITORIES } from '../di/base_tokens';
+import { freshRecord } from '../testing/base_test_env';
+import { ChannelCallRefused } from './channel_call_refused';
 import { launchRouteOf, MiniAppChannelHandler, moduleMap } from './mini_app_channel_handler';
 import { USER_INFO, type UserInfo } from './user_info';
 
 const silent: LogSink = { print: () => undefined, developer: () => undefined };
 let ga: GaChannel;
+let rows: [string, string | undefined][];
 
 beforeEach(() => {
   setLogSink(silent);
@@ -20,6 +26,11 @@ beforeEach(() => {
   const locator = new GetItLocator();
   ga = new GaChannel();
   locator.registerSingleton(GA_CHANNEL, ga);
+  rows = [];
+  const logs = {
+    insertLog: async (page: string, o?: { logContent?: string }) => void rows.push([page, o?.logContent]),
+  };
+  locator.registerSingleton(BASE_LOG_DATA_REPOSITORIES, logs as unknown as BaseLogDataRepositories);
   setBaseLocator(locator);
 });
 afterEach(() => {
@@ -94,19 +105,56 @@ describe('"mini_app_arguments" as a JSON text', () => {
     });
   });
 
+  // A profile that cannot be read whole is read as far as it can be, never left out: a mini-app launched
+  // without one would wait for it for good.
+  it.each<[string, unknown, Partial<UserInfo>, string]>([
+    [
+      'a map for the phone, a text for the gender and a map for the customer id',
+      profile({ phone: {}, gender: 'nam', customer_id: { id: 1 } }),
+      { phone: '', gender: 1, customer_id: undefined, deviceId: 'dev-1', user_province: 'TP. Hồ Chí Minh' },
+      'user_info read without phone: object, customer_id: object, gender: string',
+    ],
+    [
+      'a number for the device id',
+      profile({ deviceId: 5 }),
+      { deviceId: 'deviceId-vextest', phone: '0912345678' },
+      'user_info read without deviceId: number',
+    ],
+    ['"user_info" that is no map', '0912345678', { phone: '', deviceId: 'deviceId-vextest' }, 'user_info: string'],
+    ['no "user_info"', undefined, { phone: '', sourceType: 'phone' }, 'user_info: undefined'],
+  ])('with %s stores what it can read, with a log row naming the rest', async (_name, info, expected, row) => {
+    await handle('mini_app_arguments', launchText(profile({ phone: '0933333333' })));
+    const { routed } = await handle('mini_app_arguments', launchText(info));
+    expect(stored()).toMatchObject({ ...expected, initialRoute: '/store_finder' });
+    expect(routed).toEqual([stored()]);
+    expect(rows).toEqual([['mini_app_arguments', expect.stringContaining(row)]]);
+    expect(rows[0]![1]).not.toContain('0912345678');
+  });
+
   it.each<[string, string]>([
     ['a text that is no JSON', '{user_info:'],
-    ['"user_info" that is no map', launchText('0912345678')],
     ['"initial_app" that is no text', launchText(profile(), 7)],
-    ['a number for the phone', launchText(profile({ phone: 912345678 }))],
-    ['a text for the gender', launchText(profile({ gender: '1' }))],
-    ['a number for the device id', launchText(profile({ deviceId: 5 }))],
   ])('with %s stores nothing, keeps the earlier profile and still routes', async (_name, text) => {
     await handle('mini_app_arguments', launchText(profile({ phone: '0933333333' })));
     const earlier = stored();
     const { routed } = await handle('mini_app_arguments', text);
     expect(stored()).toBe(earlier);
     expect(routed).toHaveLength(1);
+  });
+});
+
+describe('the request-log switch', () => {
+  afterEach(() => NvApplication.resetForTests());
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the customer it was read for keeps it', profile(), true],
+    ['a guest, who may type a phone later, does not get it', profile({ phone: '' }), false],
+    ['another customer does not get it', profile({ phone: '0987654321' }), false],
+  ])('%s', async (_name, info, kept) => {
+    const { record } = await freshRecord();
+    record.setLogSwitch(true, '0912345678');
+    await handle('mini_app_arguments', launchText(info));
+    expect(record.isOpenLog).toBe(kept);
   });
 });
 
@@ -150,6 +198,18 @@ describe('other calls', () => {
     await handle('is_log_channel', true);
     await handle('is_log_channel', false);
     expect(runtimeFlags.isLogChannel).toBe(true);
+  });
+
+  it("fails the call with a mini-app's refusal, and with nothing else", async () => {
+    await expect(
+      MiniAppChannelHandler(
+        { method: 'navigation_info', arguments: 'x' },
+        () => {
+          throw new ChannelCallRefused('not a map');
+        },
+        () => undefined,
+      ),
+    ).rejects.toBeInstanceOf(ChannelCallRefused);
   });
 
   it('forwards every other method with its argument, and a failing forward never throws', async () => {

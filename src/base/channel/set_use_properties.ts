@@ -2,6 +2,7 @@ import { Log } from '@/nv_library/nv_library';
 import { GA_CHANNEL } from '../analytics/ga_channel';
 import { UserProperties, userTierOf } from '../analytics/user_properties';
 import { getBaseLocator } from '../di/base_get_it';
+import { profileText } from './printable_profile';
 import type { UserInfo } from './user_info';
 
 /** The analytics user properties of a profile. */
@@ -20,6 +21,6 @@ export function userPropertiesOf(profile: UserInfo): UserProperties {
 
 /** Makes the profile's properties the current ones of the analytics bridge. */
 export function setUseProperties(profile: UserInfo): void {
-  Log(`setUseProperties :.. ${JSON.stringify(profile.toJson())} `);
+  Log(`setUseProperties :.. ${profileText(profile.toJson())} `);
   getBaseLocator().get(GA_CHANNEL).userProperties = userPropertiesOf(profile);
 }

@@ -33,8 +33,11 @@ describe('UserInfo.fromJson', () => {
     ['a number for the app id', { appId: 1 }],
     ['a number for an optional text', { customer_id: 100231 }],
     ['a text for a back-office id', { id_ward_erp: '26740' }],
-  ])('fails on %s', (_name, json) => {
+  ])('fails on %s, which `readable` leaves out alone', (_name, json) => {
     expect(() => read(json)).toThrow();
+    const { profile, unreadable } = UserInfo.readable({ ...json, sessionId: 's-1', uuid: 'u-1' });
+    expect(unreadable).toEqual(Object.keys(json));
+    expect(profile).toMatchObject({ ...read({}), sessionId: 's-1', uuid: 'u-1' });
   });
 });
 

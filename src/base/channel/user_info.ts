@@ -17,6 +17,36 @@ function textOrEmpty(json: JsonMap, key: string): string {
   return optString(json, key) ?? '';
 }
 
+// The keys whose present value must be a text, and those whose value must be a whole number.
+const TEXT_KEYS = [
+  'phone',
+  'socialId',
+  'customerName',
+  'email',
+  'address',
+  'deviceId',
+  'fcmToken',
+  'appId',
+  'uuid',
+  'user_earning',
+  'user_earning_tier',
+  'customer_id',
+  'user_ward',
+  'user_province',
+  'user_district',
+  'short_address',
+] as const;
+const INT_KEYS = ['gender', 'memberTypeID', 'id_province_erp', 'id_ward_erp', 'id_district_erp'] as const;
+
+function fails(read: () => unknown): boolean {
+  try {
+    read();
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 export class UserInfo {
   phone = '';
   socialId?: string;
@@ -85,6 +115,20 @@ export class UserInfo {
       long_address: UtilHelper.getSafeDoubleNull(json.long_address),
       short_address: optString(json, 'short_address'),
     });
+  }
+
+  /**
+   * Reads what can be read of a profile: a value of a type the profile does not allow is left out (as if
+   * the host had not sent it) and its key named, so one bad field never costs the whole profile.
+   */
+  static readable(json: JsonMap): { profile: UserInfo; unreadable: string[] } {
+    const unreadable = [
+      ...TEXT_KEYS.filter((key) => fails(() => optString(json, key))),
+      ...INT_KEYS.filter((key) => fails(() => optInt(json, key))),
+    ];
+    const kept = { ...json };
+    for (const key of unreadable) delete kept[key];
+    return { profile: UserInfo.fromJson(kept), unreadable };
   }
 
   toJson(): JsonMap {

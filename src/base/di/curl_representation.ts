@@ -1,4 +1,4 @@
-import { redactText, redactValue } from '@/nv_library/nv_library';
+import { cutForLog, redactedJsonForLog, redactText, redactValue } from '@/nv_library/nv_library';
 import type { HttpResponse, RequestOptions } from '@/platform/http/types';
 import { requestUri } from '@/platform/http/types';
 
@@ -25,12 +25,12 @@ export function requestLine(label: string, options: RequestOptions): string {
   return `${label}\n[request: ${options.method}] : ${redactText(requestUri(options))}\n`;
 }
 
-/** A response's body in its text form. */
+/** A response's body in its text form, as far as a log keeps it (an answer of any size costs its first part). */
 export function responseText(response: HttpResponse | undefined): string {
   if (!response) return 'null';
   const body = response.data;
-  if (typeof body === 'string') return redactText(body);
-  return JSON.stringify(redactValue(body)) ?? 'null';
+  if (typeof body === 'string') return redactText(cutForLog(body));
+  return redactedJsonForLog(body);
 }
 
 export function responseDump(line: string, curl: string | undefined, response: HttpResponse): string {

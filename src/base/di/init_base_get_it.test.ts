@@ -81,4 +81,24 @@ describe('the base registration', () => {
     await injectBaseModule(locator, options);
     expect([other.registrations.length, locator.registrations.length]).toEqual([0, count]);
   });
+
+  it('makes a package that asks while it runs wait for the whole of it', async () => {
+    const env = await freshRecord();
+    const locator = new GetItLocator();
+    const options = { openDatabase: env.openDatabase, apiKeys: { getApiKey: async () => 'k' } };
+    const first = injectBaseModule(locator, options);
+    await injectBaseModule(locator, options);
+    expect(locator.isRegistered(NV_AUTHEN)).toBe(true);
+    await first;
+  });
+
+  it('takes back what a failed run registered, and the next call runs again', async () => {
+    const env = await freshRecord();
+    const locator = new GetItLocator();
+    const broken = { openDatabase: async () => Promise.reject(new Error('disk I/O error')), apiKeys: undefined };
+    await expect(injectBaseModule(locator, broken)).rejects.toThrow('disk I/O error');
+    expect(locator.registrations).toEqual([]);
+    await injectBaseModule(locator, { openDatabase: env.openDatabase, apiKeys: { getApiKey: async () => 'k' } });
+    expect(locator.isRegistered(NV_AUTHEN)).toBe(true);
+  });
 });

@@ -1,4 +1,5 @@
 import type { AdapterChoice } from '@/platform/http/http_client';
+import { RegistrationScope } from '@/platform/locator/registration_scope';
 import type { ServiceLocator } from '@/platform/locator/types';
 import { settings } from '@/platform/settings';
 import type { OpenDatabase } from '@/platform/sqlite/types';
@@ -49,23 +50,35 @@ export interface BaseRegistrationOptions {
   imageServices?: Step;
 }
 
-let baseModuleInjected = false;
+let baseInjection: Promise<void> | undefined;
 
-/** Registers the base services once per process; later calls leave them as they are. */
-export async function injectBaseModule(locator: ServiceLocator, options: BaseRegistrationOptions = {}): Promise<void> {
-  if (baseModuleInjected) return;
-  baseModuleInjected = true;
-  setBaseLocator(locator);
-  await initBaseGetIt(locator, options);
+/**
+ * Registers the base services once per process; every caller waits for that one run, so a package that
+ * registers beside another never finds the base half done. A run that fails takes back what it registered
+ * and the next call runs again.
+ */
+export function injectBaseModule(locator: ServiceLocator, options: BaseRegistrationOptions = {}): Promise<void> {
+  baseInjection ??= (async () => {
+    setBaseLocator(locator);
+    const scope = new RegistrationScope(locator);
+    try {
+      await initBaseGetIt(scope.locator, options);
+    } catch (error) {
+      scope.rollBack();
+      baseInjection = undefined;
+      throw error;
+    }
+  })();
+  return baseInjection;
 }
 
 export function isBaseModuleInjected(): boolean {
-  return baseModuleInjected;
+  return baseInjection !== undefined;
 }
 
 /** Tests only. */
 export function resetBaseModuleForTests(): void {
-  baseModuleInjected = false;
+  baseInjection = undefined;
   setBaseLocator(undefined);
 }
 

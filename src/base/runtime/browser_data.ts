@@ -2,6 +2,7 @@
 
 import { Log } from '@/nv_library/nv_library';
 import { GexExtension } from '@/platform/get';
+import { isWebAddress } from '@/platform/ui/asset_url';
 import type { NvAuthen } from '../authen/nv_authen';
 import { USER_INFO } from '../channel/user_info';
 import type { BrowserDataConfig } from '../data/models/system_config_values';
@@ -20,7 +21,7 @@ export const warmLogo: LogoPreloader = (logoUrl) => {
     loader.warm(logoUrl);
     return;
   }
-  if (!/^https?:\/\//i.test(logoUrl) || typeof Image === 'undefined') return;
+  if (!isWebAddress(logoUrl) || typeof Image === 'undefined') return;
   new Image().src = logoUrl;
 };
 

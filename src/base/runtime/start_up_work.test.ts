@@ -101,7 +101,7 @@ describe('the early sign-in', () => {
 });
 
 describe('the log switch on resume', () => {
-  it.each([true, false])('keeps the answer %s for the phone in the base record', async (open) => {
+  it.each([true, false])('keeps the answer %s for the phone in the base record, with its owner', async (open) => {
     const phones: string[] = [];
     const a = {
       getSystemConfigOpenLog: async (phone: string) => {
@@ -110,8 +110,27 @@ describe('the log switch on resume', () => {
       },
     } as unknown as NvAuthen;
     const { record } = await freshBase();
+    Get.put(USER_INFO, new UserInfo({ phone: '0912345678' }));
     record.isOpenLog = !open;
     await handlerLogCatch(a, '0912345678');
-    expect([phones, record.isOpenLog]).toEqual([['0912345678'], open]);
+    expect([phones, record.isOpenLog, record.openLogOwner]).toEqual([['0912345678'], open, '0912345678']);
+  });
+
+  it('drops an answer that comes after another profile arrived', async () => {
+    let answer!: (open: boolean) => void;
+    const a = {
+      getSystemConfigOpenLog: () =>
+        new Promise<boolean>((resolve) => {
+          answer = resolve;
+        }),
+    } as unknown as NvAuthen;
+    const { record } = await freshBase();
+    Get.put(USER_INFO, new UserInfo({ phone: '0912345678' }));
+    const reading = handlerLogCatch(a, '0912345678');
+    Get.delete(USER_INFO, { force: true });
+    Get.put(USER_INFO, new UserInfo({ phone: '' }));
+    answer(true);
+    await reading;
+    expect(record.isOpenLog).toBe(false);
   });
 });

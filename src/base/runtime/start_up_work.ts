@@ -4,6 +4,7 @@ import { Log } from '@/nv_library/nv_library';
 import { GexExtension } from '@/platform/get';
 import { NvApplication } from '../application/nv_application';
 import type { NvAuthen } from '../authen/nv_authen';
+import { profileText } from '../channel/printable_profile';
 import { USER_INFO } from '../channel/user_info';
 import type { BaseLogDataRepositories } from '../data/repositories/base_log_data_repositories';
 import { NvToast } from '../utils/nv_toast';
@@ -32,7 +33,7 @@ export async function handlerAuthenticationSoon(nvAuthen: NvAuthen): Promise<boo
     const profile = GexExtension.findOrNull(USER_INFO);
     if (profile) {
       profile.appId = 'default';
-      Log(`customerInfo :.. ${JSON.stringify(profile.toJson())} `);
+      Log(`customerInfo :.. ${profileText(profile.toJson())} `);
       Log('authen not Done');
       await nvAuthen.processOpenApp(profile);
       nvAuthen.isProcess = false;
@@ -50,13 +51,15 @@ export async function handlerAuthenticationSoon(nvAuthen: NvAuthen): Promise<boo
   }
 }
 
-/** Re-reads the error-log viewer's switch for the customer's phone and keeps it in the base record. */
+/**
+ * Re-reads the error-log viewer's switch for the customer's phone and keeps it in the base record, with the
+ * phone it belongs to; an answer that comes after another profile arrived is that profile's no more.
+ */
 export async function handlerLogCatch(nvAuthen: NvAuthen, phone: string): Promise<void> {
   try {
     const open = await nvAuthen.getSystemConfigOpenLog(phone);
-    const record = NvApplication.instance;
-    record.isOpenLog = open;
-    void record.save();
+    if (GexExtension.findOrNull(USER_INFO)?.phone !== phone) return;
+    NvApplication.instance.setLogSwitch(open, phone);
   } catch (error) {
     Log(`_handlerLogCatch :.. ${String(error)}`);
   }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Log } from '@/nv_library/nv_library';
-import { assetUrl } from '@/platform/ui/asset_url';
+import { assetUrl, isWebAddress } from '@/platform/ui/asset_url';
 import { baseImage, isAssetPath } from './base_image';
 import { ImageResource } from './image_resource';
 
@@ -22,7 +22,7 @@ export function AppLogoWidget(props: AppLogoWidgetProps) {
 
 function AppLogoImage({ path, isShow = true, margin = 34, size = 81 }: AppLogoWidgetProps) {
   const [failed, setFailed] = useState(false);
-  const isNetwork = path.includes('http');
+  const isNetwork = isWebAddress(path);
   useEffect(() => {
     if (!isNetwork) Log(path, 'resId :..');
   }, [path, isNetwork]);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SAFE_AREA_INSET } from '@/platform/ui/safe_area';
 
 /** The sheet's body: inside the safe area, scrolling vertically when the content is taller. */
 export function BodyModalBottomSheet({ children }: { children?: ReactNode }) {
@@ -8,9 +9,9 @@ export function BodyModalBottomSheet({ children }: { children?: ReactNode }) {
         overflowY: 'auto',
         overscrollBehavior: 'contain',
         maxHeight: '100%',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
+        paddingBottom: SAFE_AREA_INSET.bottom,
+        paddingLeft: SAFE_AREA_INSET.left,
+        paddingRight: SAFE_AREA_INSET.right,
       }}
     >
       {children}

@@ -2,7 +2,10 @@ import { LoadingIconWidget } from '@/nv_library/widgets';
 import { Get, type GetRoute } from '@/platform/get';
 import { token } from '@/platform/token';
 
-/** The base package's loading overlay: a dialog the back key cannot close; `hide` closes only its own dialog. */
+/**
+ * The base package's loading overlay: a dialog that a barrier tap leaves open and the back key closes together
+ * with the screen under it; `hide` closes only its own dialog.
+ */
 export class NvLoadingOverLay {
   isShowing = false;
   private route: GetRoute | undefined;
@@ -14,7 +17,7 @@ export class NvLoadingOverLay {
       name: 'loading_overlay',
       barrierDismissible: false,
       barrierColor: 'transparent',
-      onWillPop: () => false,
+      backLeavesBelow: true,
     });
     this.route = route;
     void route.result.then(() => {

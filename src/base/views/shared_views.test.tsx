@@ -242,15 +242,17 @@ describe('small views', () => {
 });
 
 describe('NvLoadingOverLay', () => {
-  it('the back key leaves it open, and hide closes its own dialog, not the route on top', async () => {
+  it('the back key closes it with the screen under it, and hide closes its own dialog, not the route on top', async () => {
     const onBack = vi.spyOn(nvPlatform, 'onBack');
+    const closeView = vi.spyOn(nvPlatform, 'closeView').mockResolvedValue();
     render(<GetMaterialApp initialRoute="/" getPages={[{ name: '/', page: () => <p>page</p> }]} />);
     const backKey = onBack.mock.calls[0]![0] as () => void;
     const overlay = new NvLoadingOverLay();
     await act(() => overlay.show());
     expect(overlay.isShowing).toBe(true);
     await act(async () => backKey());
-    expect(Get.topRoute?.name).toBe('loading_overlay');
+    expect([Get.topRoute?.name, overlay.isShowing, closeView.mock.calls.length]).toEqual(['/', false, 1]);
+    await act(() => overlay.show());
     act(() => void Get.dialog(<p>above</p>, { name: 'above' }));
     await act(() => overlay.hide());
     expect(Get.navigator.stack.map((r) => r.name)).toEqual(['/', 'above']);

@@ -19,8 +19,23 @@ import { registerTypeAdapter } from '../core/config_prefs/box/register_type_adap
 import type { BpLogDataRepositories } from '../core/data/repositories/bp_log_data_repositories';
 import { loadBonusControllers } from '../presentation/controllers_loader';
 
-/** A call's answer: data for a success, `null` for a failed answer, an Error to throw. */
-export type Answer<T> = T | null | Error;
+/** A success status whose envelope had no data: the backend's "nothing for this customer". */
+export const NO_DATA = Symbol('200 without data');
+
+/** A call's answer: data for a success, `null` for a failed answer (500), `NO_DATA`, an Error to throw. */
+export type Answer<T> = T | null | typeof NO_DATA | Error;
+
+/** The result a repository hands back for an answer. */
+export function resultOf<T>(answer: Exclude<Answer<T>, Error>): NvResponse<T> {
+  const response = new NvResponse<T>();
+  if (answer === NO_DATA) response.status = new StatusCode(200, false, '400');
+  else if (answer === null || answer === undefined) response.status = new StatusCode(500, false, '400');
+  else {
+    response.data = answer;
+    response.status = new StatusCode(200, true, 'Thành công');
+  }
+  return response;
+}
 
 /** Answers the calls of one operation in order; a call beyond them waits until the test answers it. */
 export class Calls<Req, T> {
@@ -42,13 +57,7 @@ export class Calls<Req, T> {
     const answer =
       this.queued.length > 0 ? this.queued.shift() : await new Promise<Answer<T>>((r) => this.waiting.push(r));
     if (answer instanceof Error) throw answer;
-    const response = new NvResponse<T>();
-    if (answer === null || answer === undefined) response.status = new StatusCode(500, false, '400');
-    else {
-      response.data = answer;
-      response.status = new StatusCode(200, true, 'Thành công');
-    }
-    return response;
+    return resultOf<T>(answer as Exclude<Answer<T>, Error>);
   };
 }
 

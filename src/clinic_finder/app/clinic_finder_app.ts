@@ -4,9 +4,9 @@ import { keepHostArgument } from '@/base/channel/host_arguments';
 import { textForm } from '@/base/channel/user_info';
 import { Log, when } from '@/nv_library/nv_library';
 import { MiniAppBuilder } from '@/scaffolding/app/mini_app_builder';
-import { NotificationChannelData } from '../core/data/models/notification_channel_data';
 import { NvThemes } from '../core/theme/nv_themes';
 import { ConfigureInjection } from './di/injection';
+import { NAVIGATION_INFO, readNavigationInfo } from './navigation_info';
 import { PageConfig } from './routes/page_config';
 
 export class ClinicFinderApp extends MiniAppBuilder {
@@ -23,13 +23,13 @@ export class ClinicFinderApp extends MiniAppBuilder {
   }
 
   override miniAppChannel(method: string, args: unknown): void {
-    when<string, () => void>([['navigation_info', () => this.navigationInfo(args)]], { variable: method });
+    when<string, () => void>([[NAVIGATION_INFO, () => this.navigationInfo(args)]], { variable: method });
   }
 
-  /** The push payload waits under "NOTIFY"; while one waits, a later one is only logged. */
+  /** The push payload waits under "NOTIFY"; while one waits, a later one is only logged. A payload that cannot be read fails the call. */
   private navigationInfo(args: unknown): void {
     Log(`miniAppChannel() : notify :\n argument = ${textForm(args)}`, 'APP');
-    const data = NotificationChannelData.fromJson(args);
+    const data = readNavigationInfo(args);
     Log(`miniAppChannel() : notify :\n inputData = ${JSON.stringify(data.toJson())}`, 'APP');
     keepHostArgument(HostArgumentTags.notify, data);
   }

@@ -251,6 +251,9 @@ describe('IdbBoxStore', () => {
 
   it('refuses a second adapter with a taken type id, and values no adapter writes', async () => {
     expect(() => store.registerAdapter({ ...valuesAdapter })).toThrow(/type id 3 is already registered/);
+    // The same adapter again is no second adapter; the registered one decides what counts as the same.
+    expect(() => store.registerAdapter(valuesAdapter)).not.toThrow();
+    expect(() => store.registerAdapter({ ...valuesAdapter, equals: () => true })).toThrow();
     expect(() => store.registerAdapter({ ...valuesAdapter, typeId: 256 })).toThrow(RangeError);
     const box = await store.openBox<unknown>('values');
     await expect(box.put('k', { plain: 'object' })).rejects.toThrow(TypeError);

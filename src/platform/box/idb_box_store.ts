@@ -60,7 +60,10 @@ export class IdbBoxStore implements BoxStore {
     const { typeId } = adapter;
     if (!Number.isInteger(typeId) || typeId < 0 || typeId > 0xff)
       throw new RangeError(`A type id is a whole number from 0 to 255, not ${typeId}`);
-    if (this.adapters.has(typeId)) throw new Error(`An adapter with type id ${typeId} is already registered`);
+    const known = this.adapters.get(typeId);
+    // The same adapter again (a registration that runs once more after failing halfway) changes nothing.
+    if (known && (known === adapter || known.equals?.(adapter) === true)) return;
+    if (known) throw new Error(`An adapter with type id ${typeId} is already registered`);
     this.adapters.set(typeId, adapter as TypeAdapter<unknown>);
   }
 

@@ -29,6 +29,8 @@ export interface TypeAdapter<T> {
   matches(value: unknown): value is T;
   read(reader: BoxReader): T;
   write(writer: BoxWriter, value: T): void;
+  /** Whether `other` is the same adapter (registering it again is then no error). */
+  equals?(other: unknown): boolean;
 }
 
 export interface Box<T> {
@@ -46,7 +48,7 @@ export interface Box<T> {
 }
 
 export interface BoxStore {
-  /** A second adapter with the same type id is an error. */
+  /** A second, different adapter with the same type id is an error; the same one again changes nothing. */
   registerAdapter<T>(adapter: TypeAdapter<T>): void;
   /** The open box of that name, or the box loaded from IndexedDB with every entry decoded by its adapter. */
   openBox<T>(name: string): Promise<Box<T>>;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from './fake_host';
-import { HostBridge } from './host_bridge';
+import { HOLD_LIMIT_MS, HostBridge } from './host_bridge';
 import { MethodChannel } from './method_channel';
 import { standaloneTransport } from './transport';
 import { ChannelError } from './wire';
@@ -244,5 +244,57 @@ describe('hostile input', () => {
     expect((await host.call('c', 'later')).result).toBe('ok');
     host.reply(host.calls[0].id, 'still settles');
     await expect(waiting).resolves.toBe('still settles');
+  });
+});
+
+describe('a host call before its handler is there', () => {
+  let early: HostBridge;
+  beforeEach(() => {
+    early = new HostBridge(host, new Map(), { ready: false });
+  });
+  afterEach(() => early.dispose());
+
+  it('is kept and answered by the handler once it is installed, in order, each exactly once', async () => {
+    const replies = [host.call('mini_app_channel', 'a', 1), host.call('mini_app_channel', 'b', 2)];
+    await flush();
+    expect(host.sentTexts).toEqual([]);
+    expect(early.heldCount).toBe(2);
+    const seen: unknown[] = [];
+    new MethodChannel('mini_app_channel', early).setMethodCallHandler((call) => {
+      seen.push(call.method);
+      return call.arguments;
+    });
+    expect(seen).toEqual(['a', 'b']);
+    expect((await Promise.all(replies)).map((r) => r.result)).toEqual([1, 2]);
+    early.markReady();
+    await flush();
+    expect(host.sentTexts).toHaveLength(2);
+  });
+
+  it('gets "notImplemented" when the start is done and no handler took its channel', async () => {
+    new MethodChannel('nv_platform', early).setMethodCallHandler(() => 'platform');
+    const kept = host.call('live_channel', 'x');
+    const answered = await host.call('nv_platform', 'back');
+    expect(answered.result).toBe('platform');
+    await flush();
+    expect(early.heldCount).toBe(1);
+    early.markReady();
+    expect((await kept).error?.code).toBe('notImplemented');
+    expect((await host.call('live_channel', 'y')).error?.code).toBe('notImplemented');
+  });
+
+  it('is answered after the hold limit when the start never ends', async () => {
+    vi.useFakeTimers();
+    try {
+      const stuck = new HostBridge(host, new Map(), { ready: false });
+      const kept = host.call('mini_app_channel', 'mini_app_arguments', '{}');
+      await vi.advanceTimersByTimeAsync(HOLD_LIMIT_MS - 1);
+      expect(stuck.heldCount).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await kept).error?.code).toBe('notImplemented');
+      stuck.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,6 +2,9 @@
 // and answers the host's calls from the channel handlers. Real hosts sometimes never answer (a method
 // they do not know, a view that went away), so every call that waits gives up after its own limit and
 // calls without a reply leave nothing behind: the pending table stays small whatever the host does.
+// Hosts also call early (right after the page's load event, while the module's code still loads): until
+// the entry point has installed its handlers, a call for a channel without one is kept and answered, in
+// order, by the handler once it is there; what no handler took by then gets "notImplemented".
 
 import { settings } from '../settings';
 import { bridgeLog } from './bridge_log';
@@ -21,6 +24,14 @@ interface Pending {
   timer: ReturnType<typeof setTimeout>;
 }
 
+export interface BridgeOptions {
+  /**
+   * False keeps calls for channels without a handler until `markReady` (the shared bridge of a page);
+   * true answers them "notImplemented" at once.
+   */
+  ready?: boolean;
+}
+
 export interface InvokeOptions {
   /** Gives up after this many milliseconds with a `ChannelError` "timeout"; the default limit otherwise. */
   timeoutMs?: number;
@@ -34,19 +45,47 @@ export const DEFAULT_REPLY_LIMIT_MS = 30_000;
 export const MAX_PENDING_CALLS = 200;
 /** Ids of calls without a reply, so that a reply to one is known and dropped without a warning. */
 const NO_REPLY_PREFIX = 'n';
+/** A start that takes longer than this has failed somewhere: the kept calls get their replies then. */
+export const HOLD_LIMIT_MS = 30_000;
+/** More kept calls than this: the oldest is answered at once. */
+export const MAX_HELD_CALLS = 100;
 
 export class HostBridge {
   private readonly pending = new Map<string, Pending>();
   private readonly handlers: Map<string, MethodCallHandler>;
+  private readonly held: CallMessage[] = [];
   private readonly stopListening: () => void;
   private nextId = 1;
+  private ready: boolean;
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly transport: Transport,
     handlers: ReadonlyMap<string, MethodCallHandler> = new Map(),
+    options: BridgeOptions = {},
   ) {
     this.handlers = new Map(handlers);
+    this.ready = options.ready ?? true;
+    if (!this.ready) this.holdTimer = setTimeout(() => this.markReady(), HOLD_LIMIT_MS);
     this.stopListening = transport.listen((data) => this.receive(data));
+  }
+
+  /** True once the entry point has installed its handlers (or a bridge that never kept calls). */
+  get isReady(): boolean {
+    return this.ready;
+  }
+
+  /** How many host calls wait for their channel's handler. */
+  get heldCount(): number {
+    return this.held.length;
+  }
+
+  /** The entry point's handlers are in: what no handler took is answered "notImplemented", as later calls are. */
+  markReady(): void {
+    if (this.ready) return;
+    this.ready = true;
+    clearTimeout(this.holdTimer);
+    for (const call of this.held.splice(0)) this.dispatch(call);
   }
 
   get kind(): TransportKind {
@@ -105,9 +144,17 @@ export class HostBridge {
     return this.handlers;
   }
 
+  /** A new handler takes the calls kept for its channel, oldest first. */
   setHandler(channel: string, handler: MethodCallHandler | null): void {
-    if (handler) this.handlers.set(channel, handler);
-    else this.handlers.delete(channel);
+    if (!handler) {
+      this.handlers.delete(channel);
+      return;
+    }
+    this.handlers.set(channel, handler);
+    if (!this.held.some((call) => call.channel === channel)) return;
+    const kept = this.held.filter((call) => call.channel === channel);
+    this.held.splice(0, this.held.length, ...this.held.filter((call) => call.channel !== channel));
+    for (const call of kept) this.dispatch(call);
   }
 
   /** Takes one message from the host. Never throws, whatever arrives. */
@@ -121,7 +168,8 @@ export class HostBridge {
         return;
       }
       if (message.kind === 'reply') this.settle(message);
-      else this.answer(message).catch((error) => bridgeLog.error(`reply not sent: ${String(error)}`));
+      else if (!this.ready && !this.handlers.has(message.channel)) this.hold(message);
+      else this.dispatch(message);
     } catch (error) {
       bridgeLog.error(`message dropped: ${String(error)}`);
     }
@@ -129,11 +177,23 @@ export class HostBridge {
 
   /** Stops listening and fails the calls still waiting; for tests and teardown. */
   dispose(): void {
+    clearTimeout(this.holdTimer);
     this.stopListening();
     for (const [id, call] of this.pending) {
       this.forget(id);
       call.reject(new ChannelError(ErrorCodes.transportFailed, 'bridge closed'));
     }
+  }
+
+  private hold(call: CallMessage): void {
+    this.held.push(call);
+    bridgeLog.info(`kept ${call.channel}.${call.method} until its handler is there`);
+    const oldest = this.held.length > MAX_HELD_CALLS ? this.held.shift() : undefined;
+    if (oldest) this.dispatch(oldest);
+  }
+
+  private dispatch(call: CallMessage): void {
+    this.answer(call).catch((error) => bridgeLog.error(`reply not sent: ${String(error)}`));
   }
 
   private forget(id: string): void {
@@ -201,16 +261,21 @@ export class HostBridge {
 
 let shared: HostBridge | undefined;
 
-/** The module's one bridge, over the transport the page was loaded with. */
+/**
+ * The module's one bridge, over the transport the page was loaded with. The page's first script makes it,
+ * so the host's calls are taken from the start; they wait for their handlers until the entry point is ready.
+ */
 export function hostBridge(): HostBridge {
-  shared ??= new HostBridge(detectTransport(globalThis as unknown as HostWindow, settings.hostOrigin));
+  shared ??= new HostBridge(detectTransport(globalThis as unknown as HostWindow, settings.hostOrigin), new Map(), {
+    ready: false,
+  });
   return shared;
 }
 
 /** Replaces the shared bridge's transport, keeping its channel handlers (tests); returns the new bridge. */
-export function useHostTransport(transport: Transport): HostBridge {
+export function useHostTransport(transport: Transport, options: BridgeOptions = {}): HostBridge {
   const handlers = shared?.handlerTable();
   shared?.dispose();
-  shared = new HostBridge(transport, handlers);
+  shared = new HostBridge(transport, handlers, options);
   return shared;
 }

@@ -239,4 +239,28 @@ describe('host -> module', () => {
   it('answers an unknown method with notImplemented', async () => {
     expect((await host.call('nv_platform', 'vibrate')).error?.code).toBe('notImplemented');
   });
+
+  it('sets the host insets on the page root, where the paddings read them', async () => {
+    const root = document.createElement('div');
+    const withRoot = new NvPlatform({ bridge: () => bridge, insetsRoot: root });
+    const reply = await host.call('nv_platform', 'insets', { top: 24, right: 0, bottom: 16.5, left: 0 });
+    expect(reply.result).toBeNull();
+    expect(['top', 'bottom'].map((side) => root.style.getPropertyValue(`--nv-inset-${side}`))).toEqual([
+      '24px',
+      '16.5px',
+    ]);
+    expect(withRoot).toBeDefined();
+  });
+
+  it.each([
+    [null],
+    [{ top: 24 }],
+    [{ top: -1, right: 0, bottom: 0, left: 0 }],
+    [{ top: '24', right: 0, bottom: 0, left: 0 }],
+  ])('answers insets %j with invalidArgs and changes nothing', async (args) => {
+    const root = document.createElement('div');
+    new NvPlatform({ bridge: () => bridge, insetsRoot: root });
+    expect((await host.call('nv_platform', 'insets', args)).error?.code).toBe('invalidArgs');
+    expect(root.style.getPropertyValue('--nv-inset-top')).toBe('');
+  });
 });

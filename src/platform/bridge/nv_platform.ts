@@ -1,8 +1,10 @@
 // The module-owned "nv_platform" channel: what the module asks of the device goes to the host, and where
 // no host answers (stand-alone, or an error reply "notImplemented") the page's own web fallback serves.
 
+import { applyHostInsets, INSET_SIDES, type InsetSide } from '../ui/safe_area';
 import { bridgeLog } from './bridge_log';
 import { type HostBridge, hostBridge, type InvokeOptions, type MethodCall } from './host_bridge';
+import { launchParams } from './launch_params';
 import { isLifecycleState, type LifecycleState, LifecycleStream } from './lifecycle_stream';
 import {
   type LaunchMode,
@@ -13,7 +15,7 @@ import {
   type ShareOutcome,
   webFallbacks,
 } from './web_fallbacks';
-import { ChannelError, ErrorCodes } from './wire';
+import { ChannelError, ErrorCodes, PROTOCOL_VERSION } from './wire';
 
 export type { LifecycleState } from './lifecycle_stream';
 export type {
@@ -94,17 +96,49 @@ export const NV_PLATFORM_LIMITS_MS = {
 export interface NvPlatformDeps {
   bridge?: () => HostBridge;
   visibility?: Document;
+  /** Where the host's insets are set; the page's root element by default. */
+  insetsRoot?: { style: CSSStyleDeclaration };
+}
+
+/** The host's insets: every side a number of CSS pixels, none negative. */
+function readInsets(value: unknown): Record<InsetSide, number> {
+  const given = value as Partial<Record<InsetSide, unknown>> | null;
+  const insets = {} as Record<InsetSide, number>;
+  for (const side of INSET_SIDES) {
+    const px = given?.[side];
+    if (typeof px !== 'number' || !Number.isFinite(px) || px < 0)
+      throw new ChannelError(ErrorCodes.invalidArgs, 'insets needs {top, right, bottom, left}, each 0 or more');
+    insets[side] = px;
+  }
+  return insets;
 }
 
 export class NvPlatform {
   private readonly bridge: () => HostBridge;
   private readonly lifecycle: LifecycleStream;
   private readonly backListeners = new Set<Listener<void>>();
+  private readonly insetsRoot: { style: CSSStyleDeclaration } | undefined;
 
   constructor(deps: NvPlatformDeps = {}) {
     this.bridge = deps.bridge ?? hostBridge;
+    this.insetsRoot = deps.insetsRoot;
     this.lifecycle = new LifecycleStream(deps.visibility);
     this.bridge().setHandler(NV_PLATFORM_CHANNEL, (call) => this.onHostCall(call));
+  }
+
+  /**
+   * The entry point has installed its handlers: the host calls kept meanwhile are answered, and the host hears
+   * that the module takes calls, at every entry (the main entry's "init_done" comes later, with its first screen).
+   */
+  ready(entry: string): void {
+    this.bridge().markReady();
+    this.ask(
+      'ready',
+      { protocolVersion: PROTOCOL_VERSION, entry, platform: launchParams.platform },
+      async () => bridgeLog.info(`ready: ${entry}`),
+      undefined,
+      { noReply: true },
+    ).catch(() => undefined);
   }
 
   /** Asks the host to close the module's view. */
@@ -223,7 +257,10 @@ export class NvPlatform {
     return read(result);
   }
 
-  /** The host's calls: "lifecycle" {state} and "back"; "back" answers whether anything in the module took it. */
+  /**
+   * The host's calls: "lifecycle" {state}, "back" (answers whether anything in the module took it) and
+   * "insets" {top, right, bottom, left} (the system bars over an edge-to-edge web view).
+   */
   private onHostCall(call: MethodCall): unknown {
     if (call.method === 'lifecycle') {
       const state = (call.arguments as { state?: unknown } | null)?.state;
@@ -241,6 +278,10 @@ export class NvPlatform {
         }
       }
       return listeners.length > 0;
+    }
+    if (call.method === 'insets') {
+      applyHostInsets(readInsets(call.arguments), this.insetsRoot);
+      return null;
     }
     throw new ChannelError(ErrorCodes.notImplemented, `nv_platform has no method ${call.method}`);
   }

@@ -1,6 +1,7 @@
 // How the module's messages reach the host, and the host's reach the module.
 
 import { bridgeLog } from './bridge_log';
+import { takeEarlyMessages } from './early_receiver';
 import { PROTOCOL_VERSION } from './wire';
 
 export type TransportKind = 'ios' | 'android' | 'frame' | 'standalone';
@@ -9,7 +10,10 @@ export interface Transport {
   readonly kind: TransportKind;
   /** Hands one message text to the host. */
   send(text: string): void;
-  /** Starts delivering the host's messages to `receive`; returns the function that stops it. */
+  /**
+   * Starts delivering the host's messages to `receive`, first those the page's first script kept;
+   * returns the function that stops it.
+   */
   listen(receive: (data: unknown) => void): () => void;
 }
 
@@ -36,6 +40,11 @@ function listenOnModuleObject(win: HostWindow, receive: (data: unknown) => void)
   };
 }
 
+/** The texts a native host sent before the module listened; frame messages have no place here. */
+function deliverEarlyNative(win: HostWindow, receive: (data: unknown) => void): void {
+  for (const message of takeEarlyMessages(win)) if (message.via === 'native') receive(message.data);
+}
+
 export function iosTransport(win: HostWindow): Transport {
   return {
     kind: 'ios',
@@ -44,7 +53,11 @@ export function iosTransport(win: HostWindow): Transport {
       if (!handler) throw new Error('nvHost message handler is gone');
       handler.postMessage(text);
     },
-    listen: (receive) => listenOnModuleObject(win, receive),
+    listen(receive) {
+      const stop = listenOnModuleObject(win, receive);
+      deliverEarlyNative(win, receive);
+      return stop;
+    },
   };
 }
 
@@ -62,6 +75,7 @@ export function androidTransport(win: HostWindow): Transport {
       const host = win.nvHost;
       const onmessage = (event: { data: unknown }) => receive(event?.data);
       if (host) host.onmessage = onmessage;
+      deliverEarlyNative(win, receive);
       return () => {
         stop();
         if (host && host.onmessage === onmessage) host.onmessage = null;
@@ -104,17 +118,21 @@ export function frameTransport(win: HostWindow, hostOrigin: string): Transport {
         receive(event.data);
       };
       win.addEventListener?.('message', onMessage);
+      for (const message of takeEarlyMessages(win)) if (message.via === 'frame') onMessage(message.event);
       return () => win.removeEventListener?.('message', onMessage);
     },
   };
 }
 
 /** No host: nothing is sent and nothing arrives. */
-export function standaloneTransport(): Transport {
+export function standaloneTransport(win: HostWindow = {}): Transport {
   return {
     kind: 'standalone',
     send() {},
-    listen: () => () => {},
+    listen() {
+      takeEarlyMessages(win);
+      return () => {};
+    },
   };
 }
 
@@ -129,5 +147,5 @@ export function detectTransport(win: HostWindow, hostOrigin: string): Transport 
       bridgeLog.error(`frame transport refused: ${(error as Error).message}`);
     }
   }
-  return standaloneTransport();
+  return standaloneTransport(win);
 }

@@ -3,7 +3,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NetworkProbe } from './network_probe';
+import { NetworkProbe, type NetworkProbeDeps } from './network_probe';
 
 let server: Server;
 let base: string;
@@ -12,6 +12,8 @@ const seen: { url?: string; method?: string }[] = [];
 beforeAll(async () => {
   server = createServer((req, res) => {
     seen.push({ url: req.url, method: req.method });
+    // A probe address that never answers.
+    if (req.url?.includes('stall')) return;
     const status = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('status') ?? 204);
     // No CORS headers: a real backend sends none on an unknown path.
     res.writeHead(status);
@@ -20,7 +22,13 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/__probe`;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    }),
+);
 
 describe('hasNetwork', () => {
   it.each([
@@ -59,6 +67,16 @@ describe('hasNetwork', () => {
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     const probe = new NetworkProbe({ probeUrl: `http://127.0.0.1:${port}/__probe`, isOnline: () => true });
     await expect(probe.hasNetwork()).resolves.toBe(false);
+  });
+
+  it.each<[string, NetworkProbeDeps['fetch']]>([
+    ['a server that never answers', undefined],
+    ['a fetch that ignores the abort', () => new Promise(() => undefined)],
+  ])('answers false once its time limit has passed, for %s', async (_name, fetch) => {
+    const probe = new NetworkProbe({ probeUrl: `${base}?stall`, isOnline: () => true, timeLimitMs: 100, fetch });
+    const started = Date.now();
+    await expect(probe.hasNetwork()).resolves.toBe(false);
+    expect(Date.now() - started).toBeLessThan(1500);
   });
 
   it('lets an error other than a network failure through', async () => {

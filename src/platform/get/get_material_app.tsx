@@ -2,6 +2,7 @@ import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nvPlatform } from '@/platform/bridge/nv_platform';
+import { AppBaseline } from '@/platform/ui/app_baseline';
 import type { AppLocale, ThemeMode } from './app_settings';
 import { Get } from './get';
 import type { NavigatorConfig } from './get_navigator';
@@ -34,6 +35,7 @@ export const GetMaterialApp = observer(function GetMaterialApp(props: GetMateria
   const theme = Get.settings.theme ?? FALLBACK_THEME;
   return (
     <ThemeProvider theme={theme}>
+      <AppBaseline />
       <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
         <RouteStack />
       </div>

@@ -163,6 +163,22 @@ describe('navigator', () => {
   });
 
   it.each([
+    ['a plain page, which the back key leaves too', '/a', ['/home'], 0],
+    ['a page that refuses the back key, which stays', '/guarded', ['/home', '/guarded'], 0],
+    ['the first page, whose back asks the host to close the view', undefined, ['/home'], 1],
+  ])('a dialog whose back key leaves the route below it, over %s', async (_, name, after, closes) => {
+    start();
+    if (name) run(() => Get.toNamed(name));
+    run(() => Get.openDialog(<p>wait</p>, { barrierDismissible: false, backLeavesBelow: true }));
+    fireEvent.click(screen.getByRole('dialog'));
+    await act(async () => {});
+    expect(stackNames().at(-1)).toBe('dialog');
+    await pressBack();
+    expect(stackNames()).toEqual(after);
+    expect(closeView).toHaveBeenCalledTimes(closes);
+  });
+
+  it.each([
     ['a page with a refusing scope', '/guarded', ['/home', '/guarded']],
     ['a plain page', '/a', ['/home']],
   ])('the back key on %s', async (_, name, after) => {

@@ -30,6 +30,8 @@ export interface DialogOptions extends Partial<DialogSettings> {
   name?: string;
   /** Asked before the back action closes it (a barrier tap too); false keeps it open. */
   onWillPop?: WillPopCallback;
+  /** The back key closes it and then acts as the back key on the route below it. */
+  backLeavesBelow?: boolean;
   arguments?: unknown;
   transitionDuration?: number;
 }
@@ -208,10 +210,11 @@ export class GetNavigator {
     try {
       if (!(await this.mayPop(top)) || this.top !== top) return false;
       this.back();
-      return true;
     } finally {
       this.backPending = false;
     }
+    if (top.backLeavesBelow && this.top !== top) await this.backAction();
+    return true;
   }
 
   /** A barrier tap: like the back action, for that route only. */
@@ -238,12 +241,14 @@ export class GetNavigator {
   }
 
   openDialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): GetRoute<T> {
-    return this.pushOverlay<T>('dialog', content, options, FADE_MOTION, options.transitionDuration ?? 200, {
+    const route = this.pushOverlay<T>('dialog', content, options, FADE_MOTION, options.transitionDuration ?? 200, {
       dialog: {
         barrierDismissible: options.barrierDismissible ?? true,
         barrierColor: options.barrierColor ?? BARRIER,
       },
     });
+    route.backLeavesBelow = options.backLeavesBelow ?? false;
+    return route;
   }
 
   openBottomSheet<T = unknown>(content: ReactNode, options: BottomSheetOptions = {}): GetRoute<T> {

@@ -61,6 +61,8 @@ export class GetRoute<T = unknown> {
   animateEnter = true;
   element: ReactNode = null;
   readonly willPop = new Set<WillPopCallback>();
+  /** The back key that closes this route goes on to the route below (a wait the customer walks away from). */
+  backLeavesBelow = false;
 
   private settle!: (value: unknown) => void;
   private settled = false;

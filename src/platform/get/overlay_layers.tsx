@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, Suspense } from 'react';
+import { SAFE_AREA_INSET } from '../ui/safe_area';
 import { lazyRetrying } from './lazy_retrying';
 import type { SnackbarQueue } from './snackbar_queue';
 import { Toast } from './toast';
@@ -18,9 +19,9 @@ export const SnackbarLayer = observer(function SnackbarLayer({ queue }: { queue:
 });
 
 const TOAST_PLACE: Record<string, CSSProperties> = {
-  bottom: { bottom: 'calc(env(safe-area-inset-bottom) + 64px)' },
+  bottom: { bottom: `calc(${SAFE_AREA_INSET.bottom} + 64px)` },
   center: { top: '50%', transform: 'translateY(-50%)' },
-  top: { top: 'calc(env(safe-area-inset-top) + 64px)' },
+  top: { top: `calc(${SAFE_AREA_INSET.top} + 64px)` },
 };
 
 /** The toast layer, above the snack bars. */

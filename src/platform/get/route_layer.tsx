@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useRef } from 'react';
+import { SAFE_AREA_INSET } from '../ui/safe_area';
 import type { GetRoute } from './get_route';
 import { RouteScope } from './route_scope';
 import { getNavigator } from './runtime';
@@ -10,10 +11,10 @@ import { useSheetDrag } from './use_sheet_drag';
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
 const SAFE_AREA: CSSProperties = {
-  paddingTop: 'env(safe-area-inset-top)',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-  paddingLeft: 'env(safe-area-inset-left)',
-  paddingRight: 'env(safe-area-inset-right)',
+  paddingTop: SAFE_AREA_INSET.top,
+  paddingBottom: SAFE_AREA_INSET.bottom,
+  paddingLeft: SAFE_AREA_INSET.left,
+  paddingRight: SAFE_AREA_INSET.right,
 };
 
 interface LayerProps {

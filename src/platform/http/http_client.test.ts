@@ -3,6 +3,7 @@ import { closingAdapter } from './fake_adapters';
 import { type AdapterChoice, HttpClient } from './http_client';
 import { RequestError } from './request_error';
 import { json, startTestServer } from './test_server';
+import { HTTP_TIME_LIMIT_MS } from './time_limits';
 import { type HttpInterceptor, next, rejectWith, requestUri, resolveWith } from './types';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -10,6 +11,12 @@ let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
   server = await startTestServer((req, res) => {
     const status = Number(new URL(req.url, 'http://x').searchParams.get('status') ?? 200);
+    // Never answers: a backend that hangs. The connection is ended by the client's abort.
+    if (req.url.startsWith('/stall')) return;
+    if (req.url.startsWith('/slow')) {
+      setTimeout(() => json(res, 200, { code: 200 }), 60);
+      return;
+    }
     if (req.url.startsWith('/text')) {
       res.statusCode = status;
       res.end('plain page');
@@ -111,6 +118,30 @@ describe('HttpClient', () => {
     const error = (await c.get('/api/x').catch((e) => e)) as RequestError;
     expect(error.type).toBe('unknown');
     expect(String(error.error)).toContain('boom');
+  });
+
+  it.each<[string, AdapterChoice | undefined]>([
+    ['fetch', 'fetch'],
+    ['http', 'http'],
+    // An adapter that ignores the abort signal still cannot hold the request past its limit.
+    ['an adapter deaf to aborts', () => new Promise(() => undefined)],
+  ])('ends a request that gets no answer within its limit as a timeout (%s)', async (_name, adapter) => {
+    const { interceptor, calls } = recording();
+    const c = new HttpClient({ baseUrl: server.url, adapter, timeLimitMs: 150 });
+    c.interceptors.push(interceptor);
+    const started = Date.now();
+    const error = (await c.get('/stall').catch((e) => e)) as RequestError;
+    expect(error).toBeInstanceOf(RequestError);
+    expect(error.type).toBe('timeout');
+    expect(String(error)).toContain('No answer within 150 ms');
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(calls).toEqual(['request', 'error:timeout']);
+  });
+
+  it('lets an answer that comes within the limit through, and every client has a limit', async () => {
+    const res = await new HttpClient({ baseUrl: server.url, timeLimitMs: 2000 }).get('/slow');
+    expect(res.status).toBe(200);
+    expect(new HttpClient().timeLimitMs).toBe(HTTP_TIME_LIMIT_MS.api);
   });
 
   it('refuses requests after close', async () => {

@@ -1,5 +1,7 @@
 import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
+import { TimeLimitExceeded } from '../async/time_limit';
 import { ConnectionClosedError, RequestError, type RequestErrorType, SocketError } from './request_error';
+import { HTTP_TIME_LIMIT_MS } from './time_limits';
 import {
   type HttpInterceptor,
   type HttpResponse,
@@ -16,6 +18,8 @@ export interface HttpClientOptions {
   headers?: Record<string, string>;
   /** How requests leave; tests give a fake adapter, Node tests may choose 'http'. */
   adapter?: AdapterChoice;
+  /** How long one sending may take before it fails as `timeout`; the API calls' limit by default. */
+  timeLimitMs?: number;
 }
 
 export interface SendOptions {
@@ -110,6 +114,7 @@ export class HttpClient {
   readonly interceptors: HttpInterceptor[] = [];
   readonly baseUrl: string;
   readonly headers: Record<string, string>;
+  readonly timeLimitMs: number;
   #closed = false;
   readonly #adapter: AdapterChoice;
   #axios: AxiosInstance | undefined;
@@ -119,6 +124,7 @@ export class HttpClient {
     this.headers = { ...(options.headers ?? {}) };
     // fetch first: unlike XHR it keeps the content-type header of a request without a body.
     this.#adapter = options.adapter ?? defaultAdapter ?? ['fetch', 'xhr', 'http'];
+    this.timeLimitMs = options.timeLimitMs ?? HTTP_TIME_LIMIT_MS.api;
   }
 
   #instance({ default: axios }: Axios): AxiosInstance {
@@ -227,8 +233,28 @@ export class HttpClient {
     }
   }
 
+  /**
+   * One sending under the client's time limit: a request that has no full answer by then is aborted and
+   * fails as `timeout`, whatever the adapter does with the abort.
+   */
   async #send(options: RequestOptions): Promise<HttpResponse> {
     if (this.#closed) throw new RequestError(options, 'cancel', 'The client was closed');
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new RequestError(options, 'timeout', new TimeLimitExceeded(this.timeLimitMs)));
+      }, this.timeLimitMs);
+    });
+    try {
+      return await Promise.race([this.#exchange(options, abort.signal), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async #exchange(options: RequestOptions, signal: AbortSignal): Promise<HttpResponse> {
     const ax = await loadAxios();
     try {
       const res = await this.#instance(ax).request({
@@ -237,6 +263,7 @@ export class HttpClient {
         headers: { ...options.headers },
         data: encodeBody(options.data),
         responseType: options.responseType === 'bytes' ? 'arraybuffer' : 'text',
+        signal,
       });
       return {
         requestOptions: options,

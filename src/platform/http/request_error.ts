@@ -4,15 +4,18 @@ import type { HttpResponse, RequestOptions } from './types';
  * - badResponse: an answer outside 200..299 (the response is attached);
  * - connectionError: no answer at all (no network, refused, DNS): the socket failure;
  * - connectionClosed: the peer closed the connection before answering;
+ * - timeout: no full answer within the client's time limit (the request was aborted);
  * - cancel: the client was closed;
  * - unknown: anything else, including failures that interceptors raise themselves.
  */
-export type RequestErrorType = 'badResponse' | 'connectionError' | 'connectionClosed' | 'cancel' | 'unknown';
+export type RequestErrorType =
+  'badResponse' | 'connectionError' | 'connectionClosed' | 'timeout' | 'cancel' | 'unknown';
 
 const LABEL: Record<RequestErrorType, string> = {
   badResponse: 'bad response',
   connectionError: 'connection error',
   connectionClosed: 'connection closed',
+  timeout: 'timed out',
   cancel: 'request cancelled',
   unknown: 'unknown',
 };

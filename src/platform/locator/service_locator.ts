@@ -58,11 +58,7 @@ export class GetItLocator implements ServiceLocator {
       entry.instance = await pending;
       entry.built = true;
     } catch (error) {
-      if (this.entries.get(key) === entry) {
-        this.entries.delete(key);
-        const at = this.log.findIndex((r) => r.token === token.name && r.instanceName === options?.instanceName);
-        if (at >= 0) this.log.splice(at, 1);
-      }
+      if (this.entries.get(key) === entry) this.unregister(token, options);
       throw error;
     } finally {
       entry.pending = undefined;
@@ -98,6 +94,12 @@ export class GetItLocator implements ServiceLocator {
 
   isRegistered<T>(token: Token<T>, options?: RegisterOptions): boolean {
     return this.entries.has(keyOf(token, options?.instanceName));
+  }
+
+  unregister<T>(token: Token<T>, options?: RegisterOptions): void {
+    if (!this.entries.delete(keyOf(token, options?.instanceName))) return;
+    const at = this.log.findIndex((r) => r.token === token.name && r.instanceName === options?.instanceName);
+    if (at >= 0) this.log.splice(at, 1);
   }
 
   reset(): void {

@@ -24,6 +24,8 @@ export interface ServiceLocator {
   get<T>(token: Token<T>, options?: RegisterOptions): T;
   getAsync<T>(token: Token<T>, options?: RegisterOptions): Promise<T>;
   isRegistered<T>(token: Token<T>, options?: RegisterOptions): boolean;
+  /** Takes an entry back (a registration that failed halfway); nothing happens when there is none. */
+  unregister<T>(token: Token<T>, options?: RegisterOptions): void;
   readonly registrations: readonly Registration[];
   /** Tests only: forget everything. */
   reset(): void;

@@ -7,3 +7,13 @@ export function assetUrl(path: string): string {
   const base = import.meta.env.BASE_URL ?? '/';
   return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\.\//, '')}`;
 }
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * Whether a picture's path is a web address (an http(s) URL) rather than a storage path or an asset; a path
+ * that merely contains "http" ("miniapp_clinic/http_avatar.png") is not one.
+ */
+export function isWebAddress(path: string): boolean {
+  return WEB_ADDRESS.test(path);
+}

@@ -1,8 +1,10 @@
 // A list (vertical by default, or horizontal) that scrolls to an item index with an alignment and reports which
 // items are laid out, for the finder panels whose map focus keeps the list in step and the magazine's page strip.
+// Given a guess of an item's extent, it builds only the items near what shows (a list of any length).
 
 import { type IObservableValue, observable, runInAction } from 'mobx';
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { BUILT_WHOLE_UP_TO, type ItemWindowHandle, WindowedItems } from './windowed_items';
 
 /** One laid-out item: its edges as fractions of the viewport height (0 the top, 1 the bottom), or of its width. */
 export interface ItemPosition {
@@ -50,19 +52,24 @@ export interface ScrollToOptions {
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
+/** Where an item starts in the list's content, px, whether it is built or not. */
+export type ItemLocator = (index: number) => number | undefined;
+
 /** Scrolls the list it is attached to; does nothing while detached. */
 export class ItemScrollController {
   private viewport: HTMLElement | undefined;
   private animation: number | undefined;
   private horizontal = false;
+  private locate: ItemLocator | undefined;
 
   get isAttached(): boolean {
     return this.viewport !== undefined;
   }
 
-  attach(viewport: HTMLElement, horizontal = false): void {
+  attach(viewport: HTMLElement, horizontal = false, locate?: ItemLocator): void {
     this.viewport = viewport;
     this.horizontal = horizontal;
+    this.locate = locate;
   }
 
   detach(viewport: HTMLElement): void {
@@ -75,30 +82,43 @@ export class ItemScrollController {
     void this.scrollTo({ index, alignment, duration: 0 });
   }
 
+  /** Where the list must scroll to for the item, or undefined when it has no such item. */
+  private targetOf(viewport: HTMLElement, index: number, alignment: number): number | undefined {
+    const across = this.horizontal;
+    let offset = this.locate?.(index);
+    if (offset === undefined) {
+      const item = viewport.querySelector<HTMLElement>(`[data-item-index="${index}"]`);
+      if (!item) return undefined;
+      offset = across ? item.offsetLeft : item.offsetTop;
+    }
+    const size = across ? viewport.clientWidth : viewport.clientHeight;
+    const max = (across ? viewport.scrollWidth : viewport.scrollHeight) - size;
+    return Math.max(0, Math.min(max, offset - alignment * size));
+  }
+
   /** Resolves when the list arrives (or another scroll takes over). */
   scrollTo({ index, alignment = 0, duration = 300, curve = 'easeInOut' }: ScrollToOptions): Promise<void> {
     const viewport = this.viewport;
-    const item = viewport?.querySelector<HTMLElement>(`[data-item-index="${index}"]`);
-    if (!viewport || !item) return Promise.resolve();
+    const first = viewport && this.targetOf(viewport, index, alignment);
+    if (!viewport || first === undefined) return Promise.resolve();
     this.stop();
     const across = this.horizontal;
-    const size = across ? viewport.clientWidth : viewport.clientHeight;
-    const max = (across ? viewport.scrollWidth : viewport.scrollHeight) - size;
-    const target = Math.max(0, Math.min(max, (across ? item.offsetLeft : item.offsetTop) - alignment * size));
     const from = across ? viewport.scrollLeft : viewport.scrollTop;
     const moveTo = (value: number) => {
       if (across) viewport.scrollLeft = value;
       else viewport.scrollTop = value;
     };
     const ease = curve === 'linear' ? (t: number) => t : easeInOut;
-    if (duration <= 0 || typeof requestAnimationFrame !== 'function' || from === target) {
-      moveTo(target);
+    if (duration <= 0 || typeof requestAnimationFrame !== 'function' || from === first) {
+      moveTo(first);
       return Promise.resolve();
     }
     return new Promise((resolve) => {
       const start = performance.now();
       const step = (now: number) => {
         const t = Math.min(1, (now - start) / duration);
+        // Items built on the way are measured then: the target follows them.
+        const target = this.targetOf(viewport, index, alignment) ?? first;
         moveTo(from + (target - from) * ease(t));
         if (t < 1 && this.viewport === viewport) this.animation = requestAnimationFrame(step);
         else {
@@ -145,6 +165,10 @@ export interface ScrollablePositionedListProps {
   scrollDirection?: 'vertical' | 'horizontal';
   /** Every scroll of the list, with its viewport (the offset, the extents). */
   onScroll?: (viewport: HTMLElement) => void;
+  /** A guess of one item's extent along the list, px: only the items near what shows are built. */
+  estimatedItemExtent?: number;
+  /** Stable keys (by record) for a windowed list; the index by default. */
+  itemKey?: (index: number) => string | number;
   className?: string;
   style?: CSSProperties;
 }
@@ -158,6 +182,8 @@ export function ScrollablePositionedList({
   paddingBottom = 0,
   scrollDirection = 'vertical',
   onScroll,
+  estimatedItemExtent,
+  itemKey,
   className,
   style,
 }: ScrollablePositionedListProps) {
@@ -165,11 +191,16 @@ export function ScrollablePositionedList({
   const viewport = useRef<HTMLDivElement>(null);
   const firstIndex = useRef(initialScrollIndex);
   const schedulePositions = useRef<(() => void) | undefined>(undefined);
+  const windowed = useRef<ItemWindowHandle | null>(null);
+  const keepHandle = useCallback((handle: ItemWindowHandle | null) => {
+    windowed.current = handle;
+  }, []);
+  const reportBuilt = useCallback(() => schedulePositions.current?.(), []);
 
   useEffect(() => {
     const element = viewport.current;
     if (!element) return;
-    itemScrollController?.attach(element, horizontal);
+    itemScrollController?.attach(element, horizontal, (index) => windowed.current?.offsetOf(index));
     if (firstIndex.current > 0) itemScrollController?.jumpTo({ index: firstIndex.current });
     let frame: number | undefined;
     const report = () => {
@@ -213,12 +244,24 @@ export function ScrollablePositionedList({
         ...style,
       }}
     >
-      {Array.from({ length: itemCount }, (_, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is addressed by index
-        <div key={index} data-item-index={index}>
-          {itemBuilder(index)}
-        </div>
-      ))}
+      {estimatedItemExtent !== undefined && itemCount > BUILT_WHOLE_UP_TO ? (
+        <WindowedItems
+          itemCount={itemCount}
+          itemBuilder={itemBuilder}
+          estimatedExtent={estimatedItemExtent}
+          itemKey={itemKey}
+          horizontal={horizontal}
+          handleRef={keepHandle}
+          onBuilt={reportBuilt}
+        />
+      ) : (
+        Array.from({ length: itemCount }, (_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is addressed by index
+          <div key={index} data-item-index={index}>
+            {itemBuilder(index)}
+          </div>
+        ))
+      )}
       {paddingBottom > 0 && <div style={{ height: paddingBottom }} />}
     </div>
   );

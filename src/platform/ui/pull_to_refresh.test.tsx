@@ -40,6 +40,30 @@ describe('PullToRefresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(calls);
   });
 
+  it('a mouse pull that the browser cancels leaves nothing behind, and the next pull refreshes', async () => {
+    const { onRefresh, finish } = setup();
+    const item = screen.getByTestId('item');
+    const mouse = (type: string, y: number, buttons = 1) =>
+      act(() => {
+        item.dispatchEvent(
+          new PointerEvent(type, { bubbles: true, pointerType: 'mouse', pointerId: 1, clientY: y, buttons }),
+        );
+      });
+    const pullByMouse = (dy: number, last: 'pointerup' | 'pointercancel') => {
+      mouse('pointerdown', 100);
+      mouse('pointermove', 100 + dy);
+      mouse(last, 100 + dy, 0);
+    };
+    pullByMouse(PULL_TRIGGER_PX + 10, 'pointercancel');
+    const indicator = () => document.querySelector('.MuiCircularProgress-root');
+    expect([onRefresh.mock.calls.length, indicator()]).toEqual([0, null]);
+    for (let pull = 1; pull <= 3; pull++) {
+      pullByMouse(PULL_TRIGGER_PX + 10, 'pointerup');
+      expect(onRefresh).toHaveBeenCalledTimes(pull);
+      await finish();
+    }
+  });
+
   it('takes no second pull while a refresh runs, and ends its spinner with it', async () => {
     const { onRefresh, pull, finish } = setup();
     pull(PULL_TRIGGER_PX + 10);

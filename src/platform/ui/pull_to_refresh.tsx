@@ -3,7 +3,7 @@
 // handle outside it keeps its own gestures.
 
 import CircularProgress from '@mui/material/CircularProgress';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 /** How far the finger must pull, in px, to start a refresh. */
 export const PULL_TRIGGER_PX = 64;
@@ -54,9 +54,40 @@ export function PullToRefresh({ onRefresh, children, color, style }: PullToRefre
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
   };
+  // The browser took the gesture over (a drag of a picture or of selected text): the pull ends without a
+  // refresh, and nothing of it stays on screen.
+  const cancel = () => {
+    start.current = undefined;
+    pulled.current = 0;
+    setPull(0);
+  };
+  // A mouse released outside the list ends its pull too.
+  const mousePull = useRef<(() => void) | undefined>(undefined);
+  const beginMouse = (y: number, target: EventTarget | null) => {
+    begin(y, target);
+    mousePull.current?.();
+    if (start.current === undefined) return;
+    const release = () => {
+      mousePull.current?.();
+      end();
+    };
+    const abort = () => {
+      mousePull.current?.();
+      cancel();
+    };
+    globalThis.addEventListener('pointerup', release);
+    globalThis.addEventListener('pointercancel', abort);
+    mousePull.current = () => {
+      globalThis.removeEventListener('pointerup', release);
+      globalThis.removeEventListener('pointercancel', abort);
+      mousePull.current = undefined;
+    };
+  };
+  useEffect(() => () => mousePull.current?.(), []);
 
   const shown = refreshing ? PULL_TRIGGER_PX / 2 : pull / 2;
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the pull is a gesture around the list, not a control
     <div
       ref={wrapper}
       data-testid="pull-to-refresh"
@@ -66,9 +97,12 @@ export function PullToRefresh({ onRefresh, children, color, style }: PullToRefre
       onTouchMove={(e) => follow(e.touches[0]?.clientY ?? 0)}
       onTouchEnd={end}
       onTouchCancel={end}
-      onPointerDown={(e) => (e.pointerType === 'mouse' ? begin(e.clientY, e.target) : undefined)}
+      onPointerDown={(e) => (e.pointerType === 'mouse' ? beginMouse(e.clientY, e.target) : undefined)}
       onPointerMove={(e) => (e.pointerType === 'mouse' && e.buttons ? follow(e.clientY) : undefined)}
-      onPointerUp={(e) => (e.pointerType === 'mouse' ? end() : undefined)}
+      onDragStart={(e) => {
+        // a pull drags nothing: without this the browser starts a drag and cancels the pointer
+        if (start.current !== undefined) e.preventDefault();
+      }}
     >
       {children}
       {(shown > 0 || refreshing) && (

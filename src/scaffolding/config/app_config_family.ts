@@ -64,6 +64,8 @@ export function appConfigFamily(profile: PackageProfile) {
   }
 
   class NvAppConfig {
+    /** The package this configuration belongs to (its registration checks its own parts by it). */
+    static readonly profile: PackageProfile = profile;
     /** Deployment hosts of this package; every role defaults to the configured API base. */
     static hosts: EnvironmentHosts = defaultEnvironmentHosts();
     static environment = 4;

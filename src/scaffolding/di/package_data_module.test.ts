@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserPrincipal } from '@/base/authen/user_principal';
 import { NvResponse } from '@/base/data/response/response';
 import { ResponseApi } from '@/base/data/response/response_api';
@@ -9,6 +9,7 @@ import { type LogSink, setLogSink } from '@/nv_library/nv_library';
 import { closingAdapter } from '@/platform/http/fake_adapters';
 import type { AdapterChoice, HttpClient } from '@/platform/http/http_client';
 import { headerNames, json, type SeenRequest, startTestServer } from '@/platform/http/test_server';
+import { HTTP_TIME_LIMIT_MS } from '@/platform/http/time_limits';
 import { GetItLocator } from '@/platform/locator/service_locator';
 import { token } from '@/platform/token';
 import type { LogRowSink } from '../data/log_data_repositories';
@@ -210,6 +211,19 @@ describe.each(cases)('%s clients', (_name, profile) => {
     expect([closing.calls.length, res.status.code]).toEqual([sends, code]);
     expect(env.pkg.record.codeStep.httpStatusCode).toBe(-11);
   });
+
+  it('ends a request that never gets an answer in a failed result once its time limit has passed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const hanging: AdapterChoice = () => new Promise(() => undefined);
+      const answer = call(client(hanging), 'GET', '/api/v1/x');
+      await vi.advanceTimersByTimeAsync(HTTP_TIME_LIMIT_MS.api);
+      const res = await answer;
+      expect([res.status.success, res.data]).toEqual([false, undefined]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('client options', () => {
@@ -274,9 +288,9 @@ describe('the log repository at registration', () => {
   ])('is checked: %s', (_, named, registered, error) => {
     const locator = new GetItLocator();
     if (registered) locator.registerSingleton(logs, { insertRow: async () => undefined } as unknown as LogRowSink);
-    PackageDataModule.takeMade();
+    const collected = PackageDataModule.collect(allProfiles[0]);
     module(named, locator);
-    const [made] = PackageDataModule.takeMade();
+    const [made] = collected.take();
     if (error) expect(() => made!.checkLogRepository()).toThrow(error);
     else expect(() => made!.checkLogRepository()).not.toThrow();
   });

@@ -40,18 +40,32 @@ export interface PackageDataModuleDeps {
  * The interceptor is the base module's, set to the package's logging switches.
  */
 export class PackageDataModule<DB> {
-  static #made: PackageDataModule<unknown>[] = [];
+  /** The open collections, each of one package (or of every package where it names none). */
+  static readonly #collections = new Set<{ name?: string; made: PackageDataModule<unknown>[] }>();
 
   constructor(
     readonly context: DataModuleContext<DB>,
     readonly deps: PackageDataModuleDeps = {},
   ) {
-    PackageDataModule.#made.push(this as PackageDataModule<unknown>);
+    for (const collection of PackageDataModule.#collections) {
+      if (collection.name === undefined || collection.name === context.profile.name)
+        collection.made.push(this as PackageDataModule<unknown>);
+    }
   }
 
-  /** The modules made since the last call (the registration checks them once it is done). */
-  static takeMade(): PackageDataModule<unknown>[] {
-    return PackageDataModule.#made.splice(0);
+  /**
+   * Starts collecting the modules of one package (a registration checks only its own, however many
+   * registrations run beside it); `take` hands them over and ends the collection.
+   */
+  static collect(profile?: PackageProfile): { take(): PackageDataModule<unknown>[] } {
+    const collection = { name: profile?.name, made: [] as PackageDataModule<unknown>[] };
+    PackageDataModule.#collections.add(collection);
+    return {
+      take: () => {
+        PackageDataModule.#collections.delete(collection);
+        return collection.made.splice(0);
+      },
+    };
   }
 
   /** A named log repository that nobody registered would drop every row without a word: it fails here. */

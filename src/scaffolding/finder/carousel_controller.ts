@@ -1,10 +1,10 @@
-// The one-card carousel of a finder panel over an embla carousel: jumps from the map's focus, and page
-// changes made by the customer. A jump the controller makes itself is not reported as a page change,
-// so a focus from the map does not come back as a second focus.
+// The one-card carousel of a finder panel: jumps from the map's focus, and page changes made by the customer.
+// A jump the controller makes itself is not reported as a page change, so a focus from the map does not come
+// back as a second focus. Pages are record indexes, whatever slide shows the record.
 
-import type { EmblaCarouselType } from 'embla-carousel';
+import type { RecordCarousel } from '@/platform/ui/carousel_window';
 
-type Embla = Pick<EmblaCarouselType, 'scrollTo' | 'selectedScrollSnap' | 'on' | 'off'>;
+type Embla = Pick<RecordCarousel, 'scrollTo' | 'selectedScrollSnap' | 'on' | 'off'>;
 
 export class CarouselController {
   private api: Embla | undefined;

@@ -125,9 +125,11 @@ export function finderPanelControls<TBase extends AbstractBase>(Base: TBase, opt
       }
     }
 
-    /** The box around `points` with 30 px to spare. */
-    updateLocationBounds(points: readonly LatLng[]): Promise<void> {
-      return this.mapController.animateCamera(
+    /** The box around `points` with 30 px to spare, inside the part of the map that the panel leaves. */
+    async updateLocationBounds(points: readonly LatLng[]): Promise<void> {
+      // Every fit takes the panel as it is now, whatever set the padding last (or nothing yet).
+      await this.changeMapController();
+      await this.mapController.animateCamera(
         CameraUpdate.newLatLngBounds(boundsFromLatLngList(points), BOUNDS_PADDING),
       );
     }

@@ -63,6 +63,17 @@ describe('focusMapItem', () => {
     expect(items.map((item) => item.isSelected.get())).toEqual([false, false, true]);
   });
 
+  it('puts no large marker on the map for a record that a reload took away before the camera arrived', async () => {
+    const map = new MapViewController();
+    const items = records(map, 2);
+    const focus = focusMapItem(map, items, items[1]);
+    // The reload clears the map and the list while the camera still moves.
+    map.clearMarkers();
+    items.length = 0;
+    await focus;
+    expect(shown(map)).toEqual([]);
+  });
+
   it('focuses from a tap on the normal marker', async () => {
     const map = new MapViewController();
     records(map, 2);

@@ -60,7 +60,8 @@ export function createMarkerPair(request: MarkerPairRequest): { markerDefault: M
       title: request.title,
       onTap: request.onTap,
     },
-    markerActive: { ...common, id: finderMarkerId(request.recordKey, 'active'), icon: request.activeIcon },
+    // above the others, and drawn whatever else a long list leaves out
+    markerActive: { ...common, id: finderMarkerId(request.recordKey, 'active'), icon: request.activeIcon, zIndex: 1 },
   };
 }
 
@@ -94,8 +95,8 @@ export async function focusMapItem(
     const z = zoom === undefined || zoom < FOCUS_MIN_ZOOM ? FOCUS_MIN_ZOOM : zoom;
     await map.animateCamera(CameraUpdate.newLatLngZoom(position, z));
   }
-  // A focus started meanwhile owns the large marker now.
-  if (item.isSelected.get()) showMarker(map, item, 'active');
+  // A focus started meanwhile owns the large marker now; a record that a reload took away gets none.
+  if (item.isSelected.get() && items.includes(item)) showMarker(map, item, 'active');
 }
 
 /** Index of the first focused record, 0 when none is. */

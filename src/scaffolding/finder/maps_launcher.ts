@@ -1,5 +1,7 @@
 // Directions and map search links of the public web map service (its address is a build setting).
 
+import { Log } from '@/nv_library/nv_library';
+import type { ShareService } from '@/platform/device/share_service';
 import { urlLauncher as defaultLauncher, type UrlLauncher } from '@/platform/device/url_launcher';
 import { settings } from '@/platform/settings';
 import { coordinateText, coordinateTextOrNull } from './coordinate_text';
@@ -55,5 +57,23 @@ export class MapsLauncher {
     baseUrl = settings.mapsBaseUrl,
   ): string {
     return `${baseUrl}/maps/search/?api=1&query=${coordinateTextOrNull(latitude)},${coordinateTextOrNull(longitude)}`;
+  }
+
+  /** The share sheet with a place's name, text and map search link; true once it closed, false when it failed. */
+  static async sharePlace(
+    share: Pick<ShareService, 'share'>,
+    place: { title: string; text: string; latitude?: number | null; longitude?: number | null },
+  ): Promise<boolean> {
+    try {
+      await share.share({
+        title: place.title,
+        text: place.text,
+        url: MapsLauncher.createSearchUrl(place.latitude, place.longitude),
+      });
+      return true;
+    } catch (error) {
+      Log(`onShareLocation :.. ${String(error)}`);
+      return false;
+    }
   }
 }

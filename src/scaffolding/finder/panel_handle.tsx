@@ -1,12 +1,15 @@
+import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useRef } from 'react';
 
 /** Movement below this is a tap, not a drag. */
 const TOUCH_SLOP = 4;
 
-/** What the handle calls on a finder's panel controller. */
+/** What the handle reads and calls on a finder's panel controller. */
 export interface PanelHandleController {
   readonly panelHeight: number;
+  readonly isExpand: boolean;
+  readonly isLoading: IObservableValue<boolean>;
   setGlobalPositionStart(y: number): void;
   setGlobalPosition(y: number): void;
   onPanEndGlobalPositionUpdate(): unknown;
@@ -15,20 +18,28 @@ export interface PanelHandleController {
 
 export interface PanelHandleProps {
   controller: PanelHandleController;
-  /** Not drawn while true (loading, or nothing to list). */
-  hidden: boolean;
+  /** How many records the panel lists. */
+  itemCount: number;
   /** The bar's gradient, left to right. */
   gradient?: readonly [string, string];
+}
+
+/**
+ * Not drawn while the first load runs, nor while an open panel has nothing to list; a collapsed panel keeps
+ * it, or its empty view could never be opened to the full one.
+ */
+export function isHandleHidden(controller: Pick<PanelHandleController, 'isExpand' | 'isLoading'>, itemCount: number) {
+  return controller.isLoading.get() || (itemCount === 0 && controller.isExpand);
 }
 
 /** A finder panel's handle: drag it to resize the panel, tap its middle to toggle it. */
 export const PanelHandle = observer(function PanelHandle({
   controller,
-  hidden,
+  itemCount,
   gradient = ['#FF14E8', '#FF166A'],
 }: PanelHandleProps) {
   const press = useRef<{ id: number; y: number; panning: boolean; onBar: boolean } | undefined>(undefined);
-  if (hidden) return null;
+  if (isHandleHidden(controller, itemCount)) return null;
 
   const down = (event: PointerEvent<HTMLDivElement>) => {
     const zone = (event.target as HTMLElement).closest('[data-handle-zone]');

@@ -1,5 +1,7 @@
 import type { NvResponse } from '@/base/data/response/response';
 import { type AdapterChoice, HttpClient } from '@/platform/http/http_client';
+import { HTTP_TIME_LIMIT_MS } from '@/platform/http/time_limits';
+import type { HttpResponse } from '@/platform/http/types';
 import { type FileStore, temporaryStore } from '@/platform/storage/file_store';
 import type { ImageRepositories } from './image_repositories';
 import type { ImageResponseData } from './image_response_data';
@@ -12,6 +14,15 @@ export function isSafeCacheKey(key: string): boolean {
 /** The cache key of a video's thumbnail: the whole reference, so no two videos share one. */
 export function thumbnailKey(reference: string): string {
   return `${reference}.jpg`;
+}
+
+/**
+ * Only a whole picture replaces what the cache holds: a 200 answer with bytes that is no text page (a captive
+ * portal or a failing proxy answers 200 with HTML or JSON, which would otherwise stand for the picture for good).
+ */
+function isPicture(response: HttpResponse<Uint8Array>): boolean {
+  if (response.status !== 200 || response.data.byteLength === 0) return false;
+  return !/^text\/|json|html/i.test(response.headers['content-type'] ?? '');
 }
 
 interface SignedUrl {
@@ -100,16 +111,16 @@ export class ImageCache {
 
   /**
    * Downloads the URL with a plain client (no headers, no interceptors) and saves it under the key when the
-   * answer is 200; one download per key at a time. Yields the saved path, or "" when nothing was saved.
+   * answer is a picture; one download per key at a time. Yields the saved path, or "" when nothing was saved.
    * `open` wraps the opening of the request (the presenter's lock).
    */
   download(key: string, url: string, open: <T>(send: () => Promise<T>) => Promise<T>): Promise<string> {
     const running = this.#downloads.get(key);
     if (running) return running;
     const job = (async () => {
-      const client = new HttpClient({ adapter: this.#adapter });
+      const client = new HttpClient({ adapter: this.#adapter, timeLimitMs: HTTP_TIME_LIMIT_MS.download });
       const response = await open(() => client.get<Uint8Array>(url, { responseType: 'bytes' }));
-      if (response.status !== 200) return '';
+      if (!isPicture(response)) return '';
       return this.saveFile(key, response.data);
     })();
     this.#downloads.set(key, job);

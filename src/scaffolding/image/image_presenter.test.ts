@@ -15,6 +15,8 @@ const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 type Answer = { status: number; body?: unknown };
 let signed: Record<string, Answer> = {};
 let files: Record<string, number> = {};
+/** Answers of 200 that are no picture. */
+let pages: Record<string, { type: string; body: string }> = {};
 let server: Awaited<ReturnType<typeof startTestServer>>;
 
 beforeAll(async () => {
@@ -33,8 +35,9 @@ beforeAll(async () => {
     }
     res.statusCode = files[url.pathname] ?? 200;
     if (res.statusCode === 304) return void res.end();
-    res.setHeader('content-type', 'image/png');
-    res.end(Buffer.from(PICTURE));
+    const own = pages[url.pathname];
+    res.setHeader('content-type', own?.type ?? 'image/png');
+    res.end(own ? own.body : Buffer.from(PICTURE));
   });
 });
 afterAll(() => server.close());
@@ -47,6 +50,7 @@ const idle = () => new Promise((r) => setTimeout(r, 120));
 async function setUp(profile: PackageProfile, thumbnail?: ThumbnailMaker) {
   signed = {};
   files = {};
+  pages = {};
   server.seen.length = 0;
   const base = await freshBase();
   base.record.token = 'default-token';
@@ -118,6 +122,16 @@ describe.each(pictures)('%s pictures', (_name, profile) => {
     expect(signedRequests().length).toBe(1);
   });
 
+  it.each(['miniapp_clinic/http_avatar.png', 'https_files/a.png', 'avatars/http:/x.png'])(
+    'signs %s, a storage path with "http" in it',
+    async (path) => {
+      const p = env.presenter();
+      p.init(path);
+      await until(p);
+      expect([state(p), signedRequests().length]).toEqual([[false, false, '', `${server.url}files/${path}?sig=1`], 1]);
+    },
+  );
+
   it('shows a URL at once and caches it under the whole URL', async () => {
     const url = `${server.url}files/one/same.png`;
     const other = `${server.url}files/two/same.png`;
@@ -150,6 +164,23 @@ describe.each(pictures)('%s pictures', (_name, profile) => {
     next.init('p/x.png');
     await until(next);
     expect([state(next)[3] !== '', signedRequests().length]).toEqual([true, 2]);
+  });
+
+  it.each([
+    ['an empty body', { type: 'image/png', body: '' }],
+    ['a sign-in page (a captive portal)', { type: 'text/html; charset=utf-8', body: '<html>Đăng nhập Wi-Fi</html>' }],
+    ['an error envelope', { type: 'application/json', body: '{"data":null}' }],
+  ])('saves nothing when the download answers 200 with %s, and asks again next time', async (_name, page) => {
+    pages['/files/p/x.png'] = page;
+    const first = env.presenter();
+    first.init('p/x.png');
+    await until(first);
+    await idle();
+    expect(await env.cache.checkExist('p/x.png')).toBe('');
+    const next = env.presenter();
+    next.init('p/x.png');
+    await until(next);
+    expect(signedRequests()).toHaveLength(2);
   });
 
   it.each<[string, string, Answer | undefined, unknown[]]>([

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Log } from '@/nv_library/nv_library';
 import { videoThumbnail } from '@/platform/device/video_thumbnail';
 import { Lock } from '@/platform/lock/lock';
+import { isWebAddress } from '@/platform/ui/asset_url';
 import type { ImageProfile } from '../profile/package_profile';
 import { type ImageCache, imageCache, thumbnailKey } from './image_cache';
 import type { ImageRepositories } from './image_repositories';
@@ -74,7 +75,7 @@ export class ImagePresenter {
       this.#update({ isLoading: false, isError: true });
       return;
     }
-    const branch = path.includes('http') ? this.initReSourceHttp(path, path) : this.initReSource(path);
+    const branch = isWebAddress(path) ? this.initReSourceHttp(path, path) : this.initReSource(path);
     branch.catch((e) => Log(`init ${String(e)}`));
   }
 

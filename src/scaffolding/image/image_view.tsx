@@ -29,8 +29,9 @@ export interface ImageViewProps {
   path: string;
   /** The stored file's media type; "image" when absent. */
   mediaType?: string;
-  width?: number;
-  height?: number;
+  /** Pixels, or a CSS length such as "100%" for a picture that fills its box. */
+  width?: number | string;
+  height?: number | string;
   fit?: BoxFit;
   isOpacityAnimation?: boolean;
   /** Replaces the plain placeholder. */

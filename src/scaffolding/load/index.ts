@@ -1,4 +1,12 @@
 export { TimeLimitExceeded, withTimeLimit } from '@/platform/async/time_limit';
-export { isSuperseded, LoadSlot, type LoadTicket, Superseded } from './load_slot';
+export { allCurrent, isSuperseded, LoadSlot, type LoadTicket, loadTicket, Superseded } from './load_slot';
 export { PageCursor } from './page_cursor';
+export {
+  NoPage,
+  PagedRows,
+  type PagedRowsOptions,
+  type PageLoad,
+  type PageLoadHooks,
+  type RowsLoading,
+} from './paged_rows';
 export { TapGuard } from './tap_guard';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TimeLimitExceeded, withTimeLimit } from '@/platform/async/time_limit';
 import { HeldAnswers } from '../testing/held_answers';
-import { LoadSlot, PageCursor, TapGuard } from '.';
+import { allCurrent, LoadSlot, loadTicket, PageCursor, Superseded, TapGuard } from '.';
 
 describe('LoadSlot', () => {
   it('drops the older answer whole, also its failure, and keeps the newer', async () => {
@@ -36,6 +36,19 @@ describe('LoadSlot', () => {
     slot.close();
     expect(b.current).toBe(false);
     expect(slot.begin().current).toBe(false);
+  });
+
+  it('allCurrent stays current while every ticket does', () => {
+    const slot = new LoadSlot();
+    let open = true;
+    const both = allCurrent(
+      slot.begin(),
+      loadTicket(0, () => open),
+    );
+    expect(both.current).toBe(true);
+    open = false;
+    expect(both.current).toBe(false);
+    expect(() => both.check()).toThrow(Superseded);
   });
 
   it('passes on a failure of the current load', async () => {

@@ -22,6 +22,36 @@ export interface LoadTicket {
   check(): void;
 }
 
+/** A ticket that stays current while `isCurrent` says so (for waits that end otherwise than by a newer load). */
+export function loadTicket(generation: number, isCurrent: () => boolean): LoadTicket {
+  const check = () => {
+    if (!isCurrent()) throw new Superseded();
+  };
+  return {
+    generation,
+    get current() {
+      return isCurrent();
+    },
+    check,
+    async keep<T>(work: Promise<T> | T): Promise<T> {
+      try {
+        const value = await work;
+        check();
+        return value;
+      } catch (error) {
+        // A failure that comes after a newer load started is that load's business no more.
+        check();
+        throw error;
+      }
+    },
+  };
+}
+
+/** A ticket that stays current while every one of `tickets` does (a load behind a dialog the customer may leave). */
+export function allCurrent(...tickets: LoadTicket[]): LoadTicket {
+  return loadTicket(tickets[0]?.generation ?? 0, () => tickets.every((ticket) => ticket.current));
+}
+
 export class LoadSlot {
   private generation = 0;
   private closed = false;
@@ -40,28 +70,7 @@ export class LoadSlot {
   /** Starts a load: every earlier ticket stops being current. */
   begin(): LoadTicket {
     const generation = ++this.generation;
-    const isCurrent = () => generation === this.generation && !this.closed;
-    const check = () => {
-      if (!isCurrent()) throw new Superseded();
-    };
-    return {
-      generation,
-      get current() {
-        return isCurrent();
-      },
-      check,
-      async keep<T>(work: Promise<T> | T): Promise<T> {
-        try {
-          const value = await work;
-          check();
-          return value;
-        } catch (error) {
-          // A failure that comes after a newer load started is that load's business no more.
-          check();
-          throw error;
-        }
-      },
-    };
+    return loadTicket(generation, () => generation === this.generation && !this.closed);
   }
 
   /** Drops whatever is in flight (a back arrow, a reset) without starting a load. */

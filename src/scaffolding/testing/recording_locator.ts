@@ -73,6 +73,10 @@ export class RecordingLocator implements ServiceLocator {
     return this.inner.isRegistered(token, options);
   }
 
+  unregister<T>(token: Token<T>, options?: RegisterOptions): void {
+    this.inner.unregister(token, options);
+  }
+
   reset(): void {
     this.inner.reset();
     this.events.length = 0;

@@ -7,7 +7,7 @@ import { copyCodeToClipboard } from './copy_code';
 
 const BARE: CSSProperties = { border: 0, padding: 0, background: 'transparent', cursor: 'pointer' };
 
-/** A code and the copy icon; a tap puts `text` on the clipboard. */
+/** A code and the copy icon; a tap puts `text` on the clipboard. A long code wraps, the icon stays beside it. */
 export function CopyValue({
   text,
   shown,
@@ -26,10 +26,20 @@ export function CopyValue({
       type="button"
       data-testid={testId}
       onClick={() => void copyCodeToClipboard(text)}
-      style={{ ...BARE, display: 'flex', alignItems: 'center', gap: 5 }}
+      style={{
+        ...BARE,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 5,
+        minWidth: 0,
+        maxWidth: '100%',
+        textAlign: 'right',
+      }}
     >
-      <span style={style}>{shown}</span>
-      <SvgPicture asset={ImageResource.ic_copy} width={icon} height={icon} />
+      <span style={{ ...style, minWidth: 0, overflowWrap: 'anywhere' }}>{shown}</span>
+      <span style={{ flex: 'none', display: 'flex' }}>
+        <SvgPicture asset={ImageResource.ic_copy} width={icon} height={icon} />
+      </span>
     </button>
   );
 }

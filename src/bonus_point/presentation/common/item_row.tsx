@@ -6,19 +6,35 @@ export interface ItemRowProps {
   value: ReactNode;
   /** The two totals: the label in black at 15. */
   isCap?: boolean;
-  /** Shares of the free width the value may take. */
-  valueFlex?: number;
   testId?: string;
 }
 
-/** One labelled row of a detail sheet: label at the start, value at the end, both on their top line. */
-export function ItemRow({ label, value, isCap = false, valueFlex, testId }: ItemRowProps) {
+/** The most of the row a label takes before it wraps, so the value always keeps room beside it. */
+const LABEL_MAX = '55%';
+
+/**
+ * One labelled row of a detail sheet: the label at the start on one line beside a short value, the value
+ * right-aligned at the end in the rest of the row, both on their top line. A long value wraps in its area.
+ */
+export function ItemRow({ label, value, isCap = false, testId }: ItemRowProps) {
   const styles = useTextStyles();
   const labelStyle = isCap ? { ...styles.textStyleTitleBlack, fontSize: 15 } : styles.textStyleTitleGrayUnFocus;
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: '7px 0' }}>
-      <div style={{ ...labelStyle, flex: valueFlex ? 3 : '0 0 auto' }}>{label}</div>
-      <div style={{ flex: valueFlex ?? 1, display: 'flex', justifyContent: 'flex-end', textAlign: 'right' }}>
+      <div data-row-label="" style={{ ...labelStyle, flex: '0 0 auto', maxWidth: LABEL_MAX, overflowWrap: 'anywhere' }}>
+        {label}
+      </div>
+      <div
+        data-row-value=""
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          textAlign: 'right',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {value}
       </div>
     </div>

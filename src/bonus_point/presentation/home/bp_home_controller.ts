@@ -1,7 +1,7 @@
-import { type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
+import { computed, type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
-import { NvToast } from '@/base/utils/nv_toast';
 import { Log } from '@/nv_library/nv_library';
+import { PagedRows } from '@/scaffolding/load';
 import { ga4BonusPointViewItem, ga4BonusPointViewItemList } from '../../core/data/models/ga4_payloads';
 import type {
   BonusPointHistoryDetailRes,
@@ -18,7 +18,7 @@ import type { HomeRepositories } from '../../core/data/repositories/home_reposit
 import { type BpDate, formatBpDate, localDate, parseBpDate, ROW_DATE } from '../../core/utils/bp_date';
 import { GeneralFunction, signRequest } from '../../core/utils/general_function';
 import { checkTextBonus } from '../../core/utils/text_rules';
-import { BpStartController, NO_DETAIL_TOAST, PAGE_SIZE } from '../common/bp_start_controller';
+import { BONUS_ROWS, BpStartController, PAGE_SIZE } from '../common/bp_start_controller';
 import { provideBonusController } from '../controllers_loader';
 
 export const HAS_BALANCE_TITLE = 'Tiền đang có';
@@ -31,6 +31,9 @@ export const imagesPerRow = (screenWidth: number) =>
 
 const emptyBalance = (): BonusPointPhoneRes => ({}) as BonusPointPhoneRes;
 
+/** What the balance read found: the record, a real "no balance" answer, or a failure. */
+type BalanceRead = 'found' | 'none' | 'failed';
+
 /**
  * The accumulated money: the balance by phone, then the purchase history ten at a time, the totals,
  * and a purchase's receipt in a sheet. Of two history loads that overlap, the later one applies.
@@ -39,16 +42,13 @@ export class BpHomeController extends BpStartController {
   balanceTitle: IObservableValue<string> = observable.box('');
   balanceText: IObservableValue<string> = observable.box('');
   readonly isLoadingUser = observable.box(true);
-  readonly isLoadingHistory = observable.box(true);
   readonly userBonus: IObservableValue<BonusPointPhoneRes> = observable.box(emptyBalance(), { deep: false });
-  readonly historyList: IObservableArray<BonusPointHistoryRes> = observable.array([], { deep: false });
-  readonly historyCountText = observable.box('');
-  readonly hasMoreBox = observable.box(false);
-  readonly isLoadingMore = observable.box(false);
+  /** The history loads from the start: its placeholders show until the first page settles. */
+  readonly history = new PagedRows<BonusPointHistoryRes>({ ...BONUS_ROWS, loading: 'content' });
+  readonly isLoadingHistory = computed(() => this.history.loading === 'content');
+  readonly isLoadingMore = computed(() => this.history.loading === 'more');
+  readonly historyCountText = computed(() => (this.history.rows.length > 0 ? `(${this.history.rows.length})` : ''));
   readonly lastUpdateText = observable.box('');
-  pageIndex = 0;
-  private loadSeq = 0;
-  private latestIsMore = false;
   /** The width the receipt sheet lays its pictures out in. */
   screenWidth: () => number = () => globalThis.innerWidth ?? 390;
 
@@ -59,8 +59,17 @@ export class BpHomeController extends BpStartController {
     super(logRepositories);
   }
 
+  get historyList(): IObservableArray<BonusPointHistoryRes> {
+    return this.history.rows;
+  }
+
   get hasMore(): boolean {
-    return this.hasMoreBox.get();
+    return this.history.hasMore;
+  }
+
+  /** The page the next "more" asks. */
+  get pageIndex(): number {
+    return this.history.pageIndex;
   }
 
   get isExistedDataAll(): boolean {
@@ -76,16 +85,33 @@ export class BpHomeController extends BpStartController {
   }
 
   protected async loadSignedIn(): Promise<void> {
-    await this.loadDataUser();
+    const read = await this.loadDataUser();
+    // Without a balance there is no history to ask for; after a failure the error page says so.
+    if (read !== 'found') {
+      this.history.settle();
+      return;
+    }
     void this.loadDetail();
   }
 
-  async loadDataUser(): Promise<void> {
+  protected override showPlaceholders(): void {
+    this.isLoadingUser.set(true);
+    this.history.loading = 'content';
+  }
+
+  /**
+   * The balance. A success answer without a record means the customer has none; a failed answer or one
+   * that cannot be read shows the error page (or the no-internet page) with its retry.
+   */
+  async loadDataUser(): Promise<BalanceRead> {
+    runInAction(() => this.isLoadingUser.set(true));
+    let read: BalanceRead = 'failed';
     try {
       const response = await this.homeRepositories.getBonusPointByPhone(
         signRequest(new BonusPointPhoneReq(this.phone)),
       );
       const balance = response.data;
+      if (!balance && !response.status.hasSuccess) throw new Error(`No balance answer (${response.status.code})`);
       runInAction(() => {
         if (!balance) {
           this.balanceTitle.set(NO_BALANCE_TITLE);
@@ -98,18 +124,20 @@ export class BpHomeController extends BpStartController {
         this.lastUpdateText.set(this.convertDate(updated));
         this.balanceText.set(GeneralFunction.convertCurrency(balance.bonus_point));
       });
+      read = balance ? 'found' : 'none';
       if (balance) this.sendEvent(Ga4EventEnum.bonus_point_view_item_list, ga4BonusPointViewItemList(balance));
     } catch (error) {
       Log(`loadDataUser ${String(error)}`);
       this.log('loadDataUser', String(error));
+      this.showFailure(await this.failureKind());
     } finally {
       runInAction(() => this.isLoadingUser.set(false));
     }
+    return read;
   }
 
-  async loadDetail(): Promise<void> {
-    await this.loadDataAll(0, { isLoad: true });
-    runInAction(() => this.isLoadingHistory.set(false));
+  loadDetail(): Promise<void> {
+    return this.loadDataAll(0);
   }
 
   /** Throws when the balance has no start date: no history can be asked for then. */
@@ -126,45 +154,36 @@ export class BpHomeController extends BpStartController {
     );
   }
 
-  /** One history page; `isClear` replaces the list, `isLoad` shows the "more" spinner instead of the placeholders. */
-  async loadDataAll(pageIndex: number, { isClear = true, isLoad = false } = {}): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.latestIsMore = isLoad;
-    const flag = isLoad ? this.isLoadingMore : this.isLoadingHistory;
-    runInAction(() => flag.set(true));
-    try {
-      const response = await this.homeRepositories.getBonusPointHistory(
-        signRequest(this.getRequestParam(-1, pageIndex)),
-      );
-      if (seq !== this.loadSeq) return;
-      runInAction(() => {
-        if (isClear) {
-          this.pageIndex = 0;
-          this.historyList.clear();
-        }
-        const page = response.data;
-        if (page) {
-          // A page without a record list is an empty page: it ends the paging.
-          const records = page.data ?? [];
-          this.historyList.push(...records);
-          this.historyCountText.set(`(${this.historyList.length})`);
-          this.pageIndex = page.pageIndex ?? 0;
-          if (records.length < PAGE_SIZE) this.hasMoreBox.set(false);
-          else {
-            this.hasMoreBox.set(true);
-            this.pageIndex = (page.pageIndex ?? 0) + 1;
-          }
-        }
-      });
-    } catch (error) {
-      if (seq === this.loadSeq) {
-        Log(`loadDataAll ${String(error)}`);
-        this.log('loadDataAll', String(error));
-      }
-    } finally {
-      // A load overtaken by one of the other kind still puts its own flag down.
-      if (seq === this.loadSeq || this.latestIsMore !== isLoad) runInAction(() => flag.set(false));
-    }
+  /**
+   * One history page; `isClear` replaces the list once the page answers (page 0), `isLoad` shows the
+   * "more" spinner instead of the placeholders. A failed first page or refresh shows its error page.
+   */
+  loadDataAll(pageIndex: number, { isClear = true, isLoad = false } = {}): Promise<void> {
+    return this.history.load(
+      { isClear, flag: isLoad ? 'more' : 'content', page: pageIndex },
+      {
+        fetch: (page) => this.homeRepositories.getBonusPointHistory(signRequest(this.getRequestParam(-1, page))),
+        failurePage: () => this.failureKind(),
+        onError: (error) => {
+          Log(`loadDataAll ${String(error)}`);
+          this.log('loadDataAll', String(error));
+        },
+        // The backend names the page it answered; the next one follows it.
+        nextOf: (page) => (page.pageIndex === undefined ? undefined : page.pageIndex + 1),
+      },
+    );
+  }
+
+  /** "Xem thêm": one tap asks the next page once. */
+  loadMore(): Promise<void> {
+    return this.taps
+      .run(() => this.loadDataAll(this.pageIndex, { isClear: false, isLoad: true }), 'more')
+      .then(() => undefined);
+  }
+
+  /** Pull-to-refresh, and the retry of the history's error page. */
+  reload(): Promise<void> {
+    return this.taps.run(() => this.loadDataAll(0), 'reload').then(() => undefined);
   }
 
   checkText = checkTextBonus;
@@ -173,34 +192,35 @@ export class BpHomeController extends BpStartController {
     return date ? formatBpDate(date, ROW_DATE) : '';
   }
 
-  async showDetailReceiptDialog(entry: BonusPointHistoryRes): Promise<void> {
-    void this.showLoadingView();
-    try {
-      const req = signRequest(new BonusPointHistoryDetailReq(entry.order_id ?? null));
-      const response = await this.homeRepositories.getBonusPointDetail(req);
-      const detail = response.data;
-      if (!detail) {
-        this.hideLoadingView();
-        NvToast.show(NO_DETAIL_TOAST);
-        return;
-      }
-      this.hideLoadingView();
-      const { showReceiptSheet } = await import('./widgets/detail_receipt_layout');
-      void showReceiptSheet(detail, imagesPerRow(this.screenWidth()));
-      this.sendEvent(Ga4EventEnum.bonus_point_view_item, this.ga4bonusPointViewItem(detail));
-    } catch (error) {
-      this.hideLoadingView();
-      console.log(`aaaaa${String(error)}`);
-    }
+  /** The receipt of a row in its sheet. */
+  showDetailReceiptDialog(entry: BonusPointHistoryRes): Promise<void> {
+    return this.openDetail(
+      () =>
+        this.homeRepositories.getBonusPointDetail(signRequest(new BonusPointHistoryDetailReq(entry.order_id ?? null))),
+      async (detail) => {
+        const { showReceiptSheet } = await import('./widgets/detail_receipt_layout');
+        void showReceiptSheet(detail, imagesPerRow(this.screenWidth()));
+        this.sendEvent(Ga4EventEnum.bonus_point_view_item, this.ga4bonusPointViewItem(detail));
+      },
+    );
   }
 
   ga4bonusPointViewItem(detail: BonusPointHistoryDetailRes) {
     return ga4BonusPointViewItem(detail);
   }
 
-  async showDialogAbout(): Promise<void> {
-    const { BONUS_POINT_ABOUT, showAboutSheet } = await import('../about/about_screen');
-    await showAboutSheet(BONUS_POINT_ABOUT);
+  showDialogAbout(): Promise<void> {
+    return this.taps
+      .run(async () => {
+        const { BONUS_POINT_ABOUT, showAboutSheet } = await import('../about/about_screen');
+        await showAboutSheet(BONUS_POINT_ABOUT);
+      }, 'about')
+      .then(() => undefined);
+  }
+
+  override onClose(): void {
+    this.history.close();
+    super.onClose();
   }
 }
 

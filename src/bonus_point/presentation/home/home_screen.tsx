@@ -1,3 +1,4 @@
+import { FailureLayout } from '@/scaffolding/presentation/error/failure_view';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { BP_HOME_CONTROLLER } from '../../app/di/tokens';
 import { PageInternet } from '../../core/reusable/custom_page/page_internet';
@@ -15,13 +16,22 @@ export default function HomeScreen(settings: ScreenSettings) {
       content={(controller) => (
         <div
           data-testid="bonus-home"
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFF' }}
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            background: '#FFF',
+            position: 'relative',
+            isolation: 'isolate',
+          }}
         >
           <AppBarPoint controller={controller} />
           <AllPage controller={controller} />
         </div>
       )}
-      errorLayout={(controller) => <PageInternet onTap={() => void controller.initData()} />}
+      errorLayout={(controller) => (
+        <FailureLayout controller={controller} PageInternet={PageInternet} testId="bonus-failure" />
+      )}
     />
   );
 }

@@ -1,8 +1,8 @@
-import { type IObservableArray, observable, runInAction } from 'mobx';
+import { computed, type IObservableArray, observable, runInAction } from 'mobx';
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import type { CardConfig, CardTypeConfigRes } from '@/base/data/models/system_config_values';
-import { NvToast } from '@/base/utils/nv_toast';
 import { Log } from '@/nv_library/nv_library';
+import type { FailurePage } from '@/scaffolding/presentation/error/failure_page';
 import { ga4IncentivePackageSelectItem, ga4IncentivePackageViewDetail } from '../../core/data/models/ga4_payloads';
 import type {
   BonusPointAccountHistoryDetailRes,
@@ -14,13 +14,12 @@ import {
   BonusPointAccountHistoryReq,
   BonusPointAccountPhoneReq,
 } from '../../core/data/models/member_requests';
-import type { PageIndex } from '../../core/data/models/page_index';
 import type { BpLogDataRepositories } from '../../core/data/repositories/bp_log_data_repositories';
 import type { MemberRepositories } from '../../core/data/repositories/member_repositories';
 import { expiryText, formatBpDate, ROW_DATE } from '../../core/utils/bp_date';
 import { signRequest } from '../../core/utils/general_function';
 import { checkTextMember, convertTextCard } from '../../core/utils/text_rules';
-import { BpStartController, NO_DETAIL_TOAST, PAGE_SIZE } from '../common/bp_start_controller';
+import { BpStartController, PAGE_SIZE } from '../common/bp_start_controller';
 import { provideBonusController } from '../controllers_loader';
 import { StatusContentMember } from './status_content_member';
 
@@ -33,24 +32,25 @@ export function matchCardConfig(config: CardTypeConfigRes, typeId: number | unde
 
 /**
  * The incentive package: the customer's cards styled by the backend's card configuration, and the
- * usage of the selected card page by page, kept per card while the customer swipes between them.
+ * usage of the selected card page by page. Each card keeps its own list and its own loads while the
+ * customer swipes between them, so a card shows its rows, its placeholder or its error page, never
+ * another card's rows.
  */
 export class MemberController extends BpStartController {
   readonly indexCardBox = observable.box(0);
   readonly lastUpdateText = observable.box('');
-  readonly hasMoreBox = observable.box(true);
   readonly isLoadingCard = observable.box(false);
-  readonly isLoadingContent = observable.box(true);
-  readonly isLoadingMore = observable.box(false);
   readonly isOwnerCard = observable.box(true);
-  readonly mapStatusContent = new Map<string, StatusContentMember>();
+  /** The usage list of every card visited, by the card's index written in decimal. */
+  readonly mapStatusContent = observable.map<string, StatusContentMember>({}, { deep: false });
   readonly pageSize = PAGE_SIZE;
-  pageIndex = 0;
   readonly listAccount: IObservableArray<BonusPointAccountPhoneRes> = observable.array([], { deep: false });
-  readonly listHistory: IObservableArray<BonusPointAccountHistoryRes> = observable.array([], { deep: false });
-  /** The latest usage load of each card: an older answer for the same card is dropped. */
-  private readonly latestLoad = new Map<number, number>();
-  private loadSeq = 0;
+  /** Until the selected card's first page has settled, its placeholders show. */
+  readonly isLoadingContent = computed(() => {
+    const usage = this.usage;
+    return usage ? usage.loading === 'content' : true;
+  });
+  readonly isLoadingMore = computed(() => this.usage?.loading === 'more');
 
   constructor(
     logRepositories: BpLogDataRepositories,
@@ -63,8 +63,27 @@ export class MemberController extends BpStartController {
     return this.indexCardBox.get();
   }
 
+  /** The selected card's list, once it was asked for. */
+  get usage(): StatusContentMember | undefined {
+    return this.mapStatusContent.get(String(this.indexCard));
+  }
+
+  get listHistory(): readonly BonusPointAccountHistoryRes[] {
+    return this.usage?.rows ?? [];
+  }
+
   get hasMore(): boolean {
-    return this.hasMoreBox.get();
+    return this.usage?.hasMore ?? true;
+  }
+
+  /** The page the selected card's next "more" asks. */
+  get pageIndex(): number {
+    return this.usage?.pageIndex ?? 0;
+  }
+
+  /** How the selected card's last first page or reload failed; its error page shows until one succeeds. */
+  get usageFailure(): FailurePage | undefined {
+    return this.usage?.failure;
   }
 
   get bonusPointCard(): number {
@@ -80,137 +99,110 @@ export class MemberController extends BpStartController {
   }
 
   protected async loadSignedIn(): Promise<void> {
-    await this.loadCardData();
-    void this.loadDataContent(0, true, { isLoad: true });
+    if (await this.loadCardData()) void this.loadDataContent(0, true, { isLoad: true });
   }
 
   checkIsOwnerCard(accounts: readonly BonusPointAccountPhoneRes[]): boolean {
     return accounts.some((account) => account.is_owned === true);
   }
 
-  async loadCardData(): Promise<void> {
+  /**
+   * The card styles and the accounts. True when cards are shown; the no-card state only for an answer
+   * without an owned account. A configuration without its "Card" list, a failed accounts request or an
+   * answer that cannot be read shows the error page (or the no-internet page) with its retry.
+   */
+  async loadCardData(): Promise<boolean> {
     runInAction(() => this.isLoadingCard.set(true));
     try {
       const config = await this.nvAuthen.getSystemConfigIncentivePackage();
+      if (!config.Card) throw new Error('The card configuration has no "Card" list');
       const response = await this.memberRepositories.getBonusPointAccountByPhone(this._bonusPointAccountPhoneReq());
-      const accounts = response.data ?? [];
+      const accounts = response.data;
+      if (!accounts) throw new Error(`No accounts answer (${response.status.code})`);
       if (!this.checkIsOwnerCard(accounts)) {
         runInAction(() => this.isOwnerCard.set(false));
-        return;
+        return false;
       }
       for (const account of accounts) account.cardConfig = matchCardConfig(config, account.bonus_point_type_id);
       runInAction(() => {
+        for (const usage of this.mapStatusContent.values()) usage.close();
+        this.mapStatusContent.clear();
+        this.indexCardBox.set(0);
+        this.isOwnerCard.set(true);
         this.listAccount.replace(accounts);
         const updated = this.listAccount[this.indexCard]?.lastest_updated_date;
         this.lastUpdateText.set(updated ? formatBpDate(updated, ROW_DATE) : '');
         this.isLoadingCard.set(false);
       });
       this.sendEvent(Ga4EventEnum.incentive_package_select_item, this.ga4incentivePackageSelectItem(accounts[0]));
+      return true;
     } catch (error) {
       Log(`loadCardData ${String(error)}`);
+      this.log('loadCardData', String(error));
       runInAction(() => this.isLoadingCard.set(false));
+      this.showFailure(await this.failureKind());
+      return false;
     }
   }
 
   /**
-   * One usage page of the selected card. An answer that comes after the customer moved to another card
-   * goes into that card's saved list; of two loads of one card, the later one applies.
+   * One usage page of the selected card, into that card's own list: a page that answers after the
+   * customer moved to another card lands in the card it was asked for; of two loads of one card, the
+   * later one applies.
    */
   async loadDataContent(pageNumber: number, isClear: boolean, { isLoad = true } = {}): Promise<void> {
     if (import.meta.env.DEV) console.log(`isLoad ${isLoad}`);
-    const flag = isLoad ? this.isLoadingContent : this.isLoadingMore;
     const card = this.indexCard;
-    const seq = ++this.loadSeq;
-    this.latestLoad.set(card, seq);
-    runInAction(() => flag.set(true));
-    const isCurrent = () => this.latestLoad.get(card) === seq && this.indexCard === card;
-    try {
-      const account = this.listAccount[card];
-      if (!account) return;
-      const req = new BonusPointAccountHistoryReq(
-        this.phone,
-        account.bonus_point_type_id ?? null,
-        PAGE_SIZE,
-        pageNumber,
-      );
-      const response = await this.memberRepositories.getBonusPointAccountHistory(signRequest(req));
-      if (this.latestLoad.get(card) !== seq) return;
-      if (this.indexCard !== card) {
-        this.applyToSaved(card, response.data, isClear);
-        return;
-      }
-      runInAction(() => {
-        if (isClear) {
-          this.pageIndex = 0;
-          this.listHistory.clear();
-        }
-        const page = response.data;
-        if (!page) return;
-        const rows = page.data ?? [];
-        this.listHistory.push(...rows);
-        if (rows.length < PAGE_SIZE) this.hasMoreBox.set(false);
-        else {
-          this.hasMoreBox.set(true);
-          this.pageIndex += 1;
-        }
-      });
-    } catch (error) {
-      Log(`loadDataContent ${String(error)}`);
-    } finally {
-      // The card's latest load ends every older one of that card, whichever flag those raised.
-      if (isCurrent() || this.listAccount.length === 0) {
-        runInAction(() => {
-          flag.set(false);
-          this.isLoadingContent.set(false);
-          this.isLoadingMore.set(false);
-        });
-      }
-    }
+    const account = this.listAccount[card];
+    if (!account) return;
+    const usage = this.usageOf(card);
+    await usage.load(
+      { isClear, flag: isLoad ? 'content' : 'more', page: pageNumber },
+      {
+        fetch: (page) =>
+          this.memberRepositories.getBonusPointAccountHistory(this._bonusPointAccountHistoryReq(account, page)),
+        failurePage: () => this.failureKind(),
+        onError: (error) => {
+          Log(`loadDataContent ${String(error)}`);
+          this.log('loadDataContent', String(error));
+        },
+      },
+    );
   }
 
-  /** A late page of a card that was left, added to what that card saved. */
-  private applyToSaved(card: number, page: PageIndex<BonusPointAccountHistoryRes> | undefined, isClear: boolean): void {
-    const saved = this.mapStatusContent.get(String(card));
-    if (!saved) return;
-    if (isClear) {
-      saved.pageIndex = 0;
-      saved.listData.length = 0;
-    }
-    if (!page) return;
-    const rows = page.data ?? [];
-    saved.listData.push(...rows);
-    saved.hasMore = rows.length >= PAGE_SIZE;
-    if (saved.hasMore) saved.pageIndex += 1;
+  /** "Xem thêm": one tap asks the selected card's next page once. */
+  loadMore(): Promise<void> {
+    return this.taps
+      .run(() => this.loadDataContent(this.pageIndex, false, { isLoad: false }), `more ${this.indexCard}`)
+      .then(() => undefined);
   }
 
-  /** The carousel's page change, whatever caused it. */
+  /** Pull-to-refresh, and the retry of the usage's error page: page 0 of the selected card. */
+  reload(): Promise<void> {
+    return this.taps
+      .run(() => this.loadDataContent(0, true, { isLoad: true }), `reload ${this.indexCard}`)
+      .then(() => undefined);
+  }
+
+  private usageOf(card: number): StatusContentMember {
+    const key = String(card);
+    let usage = this.mapStatusContent.get(key);
+    if (!usage) {
+      usage = new StatusContentMember();
+      const created = usage;
+      runInAction(() => this.mapStatusContent.set(key, created));
+    }
+    return usage;
+  }
+
+  /** The carousel's page change, whatever caused it: a card seen before shows its own list as it is. */
   onPageChange(index: number): void {
-    const key = String(this.indexCard);
-    this.mapStatusContent.set(key, new StatusContentMember(this.hasMore, this.listHistory, this.pageIndex));
     runInAction(() => this.indexCardBox.set(index));
-    const saved = this.mapStatusContent.get(String(index));
-    if (!saved) {
-      void this.loadDataContent(0, true, { isLoad: true });
-      const account = this.listAccount[index];
-      if (account)
-        this.sendEvent(Ga4EventEnum.incentive_package_select_item, this.ga4incentivePackageSelectItem(account));
-      return;
-    }
-    this.loadDataContentFromCache(saved);
-  }
-
-  loadDataContentFromCache(saved: StatusContentMember): void {
-    runInAction(() => {
-      try {
-        this.listHistory.clear();
-        this.hasMoreBox.set(saved.hasMore);
-        this.pageIndex = saved.pageIndex;
-        this.listHistory.push(...saved.listData);
-      } finally {
-        this.isLoadingContent.set(false);
-        this.isLoadingMore.set(false);
-      }
-    });
+    if (this.mapStatusContent.has(String(index))) return;
+    void this.loadDataContent(0, true, { isLoad: true });
+    const account = this.listAccount[index];
+    if (account)
+      this.sendEvent(Ga4EventEnum.incentive_package_select_item, this.ga4incentivePackageSelectItem(account));
   }
 
   _bonusPointAccountPhoneReq(): BonusPointAccountPhoneReq {
@@ -231,34 +223,38 @@ export class MemberController extends BpStartController {
   convertTextCard = convertTextCard;
   checkText = checkTextMember;
 
-  async showDetailReceiptDialog(row: BonusPointAccountHistoryRes): Promise<void> {
-    void this.showLoadingView();
-    try {
-      const req = signRequest(new BonusPointAccountHistoryDetailReq(this.phone, row.voucher_concern ?? null));
-      const response = await this.memberRepositories.getBonusPointAccountDetail(req);
-      const detail = response.data;
-      if (!detail) {
-        NvToast.show(NO_DETAIL_TOAST);
-        this.hideLoadingView();
-        return;
-      }
-      this.hideLoadingView();
-      const { showVoucherSheet } = await import('./widgets/detail_voucher_layout');
-      void showVoucherSheet(detail);
-      this.sendEvent(Ga4EventEnum.incentive_package_view_detail, this._ga4incentivePackageViewDetail(detail));
-    } catch (error) {
-      this.hideLoadingView();
-      console.log(`aaaaa${String(error)}`);
-    }
+  /** A voucher's detail in its sheet. */
+  showDetailReceiptDialog(row: BonusPointAccountHistoryRes): Promise<void> {
+    const voucher = row.voucher_concern ?? null;
+    return this.openDetail(
+      () =>
+        this.memberRepositories.getBonusPointAccountDetail(
+          signRequest(new BonusPointAccountHistoryDetailReq(this.phone, voucher)),
+        ),
+      async (detail) => {
+        const { showVoucherSheet } = await import('./widgets/detail_voucher_layout');
+        void showVoucherSheet(detail);
+        this.sendEvent(Ga4EventEnum.incentive_package_view_detail, this._ga4incentivePackageViewDetail(detail));
+      },
+    );
   }
 
   _ga4incentivePackageViewDetail(detail: BonusPointAccountHistoryDetailRes) {
     return ga4IncentivePackageViewDetail(detail);
   }
 
-  async showDialogAbout(): Promise<void> {
-    const { INCENTIVE_PACKAGE_ABOUT, showAboutSheet } = await import('../about/about_screen');
-    await showAboutSheet(INCENTIVE_PACKAGE_ABOUT);
+  showDialogAbout(): Promise<void> {
+    return this.taps
+      .run(async () => {
+        const { INCENTIVE_PACKAGE_ABOUT, showAboutSheet } = await import('../about/about_screen');
+        await showAboutSheet(INCENTIVE_PACKAGE_ABOUT);
+      }, 'about')
+      .then(() => undefined);
+  }
+
+  override onClose(): void {
+    for (const usage of this.mapStatusContent.values()) usage.close();
+    super.onClose();
   }
 }
 

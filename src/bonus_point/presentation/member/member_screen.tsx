@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/platform/ui/asset_url';
+import { FailureLayout } from '@/scaffolding/presentation/error/failure_view';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { MEMBER_CONTROLLER } from '../../app/di/tokens';
 import { PageInternet } from '../../core/reusable/custom_page/page_internet';
@@ -60,7 +61,9 @@ export default function MemberScreen(settings: ScreenSettings) {
           <BuildContent controller={controller} />
         </div>
       )}
-      errorLayout={(controller) => <PageInternet onTap={() => void controller.initData()} />}
+      errorLayout={(controller) => (
+        <FailureLayout controller={controller} PageInternet={PageInternet} testId="member-failure" />
+      )}
     />
   );
 }

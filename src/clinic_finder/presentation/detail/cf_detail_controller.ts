@@ -1,9 +1,11 @@
 import { type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
+import { LayoutStatus } from '@/base/data/response/layout_status';
 import { Get } from '@/platform/get';
 import { Lock } from '@/platform/lock/lock';
 import { createLatLng, type MapMarker } from '@/platform/ui/map';
 import { ItemPositionsListener, ItemScrollController } from '@/platform/ui/positioned_list';
 import { _bitmapDescriptorFromSvgAsset } from '@/scaffolding/finder';
+import { LoadSlot, PageCursor, TapGuard } from '@/scaffolding/load';
 import { ClinicRoutes } from '../../app/routes/clinic_routes';
 import { ClinicDetailRes } from '../../core/data/models/clinic_detail_res';
 import type { CommentDetailRes } from '../../core/data/models/comment_detail_res';
@@ -14,31 +16,11 @@ import { ImageResource } from '../../core/theme/image_resource';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 import { AuthenticationMixin } from '../mixins/authentication_mixin';
 import { DoctorItemProvider } from '../mixins/doctor_item_provider';
-import { followedSection, nextHeaderState, type SectionScroll } from './detail_header_geometry';
+import { type PageOutcome, pageOutcome } from '../widgets/page_outcome';
+import { followedSection, nextHeaderState } from './detail_header_geometry';
+import { type DetailScrollNotification, MenuScrollController, REVIEW_CHIPS } from './detail_menu';
 
-/** The horizontal menu: scrolls a tab to its start. */
-export class MenuScrollController {
-  element: HTMLElement | null = null;
-
-  scrollToIndex(index: number, ms = 100): void {
-    const tab = this.element?.querySelector<HTMLElement>(`[data-menu-index="${index}"]`);
-    if (!this.element || !tab) return;
-    this.element.scrollTo({ left: tab.offsetLeft, behavior: ms > 0 ? 'smooth' : 'auto' });
-  }
-}
-
-/** A section list scroll as the page reports it. */
-export interface DetailScrollNotification extends SectionScroll {
-  maxScrollExtent: number;
-}
-
-/** The review chips: rating and option of each, in chip order. */
-export const REVIEW_CHIPS: readonly { label: string; rating: number; option: number }[] = [
-  { label: 'Mới nhất', rating: -1, option: -1 },
-  { label: 'Có hình ảnh', rating: -1, option: 1 },
-  { label: 'Nhiều yêu thích', rating: -1, option: 2 },
-  ...[5, 4, 3, 2, 1].map((n) => ({ label: String(n), rating: n, option: -1 })),
-];
+export { type DetailScrollNotification, MenuScrollController, REVIEW_CHIPS } from './detail_menu';
 
 const PAGE_SIZE = 5;
 
@@ -67,10 +49,23 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
   });
   readonly comments: IObservableArray<CommentDetailRes> = observable.array([], { deep: false });
   readonly totalComment = observable.box(0);
+  /** Index of the last review page received. */
   pageIndex = 0;
   readonly hasMore = observable.box(true);
   readonly isLoadMore = observable.box(false);
   readonly loadMoreLock = new Lock();
+  /** Latest wins for the reviews: a chip, a reload or a further page overtaken by a newer one changes nothing. */
+  readonly reviewLoad = new LoadSlot();
+  /** The review page a further load asks. */
+  readonly reviewCursor = new PageCursor();
+  /** One tap, one action: the heart, the review page, the viewer, each review's like. */
+  readonly taps = new TapGuard();
+  /** The clinic did not load: the page shows the failure and its retry instead of spinning sections. */
+  readonly isDetailFailed = observable.box(false);
+  /** The statistic or the first review page failed: the reviews show the failure and a retry. */
+  readonly isReviewFailed = observable.box(false);
+  /** The last further review page failed; it is asked again. */
+  readonly isLoadMoreFailed = observable.box(false);
   rating = -1;
   option = -1;
   readonly filterSelected: IObservableArray<boolean> = observable.array(REVIEW_CHIPS.map((_, i) => i === 0));
@@ -104,7 +99,11 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
   }
 
   async initData(): Promise<void> {
-    runInAction(() => this.isLoadingDetail.set(true));
+    runInAction(() => {
+      this.isLoadingDetail.set(true);
+      this.isDetailFailed.set(false);
+    });
+    let loaded = false;
     try {
       const args = (Get.arguments ?? {}) as Record<string, unknown>;
       this.clinicId = Number(args.clinicId);
@@ -115,7 +114,8 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
       });
       const answer = await this.repositories.getClinicDetail(1, this.clinicId);
       const detail = answer.data;
-      if (detail) {
+      if (detail && !this.isClosed) {
+        loaded = true;
         const n = detail.userCommentsTotal ?? 0;
         // The larger count is tested first: over 10000 reviews the bars are shorter still.
         if (n >= 10000) this.starBarFraction = 0.2;
@@ -132,7 +132,21 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
       console.log(e);
     }
     runInAction(() => this.isLoadingDetail.set(false));
+    if (!loaded && !this.isClosed) await this.showDetailFailure();
     console.log('done');
+  }
+
+  /** A clinic that did not load: the no-internet page without a network, else the error page; both retry. */
+  private async showDetailFailure(): Promise<void> {
+    const online = await this.device.hasNetwork().catch(() => false);
+    runInAction(() => this.isDetailFailed.set(true));
+    this.showFailurePage(online);
+  }
+
+  /** The retry of the page's failure: the clinic and its reviews again, the page's placeholders meanwhile. */
+  protected override async restart(): Promise<void> {
+    runInAction(() => this.layoutStatus.set(LayoutStatus.success));
+    await this.initData();
   }
 
   /** The marker goes on the map at once; the position request only brings up the permission where needed. */
@@ -157,28 +171,57 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
     runInAction(() => this.markers.replace([marker]));
   }
 
-  /** The statistic and page 0 of every review; the chips go back to "Mới nhất". */
+  /**
+   * The statistic and page 0 of every review; the chips go back to "Mới nhất". A failure of either shows the
+   * reviews' failure with a retry, never the invitation of a clinic without reviews.
+   */
   async loadComment(id: number): Promise<void> {
-    this.pageIndex = 0;
+    const ticket = this.reviewLoad.begin();
+    this.reviewCursor.reset();
     this.rating = -1;
     this.option = -1;
+    runInAction(() => {
+      this.isReviewFailed.set(false);
+      this.isLoadMoreFailed.set(false);
+      this.isLoadMore.set(false);
+    });
     const req = new ReadCommentReq({ clinicId: id, rating: -1, option: -1, pageIndex: 0, pageSize: PAGE_SIZE });
-    const statistic = await this.repositories.getCommentStatistic(1, id);
-    const page = await this.repositories.getCommentById(1, req);
+    let statistic: CommentStatisticRes | undefined;
+    let page: PageOutcome<CommentDetailRes>;
+    try {
+      statistic = (await ticket.keep(this.repositories.getCommentStatistic(1, id))).data;
+      page = pageOutcome(await ticket.keep(this.repositories.getCommentById(1, req)));
+    } catch (e) {
+      if (!ticket.current) return;
+      console.log(e);
+      page = { kind: 'failed' };
+    }
     runInAction(() => {
       this.comments.clear();
       this.onFilterSortComment(0);
-      this.hasMore.set(true);
-      if (statistic.data) this.commentStatistic.set(statistic.data);
-      const records = page.data?.data;
-      if (page.data && records) {
-        this.comments.push(...records);
-        this.pageIndex = page.data.pageIndex ?? 0;
-        this.totalComment.set(page.data.totalRecord ?? 0);
-        if (records.length >= 3) return;
+      if (statistic) this.commentStatistic.set(statistic);
+      this.isReviewFailed.set(!statistic || page.kind === 'failed');
+      if (page.kind === 'page') {
+        this.comments.push(...page.records);
+        this.pageIndex = page.pageIndex ?? 0;
+        this.totalComment.set(page.totalRecord ?? 0);
+        this.reviewCursor.advance(0, page.records.length, page.pageIndex);
+        // fewer than three reviews on the first page: there is no other
+        if (page.records.length < 3) this.reviewCursor.end();
+      } else {
+        this.reviewCursor.end();
       }
-      this.hasMore.set(false);
+      this.hasMore.set(this.reviewCursor.hasMore);
     });
+  }
+
+  /** The reviews' retry: the failed statistic and first page, or the failed further page. */
+  async retryReviews(): Promise<void> {
+    if (this.isLoadMoreFailed.get() && !this.isReviewFailed.get()) {
+      this.askNextReviewPage();
+      return;
+    }
+    await this.loadComment(this.clinicId);
   }
 
   async loadCommentByFilter(
@@ -197,38 +240,53 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
       readCommentReq?: ReadCommentReq;
     } = {},
   ): Promise<void> {
-    try {
-      if (isRefresh) void this.showLoadingView();
-      else runInAction(() => this.isLoadMore.set(true));
-      if (isClear) {
-        this.pageIndex = 0;
-        runInAction(() => this.hasMore.set(true));
-      }
-      this.rating = rating;
-      this.option = option;
-      const req =
-        readCommentReq ??
-        new ReadCommentReq({ clinicId: this.clinicId, rating, option, pageIndex: this.pageIndex, pageSize: PAGE_SIZE });
-      const answer = await this.repositories.getCommentById(1, req);
-      runInAction(() => {
-        if (isClear) this.comments.clear();
-        const records = answer.data?.data;
-        if (!answer.data) this.hasMore.set(false);
-        else {
-          this.comments.push(...(records ?? []));
-          this.pageIndex = answer.data.pageIndex ?? this.pageIndex;
-          // An empty record list ends paging as well.
-          if ((records ?? []).length < PAGE_SIZE) this.hasMore.set(false);
-        }
-        if (isClear) this.onFilterSortComment(index);
-      });
-      if (isRefresh) this.hideLoadingView();
-      else runInAction(() => this.isLoadMore.set(false));
-    } catch (e) {
-      this.hideLoadingView();
-      runInAction(() => this.isLoadMore.set(false));
-      console.log(e);
+    const ticket = this.reviewLoad.begin();
+    // a further page this load overtook leaves its spinner to this load
+    runInAction(() => this.isLoadMore.set(!isRefresh));
+    if (isRefresh) void this.showLoadingView();
+    if (isClear) {
+      this.reviewCursor.reset();
+      runInAction(() => this.hasMore.set(true));
     }
+    runInAction(() => this.isLoadMoreFailed.set(false));
+    this.rating = rating;
+    this.option = option;
+    const asked = readCommentReq?.pageIndex ?? this.reviewCursor.pageIndex;
+    const req =
+      readCommentReq ??
+      new ReadCommentReq({ clinicId: this.clinicId, rating, option, pageIndex: asked, pageSize: PAGE_SIZE });
+    let outcome: PageOutcome<CommentDetailRes>;
+    try {
+      outcome = pageOutcome(await ticket.keep(this.repositories.getCommentById(1, req)));
+    } catch (e) {
+      if (!ticket.current) return;
+      console.log(e);
+      outcome = { kind: 'failed' };
+    }
+    runInAction(() => {
+      if (outcome.kind === 'failed') {
+        // a chip's failed reload keeps the list and the chip it had; a failed further page is asked again
+        if (!isClear) this.isLoadMoreFailed.set(true);
+      } else {
+        if (isClear) this.comments.clear();
+        if (outcome.kind === 'page') {
+          this.comments.push(...outcome.records);
+          this.pageIndex = outcome.pageIndex ?? asked;
+          this.reviewCursor.advance(asked, outcome.records.length, outcome.pageIndex);
+          if (outcome.records.length < PAGE_SIZE) this.reviewCursor.end();
+        } else {
+          this.reviewCursor.end();
+        }
+        if (isClear) {
+          this.onFilterSortComment(index);
+          this.isReviewFailed.set(false);
+        }
+      }
+      this.hasMore.set(this.reviewCursor.hasMore);
+    });
+    if (outcome.kind === 'failed' && isClear) this.showError();
+    if (isRefresh) this.hideLoadingView();
+    else runInAction(() => this.isLoadMore.set(false));
   }
 
   onFilterSortComment(index: number): void {
@@ -241,12 +299,13 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
     this.filterIndex = index;
   }
 
+  /** The next review page with the chosen filter. */
   getReadCommentReq(): ReadCommentReq {
     return new ReadCommentReq({
       clinicId: this.clinicId,
       rating: this.rating,
       option: this.option,
-      pageIndex: this.pageIndex + 1,
+      pageIndex: this.reviewCursor.pageIndex,
       pageSize: PAGE_SIZE,
     });
   }
@@ -271,10 +330,14 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
     const seen = this.scrollNotification;
     if (!seen || !this.hasMore.get() || this.isLoadMore.get()) return;
     if (seen.before < seen.maxScrollExtent - 1) return;
+    await this.askNextReviewPage();
+  }
+
+  private async askNextReviewPage(): Promise<void> {
+    if (this.isLoadMore.get()) return;
     runInAction(() => this.isLoadMore.set(true));
-    console.log(`_loadMore  ${this.pageIndex + 1}`);
     const req = this.getReadCommentReq();
-    this.pageIndex += 1;
+    console.log(`_loadMore  ${req.pageIndex}`);
     try {
       await this.loadMoreLock.synchronized(() =>
         this.loadCommentByFilter(this.filterIndex, {
@@ -326,15 +389,22 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
 
   calculateRating(count: number, width: number): number {
     const total = this.commentStatistic.get().recordsTotal ?? 0;
-    return total > 0 ? (count / total) * (width * this.starBarFraction) : 0;
+    const full = width * this.starBarFraction;
+    // a count above the total (or below 0) never draws outside its bar
+    return total > 0 ? Math.min(full, Math.max(0, (count / total) * full)) : 0;
   }
 
+  /** The viewer at the tapped file; a second tap while it opens does nothing. */
   goToViewPhoto(index: number, files: readonly unknown[]): Promise<unknown> {
-    return Get.toNamed(ClinicRoutes.viewPhoto, { arguments: { index, data: [...files] } });
+    return this.taps.run(
+      () => Get.toNamed(ClinicRoutes.viewPhoto, { arguments: { index, data: [...files] } }),
+      'viewer',
+    );
   }
 
   override onClose(): void {
     clearTimeout(this.syncTimer);
+    this.reviewLoad.close();
     for (const stop of this.stopListeners) stop();
     super.onClose();
   }

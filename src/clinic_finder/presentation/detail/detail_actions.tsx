@@ -1,4 +1,5 @@
 import { Get } from '@/platform/get';
+import { isSuperseded } from '@/scaffolding/load';
 import { CF_HOME_CONTROLLER } from '../../app/di/tokens';
 import { ClinicRoutes } from '../../app/routes/clinic_routes';
 import { LikeCommentReq } from '../../core/data/models/like_comment_req';
@@ -18,13 +19,15 @@ async function ensureSignedIn(c: CfDetailController, why: string): Promise<boole
   return c.signInOnDemand(`Bạn cần phải đăng nhập để ${why} ${names(c)}`);
 }
 
-/** The heart of the header: add or remove, then the same clinic's row on the home tab. */
+/** The heart of the header: add or remove, then the same clinic's row on the home tab; one change at a time. */
 export async function changeFavoriteDetail(c: CfDetailController): Promise<void> {
-  if (!(await ensureSignedIn(c, 'yêu thích'))) return;
-  // The header's heart stands as a row of its own; the answer decides it as it does a card's.
-  const heart = { clinicId: c.clinicDetail.get().clinicId, isFavorite: c.isFavourite };
-  if ((await toggleFavorite(c.repositories, heart)) === 'failed') c.showError();
-  updateHomeRow(c);
+  await c.taps.run(async () => {
+    if (!(await ensureSignedIn(c, 'yêu thích'))) return;
+    // The header's heart stands as a row of its own; the answer decides it as it does a card's.
+    const heart = { clinicId: c.clinicDetail.get().clinicId, isFavorite: c.isFavourite };
+    if ((await toggleFavorite(c.repositories, heart)) === 'failed') c.showError();
+    updateHomeRow(c);
+  }, 'favourite');
 }
 
 /** The home tab shows the same heart; a home tab that is not there changes nothing. */
@@ -42,51 +45,58 @@ function updateHomeRow(c: CfDetailController): void {
 
 /** The review button: sign in when needed, write, and on a posted review reload and show the reviews. */
 export async function goToReviewPage(c: CfDetailController): Promise<void> {
-  if (c.isLoadingDetail.get()) return;
-  console.log(`isExistUser${c.isSignedIn}`);
-  if (!(await ensureSignedIn(c, 'đánh giá'))) return;
-  const result = await Get.toNamed(ClinicRoutes.review, { arguments: c.clinicDetail.get() });
-  if (result !== true) return;
-  await reloadReviews(c);
-  await c.focusIndexScrollView(c.menuTitles.length - 1);
+  if (c.isLoadingDetail.get() || !isLoaded(c)) return;
+  await c.taps.run(async () => {
+    console.log(`isExistUser${c.isSignedIn}`);
+    if (!(await ensureSignedIn(c, 'đánh giá'))) return;
+    const result = await Get.toNamed(ClinicRoutes.review, { arguments: c.clinicDetail.get() });
+    if (result !== true) return;
+    if (await reloadReviews(c)) await c.focusIndexScrollView(c.menuTitles.length - 1);
+  }, 'review');
 }
 
-async function reloadReviews(c: CfDetailController): Promise<void> {
-  void c.showLoadingView();
+/** The clinic has arrived: before it, or after a failed load, the page's buttons have nothing to act on. */
+const isLoaded = (c: CfDetailController) => c.clinicDetail.get().clinicId != null;
+
+/** The reviews again behind the loading dialog; false when the customer left the page meanwhile. */
+async function reloadReviews(c: CfDetailController): Promise<boolean> {
   try {
-    await c.loadComment(c.clinicId);
+    await c.whileLoading(c.loadComment(c.clinicId));
   } catch (e) {
+    if (isSuperseded(e)) return false;
     console.log(e);
-  } finally {
-    c.hideLoadingView();
   }
+  return true;
 }
 
 /** A review's heart: like or unlike, then the reviews again as the backend keeps them. */
 export async function changeLikeComment(c: CfDetailController, commentId: number, like: boolean): Promise<void> {
-  if (!(await ensureSignedIn(c, 'yêu thích'))) return;
-  const req = new LikeCommentReq(commentId);
-  try {
-    if (like) await c.repositories.likeComment(1, req);
-    else await c.repositories.removeLikeComment(1, req);
-  } catch (e) {
-    console.log(e);
-    return;
-  }
-  await reloadReviews(c);
+  await c.taps.run(async () => {
+    if (!(await ensureSignedIn(c, 'yêu thích'))) return;
+    const req = new LikeCommentReq(commentId);
+    try {
+      if (like) await c.repositories.likeComment(1, req);
+      else await c.repositories.removeLikeComment(1, req);
+    } catch (e) {
+      console.log(e);
+      return;
+    }
+    await reloadReviews(c);
+  }, `like:${commentId}`);
 }
 
 /** The call sheet; "Gọi ngay" closes it before the dialler opens. */
 export function showDialogCall(c: CfDetailController): void {
   console.log(c.isLoadingDetail.get());
-  if (c.isLoadingDetail.get()) return;
+  if (c.isLoadingDetail.get() || !isLoaded(c)) return;
   const detail = c.clinicDetail.get();
   const type = detail.clinicTypeName ?? '';
   const name = detail.clinicName ?? '';
   const phone = detail.phone ?? '';
-  void OpenDialog.showBottomSheet<boolean>(<CallSheet type={type} name={name} phone={phone} />).then((call) => {
+  void c.taps.run(async () => {
+    const call = await OpenDialog.showBottomSheet<boolean>(<CallSheet type={type} name={name} phone={phone} />);
     if (call === true) void c.makePhoneCall(phone);
-  });
+  }, 'call');
 }
 
 function CallSheet({ type, name, phone }: { type: string; name: string; phone: string }) {

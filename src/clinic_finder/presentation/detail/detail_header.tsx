@@ -6,6 +6,7 @@ import { ImageView } from '../../core/data/image/image_view';
 import { backAction } from '../../core/reusable/modal/dialog/open_dialog';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
+import { safeMediaPath } from '../../core/utils/media_path';
 import { DoctorRating } from '../widgets/doctor_rating';
 import type { CfDetailController } from './cf_detail_controller';
 import { changeFavoriteDetail } from './detail_actions';
@@ -59,9 +60,33 @@ const Menu = observer(function Menu({ controller, opacity }: { controller: CfDet
   );
 });
 
+/** The round back button over the banner; it closes the page. */
+export function BackButton() {
+  const route = useRoute();
+  return (
+    <button
+      type="button"
+      aria-label="Quay lại"
+      onClick={() => backAction(route)}
+      style={{
+        position: 'absolute',
+        left: 15,
+        top: 45,
+        width: 34,
+        height: 34,
+        borderRadius: 17,
+        border: 0,
+        background: 'rgba(0, 0, 0, 0.35)',
+        padding: 8,
+      }}
+    >
+      <SvgPicture asset={ImageResource.ic_back} color="#FFFFFF" width="100%" height="100%" />
+    </button>
+  );
+}
+
 /** The collapsing header: banner, name block with the heart, avatar, menu and back button. */
 export const DetailHeader = observer(function DetailHeader({ controller }: { controller: CfDetailController }) {
-  const route = useRoute();
   const detail = controller.clinicDetail.get();
   const g = headerGeometry(controller.appBarOpacity.get(), controller.selectedMenuIndex.get());
   return (
@@ -80,7 +105,7 @@ export const DetailHeader = observer(function DetailHeader({ controller }: { con
             />
             {detail.backgroundUrl !== '' && (
               <div style={{ position: 'absolute', inset: 0 }}>
-                <ImageView path={detail.backgroundUrl} fit="cover" placeholderColor={0x00ffffff} />
+                <ImageView path={safeMediaPath(detail.backgroundUrl)} fit="cover" placeholderColor={0x00ffffff} />
               </div>
             )}
           </div>
@@ -150,24 +175,7 @@ export const DetailHeader = observer(function DetailHeader({ controller }: { con
         />
       </div>
       {g.showMenu && <Menu controller={controller} opacity={g.menuOpacity} />}
-      <button
-        type="button"
-        aria-label="Quay lại"
-        onClick={() => backAction(route)}
-        style={{
-          position: 'absolute',
-          left: 15,
-          top: 45,
-          width: 34,
-          height: 34,
-          borderRadius: 17,
-          border: 0,
-          background: 'rgba(0, 0, 0, 0.35)',
-          padding: 8,
-        }}
-      >
-        <SvgPicture asset={ImageResource.ic_back} color="#FFFFFF" width="100%" height="100%" />
-      </button>
+      <BackButton />
     </header>
   );
 });

@@ -1,17 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { DebounceWidget } from '@/nv_library/widgets';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { ScrollablePositionedList } from '@/platform/ui/positioned_list';
+import { FailureLayout } from '@/scaffolding/presentation/error/failure_view';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { CF_DETAIL_CONTROLLER } from '../../app/di/tokens';
 import { hideKeyboard } from '../../core/reusable/custom_page/keyboard_hider_mixin';
+import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
 import type { CfDetailController } from './cf_detail_controller';
 import { goToReviewPage, showDialogCall } from './detail_actions';
-import { DetailHeader } from './detail_header';
+import { BackButton, DetailHeader } from './detail_header';
 import { DetailSection, sectionsOf } from './detail_sections';
 
 function usePageWidth(): number {
@@ -24,6 +26,13 @@ function usePageWidth(): number {
   return width;
 }
 
+/** The bottom bar's height, and where the to-top button floats above the page's bottom. */
+const BOTTOM_BAR_HEIGHT = 64;
+const TO_TOP_BOTTOM = 80;
+const TO_TOP_SIZE = 44;
+/** Room under the last section, so that the to-top button never covers its links. */
+const TO_TOP_CLEARANCE = TO_TOP_BOTTOM + TO_TOP_SIZE + 10 - BOTTOM_BAR_HEIGHT;
+
 const SectionList = observer(function SectionList({ controller }: { controller: CfDetailController }) {
   const screenWidth = usePageWidth();
   const kinds = sectionsOf(controller.clinicTypeId.get());
@@ -35,7 +44,7 @@ const SectionList = observer(function SectionList({ controller }: { controller: 
       itemCount={kinds.length}
       itemScrollController={controller.itemScrollController}
       itemPositionsListener={controller.itemPositionsNotifier}
-      paddingBottom={20}
+      paddingBottom={TO_TOP_CLEARANCE}
       onScroll={(viewport) => {
         // One report a frame: a fast wheel sends several scroll events between two frames.
         if (frame.current !== 0) return;
@@ -64,37 +73,22 @@ const SectionList = observer(function SectionList({ controller }: { controller: 
   );
 });
 
-function BottomButton({
-  label,
-  color,
-  onTap,
-  testId,
-}: {
-  label: string;
-  color: string;
-  onTap: () => void;
-  testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        flex: '1 1 0',
-        height: 44,
-        borderRadius: 22,
-        border: 0,
-        background: color,
-        color: '#FFFFFF',
-        fontSize: 15,
-        fontWeight: 700,
-      }}
-    >
-      {label}
-    </button>
-  );
-}
+const PILL: CSSProperties = {
+  height: 44,
+  borderRadius: 22,
+  border: 0,
+  color: '#FFFFFF',
+  fontSize: 15,
+  fontWeight: 700,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  width: '100%',
+};
+
+/** The bottom bar's two buttons share its width equally. */
+const HALF: CSSProperties = { flex: '1 1 0', minWidth: 0, display: 'flex' };
 
 const ToTop = observer(function ToTop({ controller }: { controller: CfDetailController }) {
   if (controller.isLoadingDetail.get()) return null;
@@ -106,16 +100,16 @@ const ToTop = observer(function ToTop({ controller }: { controller: CfDetailCont
       style={{
         position: 'absolute',
         right: 15,
-        bottom: 80,
-        width: 44,
-        height: 44,
-        borderRadius: 22,
+        bottom: TO_TOP_BOTTOM,
+        width: TO_TOP_SIZE,
+        height: TO_TOP_SIZE,
+        borderRadius: TO_TOP_SIZE / 2,
         border: 0,
         padding: 0,
         background: 'transparent',
       }}
     >
-      <img src={assetUrl(ImageResource.ic_on_top)} alt="" style={{ width: 44, height: 44 }} />
+      <img src={assetUrl(ImageResource.ic_on_top)} alt="" style={{ width: TO_TOP_SIZE, height: TO_TOP_SIZE }} />
     </button>
   );
 });
@@ -141,20 +135,43 @@ function DetailContent({ controller }: { controller: CfDetailController }) {
           boxShadow: '0 -2px 6px rgba(0,0,0,0.06)',
         }}
       >
-        <BottomButton
-          testId="detail-review"
-          label="Đánh Giá"
-          color={CF_GREEN_CSS}
-          onTap={() => void goToReviewPage(controller)}
-        />
-        <div style={{ flex: '1 1 0', display: 'flex' }}>
+        <div style={HALF}>
+          <button
+            type="button"
+            data-testid="detail-review"
+            onClick={() => void goToReviewPage(controller)}
+            style={{ ...PILL, background: CF_GREEN_CSS }}
+          >
+            Đánh Giá
+          </button>
+        </div>
+        <div style={HALF}>
+          {/* the bouncing tap area is the button itself; its label is no second button inside it */}
           <DebounceWidget
             onTap={() => showDialogCall(controller)}
-            body={<BottomButton testId="detail-call" label="Gọi ngay" color="#2F80ED" onTap={() => {}} />}
+            body={
+              <div data-testid="detail-call" style={{ ...PILL, background: '#2F80ED' }}>
+                Gọi ngay
+              </div>
+            }
           />
         </div>
       </div>
       <ToTop controller={controller} />
+    </div>
+  );
+}
+
+/** A clinic that did not load: the back button over the failure page, whose tap loads it again. */
+function DetailFailure({ controller }: { controller: CfDetailController }) {
+  return (
+    <div data-testid="detail-failure" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', height: 90, flexShrink: 0 }}>
+        <BackButton />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <FailureLayout controller={controller} PageInternet={PageInternet} />
+      </div>
     </div>
   );
 }
@@ -167,6 +184,7 @@ export default function DetailScreen(settings: ScreenSettings) {
       controller={CF_DETAIL_CONTROLLER}
       screenClass="DetailScreen"
       content={(controller) => <DetailContent controller={controller} />}
+      errorLayout={(controller) => <DetailFailure controller={controller} />}
     />
   );
 }

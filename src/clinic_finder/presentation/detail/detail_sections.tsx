@@ -1,14 +1,17 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/platform/ui/asset_url';
+import { textStyleCss } from '@/platform/ui/text_style';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
+import { StyleResource } from '../../core/theme/style_resource';
+import { MoreLoadFailure } from '../widgets/load_failure';
 import type { CfDetailController } from './cf_detail_controller';
 import { ChipListSpecialist } from './chip_list_specialist';
 import { DoctorsGrid } from './doctors_grid';
 import { IntroduceClinic } from './introduce_clinic';
-import { ListImageVideo } from './list_image_video';
+import { ListImageVideo, PHOTO_CARD_INSET } from './list_image_video';
 import { ListReviewAndRating } from './list_review_and_rating';
 import { ShadowContainer } from './shadow_container';
 import { SpecialistGrid } from './specialist_grid';
@@ -116,6 +119,24 @@ function content(kind: SectionKind, { controller: c, screenWidth, onWriteReview 
   }
 }
 
+/** The section title in the theme's logo style at size 18. */
+const TITLE: CSSProperties = {
+  ...textStyleCss(StyleResource.fontTextLogo),
+  fontSize: 18,
+  margin: 0,
+  textAlign: 'left',
+};
+
+/**
+ * The card's inner space: the grids scroll to its right edge, and the photos keep the mosaic's own width
+ * (the page's less 46) inside it.
+ */
+function paddingOf(kind: SectionKind): string | number {
+  if (kind === 'specialist' || kind === 'doctors') return '15px 0 15px 15px';
+  if (kind === 'photos') return `15px ${PHOTO_CARD_INSET}px`;
+  return 15;
+}
+
 const Spinner = () => <CircularProgress size={28} sx={{ color: CF_GREEN_CSS }} />;
 
 /** One section: its title and its content, a spinner while the clinic has not loaded. */
@@ -132,13 +153,12 @@ export const DetailSection = observer(function DetailSection({ kind, ...props }:
     ) : (
       content(kind, props)
     );
-  const gridded = kind === 'specialist' || kind === 'doctors';
   return (
     <section data-section={kind} style={{ padding: '0 15px' }}>
       <div style={{ height: 18 }} />
-      <h2 style={{ fontSize: 18, fontWeight: 700, margin: 0 }}>{titleOf(kind, c)}</h2>
+      <h2 style={TITLE}>{titleOf(kind, c)}</h2>
       <div style={{ height: 10 }} />
-      {carded ? <ShadowContainer padding={gridded ? '15px 0 15px 15px' : 15}>{body}</ShadowContainer> : body}
+      {carded ? <ShadowContainer padding={paddingOf(kind)}>{body}</ShadowContainer> : body}
       {kind === 'share' && <ReviewsFooter controller={c} />}
     </section>
   );
@@ -153,6 +173,7 @@ const ReviewsFooter = observer(function ReviewsFooter({ controller: c }: { contr
           <Spinner />
         </div>
       )}
+      {c.isLoadMoreFailed.get() && !c.isLoadMore.get() && <MoreLoadFailure onRetry={() => c.retryReviews()} />}
       {!c.hasMore.get() && c.comments.length > 0 && (
         <div data-testid="reviews-end" style={{ textAlign: 'center', margin: '25px 0' }}>
           Ba mẹ đã xem hết nội dung rồi

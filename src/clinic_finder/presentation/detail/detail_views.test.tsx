@@ -1,7 +1,11 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '@/platform/locator/service_locator';
+import { imageCache } from '@/scaffolding/image/image_cache';
 import { setUpViewKit, type ViewKit } from '@/scaffolding/presentation/base/view_test_kit';
 import { clinicFinderProfile } from '@/scaffolding/profiles/clinic_finder';
+import { IMAGE_REPOSITORIES } from '../../app/di/tokens';
+import type { ImageRepositories } from '../../core/data/image/image_repositories';
 import { ClinicDetailRes } from '../../core/data/models/clinic_detail_res';
 import { CommentDetailRes } from '../../core/data/models/comment_detail_res';
 import type { CfDetailRepositories } from '../../core/data/repositories/detail_repositories';
@@ -12,7 +16,7 @@ import { setYearExp } from './item_avatar_app_bar';
 import { ratingText } from './list_review_and_rating';
 import { lstAttached3Files, reviewDateText } from './review_doctor_item';
 import { showsSpecialistScrollBar } from './specialist_grid';
-import { firstAddressPart } from './widget_map';
+import { firstAddressPart, WidgetMap } from './widget_map';
 
 describe('the detail page pieces', () => {
   it.each([
@@ -85,6 +89,30 @@ describe('the detail page pieces', () => {
     expect(reviewDateText(new Date(2026, 11, 20, 14, 35))).toBe('20/12/2026 14:35');
     expect(reviewDateText(undefined)).toBe('');
   });
+
+  describe('review times as the record holds them, on a phone in Ho Chi Minh City', () => {
+    const zone = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = 'Asia/Ho_Chi_Minh';
+    });
+    afterEach(() => {
+      process.env.TZ = zone;
+    });
+    it.each([
+      ['2024-05-01T14:05:00Z', '01/05/2024 14:05'],
+      ['2024-05-01T14:05:00.123+09:00', '01/05/2024 14:05'],
+      ['2024-05-01T23:59:59', '01/05/2024 23:59'],
+      ['2024-05-01 07:30', '01/05/2024 07:30'],
+      ['2024-05-01', '01/05/2024 00:00'],
+    ])('%s shows %s', (written, shown) => {
+      const review = CommentDetailRes.fromJson({ created_date: written });
+      expect(reviewDateText(review.createdDate)).toBe(shown);
+    });
+
+    it.each([['hôm qua'], ['2024-02-30T10:00:00Z'], [1714572300000]])('%j is no date', (written) => {
+      expect(() => CommentDetailRes.fromJson({ created_date: written })).toThrow();
+    });
+  });
 });
 
 describe('sections of a loaded clinic with nothing in it', () => {
@@ -117,7 +145,62 @@ describe('sections of a loaded clinic with nothing in it', () => {
     const { container } = render(
       <DetailSection kind="doctors" controller={c} screenWidth={390} onWriteReview={() => {}} />,
     );
-    expect(screen.getByText('Đội Ngũ Y Bác Sĩ (0)')).toBeTruthy();
+    const title = screen.getByText('Đội Ngũ Y Bác Sĩ (0)');
+    // the section titles in the theme's logo style, at 18
+    expect([title.style.color, title.style.fontFamily, title.style.fontSize]).toEqual([
+      'rgba(37, 72, 107, 1)',
+      'Nelvo',
+      '18px',
+    ]);
     expect(container.querySelector('.MuiCircularProgress-root')).not.toBeNull();
+  });
+
+  it("a failed statistic shows the reviews' failure and its retry, not the invitation", () => {
+    const c = new CfDetailController({} as CfDetailRepositories);
+    c.clinicDetail.set(ClinicDetailRes.fromJson({ clinic_id: 3 }));
+    c.isReviewFailed.set(true);
+    render(<DetailSection kind="share" controller={c} screenWidth={390} onWriteReview={() => {}} />);
+    expect(screen.getByText('Nhấn vào đây để tải lại')).toBeTruthy();
+    expect(screen.queryByText('Hiện chưa có đánh giá & chia sẻ nào')).toBeNull();
+  });
+
+  it("keeps the photo mosaic inside its card, a video's play icon above the veil of the further files", () => {
+    const c = new CfDetailController({} as CfDetailRepositories);
+    const files = ['a.jpg', 'b.jpg', 'c.webm', 'd.jpg'].map((name) => ({
+      file_path: `miniapp_clinic/${name}`,
+      media_type: name.endsWith('webm') ? 'video/webm' : 'image/jpeg',
+    }));
+    c.clinicDetail.set(ClinicDetailRes.fromJson({ clinic_id: 3, lst_attached_files: files }));
+    // the tiles' pictures stay on their way: only the layout counts here
+    vi.spyOn(imageCache, 'signedUrl').mockReturnValue(new Promise(() => {}));
+    getIt.registerSingleton(IMAGE_REPOSITORIES, {} as ImageRepositories);
+    const { container } = render(
+      <DetailSection kind="photos" controller={c} screenWidth={360} onWriteReview={() => {}} />,
+    );
+    const card = container.querySelector('[data-section="photos"] > div:last-child') as HTMLElement;
+    const tiles = [...container.querySelectorAll<HTMLElement>('[data-testid="media-tile"]')];
+    const [large] = tiles;
+    const side = tiles[1];
+    // the page's side margins (15) and the card's inner space leave the mosaic its width of 360 - 46
+    expect(card.style.padding).toBe('15px 8px');
+    expect(Number.parseFloat(large.style.width) + 10 + Number.parseFloat(side.style.width)).toBeCloseTo(360 - 46);
+    const veil = screen.getByTestId('media-veil');
+    expect([veil.textContent, veil.contains(screen.getByTestId('media-play'))]).toEqual([' +1', true]);
+    getIt.reset();
+    vi.restoreAllMocks();
+  });
+
+  it('opens the directions from anywhere on the address row, the directions button once', async () => {
+    const c = new CfDetailController({} as CfDetailRepositories);
+    c.clinicDetail.set(ClinicDetailRes.fromJson({ clinic_id: 3, address: '12 Lê Lợi, Quận 1', radius: 1234 }));
+    const asked = vi.spyOn(c, 'callPermissionLocation').mockResolvedValue();
+    render(<WidgetMap controller={c} />);
+    fireEvent.click(screen.getByText('cách bạn'));
+    fireEvent.click(screen.getByText('1.23 km'));
+    fireEvent.click(screen.getByText('12 Lê Lợi'));
+    expect(asked).toHaveBeenCalledTimes(3);
+    fireEvent.click(screen.getByText('Đường đi', { exact: false }));
+    expect(asked).toHaveBeenCalledTimes(4);
+    vi.restoreAllMocks();
   });
 });

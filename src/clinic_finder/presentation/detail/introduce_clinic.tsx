@@ -48,6 +48,8 @@ export const IntroduceClinic = observer(function IntroduceClinic({
           overflow: 'hidden',
           fontSize: 14,
           lineHeight: 1.5,
+          // a long unbroken word breaks inside the card instead of running past it
+          overflowWrap: 'anywhere',
         }}
       >
         {clinicName !== '' && <div style={{ marginBottom: 17, fontWeight: 600 }}>{clinicName}</div>}
@@ -59,7 +61,7 @@ export const IntroduceClinic = observer(function IntroduceClinic({
               // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep their order
               <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                 <SvgPicture asset={ImageResource.ic_ellipse} width={6} height={6} />
-                <span>{item}</span>
+                <span style={{ minWidth: 0 }}>{item}</span>
               </div>
             ))}
           </>

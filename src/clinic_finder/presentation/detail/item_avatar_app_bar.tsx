@@ -2,6 +2,7 @@ import { assetUrl } from '@/platform/ui/asset_url';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { ImageView } from '../../core/data/image/image_view';
 import { ImageResource } from '../../core/theme/image_resource';
+import { safeMediaPath } from '../../core/utils/media_path';
 
 export interface ItemAvatarAppBarProps {
   avatarSize: number;
@@ -59,7 +60,12 @@ export function ItemAvatarAppBar({
                 style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
               />
               <div style={{ position: 'absolute', inset: 0 }}>
-                <ImageView path={avatarUrl} width={avatarSize} height={avatarSize} placeholderColor={0x00ffffff} />
+                <ImageView
+                  path={safeMediaPath(avatarUrl)}
+                  width={avatarSize}
+                  height={avatarSize}
+                  placeholderColor={0x00ffffff}
+                />
               </div>
             </>
           )}

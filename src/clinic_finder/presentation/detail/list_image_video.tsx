@@ -5,6 +5,8 @@ import type { LstAttachedFiles } from '../../core/data/models/lst_attached_files
 import { ImageResource } from '../../core/theme/image_resource';
 import { safeMediaPath } from '../../core/utils/media_path';
 
+const isVideo = (file: LstAttachedFiles) => (file.mediaType ?? '').includes('video');
+
 /** One tile: the file through the storage image view, rounded, with the veil of the further files on it. */
 export function MediaTile({
   file,
@@ -53,18 +55,33 @@ export function MediaTile({
             background: 'rgba(0, 0, 0, 0.4)',
             color: '#FFFFFF',
             display: 'flex',
+            flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
+            gap: 4,
             fontSize: 20,
             fontWeight: 700,
           }}
         >
+          {/* the veil lies over the thumbnail's own play icon: a video's icon is drawn again, above it */}
+          {isVideo(file) && (
+            <img
+              data-testid="media-play"
+              src={assetUrl(ImageResource.ic_play)}
+              alt=""
+              style={{ width: 24, height: 24 }}
+            />
+          )}
           {moreLabel(more)}
         </div>
       )}
     </button>
   );
 }
+
+/** The page's side margin and the photo card's inner space: the mosaic's width is the page's less 46. */
+export const PHOTO_CARD_INSET = 8;
+const MOSAIC_MARGIN = 2 * 15 + 2 * PHOTO_CARD_INSET;
 
 export interface ListImageVideoProps {
   files: readonly LstAttachedFiles[];
@@ -77,7 +94,7 @@ export interface ListImageVideoProps {
 
 /** The clinic's photos and videos: one wide tile, two squares, or a large tile beside two small ones. */
 export function ListImageVideo({ files, onTap, clinicName, typeName, screenWidth }: ListImageVideoProps) {
-  const w = screenWidth - 46;
+  const w = screenWidth - MOSAIC_MARGIN;
   if (files.length === 0) {
     return (
       <div data-testid="photos-empty" style={{ textAlign: 'center', padding: '10px 0' }}>

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/platform/ui/asset_url';
+import { WindowedItems } from '@/platform/ui/windowed_items';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
+import { ListLoadFailure } from '../widgets/load_failure';
 import { type CfDetailController, REVIEW_CHIPS } from './cf_detail_controller';
 import { PercentRate } from './percent_rate';
 import { ReviewDoctorItem } from './review_doctor_item';
@@ -32,7 +34,11 @@ function FilterButton({ controller, index }: { controller: CfDetailController; i
         background: '#E9F8F3',
         color: selected ? CF_GREEN_CSS : '#202020',
         fontWeight: !isStar && selected ? 700 : 500,
-        fontSize: 13,
+        fontSize: 12,
+        // "Nhiều yêu thích" stays on one line at 360 px
+        whiteSpace: 'nowrap',
+        padding: '0 2px',
+        minWidth: 0,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -44,6 +50,9 @@ function FilterButton({ controller, index }: { controller: CfDetailController; i
     </button>
   );
 }
+
+/** A review's height before it is laid out, px. */
+const REVIEW_EXTENT = 150;
 
 const STAR_COUNTS = [
   'fiveStarRecordsTotal',
@@ -64,6 +73,13 @@ export const ListReviewAndRating = observer(function ListReviewAndRating({
   screenWidth: number;
 }) {
   const detail = controller.clinicDetail.get();
+  if (controller.isReviewFailed.get()) {
+    return (
+      <ShadowContainer padding={0}>
+        <ListLoadFailure onRetry={() => controller.retryReviews()} />
+      </ShadowContainer>
+    );
+  }
   if (!controller.checkExistStatistic) {
     return (
       <ShadowContainer padding={15} style={{ textAlign: 'center' }}>
@@ -130,15 +146,15 @@ export const ListReviewAndRating = observer(function ListReviewAndRating({
         ))}
       </div>
       <div>
-        {controller.comments.map((comment, i) => (
-          <ReviewDoctorItem
-            // biome-ignore lint/suspicious/noArrayIndexKey: two pages can bring the same review
-            key={`${comment.commentId}-${i}`}
-            controller={controller}
-            comment={comment}
-            width={screenWidth - 60}
-          />
-        ))}
+        <WindowedItems
+          itemCount={controller.comments.length}
+          estimatedExtent={REVIEW_EXTENT}
+          // two pages can bring the same review
+          itemKey={(i) => `${controller.comments[i]?.commentId}-${i}`}
+          itemBuilder={(i) => (
+            <ReviewDoctorItem controller={controller} comment={controller.comments[i]} width={screenWidth - 60} />
+          )}
+        />
       </div>
     </ShadowContainer>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ImageView } from '../../core/data/image/image_view';
 import type { Specialists } from '../../core/data/models/detail_specialists';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
+import { safeMediaPath } from '../../core/utils/media_path';
 import type { CfDetailController } from './cf_detail_controller';
 
 /** Whether the specialist grid shows its scroll bar on a screen this wide. */
@@ -56,7 +57,7 @@ export const SpecialistGrid = observer(function SpecialistGrid({
               gap: 6,
             }}
           >
-            <ImageView path={s.iconUrl ?? ''} width={45} height={45} fit="contain" />
+            <ImageView path={safeMediaPath(s.iconUrl)} width={45} height={45} fit="contain" />
             <span
               style={{ fontSize: 12, maxWidth: 80, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
             >

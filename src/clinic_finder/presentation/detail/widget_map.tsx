@@ -60,14 +60,22 @@ export const WidgetMap = observer(function WidgetMap({ controller }: { controlle
       }}
     >
       <ClinicMap controller={controller} />
-      <div style={{ display: 'flex', alignItems: 'center', padding: 15, gap: 8 }}>
+      {/* the whole row opens the directions; its directions button also reports the event */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the row's address button below takes the keyboard */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      <div
+        data-testid="address-row"
+        onClick={() => openMap(false)}
+        style={{ display: 'flex', alignItems: 'center', padding: 15, gap: 8, cursor: 'pointer' }}
+      >
         <button
           type="button"
-          onClick={() => openMap(false)}
           style={{ flex: 10, minWidth: 0, textAlign: 'left', border: 0, background: 'transparent', padding: 0 }}
         >
-          <div style={{ fontWeight: 600, fontSize: 14 }}>{firstAddressPart(detail.address)}</div>
-          <div style={{ fontSize: 12, color: '#8A8A8A' }}>{detail.detailAddress ?? ''}</div>
+          <div style={{ fontWeight: 600, fontSize: 14, overflowWrap: 'anywhere' }}>
+            {firstAddressPart(detail.address)}
+          </div>
+          <div style={{ fontSize: 12, color: '#8A8A8A', overflowWrap: 'anywhere' }}>{detail.detailAddress ?? ''}</div>
         </button>
         <div style={{ textAlign: 'center', fontSize: 12 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -79,7 +87,8 @@ export const WidgetMap = observer(function WidgetMap({ controller }: { controlle
         <SvgPicture asset={ImageResource.ic_arrow_right} width={10} height={10} />
         <button
           type="button"
-          onClick={() => {
+          onClick={(event) => {
+            event.stopPropagation();
             openMap(true);
             controller.gaChannel.logEventDynamic(Ga4EventEnum.clinic_finder_direction, detail.toJson());
           }}

@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LayoutStatus } from '@/base/data/response/layout_status';
+import type { NvResponse } from '@/base/data/response/response';
 import { Get } from '@/platform/get';
+import { drain, HeldAnswers } from '@/scaffolding/testing/held_answers';
 import { CF_HOME_CONTROLLER } from '../../app/di/tokens';
+import type { ClinicFavoriteSearchReq } from '../../core/data/models/clinic_favorite_search_req';
+import type { PageIndex } from '../../core/data/models/page_index';
+import { SearchClinicRes } from '../../core/data/models/search_clinic_res';
 import type { FavoriteRemote } from '../../core/data/remote/favorite_remote';
 import { CfHomeRepositoriesImpl as FavoriteRepositories } from '../../core/data/repositories/favorite_repositories';
+import { clinicPage, failedAnswer, idsFrom } from '../../testing/answers';
 import { type ClinicFinderEnv, localClinicFinder } from '../../testing/clinic_finder_env';
 import { scriptedHome } from '../../testing/home_fixture';
 import { type Answer, clinicJson, page, ScriptedRemote } from '../../testing/scripted_remote';
@@ -92,5 +98,97 @@ describe('the favourites tab', () => {
     expect(home.clinics[0]?.isFavorite.get()).toBe(heart);
     expect(home.clinics[0]?.isFavourited).toBe(heart);
     expect(env.toasts.includes('Đã xảy ra lỗi vui lòng tải lại dữ liệu.')).toBe(heart);
+  });
+});
+
+/** A favourites tab whose pages the test answers, in any order. */
+function heldFavourites() {
+  const { controller } = favouritesTab([]);
+  const pages = new HeldAnswers<[number, ClinicFavoriteSearchReq], NvResponse<PageIndex<SearchClinicRes>>>();
+  controller.repositories.getClinicFavorite = pages.fn;
+  const asked = () => pages.calls.map((call) => call.args[1].pageIndex);
+  return { controller, pages, asked };
+}
+
+const favouriteIds = (c: CfFavoriteController) => c.favorites.map((f) => f.clinicId);
+
+describe('the favourites under a customer who is faster than the network', () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a further page that answers after a pull-to-refresh changes nothing',
+      async () => {
+        const { controller, pages } = heldFavourites();
+        void controller.getClinicFavorite({ isRefresh: true });
+        await pages.last.resolve(clinicPage(idsFrom(1), 0));
+        controller.loadMore(atEnd);
+        await controller.onRefreshData();
+        await pages.calls[2].resolve(clinicPage([50, 51], 0, 2));
+        await pages.calls[1].resolve(clinicPage(idsFrom(11), 1));
+        expect([favouriteIds(controller), controller.totalFavorite.get()]).toEqual([[50, 51], 2]);
+      },
+    ],
+    [
+      'a refresh after paging asks page 0, and paging goes on from page 1',
+      async () => {
+        const { controller, pages, asked } = heldFavourites();
+        void controller.getClinicFavorite({ isRefresh: true });
+        await pages.last.resolve(clinicPage(idsFrom(1), 0));
+        for (const page of [1, 2]) {
+          controller.loadMore(atEnd);
+          await pages.last.resolve(clinicPage(idsFrom(page * 10 + 1), page));
+        }
+        await controller.onRefreshData();
+        await pages.last.resolve(clinicPage(idsFrom(1), 0));
+        controller.loadMore(atEnd);
+        expect(asked()).toEqual([0, 1, 2, 0, 1]);
+      },
+    ],
+    [
+      'two quick taps on "Yêu Thích" ask page 0 once; a double tap on a heart sends one change',
+      async () => {
+        const { controller, pages } = heldFavourites();
+        await Promise.all([controller.initConnectivity(), controller.initConnectivity()]);
+        await drain();
+        expect(pages.calls).toHaveLength(1);
+        vi.spyOn(controller, 'isSignedIn', 'get').mockReturnValue(true);
+        const removes = new HeldAnswers<[number, unknown], NvResponse<boolean>>();
+        controller.repositories.removeClinicFavorite =
+          removes.fn as typeof controller.repositories.removeClinicFavorite;
+        const clinic = SearchClinicRes.fromJson({ clinic_id: 3, is_favourited: true });
+        void controller.changeFavorite(clinic);
+        void controller.changeFavorite(clinic);
+        await drain();
+        expect(removes.calls).toHaveLength(1);
+      },
+    ],
+  ])('%s', async (_, scenario) => scenario());
+
+  it.each([
+    ['a failed first page shows the error page, not the empty list', 500, true, 'error'],
+    ['a failed first page without the network shows the no-internet page', 500, false, 'internet'],
+    ['nothing found (204) is the empty list', 204, true, undefined],
+  ])('%s', async (_, code, online, page) => {
+    const { controller, pages } = heldFavourites();
+    env.phone.online = online;
+    void controller.getClinicFavorite({ isRefresh: true });
+    await pages.last.resolve(failedAnswer<PageIndex<SearchClinicRes>>(code));
+    await vi.waitFor(() => expect(controller.isLoading.get()).toBe(false));
+    expect([controller.isLoadFailed.get(), controller.list.failure, controller.favorites.length]).toEqual([
+      page !== undefined,
+      page,
+      0,
+    ]);
+  });
+
+  it('a failed further page is asked again', async () => {
+    const { controller, pages, asked } = heldFavourites();
+    void controller.getClinicFavorite({ isRefresh: true });
+    await pages.last.resolve(clinicPage(idsFrom(1), 0));
+    controller.loadMore(atEnd);
+    await pages.last.resolve(failedAnswer(503));
+    expect([controller.isLoadMoreFailed.get(), controller.hasMore.get()]).toEqual([true, true]);
+    controller.loadMore(atEnd);
+    await pages.last.resolve(clinicPage(idsFrom(11), 1));
+    expect(asked()).toEqual([0, 1, 1]);
   });
 });

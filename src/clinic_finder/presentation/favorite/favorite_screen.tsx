@@ -2,14 +2,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
+import { WindowedItems } from '@/platform/ui/windowed_items';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { CF_FAVORITE_CONTROLLER } from '../../app/di/tokens';
-import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
 import { AppBarTitle } from '../../core/widget/cf_appbar/appbar_title';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
-import { NearDoctorItem } from '../widgets/near_doctor_item';
+import { ListLoadFailure, MoreLoadFailure } from '../widgets/load_failure';
+import { CLINIC_CARD_EXTENT, NearDoctorItem } from '../widgets/near_doctor_item';
 import { scrollStateOf } from '../widgets/scroll_end';
 import type { CfFavoriteController } from './cf_favorite_controller';
 
@@ -20,7 +21,7 @@ const FavoriteBody = observer(function FavoriteBody({ controller }: { controller
   const rows = controller.favorites;
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#F9FAFF' }}>
-      {rows.length === 0 && !loading ? (
+      {rows.length === 0 && !loading && !controller.isLoadFailed.get() ? (
         <div
           style={{
             position: 'absolute',
@@ -49,21 +50,32 @@ const FavoriteBody = observer(function FavoriteBody({ controller }: { controller
               <CircularProgress aria-label="Đang tải" sx={{ color: CF_GREEN_CSS }} />
             </div>
           ) : rows.length === 0 ? (
-            <div style={{ height: 'calc(100% + 1px)' }} />
+            <div style={{ height: 'calc(100% + 1px)' }}>
+              {controller.list.failure ? (
+                <ListLoadFailure page={controller.list.failure} onRetry={() => controller.retryLoad()} />
+              ) : null}
+            </div>
           ) : (
             <div style={{ padding: '15px 15px 0' }}>
-              {rows.map((clinic) => (
-                <NearDoctorItem
-                  key={clinic.clinicId}
-                  clinic={clinic}
-                  controller={controller}
-                  onTap={() => controller.goToDetailPage(clinic)}
-                />
-              ))}
+              <WindowedItems
+                itemCount={rows.length}
+                estimatedExtent={CLINIC_CARD_EXTENT}
+                itemKey={(i) => `${rows[i]?.clinicId}-${i}`}
+                itemBuilder={(i) => (
+                  <NearDoctorItem
+                    clinic={rows[i]}
+                    controller={controller}
+                    onTap={() => controller.goToDetailPage(rows[i])}
+                  />
+                )}
+              />
               {controller.isLoadMore.get() ? (
                 <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
                   <CircularProgress size={24} sx={{ color: CF_GREEN_CSS }} />
                 </div>
+              ) : null}
+              {controller.isLoadMoreFailed.get() && !controller.isLoadMore.get() ? (
+                <MoreLoadFailure onRetry={() => controller.retryLoad()} />
               ) : null}
             </div>
           )}
@@ -81,7 +93,6 @@ export default function FavoriteScreen(settings: ScreenSettings) {
       controller={CF_FAVORITE_CONTROLLER}
       screenClass="FavoriteScreen"
       appBar={() => <AppBarTitle title="Danh Sách Yêu Thích" />}
-      errorLayout={(controller) => <PageInternet onTap={() => void controller.retryConnectivity()} />}
       content={(controller) => <FavoriteBody controller={controller} />}
     />
   );

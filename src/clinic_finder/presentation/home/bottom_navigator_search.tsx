@@ -39,7 +39,7 @@ export const BottomNavigatorSearch = observer(function BottomNavigatorSearch({
       style={{
         display: 'flex',
         justifyContent: 'space-around',
-        alignItems: 'flex-start',
+        alignItems: 'stretch',
         padding: '0 10px',
         height: 70,
       }}
@@ -55,16 +55,19 @@ export const BottomNavigatorSearch = observer(function BottomNavigatorSearch({
               controller.onTapHandler(item.index);
               (document.activeElement as HTMLElement | null)?.blur?.();
             }}
+            // the item's whole share of the bar takes the tap, not only its icon and label
             style={{
-              marginTop: 10,
-              padding: 0,
+              flex: '1 1 0',
+              height: '100%',
+              padding: '10px 0 0',
               border: 0,
               background: 'transparent',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
+              justifyContent: 'flex-start',
               cursor: 'pointer',
-              minWidth: 64,
+              minWidth: 0,
               font: 'inherit',
             }}
           >

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { maskedProfile } from '@/base/channel/printable_profile';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { LOCATION_MODEL, LocationModel } from '@/base/location/location_model';
 import { Get } from '@/platform/get';
@@ -8,7 +9,6 @@ import { SearchClinicRes } from '../../core/data/models/search_clinic_res';
 import { type ClinicFinderEnv, localClinicFinder } from '../../testing/clinic_finder_env';
 import { scriptedHome } from '../../testing/home_fixture';
 import { type Answer, clinicJson, page } from '../../testing/scripted_remote';
-import { maskedProfile } from './cf_home_controller';
 
 let env: ClinicFinderEnv;
 beforeEach(async () => {
@@ -26,7 +26,7 @@ const ten = (from: number) => Array.from({ length: 10 }, (_, i) => clinicJson(fr
 const home = (searches: Answer[]) => scriptedHome(env, searches);
 
 describe('the sign-in of the home tab', () => {
-  it('retries every 5 s five times, then shows the error layout whose retry tries once more', async () => {
+  it('retries every 5 s five times, then shows the error page whose retry tries once more', async () => {
     vi.useFakeTimers();
     Get.put(LOCATION_MODEL, new LocationModel(10.78, 106.7));
     // No profile in the state store: every attempt fails.
@@ -42,7 +42,8 @@ describe('the sign-in of the home tab', () => {
     }
     await vi.advanceTimersByTimeAsync(60_000);
     expect([attempts(), controller.retryCount, controller.retryTimer]).toEqual([6, 5, undefined]);
-    expect(controller.layoutStatus.get()).toBe(LayoutStatus.error);
+    // the network is up: the error page, not the no-internet page, and no placeholder
+    expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
     expect(controller.isShowLoading.get()).toBe(false);
     await controller.initConnectivity();
     expect(attempts()).toBe(7);
@@ -60,13 +61,24 @@ describe('the sign-in of the home tab', () => {
     await vi.waitFor(() => expect(controller.layoutStatus.get()).toBe(LayoutStatus.error));
   });
 
-  it('masks the device, session and push ids of the profile it prints', () => {
-    expect(maskedProfile({ phone: '0912', deviceId: 'd-1', sessionId: 's-1', fcmToken: 'f-1' })).toEqual({
-      phone: '0912',
-      deviceId: '***',
-      sessionId: '***',
-      fcmToken: '***',
-    });
+  it("masks the customer's details and the device's ids in the profile it prints", () => {
+    const profile = {
+      phone: '0912345678',
+      customerName: 'Nguyễn Thị Lan',
+      email: 'lan@example.vn',
+      address: '12 Lê Lợi, Quận 1',
+      short_address: 'Quận 1',
+      deviceId: 'd-1',
+      sessionId: 's-1',
+      fcmToken: 'f-1',
+      appId: 'zoret',
+      email2: null,
+    };
+    const printed = JSON.stringify(maskedProfile(profile));
+    for (const secret of ['0912', 'Lan', 'lan@', 'Lê Lợi', 'Quận', 'd-1', 's-1', 'f-1']) {
+      expect(printed).not.toContain(secret);
+    }
+    expect(maskedProfile(profile)).toMatchObject({ appId: 'zoret', phone: '***', email2: null });
   });
 });
 

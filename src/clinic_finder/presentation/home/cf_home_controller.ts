@@ -1,12 +1,14 @@
 import { type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
+import { profileText } from '@/base/channel/printable_profile';
 import { USER_INFO } from '@/base/channel/user_info';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { LOCATION_MODEL } from '@/base/location/location_model';
 import { NvToast } from '@/base/utils/nv_toast';
-import { Log, REDACTED } from '@/nv_library/nv_library';
+import { Log } from '@/nv_library/nv_library';
 import { GexExtension } from '@/platform/get';
+import { LoadSlot, type LoadTicket, PageCursor, TapGuard } from '@/scaffolding/load';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
 import { SearchClinicReq } from '../../core/data/models/search_clinic_req';
@@ -19,6 +21,7 @@ import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 import { AuthenticationMixin, favoriteSignInMessage } from '../mixins/authentication_mixin';
 import { DoctorItemProvider, NO_POSITION_TOAST } from '../mixins/doctor_item_provider';
 import { openClinicDetail } from '../navigation/clinic_navigation';
+import { pageOutcome } from '../widgets/page_outcome';
 import { isAtEnd, type ScrollState } from '../widgets/scroll_end';
 import { toggleFavorite } from '../widgets/toggle_favorite';
 import { sentValue } from './filter/filter_positions';
@@ -26,16 +29,6 @@ import { FilterProvider } from './filter/filter_provider';
 
 export const SIGN_IN_FAILED_TOAST = '...';
 
-/** The profile as the console may show it: the device, session and push ids masked. */
-export function maskedProfile(json: Record<string, unknown>): Record<string, unknown> {
-  const masked = (value: unknown) => (value ? REDACTED : value);
-  return {
-    ...json,
-    deviceId: masked(json.deviceId),
-    sessionId: masked(json.sessionId),
-    fcmToken: masked(json.fcmToken),
-  };
-}
 export const RETRY_DELAY_MS = 5000;
 /** Retries started before the last failure ends them: 5 retries, 6 attempts. */
 export const MAX_RETRY_COUNT = 4;
@@ -44,12 +37,22 @@ export const MAX_RETRY_COUNT = 4;
 export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorItemProvider(NvGetController))) {
   readonly selectedSpecialistId: IObservableValue<number> = observable.box(0);
   readonly specialistIndicatorOffset: IObservableValue<number> = observable.box(0);
+  /** Latest wins for the clinic list: every page load takes a ticket, an overtaken answer changes nothing. */
+  readonly listLoad = new LoadSlot();
+  /** The page a further load asks; a clearing load starts again at page 0. */
+  readonly cursor = new PageCursor();
+  /** One tap, one action: the detail page, each clinic's heart. */
+  readonly taps = new TapGuard();
   /** Index of the last page received. */
   pageIndex = 0;
   readonly hasMore: IObservableValue<boolean> = observable.box(true);
   readonly isLoadingData: IObservableValue<boolean> = observable.box(false);
   readonly isLoadMore: IObservableValue<boolean> = observable.box(false);
   readonly isShowLoading: IObservableValue<boolean> = observable.box(false);
+  /** The last clearing load failed with nothing to show in its place: the list shows the failure and a retry. */
+  readonly isLoadFailed: IObservableValue<boolean> = observable.box(false);
+  /** The last further page failed; it is asked again. */
+  readonly isLoadMoreFailed: IObservableValue<boolean> = observable.box(false);
   readonly clinics: IObservableArray<SearchClinicRes> = observable.array([], { deep: false });
   readonly specialists: IObservableArray<SpecialistCategoryRes> = observable.array([], { deep: false });
   retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -59,9 +62,11 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
   imageStar: string | undefined;
   /** The clinic list's end listener is installed once. */
   isLoadMoreInstalled = false;
-  /** Counts the list's reloads: an answer for an older one is dropped. */
-  private loadGeneration = 0;
   private loadMoreLock: Promise<void> = Promise.resolve();
+  /** The specialists on their way: a second load waits for the same one. */
+  private categoryLoad: Promise<void> | undefined;
+  /** The last clearing load, which the list's retry runs again. */
+  private lastClearingLoad: (() => Promise<unknown>) | undefined;
 
   constructor(
     readonly repositories: CfHomeRepositories,
@@ -82,6 +87,7 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
   override onClose(): void {
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
+    this.listLoad.close();
     super.onClose();
   }
 
@@ -91,7 +97,7 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
     runInAction(() => this.specialistIndicatorOffset.set(fraction * 13));
   }
 
-  /** The tab's start, and the no-internet page's retry. */
+  /** The tab's start, and the retry of its no-internet and error pages. */
   async initConnectivity(): Promise<void> {
     // the placeholder, not an empty list, while the network is checked
     runInAction(() => this.isShowLoading.set(true));
@@ -122,9 +128,7 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
     if (this.retryCount > MAX_RETRY_COUNT) {
       clearTimeout(this.retryTimer);
       this.retryTimer = undefined;
-      // The retries are spent: the error layout and its retry take the place of the placeholder.
-      runInAction(() => this.isShowLoading.set(false));
-      this.showErrorPage();
+      this.showSignInFailed();
       return;
     }
     this.retryTimer = setTimeout(() => {
@@ -135,10 +139,18 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
     }, RETRY_DELAY_MS);
   }
 
+  protected override restart(): Promise<void> {
+    return this.initConnectivity();
+  }
+
+  protected override stopPlaceholders(): void {
+    this.isShowLoading.set(false);
+  }
+
   async authenProcess(): Promise<boolean> {
     try {
       const info = GexExtension.findOrNull(USER_INFO);
-      Log(`authenProcess_customerInfo :.. ${info ? JSON.stringify(maskedProfile(info.toJson())) : null} `);
+      Log(`authenProcess_customerInfo :.. ${profileText(info?.toJson())} `);
       if (!info) throw new Error('No customer profile');
       info.appId = NvAppConfig.instance.serviceName ?? '';
       await this.nvAuthentication.processOpenMiniApp(info);
@@ -157,7 +169,11 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
     await this.getDeviceLocation();
   }
 
-  /** One page into `clinics`; a load overtaken by a newer reload leaves no trace. */
+  /**
+   * One page into `clinics`. A clearing load starts at page 0; a load overtaken by a newer one leaves no
+   * trace. Only the first page of the unfiltered search touches the cache: a success replaces it, a failure
+   * or "nothing found" shows it.
+   */
   async firstLoad({
     isClear = true,
     isLoading = true,
@@ -170,44 +186,44 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
     searchClinicReq?: SearchClinicReq;
   } = {}): Promise<boolean> {
     Log('_firstLoad');
-    if (isClear) this.loadGeneration += 1;
-    const generation = this.loadGeneration;
-    const current = () => generation === this.loadGeneration && !this.isClosed;
+    const ticket = this.listLoad.begin();
+    if (isClear) {
+      this.cursor.reset();
+      this.lastClearingLoad = () => this.firstLoad({ isClear, isLoading, searchClinicReq });
+    }
+    const asked = searchClinicReq?.pageIndex ?? this.cursor.pageIndex;
+    const firstDefault = searchClinicReq === undefined && asked === 0;
     runInAction(() => {
       this.isLoadingData.set(true);
       if (isLoading) this.isShowLoading.set(true);
       else this.isLoadMore.set(true);
+      if (isClear) this.isLoadFailed.set(false);
+      this.isLoadMoreFailed.set(false);
     });
-    const isDefault = searchClinicReq === undefined;
-    const firstDefault = isDefault && this.pageIndex === 0;
     try {
-      // the specialists and the page are asked together: neither answer needs the other
-      const category = this.specialists.length === 0 ? this.loadCategory() : undefined;
-      const req = searchClinicReq ?? this.defaultRequest();
-      const result = await this.repositories.searchClinic(1, req);
-      await category;
-      if (!current()) return true;
+      if (this.specialists.length === 0) await ticket.keep(this.loadCategory());
+      const req = searchClinicReq ?? this.defaultRequest(asked);
+      const outcome = pageOutcome(await ticket.keep(this.repositories.searchClinic(1, req)));
       if (isClear) runInAction(() => this.clinics.clear());
-      if (!result.data) {
-        if (firstDefault) await this.loadDataClinicLocal();
-        // a failed further page keeps its index, so the next scroll to the end asks for it again;
-        // "nothing found" (204) ends the paging as an empty page does
-        if (isClear || result.status.code === 204) runInAction(() => this.hasMore.set(false));
-      } else {
-        const records = result.data.data ?? [];
+      if (outcome.kind === 'page') {
+        const { records } = outcome;
         runInAction(() => {
           this.isShowLoading.set(false);
           this.clinics.push(...records);
-          if (records.length === 0) this.hasMore.set(false);
+          this.pageIndex = outcome.pageIndex ?? asked;
+          this.cursor.advance(asked, records.length, outcome.pageIndex);
+          this.hasMore.set(this.cursor.hasMore);
         });
         if (firstDefault && this.clinics.length > 0) void this.updateDataClinicLocal([...this.clinics]);
-        if (result.data.pageIndex !== undefined) this.pageIndex = result.data.pageIndex;
+      } else {
+        await this.withoutPage(ticket, outcome.kind, isClear, firstDefault);
       }
     } catch (error) {
+      if (!ticket.current) return true;
       Log(`_firstLoad :.. ${String(error)}`);
-      if (current() && firstDefault) await this.loadDataClinicLocal();
+      await this.withoutPage(ticket, 'failed', isClear, firstDefault).catch(() => undefined);
     } finally {
-      if (current()) {
+      if (ticket.current) {
         runInAction(() => {
           this.isShowLoading.set(false);
           this.isLoadMore.set(false);
@@ -219,10 +235,43 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
     return true;
   }
 
-  private defaultRequest(): SearchClinicReq {
+  /** A page that did not come: the cache for the first unfiltered one, else the failure or the end. */
+  private async withoutPage(
+    ticket: LoadTicket,
+    kind: 'nothing' | 'failed',
+    isClear: boolean,
+    firstDefault: boolean,
+  ): Promise<void> {
+    if (firstDefault) await this.loadDataClinicLocal(ticket);
+    ticket.check();
+    runInAction(() => {
+      // a failed further page keeps its index, so it is asked again; "nothing found" ends the paging
+      if (kind === 'nothing' || isClear) this.cursor.end();
+      if (kind === 'failed') {
+        if (isClear) this.isLoadFailed.set(this.clinics.length === 0);
+        else this.isLoadMoreFailed.set(true);
+      }
+      this.hasMore.set(this.cursor.hasMore);
+    });
+  }
+
+  /** The list's retry after a failure: the failed clearing load again, or the failed further page. */
+  async retryLoad(): Promise<void> {
+    if (!(await this.device.hasNetwork())) {
+      this.showErrorPage();
+      return;
+    }
+    if (this.isLoadMoreFailed.get()) {
+      this.askNextPage();
+      return;
+    }
+    await (this.lastClearingLoad ?? (() => this.firstLoad()))();
+  }
+
+  private defaultRequest(page: number): SearchClinicReq {
     return new SearchClinicReq({
       keySearch: '',
-      pageIndex: this.pageIndex,
+      pageIndex: page,
       pageSize: 10,
       latitude: this.currentLocation?.lat,
       longitude: this.currentLocation?.long,
@@ -230,7 +279,15 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
     });
   }
 
-  async loadCategory(): Promise<void> {
+  /** The specialists, once at a time: a load that finds one running waits for it. */
+  loadCategory(): Promise<void> {
+    this.categoryLoad ??= this.fetchCategory().finally(() => {
+      this.categoryLoad = undefined;
+    });
+    return this.categoryLoad;
+  }
+
+  private async fetchCategory(): Promise<void> {
     runInAction(() => this.specialists.clear());
     try {
       const result = await this.repositories.getSpecialCategory(1);
@@ -239,7 +296,7 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
         return;
       }
       const list = result.data;
-      runInAction(() => this.specialists.push(...list));
+      runInAction(() => this.specialists.replace(list));
       if (list.length > 0) void this.updateCategoryLocal(list);
     } catch (error) {
       await this.loadCategoryLocal();
@@ -249,9 +306,8 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
 
   async loadCategoryLocal(): Promise<void> {
     try {
-      runInAction(() => this.specialists.clear());
       const rows = await this.repositories.getSpecialCategoryLocal();
-      runInAction(() => this.specialists.push(...rows));
+      runInAction(() => this.specialists.replace(rows));
       this.log('loadCategory', 'load Category from local');
     } catch (error) {
       Log(`loadCategoryLocal :.. ${String(error)}`);
@@ -266,12 +322,18 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
     }
   }
 
-  async loadDataClinicLocal(): Promise<void> {
+  /** The cached clinics in place of the list; a load that a newer one overtook shows nothing of them. */
+  async loadDataClinicLocal(ticket?: LoadTicket): Promise<void> {
     try {
       const rows = await this.repositories.searchClinicLocal();
+      if (ticket && !ticket.current) return;
       runInAction(() => {
         this.clinics.replace(rows);
-        if (rows.length > 0) this.hasMore.set(false);
+        if (rows.length > 0) {
+          this.cursor.end();
+          this.hasMore.set(false);
+          this.isLoadFailed.set(false);
+        }
         this.isShowLoading.set(false);
         this.isLoadMore.set(false);
         this.isLoadingData.set(false);
@@ -313,9 +375,14 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
   loadMore(scroll: ScrollState): void {
     if (!this.isLoadMoreInstalled) return;
     if (!this.hasMore.get() || this.isLoadingData.get() || this.isLoadMore.get() || !isAtEnd(scroll)) return;
+    this.askNextPage();
+  }
+
+  private askNextPage(): void {
+    if (this.isLoadingData.get() || this.isLoadMore.get()) return;
     runInAction(() => this.isLoadMore.set(true));
-    Log(`_loadMore  ${this.pageIndex + 1}`);
-    const req = this.getSearchClinicReq(this.pageIndex + 1);
+    Log(`_loadMore  ${this.cursor.pageIndex}`);
+    const req = this.getSearchClinicReq(this.cursor.pageIndex);
     this.loadMoreLock = this.loadMoreLock
       .then(() => this.firstLoad({ searchClinicReq: req, isLoading: false, isClear: false }))
       .then(
@@ -326,28 +393,33 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
       );
   }
 
+  /** A clearing load of page 0 with the confirmed filter and the marked tile; whatever was loading is dropped. */
+  private reload(): Promise<boolean> {
+    runInAction(() => {
+      this.cursor.reset();
+      this.hasMore.set(true);
+      this.clinics.clear();
+    });
+    return this.firstLoad({ searchClinicReq: this.getSearchClinicReq(0), isLoading: false });
+  }
+
   /** A specialist tile: marks it (a second tap unmarks it) and reloads the first page. */
   async filterDataSpecialist(id: number | undefined): Promise<void> {
     const tapped = id ?? 0;
-    runInAction(() => {
-      this.hasMore.set(true);
-      this.selectedSpecialistId.set(this.selectedSpecialistId.get() === tapped ? 0 : tapped);
-    });
-    const req = this.getSearchClinicReq(0);
-    runInAction(() => this.clinics.clear());
-    void this.firstLoad({ searchClinicReq: req, isLoading: false });
+    runInAction(() => this.selectedSpecialistId.set(this.selectedSpecialistId.get() === tapped ? 0 : tapped));
+    void this.reload();
   }
 
   /** The drawer closed: a reload only when a filter group is confirmed. */
   async filterData(): Promise<void> {
     if (this.countChangeFilter.get() <= 0) return;
-    this.pageIndex = 0;
-    runInAction(() => this.hasMore.set(true));
     try {
-      const req = this.getSearchClinicReq(0);
-      runInAction(() => this.clinics.clear());
-      void this.firstLoad({ searchClinicReq: req, isLoading: false });
-      Ga4EventFunction.catchEventGa4(req.toJson(), this.gaChannel, Ga4EventEnum.clinic_finder_filter);
+      void this.reload();
+      Ga4EventFunction.catchEventGa4(
+        this.getSearchClinicReq(0).toJson(),
+        this.gaChannel,
+        Ga4EventEnum.clinic_finder_filter,
+      );
     } catch (error) {
       Log(`filterData :.. ${String(error)}`);
       runInAction(() => this.isLoadMore.set(false));
@@ -356,31 +428,30 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
 
   /** Pull-to-refresh: the first page again without the tile mark; the cache when it brings nothing. */
   async refreshData(): Promise<void> {
-    this.pageIndex = 0;
-    runInAction(() => {
-      this.selectedSpecialistId.set(0);
-      this.hasMore.set(true);
-    });
+    runInAction(() => this.selectedSpecialistId.set(0));
     if (!(await this.device.hasNetwork())) {
       this.showErrorPage();
       return;
     }
-    runInAction(() => {
-      this.layoutStatus.set(LayoutStatus.success);
-      this.clinics.clear();
-    });
-    await this.firstLoad({ searchClinicReq: this.getSearchClinicReq(0), isLoading: false });
-    if (this.clinics.length === 0) await this.loadDataClinicLocal();
+    runInAction(() => this.layoutStatus.set(LayoutStatus.success));
+    const load = this.reload();
+    // the reload took the newest ticket; the cache stands in only while no newer load took over
+    const generation = this.listLoad.latest;
+    await load;
+    if (this.listLoad.latest !== generation || this.isClosed) return;
+    if (this.clinics.length === 0) await this.loadDataClinicLocal(this.listLoad.begin());
   }
 
-  /** A card's tap: the clinic's detail page. */
+  /** A card's tap: the clinic's detail page, one at a time. */
   goToDetailPage(clinic: SearchClinicRes): Promise<unknown> {
-    return openClinicDetail({ clinicId: clinic.clinicId, clinicTypeId: clinic.clinicTypeId });
+    return this.taps.run(() => openClinicDetail({ clinicId: clinic.clinicId, clinicTypeId: clinic.clinicTypeId }));
   }
 
-  /** The heart of a home card. */
+  /** The heart of a home card; a second tap while its change runs does nothing. */
   async changeFavorite(clinic: SearchClinicRes): Promise<void> {
-    if (!(await this.signInOnDemand(favoriteSignInMessage(clinic)))) return;
-    if ((await toggleFavorite(this.repositories, clinic)) === 'failed') this.showError();
+    await this.taps.run(async () => {
+      if (!(await this.signInOnDemand(favoriteSignInMessage(clinic)))) return;
+      if ((await toggleFavorite(this.repositories, clinic)) === 'failed') this.showError();
+    }, clinic);
   }
 }

@@ -1,7 +1,6 @@
 import { GexExtension } from '@/platform/get';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { CF_HOME_CONTROLLER, CF_HOME_MAIN_CONTROLLER } from '../../app/di/tokens';
-import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { appBarGeneral } from '../../core/widget/cf_appbar/appbar_general';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
 import { HomeMainIndex } from './home_main_index';
@@ -17,7 +16,6 @@ export default function HomeScreen(settings: ScreenSettings) {
       controller={CF_HOME_CONTROLLER}
       screenClass="HomeScreen"
       appBar={() => appBarGeneral(openNotifications)}
-      errorLayout={(controller) => <PageInternet onTap={() => void controller.initConnectivity()} />}
       content={(controller) => <HomeBody controller={controller} />}
     />
   );

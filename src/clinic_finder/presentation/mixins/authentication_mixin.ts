@@ -9,6 +9,7 @@ import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { NvToast } from '@/base/utils/nv_toast';
 import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
+import { isSuperseded } from '@/scaffolding/load';
 import type { NvGetController } from '../../core/widget/layout/nv_get_controller';
 import { PhoneDialog } from './phone_dialog';
 
@@ -51,13 +52,15 @@ export function AuthenticationMixin<B extends ControllerClass>(Base: B) {
       return accepted === true;
     }
 
-    /** Signs in with the typed phone; true when a customer is signed in afterwards. */
+    /**
+     * Signs in with the typed phone; true when a customer is signed in afterwards. The profile follows the
+     * sign-in however it ends, but a customer who left the screen meanwhile gets nothing more from it.
+     */
     async onProcessAuthentication(): Promise<boolean> {
       const phone = this.signInPhone.get().trim();
-      void this.showLoadingView();
       try {
         const info = Get.find(USER_INFO);
-        await this.nvAuthentication.login(
+        const login = this.nvAuthentication.login(
           new CustomerReq({
             phone,
             socialId: info.socialId,
@@ -72,13 +75,15 @@ export function AuthenticationMixin<B extends ControllerClass>(Base: B) {
             appId: info.appId,
           }),
         );
-        this.hideLoadingView();
-        if (NvApplication.instance.user.customerId < 1) return false;
-        info.phone = phone;
-        return true;
+        const signedIn = login.then(() => {
+          if (NvApplication.instance.user.customerId < 1) return false;
+          info.phone = phone;
+          return true;
+        });
+        return await this.whileLoading(signedIn);
       } catch (error) {
+        if (isSuperseded(error)) return false;
         Log(`Sign-in on demand failed :.. ${String(error)}`);
-        this.hideLoadingView();
         this.showError();
         return false;
       }

@@ -19,6 +19,10 @@ export class CfNotificationController extends NvGetController {
     return openTabOnce(this, () => this.initData());
   }
 
+  protected override restart(): Promise<void> {
+    return this.retryConnectivity();
+  }
+
   /** The no-internet page's retry: the check again, whether or not the tab loaded before. */
   retryConnectivity(): Promise<void> {
     this.isFirstOpen = true;

@@ -1,7 +1,6 @@
 import { assetUrl } from '@/platform/ui/asset_url';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { CF_NOTIFICATION_CONTROLLER } from '../../app/di/tokens';
-import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { ImageResource } from '../../core/theme/image_resource';
 import { AppBarTitle } from '../../core/widget/cf_appbar/appbar_title';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
@@ -14,7 +13,6 @@ export default function NotificationScreen(settings: ScreenSettings) {
       controller={CF_NOTIFICATION_CONTROLLER}
       screenClass="NotificationScreen"
       appBar={() => <AppBarTitle title="Thông Báo" />}
-      errorLayout={(controller) => <PageInternet onTap={() => void controller.retryConnectivity()} />}
       content={(controller) => (
         <div
           style={{

@@ -7,7 +7,7 @@ import { clinicFinderProfile } from '@/scaffolding/profiles/clinic_finder';
 import { IMAGE_REMOTE } from '../../app/di/tokens';
 import { ClinicDetailRes } from '../../core/data/models/clinic_detail_res';
 import type { CfReviewRepositories } from '../../core/data/repositories/review_repositories';
-import { CfReviewController, REVIEW_ERROR_TEXT } from './cf_review_controller';
+import { CfReviewController, NOT_MEDIA_TEXT, REVIEW_ERROR_TEXT } from './cf_review_controller';
 
 let kit: ViewKit;
 beforeEach(() => {
@@ -63,29 +63,40 @@ describe('the review page', () => {
     expect(c.addCommentReq.rating).toBe(stars);
   });
 
-  it('takes one medium per pick, a file of unknown type as a photo, and removes by index', async () => {
+  it('takes one medium per pick, refuses a file that is no picture or video, and removes by index', async () => {
     const { c } = reviewOf({ clinic_id: 1 });
+    const toast = vi.spyOn(Toast, 'show');
+    vi.spyOn(c, 'getThumbnailVideo').mockResolvedValue(null);
     await c.pickFile(async () => new File(['a'], 'a.jpg', { type: 'image/jpeg' }));
     await c.pickFile(async () => new File(['b'], 'b.zzq'));
+    await c.pickFile(async () => new File(['<svg onload="x()"/>'], 'c.svg', { type: 'image/svg+xml' }));
+    await c.pickFile(async () => new File(['d'], 'd.webm', { type: 'video/webm' }));
     await c.pickFile(async () => null);
     expect(c.mediaFiles.map((m) => [m.file.name, m.type])).toEqual([
       ['a.jpg', 'image'],
-      ['b.zzq', 'image'],
+      ['d.webm', 'video'],
     ]);
+    expect(toast.mock.calls).toEqual([[NOT_MEDIA_TEXT], [NOT_MEDIA_TEXT]]);
     c.onRemoveFile(0);
-    expect(c.mediaFiles.map((m) => m.file.name)).toEqual(['b.zzq']);
+    expect(c.mediaFiles.map((m) => m.file.name)).toEqual(['d.webm']);
   });
 
-  it('closes with true once posted, however the success dialog ends, and posts only once', async () => {
-    const { c, bodies } = reviewOf({ clinic_id: 1 });
-    const back = vi.spyOn(Get, 'back').mockImplementation(() => {});
-    c.dialogs = { confirmLeave: async () => true, showSuccess: async () => false };
-    c.onContentChange('');
-    await Promise.all([c.submitReview(), c.submitReview()]);
-    expect(back).toHaveBeenCalledWith(true);
-    expect(bodies).toEqual([{ clinic_id: 1, content: '', attached_files: [], rating: 5 }]);
-    expect(kit.host.sent.some((m) => m.kind === 'call' && m.method === 'clinic_finder_submit_rating')).toBe(true);
-  });
+  it.each([
+    ['closed itself', true, true],
+    ['was closed another way', false, false],
+  ])(
+    'once posted, the success dialog %s: the page closes with true, the event goes %s',
+    async (_, closedItself, sent) => {
+      const { c, bodies } = reviewOf({ clinic_id: 1 });
+      const back = vi.spyOn(Get, 'back').mockImplementation(() => {});
+      c.dialogs = { confirmLeave: async () => true, showSuccess: async () => closedItself };
+      c.onContentChange('');
+      await Promise.all([c.submitReview(), c.submitReview()]);
+      expect(back).toHaveBeenCalledWith(true);
+      expect(bodies).toEqual([{ clinic_id: 1, content: '', attached_files: [], rating: 5 }]);
+      expect(kit.host.sent.some((m) => m.kind === 'call' && m.method === 'clinic_finder_submit_rating')).toBe(sent);
+    },
+  );
 
   it.each([[false], ['fail' as const]])('a post answering %s stays with the toast', async (answer) => {
     const { c } = reviewOf({ clinic_id: 1 }, answer);

@@ -5,13 +5,17 @@ import { mimeTypeOf } from '@/platform/device/mime_type';
 import { videoThumbnail } from '@/platform/device/video_thumbnail';
 import { Get, Toast } from '@/platform/get';
 import { getIt } from '@/platform/locator/service_locator';
+import { isSuperseded } from '@/scaffolding/load';
 import { IMAGE_REMOTE } from '../../app/di/tokens';
 import { AddCommentReq } from '../../core/data/models/add_comment_req';
 import type { CfReviewRepositories } from '../../core/data/repositories/review_repositories';
 import { hideKeyboard } from '../../core/reusable/custom_page/keyboard_hider_mixin';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 import { ImageSection, type MediaFile } from './media_file';
-import { submitWithMedia } from './review_submission';
+import { isReviewFile, submitWithMedia } from './review_submission';
+
+/** The toast of a picked file that is no picture or video. */
+export const NOT_MEDIA_TEXT = 'Chỉ có thể đăng hình ảnh hoặc video';
 
 /** The toast of a failed submission. */
 export const REVIEW_ERROR_TEXT = 'Đã xảy ra lỗi vui lòng tải lại dữ liệu.';
@@ -91,6 +95,10 @@ export class CfReviewController extends NvGetController {
     try {
       const file = await pick();
       if (!file) return;
+      if (!isReviewFile(file)) {
+        Toast.show(NOT_MEDIA_TEXT);
+        return;
+      }
       this.imageSection.set(ImageSection.imageLoaded);
       const isVideo = mimeTypeOf(file.name).includes('video') || file.type.includes('video');
       const medium: MediaFile = isVideo
@@ -124,25 +132,29 @@ export class CfReviewController extends NvGetController {
     if (this.submitting) return;
     this.submitting = true;
     hideKeyboard(scope);
-    void this.showLoadingView();
     const storageHost = getIt.get(IMAGE_REMOTE).baseUrl;
-    const outcome = await submitWithMedia(
-      this.repositories,
-      storageHost,
-      this.addCommentReq,
-      [...this.mediaFiles],
-      (done, total) => this.uploadProgress.set(total > 0 && done < total ? { done, total } : null),
-    );
+    let outcome: Awaited<ReturnType<typeof submitWithMedia>>;
+    try {
+      outcome = await this.whileLoading(
+        submitWithMedia(this.repositories, storageHost, this.addCommentReq, [...this.mediaFiles], (done, total) =>
+          this.uploadProgress.set(total > 0 && done < total ? { done, total } : null),
+        ),
+      );
+    } catch (error) {
+      // The customer left with the back key: the page is gone, and its late answer closes nothing.
+      if (isSuperseded(error)) return;
+      throw error;
+    }
     this.uploadProgress.set(null);
-    this.hideLoadingView();
     if (outcome.kind !== 'posted') {
       this.submitting = false;
       Toast.show(REVIEW_ERROR_TEXT);
       return;
     }
-    // The review is posted: however the dialog ends, the page closes with true and is not sent again.
-    await this.dialogs?.showSuccess();
-    this.catchEventGa4(this.addCommentReq.toJson());
+    // The review is posted: however the dialog ends, the page closes with true and is not sent again; the
+    // event goes out only when the dialog closed itself.
+    const closedItself = (await this.dialogs?.showSuccess()) === true;
+    if (closedItself) this.catchEventGa4(this.addCommentReq.toJson());
     Get.back(true);
   }
 }

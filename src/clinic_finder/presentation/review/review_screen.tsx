@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { useKeyboardInset } from '@/platform/ui/use_keyboard_inset';
@@ -75,8 +75,9 @@ const SendBar = observer(function SendBar({ controller }: { controller: CfReview
   );
 });
 
-/** The text box, its height a share of the screen's. */
+/** The text box, 0.4 of the screen's height less 175; the keyboard does not shrink it. */
 function TextFieldComment({ controller }: { controller: CfReviewController }) {
+  const [screenHeight] = useState(() => globalThis.innerHeight || 0);
   return (
     <textarea
       aria-label="Nội dung đánh giá"
@@ -85,8 +86,7 @@ function TextFieldComment({ controller }: { controller: CfReviewController }) {
       style={{
         width: '100%',
         boxSizing: 'border-box',
-        height: 'calc(0.4 * (100dvh - 175px))',
-        maxHeight: '15lh',
+        height: Math.max(0, 0.4 * (screenHeight - 175)),
         resize: 'none',
         border: '1px solid #E0E0E0',
         borderRadius: 10,

@@ -6,11 +6,11 @@ import { GcsService } from '../../core/data/gcs/gcs_service';
 import { AddCommentReq } from '../../core/data/models/add_comment_req';
 import { PreSignedUrlRes } from '../../core/data/models/pre_signed_url_res';
 import type { MediaFile } from './media_file';
-import { type ReviewUploads, submitWithMedia } from './review_submission';
+import { isReviewFile, type ReviewUploads, submitWithMedia } from './review_submission';
 
 const STORAGE = 'http://127.0.0.1:9/';
 
-type UrlAnswer = 'fail' | 'no-path' | PreSignedUrlRes;
+type UrlAnswer = 'fail' | 'empty' | 'no-path' | PreSignedUrlRes;
 
 function urlFor(name: string, path = `miniapp_clinic/${name}`): PreSignedUrlRes {
   return PreSignedUrlRes.fromJson({
@@ -28,13 +28,21 @@ function ok<T>(data: T): NvResponse<T> {
   return res;
 }
 
+function failed<T>(code: number): NvResponse<T> {
+  const res = new NvResponse<T>();
+  res.status = new StatusCode(code, false, '400');
+  return res;
+}
+
 function fakeRepositories(urls: Record<string, UrlAnswer>, posted: boolean | 'fail' = true) {
   const seen: { urls: string[]; bodies: unknown[] } = { urls: [], bodies: [] };
   const repositories: ReviewUploads = {
     async getPreSignedUrl(name: string) {
       seen.urls.push(name);
       const answer = urls[name] ?? urlFor(name);
-      if (answer === 'fail') return new NvResponse<PreSignedUrlRes>();
+      if (answer === 'fail') return failed(500);
+      // a success whose envelope has no data is a failed result that keeps its code
+      if (answer === 'empty') return failed(200);
       if (answer === 'no-path')
         return ok(PreSignedUrlRes.fromJson({ presigned_url: `${STORAGE}x`, absolute_url: 'x' }));
       return ok(answer);
@@ -67,21 +75,24 @@ const req = () => new AddCommentReq({ clinicId: 7, attachedFiles: [], rating: 5 
 
 describe('submitWithMedia', () => {
   it.each([
-    // case, storage status, url answers, outcome, posted file paths
-    ['all stored', 200, {}, 'posted', ['miniapp_clinic/a.jpg', 'miniapp_clinic/b.mp4', 'miniapp_clinic/c.jpg']],
-    ['second url fails: skipped', 200, { 'b.mp4': 'fail' }, 'posted', ['miniapp_clinic/a.jpg', 'miniapp_clinic/c.jpg']],
+    // case, storage status and body, url answers, outcome, posted file paths
+    ['all stored', 200, '', {}, 'posted', ['miniapp_clinic/a.jpg', 'miniapp_clinic/b.mp4', 'miniapp_clinic/c.jpg']],
+    ['the second upload URL fails (500): nothing posted', 200, '', { 'b.mp4': 'fail' }, 'failed', null],
+    ['an upload URL success without data: nothing posted', 200, '', { 'b.mp4': 'empty' }, 'failed', null],
     [
-      'path without a type: skipped',
+      'a stored path without a type: nothing posted',
       200,
+      '',
       { 'b.mp4': urlFor('b', 'miniapp_clinic/b.zzq') },
-      'posted',
-      ['miniapp_clinic/a.jpg', 'miniapp_clinic/c.jpg'],
+      'failed',
+      null,
     ],
-    ['url answer lacks file_path: aborted', 200, { 'b.mp4': 'no-path' }, 'failed', null],
-    ['storage answers 403: aborted', 403, {}, 'failed', null],
-    ['storage answers 204: aborted', 204, {}, 'failed', null],
-  ] as const)('%s', async (_case, status, urls, outcome, paths) => {
-    storage(status);
+    ['url answer lacks file_path: aborted', 200, '', { 'b.mp4': 'no-path' }, 'failed', null],
+    ['storage answers 403: aborted', 403, '', {}, 'failed', null],
+    ['storage answers 204: aborted', 204, '', {}, 'failed', null],
+    ['storage answers 200 with an error body: aborted', 200, '<Error>Denied</Error>', {}, 'failed', null],
+  ] as const)('%s', async (_case, status, body, urls, outcome, paths) => {
+    storage(status, body);
     const { repositories, seen } = fakeRepositories(urls as Record<string, UrlAnswer>);
     const result = await submitWithMedia(repositories, STORAGE, req(), [
       medium('a.jpg'),
@@ -90,10 +101,37 @@ describe('submitWithMedia', () => {
     ]);
     expect(result.kind).toBe(outcome);
     if (paths === null) return expect(seen.bodies).toEqual([]);
-    const [body] = seen.bodies as { attached_files: { file_path: string; width: string; height: string }[] }[];
-    expect(body.attached_files.map((f) => f.file_path)).toEqual(paths);
-    expect(body.attached_files.every((f) => f.width === '500' && f.height === '500')).toBe(true);
+    const [posted] = seen.bodies as { attached_files: { file_path: string; width: string; height: string }[] }[];
+    expect(posted.attached_files.map((f) => f.file_path)).toEqual(paths);
+    expect(posted.attached_files.every((f) => f.width === '500' && f.height === '500')).toBe(true);
   });
+
+  it.each([
+    ['page.html', 'text/html'],
+    ['logo.svg', 'image/svg+xml'],
+    ['photo.jpg', 'text/html'],
+  ])('only pictures and videos go up: %s (%s) stops before any request', async (name, type) => {
+    const fake = storage(200);
+    const { repositories, seen } = fakeRepositories({});
+    const file = {
+      file: new File(['<script>alert(1)</script>'], name, { type }),
+      type: 'image',
+      preview: null,
+    } as const;
+    expect((await submitWithMedia(repositories, STORAGE, req(), [file])).kind).toBe('failed');
+    expect([seen.urls, fake.calls.length, seen.bodies]).toEqual([[], 0, []]);
+  });
+
+  it.each([
+    ['a.jpg', 'image/jpeg', true],
+    ['a.png', '', true],
+    ['clip.webm', 'video/webm', true],
+    ['logo.svg', 'image/svg+xml', false],
+    ['page.html', 'text/html', false],
+    ['notes', '', false],
+  ])('%s (%j) is review media: %s', (name, type, media) =>
+    expect(isReviewFile(new File([], name, { type }))).toBe(media),
+  );
 
   it('posts an empty list without any storage request when nothing was picked', async () => {
     const fake = storage(200);

@@ -18,10 +18,20 @@ export type SubmissionOutcome = { kind: 'posted' } | { kind: 'refused' } | { kin
 /** The last segment of a picked file's path (a browser file has its name only). */
 export const fileNameOf = (file: File): string => file.name.split('/').pop() ?? '';
 
+/** A file a review may carry: a picture or a video. SVG is no picture here: it can carry script. */
+export function isReviewMedia(mediaType: string): boolean {
+  const type = mediaType.toLowerCase();
+  return (type.startsWith('image/') && !type.startsWith('image/svg')) || type.startsWith('video/');
+}
+
+/** A picked file is review media by its name and, where the browser knows it, by its own type. */
+export const isReviewFile = (file: File): boolean =>
+  isReviewMedia(mimeTypeOf(fileNameOf(file))) && (file.type === '' || isReviewMedia(file.type));
+
 /**
- * Uploads each medium in order, then posts the review with the stored ones. A file whose upload URL
- * cannot be had, or whose type the storage does not know, is left out; any other failure stops the
- * submission before the post.
+ * Uploads each medium in order, then posts the review with all of them. A medium that cannot be stored
+ * (not a picture or a video, no upload URL, a storage answer that is not a success) stops the submission
+ * before the post: a review never goes out without the media the customer picked.
  */
 export async function submitWithMedia(
   repositories: ReviewUploads,
@@ -37,19 +47,20 @@ export async function submitWithMedia(
       onProgress(index, media.length);
       const name = fileNameOf(medium.file);
       const mediaType = mimeTypeOf(name);
+      if (!isReviewFile(medium.file)) throw new Error(`${name} is not a picture or a video`);
       const answer = await repositories.getPreSignedUrl(name);
-      if (!answer.status.success || !answer.data) continue;
       const url = answer.data;
+      if (!answer.status.success || !url) throw new Error(`no upload URL for ${name} (${answer.status.code})`);
       if (!url.presignedUrl || !url.absoluteUrl || !url.filePath) {
         throw new Error('pre-signed URL answer without presigned_url, absolute_url or file_path');
       }
       const stored = await new GcsService(storageHost).uploadPreSignedToGCS(url, medium.file);
       console.log(`upFile ${stored}`);
-      if (!stored) continue;
+      if (!stored) throw new Error(`the storage did not take ${name}`);
       req.attachedFiles.push(
         new LstAttachedFiles({
           fileName: name,
-          mediaType: mediaType === '' ? undefined : mediaType,
+          mediaType,
           filePath: url.filePath,
           width: '500',
           height: '500',

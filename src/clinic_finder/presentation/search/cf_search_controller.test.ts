@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NvResponse, StatusCode } from '@/base/data/response/response';
 import { LOCATION_MODEL, LocationModel } from '@/base/location/location_model';
 import { Get } from '@/platform/get';
 import { openDatabase } from '@/platform/sqlite/open_database';
 import { setUpViewKit, type ViewKit } from '@/scaffolding/presentation/base/view_test_kit';
 import { clinicFinderProfile } from '@/scaffolding/profiles/clinic_finder';
+import { drain, HeldAnswers } from '@/scaffolding/testing/held_answers';
 import { CfLogDataDatabase } from '../../core/data/database/cf_log_data_database';
 import { PageIndex } from '../../core/data/models/page_index';
 import type { SearchClinicReq } from '../../core/data/models/search_clinic_req';
@@ -12,6 +13,7 @@ import { SearchClinicRes } from '../../core/data/models/search_clinic_res';
 import { SpecialistCategoryRes } from '../../core/data/models/specialist_category_res';
 import type { SearchRemote } from '../../core/data/remote/search_remote';
 import { SearchRepositoriesImpl } from '../../core/data/repositories/search_repositories';
+import { clinicPage, failedAnswer, idsFrom } from '../../testing/answers';
 import { CfSearchController } from './cf_search_controller';
 import { dealHistory, splitSpecialists } from './search_rows';
 
@@ -22,7 +24,10 @@ beforeEach(() => {
   kit = setUpViewKit(clinicFinderProfile);
   Get.put(LOCATION_MODEL, new LocationModel(10.77, 106.7));
 });
-afterEach(() => kit.dispose());
+afterEach(() => {
+  vi.restoreAllMocks();
+  kit.dispose();
+});
 
 type Answer = { page?: number; records: number; status?: number } | 'fail' | Promise<never>;
 
@@ -110,7 +115,7 @@ describe('specialist rows', () => {
 
 describe('the search requests', () => {
   it('asks page 0 of a new keyword within 20 km, then the next pages, and stops on an empty page', async () => {
-    const pages: Answer[] = [{ records: 10 }, { records: 10 }, { records: 0 }];
+    const pages: Answer[] = [{ records: 10 }, { records: 10 }, { records: 0 }, { records: 10 }];
     const { repo, sent } = await repositories(() => pages.shift() ?? { records: 0 });
     const c = controllerOver(repo);
     await c.onSubmitSearch('nhi');
@@ -179,5 +184,143 @@ describe('the search requests', () => {
     await c.onSubmitSearch('  ');
     await settle();
     expect(sent.map((r) => r.keySearch)).toEqual(['  ']);
+  });
+});
+
+/** A search tab whose clinic search the test answers, in any order. */
+async function heldSearch() {
+  const { repo } = await repositories(() => ({ records: 0 }));
+  const search = new HeldAnswers<[number, SearchClinicReq], NvResponse<PageIndex<SearchClinicRes>>>();
+  repo.searchClinic = search.fn;
+  const c = controllerOver(repo);
+  const asked = () => search.calls.map((call) => [call.args[1].keySearch, call.args[1].pageIndex]);
+  return { c, repo, search, asked };
+}
+
+const resultIds = (c: CfSearchController) => c.searchResults.map((r) => r.clinicId);
+
+describe('the results under a customer who is faster than the network', () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a late answer after a newer search changes nothing',
+      async () => {
+        const { c, search } = await heldSearch();
+        await c.onSubmitSearch('old');
+        await c.onSubmitSearch('new');
+        await vi.waitFor(() => expect(search.calls).toHaveLength(2));
+        await search.calls[1].resolve(clinicPage([2], 0, 1));
+        await search.calls[0].resolve(clinicPage(idsFrom(10)));
+        expect([resultIds(c), c.isSearchFailed.get(), c.isLoading.get()]).toEqual([[2], false, false]);
+      },
+    ],
+    [
+      'the back arrow during a search drops its answer',
+      async () => {
+        const { c, search } = await heldSearch();
+        await c.onSubmitSearch('nhi');
+        await vi.waitFor(() => expect(search.calls).toHaveLength(1));
+        c.onClearSearch();
+        expect([c.isSearched.get(), c.isLoading.get()]).toEqual([false, false]);
+        await search.last.resolve(clinicPage([1, 2, 3]));
+        expect([c.isSearched.get(), resultIds(c), c.textController.text.get()]).toEqual([false, [], '']);
+      },
+    ],
+    [
+      'a new keyword after paging asks page 0, and pages on from it',
+      async () => {
+        const { c, search, asked } = await heldSearch();
+        await c.onSubmitSearch('a');
+        await vi.waitFor(() => expect(search.calls).toHaveLength(1));
+        await search.last.resolve(clinicPage(idsFrom(1), 0));
+        for (const page of [1, 2]) {
+          const more = c.loadMore();
+          await search.last.resolve(clinicPage(idsFrom(page * 10 + 1), page));
+          await more;
+        }
+        await c.onSubmitSearch('b');
+        await vi.waitFor(() => expect(search.calls).toHaveLength(4));
+        await search.last.resolve(clinicPage(idsFrom(101), 0));
+        void c.loadMore();
+        expect(asked()).toEqual([
+          ['a', 0],
+          ['a', 1],
+          ['a', 2],
+          ['b', 0],
+          ['b', 1],
+        ]);
+      },
+    ],
+    [
+      'a double tap on a result opens one detail page, on a heart sends one change',
+      async () => {
+        const { c, repo } = await heldSearch();
+        const open = vi.spyOn(Get, 'toNamed').mockReturnValue(new Promise(() => {}));
+        vi.spyOn(c, 'isSignedIn', 'get').mockReturnValue(true);
+        const adds = new HeldAnswers<[number, unknown], NvResponse<boolean>>();
+        repo.addClinicFavorite = adds.fn as typeof repo.addClinicFavorite;
+        const clinic = SearchClinicRes.fromJson({ clinic_id: 5 });
+        void c.goToDetail(clinic);
+        void c.goToDetail(clinic);
+        void c.changeFavorite(clinic);
+        void c.changeFavorite(clinic);
+        await drain();
+        expect([open.mock.calls.length, adds.calls.length]).toEqual([1, 1]);
+      },
+    ],
+  ])('%s', async (_, scenario) => scenario());
+});
+
+describe('a failed search is not an empty result', () => {
+  it.each([
+    ['a failure shows the failure with its retry', failedAnswer<PageIndex<SearchClinicRes>>(500), true],
+    ['a 200 without data fails too', failedAnswer<PageIndex<SearchClinicRes>>(200), true],
+    ['nothing found (204) is the empty result', failedAnswer<PageIndex<SearchClinicRes>>(204), false],
+  ])('%s', async (_, answer, failed) => {
+    const { c, search } = await heldSearch();
+    await c.onSubmitSearch('x');
+    await vi.waitFor(() => expect(search.calls).toHaveLength(1));
+    await search.last.resolve(answer);
+    expect([c.isSearched.get(), c.isSearchFailed.get(), c.hasMore.get()]).toEqual([true, failed, false]);
+    if (!failed) return;
+    const retry = c.retrySearch();
+    await vi.waitFor(() => expect(search.calls).toHaveLength(2));
+    await search.last.resolve(clinicPage([7], 0, 1));
+    await retry;
+    expect([resultIds(c), c.isSearchFailed.get()]).toEqual([[7], false]);
+  });
+
+  it('an offline submit shows the error page, whose retry searches the keyword once the network is back', async () => {
+    const { c, search } = await heldSearch();
+    let online = true;
+    c.checkConnect = { hasNetwork: async () => online };
+    await c.initConnectivity();
+    online = false;
+    await c.onSubmitSearch('tim');
+    expect(c.layoutStatus.get()).toBe('error');
+    online = true;
+    await c.retryConnectivity();
+    await vi.waitFor(() => expect(search.calls.some((call) => call.args[1].keySearch === 'tim')).toBe(true));
+    expect([c.layoutStatus.get(), c.textController.text.get()]).toEqual(['success', 'tim']);
+  });
+
+  it('a keyword on a tab whose start never passed its network check takes the position and searches', async () => {
+    const { c, search } = await heldSearch();
+    let online = false;
+    c.checkConnect = { hasNetwork: async () => online };
+    c.currentLocation = undefined;
+    await c.initConnectivity();
+    expect(c.layoutStatus.get()).toBe('error');
+    online = true;
+    await c.onSubmitSearch('nhi');
+    await vi.waitFor(() => expect(search.calls.some((call) => call.args[1].keySearch === 'nhi')).toBe(true));
+    const sent = search.calls.find((call) => call.args[1].keySearch === 'nhi')?.args[1];
+    expect([sent?.latitude, sent?.longitude]).toEqual([10.77, 106.7]);
+  });
+
+  it('two quick openings of the tab start it once', async () => {
+    const { c, search } = await heldSearch();
+    await Promise.all([c.initConnectivity(), c.initConnectivity()]);
+    await drain();
+    expect(search.calls.filter((call) => call.args[1].pageSize === 20)).toHaveLength(1);
   });
 });

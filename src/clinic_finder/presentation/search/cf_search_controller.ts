@@ -2,9 +2,10 @@ import { type IObservableArray, type IObservableValue, observable, runInAction }
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
 import { LayoutStatus } from '@/base/data/response/layout_status';
-import { LOCATION_MODEL } from '@/base/location/location_model';
+import { LOCATION_MODEL, type LocationModel } from '@/base/location/location_model';
 import { NvToast } from '@/base/utils/nv_toast';
 import { GexExtension } from '@/platform/get';
+import { LoadSlot, PageCursor, TapGuard } from '@/scaffolding/load';
 import { CheckConnect } from '../../core/connection/check_connect';
 import { SearchClinicReq } from '../../core/data/models/search_clinic_req';
 import type { SearchClinicRes } from '../../core/data/models/search_clinic_res';
@@ -14,6 +15,7 @@ import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 import { AuthenticationMixin, favoriteSignInMessage } from '../mixins/authentication_mixin';
 import { DoctorItemProvider } from '../mixins/doctor_item_provider';
 import { openClinicDetail } from '../navigation/clinic_navigation';
+import { type PageOutcome, pageOutcome } from '../widgets/page_outcome';
 import { toggleFavorite } from '../widgets/toggle_favorite';
 import { dealHistory, type SearchHistoryRow, type SpecialistRow, shuffled, splitSpecialists } from './search_rows';
 
@@ -49,34 +51,72 @@ export class CfSearchController extends AuthenticationMixin(DoctorItemProvider(N
   readonly recommendClinics: IObservableArray<SearchClinicRes> = observable.array([], { deep: false });
   keySearch = '';
   readonly textController = new SearchTextController();
+  /** Index of the last result page received. */
   pageIndex = 0;
   readonly hasMore = observable.box(true);
   readonly isLoadingData = observable.box(false);
   readonly isLoadMore = observable.box(false);
+  /** The last search failed: its failure and a retry show in place of the results. */
+  readonly isSearchFailed = observable.box(false);
+  /** The last further page failed; it is asked again. */
+  readonly isLoadMoreFailed = observable.box(false);
   isFirstOpen = true;
   checkConnect: { hasNetwork(): Promise<boolean> } = CheckConnect;
-  /** Counts the submitted searches, so that an answer of an older one is dropped. */
-  private searchSerial = 0;
+  /** Latest wins for the results: a newer search, or the way back to the suggestions, drops an older answer. */
+  readonly resultLoad = new LoadSlot();
+  readonly cursor = new PageCursor();
+  /** One tap, one action: the tab's start, the detail page, each clinic's heart. */
+  readonly taps = new TapGuard();
+  /** A keyword submitted without a network, searched by the error page's retry. */
+  private pendingKeyword: string | undefined;
   private spinnerTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly repositories: CfSearchRepositories) {
     super();
   }
 
+  /** The shell's start of the tab at each selection; it runs while no recommended clinic has come. */
   async initConnectivity(): Promise<void> {
-    if (!this.isFirstOpen && this.recommendClinics.length > 0) return;
-    this.isFirstOpen = false;
+    await this.taps.run(async () => {
+      if (!this.isFirstOpen && this.recommendClinics.length > 0) return;
+      this.isFirstOpen = false;
+      if (!(await this.checkConnect.hasNetwork())) {
+        this.showErrorPage();
+        return;
+      }
+      runInAction(() => this.layoutStatus.set(LayoutStatus.success));
+      this.textController.clear();
+      runInAction(() => this.isLoading.set(true));
+      await this.startUp();
+      clearTimeout(this.spinnerTimer);
+      this.spinnerTimer = setTimeout(() => runInAction(() => this.isLoading.set(false)), 3000);
+    }, 'start');
+  }
+
+  protected override restart(): Promise<void> {
+    return this.retryConnectivity();
+  }
+
+  /** The error page's retry: the tab works again once there is a network, with the keyword that failed. */
+  async retryConnectivity(): Promise<void> {
     if (!(await this.checkConnect.hasNetwork())) {
       this.showErrorPage();
       return;
     }
+    const keyword = this.pendingKeyword;
+    this.pendingKeyword = undefined;
     runInAction(() => this.layoutStatus.set(LayoutStatus.success));
-    this.textController.clear();
-    runInAction(() => this.isLoading.set(true));
+    if (this.isFirstOpen || this.recommendClinics.length === 0) await this.initConnectivity();
+    if (keyword !== undefined) {
+      this.textController.set(keyword);
+      await this.onSubmitSearch(keyword);
+    }
+  }
+
+  /** The history, the position and the recommendations that are missing. */
+  private async startUp(): Promise<void> {
     void this.getListSearchHistory();
     await this.initPermissionLocation();
-    clearTimeout(this.spinnerTimer);
-    this.spinnerTimer = setTimeout(() => runInAction(() => this.isLoading.set(false)), 3000);
   }
 
   async initPermissionLocation(): Promise<void> {
@@ -108,10 +148,8 @@ export class CfSearchController extends AuthenticationMixin(DoctorItemProvider(N
         maxRadius: 10,
       });
       const answer = await this.repositories.searchClinic(1, req);
-      runInAction(() => {
-        this.recommendClinics.clear();
-        if (answer.data?.data) this.recommendClinics.push(...answer.data.data);
-      });
+      // a failure keeps what was there; the next opening of the tab asks again while nothing came
+      if (answer.data) runInAction(() => this.recommendClinics.replace(answer.data?.data ?? []));
       this.endSpinnerWhenComplete();
       Ga4EventFunction.catchEventGa4(req.toJson(), this.gaChannel, Ga4EventEnum.clinic_finder_nearly);
     } catch (e) {
@@ -152,10 +190,13 @@ export class CfSearchController extends AuthenticationMixin(DoctorItemProvider(N
   async onSubmitSearch(keyword: string): Promise<void> {
     if (keyword === '') return;
     if (!(await this.checkConnect.hasNetwork())) {
+      this.pendingKeyword = keyword;
       this.showErrorPage();
       return;
     }
     runInAction(() => this.layoutStatus.set(LayoutStatus.success));
+    // a tab whose start never passed its network check has no position yet: its start runs first
+    if (!this.currentLocation) await this.startUp();
     this.keySearch = keyword;
     runInAction(() => this.isTyping.set(true));
     try {
@@ -166,49 +207,58 @@ export class CfSearchController extends AuthenticationMixin(DoctorItemProvider(N
     void this.onPostSearchData();
   }
 
-  private searchReq(pageIndex: number): SearchClinicReq {
-    if (!this.currentLocation) throw new Error('no known position to search from');
+  private searchReq(pageIndex: number, location: LocationModel): SearchClinicReq {
     return new SearchClinicReq({
       keySearch: this.keySearch,
       pageIndex,
       pageSize: 10,
-      latitude: this.currentLocation.lat,
-      longitude: this.currentLocation.long,
+      latitude: location.lat,
+      longitude: location.long,
       maxRadius: 20,
     });
   }
 
-  /** The first page of the submitted keyword; a newer search drops this one's answer. */
+  /** The first page of the submitted keyword; a newer search, or the back arrow, drops this one's answer. */
   async onPostSearchData(): Promise<void> {
-    const serial = ++this.searchSerial;
+    const location = this.currentLocation;
+    if (!location) {
+      // the request cannot be built: the spinner stops and the tab stays on what it shows
+      runInAction(() => this.isLoading.set(false));
+      return;
+    }
+    const ticket = this.resultLoad.begin();
+    this.cursor.reset();
     runInAction(() => {
       this.isLoadingData.set(true);
       this.isLoading.set(true);
+      this.isLoadMore.set(false);
       this.hasMore.set(true);
+      this.isLoadMoreFailed.set(false);
     });
-    this.pageIndex = 0;
+    let outcome: PageOutcome<SearchClinicRes>;
     try {
-      const answer = await this.repositories.searchClinic(1, this.searchReq(0));
-      if (serial !== this.searchSerial) return;
-      runInAction(() => {
-        this.searchResults.clear();
-        this.isSearched.set(true);
-        const page = answer.data;
-        if (page) {
-          this.searchResults.push(...(page.data ?? []));
-          this.totalResult.set(page.totalRecord ?? 0);
-          this.pageIndex = page.pageIndex ?? 0;
-        } else {
-          this.totalResult.set(0);
-        }
-        this.isLoading.set(false);
-      });
+      outcome = pageOutcome(await ticket.keep(this.repositories.searchClinic(1, this.searchReq(0, location))));
     } catch (e) {
+      if (!ticket.current) return;
       console.log(e);
-      if (serial === this.searchSerial) runInAction(() => this.isLoading.set(false));
-    } finally {
-      if (serial === this.searchSerial) runInAction(() => this.isLoadingData.set(false));
+      outcome = { kind: 'failed' };
     }
+    runInAction(() => {
+      this.searchResults.clear();
+      this.isSearched.set(true);
+      this.isSearchFailed.set(outcome.kind === 'failed');
+      if (outcome.kind === 'page') {
+        this.searchResults.push(...outcome.records);
+        this.pageIndex = outcome.pageIndex ?? 0;
+        this.cursor.advance(0, outcome.records.length, outcome.pageIndex);
+      } else {
+        this.cursor.end();
+      }
+      this.totalResult.set(outcome.kind === 'page' ? (outcome.totalRecord ?? 0) : 0);
+      this.hasMore.set(this.cursor.hasMore);
+      this.isLoading.set(false);
+      this.isLoadingData.set(false);
+    });
   }
 
   /** The result list's scroll: the next page once it reaches its very end. */
@@ -217,51 +267,72 @@ export class CfSearchController extends AuthenticationMixin(DoctorItemProvider(N
   }
 
   async loadMore(): Promise<void> {
-    if (!this.hasMore.get() || this.isLoadingData.get() || this.isLoadMore.get()) return;
-    const serial = this.searchSerial;
-    runInAction(() => this.isLoadMore.set(true));
-    const page = this.pageIndex + 1;
+    const location = this.currentLocation;
+    if (!location || !this.hasMore.get() || this.isLoadingData.get() || this.isLoadMore.get()) return;
+    const ticket = this.resultLoad.begin();
+    runInAction(() => {
+      this.isLoadMore.set(true);
+      this.isLoadMoreFailed.set(false);
+    });
+    const page = this.cursor.pageIndex;
+    let outcome: PageOutcome<SearchClinicRes>;
     try {
-      const answer = await this.repositories.searchClinic(1, this.searchReq(page));
+      outcome = pageOutcome(await ticket.keep(this.repositories.searchClinic(1, this.searchReq(page, location))));
       console.log(page);
-      if (serial !== this.searchSerial) return;
-      runInAction(() => {
-        const records = answer.data?.data;
-        // A page without records ends paging, as one without data does.
-        if (!answer.data || !records || records.length === 0) this.hasMore.set(false);
-        if (answer.data && records) {
-          this.searchResults.push(...records);
-          this.pageIndex = answer.data.pageIndex ?? page;
-        }
-      });
     } catch {
-      // The page index stays, so the next scroll to the end asks for the same page again.
+      if (!ticket.current) return;
       console.log('Something went wrong!');
-    } finally {
-      runInAction(() => this.isLoadMore.set(false));
+      outcome = { kind: 'failed' };
     }
+    runInAction(() => {
+      if (outcome.kind === 'page') {
+        this.searchResults.push(...outcome.records);
+        this.pageIndex = outcome.pageIndex ?? page;
+        this.cursor.advance(page, outcome.records.length, outcome.pageIndex);
+      } else if (outcome.kind === 'nothing') {
+        this.cursor.end();
+      } else {
+        // the page index stays, so the next scroll to the end asks for the same page again
+        this.isLoadMoreFailed.set(true);
+      }
+      this.hasMore.set(this.cursor.hasMore);
+      this.isLoadMore.set(false);
+    });
   }
 
-  /** Back from results or typing to the history and recommendations. */
+  /** The failed search, or the failed further page, asked again. */
+  retrySearch(): Promise<void> {
+    return this.isLoadMoreFailed.get() ? this.loadMore() : this.onPostSearchData();
+  }
+
+  /** Back from results or typing to the history and recommendations; a search still running is dropped. */
   onClearSearch(): void {
+    this.resultLoad.cancel();
     this.textController.clear();
     runInAction(() => {
       this.isTyping.set(false);
       this.isSearched.set(false);
+      this.isLoading.set(false);
+      this.isLoadingData.set(false);
+      this.isLoadMore.set(false);
     });
     void this.getListSearchHistory();
   }
 
-  /** A result's or a recommended clinic's tap: its detail page, when there is a network. */
+  /** A result's or a recommended clinic's tap: its detail page, when there is a network, one at a time. */
   async goToDetail(clinic: SearchClinicRes): Promise<void> {
-    if (!(await this.checkConnect.hasNetwork())) return;
-    await openClinicDetail({ clinicId: clinic.clinicId, clinicTypeId: clinic.clinicTypeId });
+    await this.taps.run(async () => {
+      if (!(await this.checkConnect.hasNetwork())) return;
+      await openClinicDetail({ clinicId: clinic.clinicId, clinicTypeId: clinic.clinicTypeId });
+    }, 'detail');
   }
 
-  /** The heart of a result card. */
+  /** The heart of a result card; a second tap while its change runs does nothing. */
   async changeFavorite(clinic: SearchClinicRes): Promise<void> {
-    if (!(await this.signInOnDemand(favoriteSignInMessage(clinic)))) return;
-    if ((await toggleFavorite(this.repositories, clinic)) === 'failed') this.showError();
+    await this.taps.run(async () => {
+      if (!(await this.signInOnDemand(favoriteSignInMessage(clinic)))) return;
+      if ((await toggleFavorite(this.repositories, clinic)) === 'failed') this.showError();
+    }, clinic);
   }
 
   changeStateTyping(value: boolean): void {
@@ -270,6 +341,7 @@ export class CfSearchController extends AuthenticationMixin(DoctorItemProvider(N
 
   override onClose(): void {
     clearTimeout(this.spinnerTimer);
+    this.resultLoad.close();
     super.onClose();
   }
 }

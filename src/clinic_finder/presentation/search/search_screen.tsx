@@ -3,16 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { OptionMenuAppBar } from '@/base/views/option_menu_app_bar';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { SvgPicture } from '@/platform/ui/svg_picture';
+import { WindowedItems } from '@/platform/ui/windowed_items';
 import { closeAction } from '@/scaffolding/presentation/app_bar/close_action';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { CF_SEARCH_CONTROLLER } from '../../app/di/tokens';
 import { hideKeyboard } from '../../core/reusable/custom_page/keyboard_hider_mixin';
-import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
 import { ItemAvatarDoctor } from '../widgets/item_avatar_doctor';
-import { NearDoctorItem } from '../widgets/near_doctor_item';
+import { ListLoadFailure, MoreLoadFailure } from '../widgets/load_failure';
+import { CLINIC_CARD_EXTENT, NearDoctorItem } from '../widgets/near_doctor_item';
 import { isAtEnd, scrollStateOf } from '../widgets/scroll_end';
 import type { CfSearchController } from './cf_search_controller';
 import { ChipRecommendList, ChipSearchHistoryList } from './search_chips';
@@ -67,6 +68,10 @@ const Title = ({ text }: { text: string }) => (
   <h2 style={{ fontSize: 18, fontWeight: 700, margin: '0 0 10px', padding: '0 15px' }}>{text}</h2>
 );
 
+/** The room between two recommended clinics, and a tile's width with it before it is laid out, px. */
+const TILE_GAP = 10;
+const TILE_EXTENT = 82;
+
 const Suggestions = observer(function Suggestions({ controller: c }: { controller: CfSearchController }) {
   const history = c.searchHistoryRow.get();
   const specialists = c.specialistRow.get();
@@ -98,36 +103,56 @@ const Suggestions = observer(function Suggestions({ controller: c }: { controlle
           <div
             style={{
               display: 'flex',
-              gap: 10,
               overflowX: 'auto',
               height: 120,
               padding: '0 15px',
               scrollbarWidth: 'none',
             }}
           >
-            {c.recommendClinics.map((clinic, i) => (
-              <button
-                type="button"
-                // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order
-                key={i}
-                data-testid="recommended-clinic"
-                onClick={() => {
-                  hideKeyboard();
-                  void c.goToDetail(clinic);
-                }}
-                style={{ border: 0, padding: 0, background: 'transparent', flexShrink: 0 }}
-              >
-                <ItemAvatarDoctor
-                  phone=""
-                  experienceYears={clinic.workingYear ?? 0}
-                  establishedYear={clinic.establishedYear ?? 0}
-                  clinicTypeId={clinic.clinicTypeId ?? -1}
-                  size={62}
-                  avatarUrl={clinic.avatarUrl ?? ''}
-                  onCall={() => {}}
-                />
-              </button>
-            ))}
+            <WindowedItems
+              horizontal
+              itemCount={c.recommendClinics.length}
+              estimatedExtent={TILE_EXTENT}
+              itemBuilder={(i) => {
+                const clinic = c.recommendClinics[i];
+                return (
+                  // The tile's tap area lies under the avatar, so that its call icon is a button of its own
+                  // beside it, never a button inside a button.
+                  <div
+                    data-testid="recommended-clinic"
+                    style={{ position: 'relative', flexShrink: 0, marginLeft: i === 0 ? 0 : TILE_GAP }}
+                  >
+                    <button
+                      type="button"
+                      aria-label={clinic.clinicName ?? ''}
+                      onClick={() => {
+                        hideKeyboard();
+                        void c.goToDetail(clinic);
+                      }}
+                      style={{
+                        position: 'absolute',
+                        inset: 0,
+                        border: 0,
+                        padding: 0,
+                        background: 'transparent',
+                        cursor: 'pointer',
+                      }}
+                    />
+                    <div style={{ position: 'relative', pointerEvents: 'none' }}>
+                      <ItemAvatarDoctor
+                        phone=""
+                        experienceYears={clinic.workingYear ?? 0}
+                        establishedYear={clinic.establishedYear ?? 0}
+                        clinicTypeId={clinic.clinicTypeId ?? -1}
+                        size={62}
+                        avatarUrl={clinic.avatarUrl ?? ''}
+                        onCall={() => {}}
+                      />
+                    </div>
+                  </div>
+                );
+              }}
+            />
           </div>
         </section>
       )}
@@ -136,6 +161,13 @@ const Suggestions = observer(function Suggestions({ controller: c }: { controlle
 });
 
 const Results = observer(function Results({ controller: c }: { controller: CfSearchController }) {
+  if (c.searchResults.length === 0 && c.isSearchFailed.get()) {
+    return (
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <ListLoadFailure onRetry={() => c.retrySearch()} />
+      </div>
+    );
+  }
   if (c.searchResults.length === 0) {
     return (
       <div
@@ -182,20 +214,21 @@ const Results = observer(function Results({ controller: c }: { controller: CfSea
       onScroll={(e) => c.onResultsScroll(isAtEnd(scrollStateOf(e.currentTarget)))}
       style={{ height: '100%', overflowY: 'auto', padding: 15, boxSizing: 'border-box' }}
     >
-      {c.searchResults.map((clinic, i) => (
-        <NearDoctorItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages can repeat a clinic
-          key={`${clinic.clinicId}-${i}`}
-          clinic={clinic}
-          controller={c}
-          onTap={() => c.goToDetail(clinic)}
-        />
-      ))}
+      <WindowedItems
+        itemCount={c.searchResults.length}
+        estimatedExtent={CLINIC_CARD_EXTENT}
+        // pages can repeat a clinic
+        itemKey={(i) => `${c.searchResults[i]?.clinicId}-${i}`}
+        itemBuilder={(i) => (
+          <NearDoctorItem clinic={c.searchResults[i]} controller={c} onTap={() => c.goToDetail(c.searchResults[i])} />
+        )}
+      />
       {c.isLoadMore.get() && (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <CircularProgress size={28} sx={{ color: CF_GREEN_CSS }} />
         </div>
       )}
+      {c.isLoadMoreFailed.get() && !c.isLoadMore.get() && <MoreLoadFailure onRetry={() => c.retrySearch()} />}
       {!c.hasMore.get() && (
         <div data-testid="search-end" style={{ textAlign: 'center', fontSize: 14, margin: '25px 0' }}>
           Ba mẹ đã xem hết nội dung rồi
@@ -236,7 +269,6 @@ export default function SearchScreen(settings: ScreenSettings) {
       controller={CF_SEARCH_CONTROLLER}
       screenClass="SearchScreen"
       appBar={(controller) => <AppBarSearch controller={controller} />}
-      errorLayout={(controller) => <PageInternet onTap={() => void controller.initConnectivity()} />}
       content={(controller) => <SearchBody controller={controller} />}
     />
   );

@@ -29,7 +29,10 @@ export const TextFieldSearch = observer(function TextFieldSearch({
         boxSizing: 'border-box',
       }}
     >
+      {/* the typed text is bold, the hint is not */}
+      <style>{'.cf-search-field::placeholder { font-weight: 400; }'}</style>
       <input
+        className="cf-search-field"
         type="text"
         enterKeyHint="search"
         aria-label="Tìm kiếm"

@@ -36,10 +36,11 @@ function viewer(args: unknown) {
   vi.spyOn(Get, 'arguments', 'get').mockReturnValue(args);
   const c = new CfViewPhotoController();
   const moves: number[] = [];
-  c.carouselController = { scrollTo: (i) => moves.push(i) };
+  const timed: [number, number][] = [];
+  c.carouselController = { scrollTo: (i) => moves.push(i), animateTo: (i, ms) => timed.push([i, ms]) };
   c.thumbnailScrollController.element = strip(8);
   c.onInit();
-  return { c, moves };
+  return { c, moves, timed };
 }
 
 describe('the photo viewer', () => {
@@ -62,11 +63,12 @@ describe('the photo viewer', () => {
     expect([c.currentIndex.get(), c.mediaList.length]).toEqual([index, count]);
   });
 
-  it('follows a thumbnail tap and a swipe', () => {
-    const { c, moves } = viewer({ index: 0, data: files(3) });
+  it('follows a thumbnail tap, which moves the carousel over 2 s, and a swipe', () => {
+    const { c, moves, timed } = viewer({ index: 0, data: files(3) });
     c.onTapImageByIndex(2);
+    expect([c.currentIndex.get(), timed, moves]).toEqual([2, [[2, 2000]], []]);
     c.onSliderChange(1);
-    expect([c.currentIndex.get(), moves]).toEqual([1, [2]]);
+    expect(c.currentIndex.get()).toBe(1);
   });
 
   it.each([

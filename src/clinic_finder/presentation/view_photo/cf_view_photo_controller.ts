@@ -6,8 +6,14 @@ import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 
 /** The carousel as the controller moves it. */
 export interface ViewerCarousel {
+  /** The carousel's own page animation (or a jump). */
   scrollTo(index: number, jump?: boolean): void;
+  /** A move to the page over `ms` on the fast-out, slow-in curve. */
+  animateTo(index: number, ms: number): void;
 }
+
+/** A thumbnail tap moves the carousel over this long. */
+export const THUMBNAIL_MOVE_MS = 2000;
 
 /** The thumbnail strip: its scrolling element once shown. */
 export class ThumbnailScrollController {
@@ -51,7 +57,7 @@ export class CfViewPhotoController extends NvGetController {
 
   onTapImageByIndex(index: number): void {
     runInAction(() => this.currentIndex.set(index));
-    this.carouselController?.scrollTo(index);
+    this.carouselController?.animateTo(index, THUMBNAIL_MOVE_MS);
     void this.animateToIndex(index);
   }
 

@@ -9,6 +9,7 @@ import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { safeMediaPath } from '../../core/utils/media_path';
 import { appBarViewPhoto } from '../../core/widget/cf_appbar/appbar_view_photo';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
+import { CarouselMove } from './carousel_move';
 import type { CfViewPhotoController } from './cf_view_photo_controller';
 import { ViewerMedia } from './viewer_media';
 
@@ -18,10 +19,17 @@ const Carousel = observer(function Carousel({ controller }: { controller: CfView
   const [viewport, api] = useEmblaCarousel({ loop: files.length >= 2, startIndex: 0 });
   useEffect(() => {
     if (!api) return;
-    controller.carouselController = { scrollTo: (index, jump) => api.scrollTo(index, jump) };
-    const onSelect = () => controller.onSliderChange(api.selectedScrollSnap());
+    const move = new CarouselMove(api);
+    controller.carouselController = {
+      scrollTo: (index, jump) => api.scrollTo(index, jump),
+      animateTo: (index, ms) => move.to(index, ms),
+    };
+    const onSelect = () => {
+      if (!move.running) controller.onSliderChange(api.selectedScrollSnap());
+    };
     api.on('select', onSelect);
     return () => {
+      move.stop();
       api.off('select', onSelect);
       controller.carouselController = undefined;
     };

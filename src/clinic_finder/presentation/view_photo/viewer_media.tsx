@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getIt } from '@/platform/locator/service_locator';
+import { isWebAddress } from '@/platform/ui/asset_url';
 import { imageCache } from '@/scaffolding/image/image_cache';
 import { IMAGE_REPOSITORIES } from '../../app/di/tokens';
 import { ImageView } from '../../core/data/image/image_view';
@@ -8,7 +9,7 @@ import { safeMediaPath } from '../../core/utils/media_path';
 
 /** A playable address for a storage path or an http(s) URL; empty while none is known. */
 async function playableUrl(path: string): Promise<string> {
-  if (/^https?:/i.test(path)) return path;
+  if (isWebAddress(path)) return path;
   const answer = await imageCache.signedUrl(getIt.get(IMAGE_REPOSITORIES), path);
   return safeMediaPath(answer.data?.absoluteUrl);
 }
@@ -48,8 +49,24 @@ export function ViewerMedia({ file, active }: { file: LstAttachedFiles; active: 
       />
     );
   }
-  const frame = { width: '100%', height: '100%', display: 'flex', alignItems: 'center' } as const;
-  const picture = <ImageView path={path} mediaType={mediaType} fit="contain" placeholderColor={0x00000000} />;
+  const frame = {
+    width: '100%',
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+  // as wide as the screen and centred, whatever the medium's size or orientation
+  const picture = (
+    <ImageView
+      path={path}
+      mediaType={mediaType}
+      width="100%"
+      height="100%"
+      fit="contain"
+      placeholderColor={0x00000000}
+    />
+  );
   if (!isVideo) return <div style={frame}>{picture}</div>;
   return (
     <button

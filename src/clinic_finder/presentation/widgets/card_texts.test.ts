@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { convertDistance, convertDistanceKm } from '@/scaffolding/finder/convert_distance';
-import { addressLines, setYearExp, starRow, webImageUrl, yearLabel } from './card_texts';
+import { addressLines, setYearExp, yearLabel } from './card_texts';
 
 describe('the clinic card texts', () => {
   it.each([
@@ -21,16 +21,6 @@ describe('the clinic card texts', () => {
   ])('address %j splits into %j', (address, lines) => expect(addressLines(address)).toEqual(lines));
 
   it.each([
-    [0, undefined],
-    [4.5, ['full', 'full', 'full', 'full', 'half']],
-    [3.5, ['full', 'full', 'full', 'half', 'empty']],
-    [0.3, ['half', 'empty', 'empty', 'empty', 'empty']],
-    [4, ['full', 'full', 'full', 'full', 'empty']],
-    [7, ['full', 'full', 'full', 'full', 'full']],
-    [-1, []],
-  ])('a rating of %d shows %j', (rating, stars) => expect(starRow(rating)).toEqual(stars));
-
-  it.each([
     [1, '1.00 km'],
     [0.9994, '999 m'],
     [0.9996, '1000 m'],
@@ -39,11 +29,4 @@ describe('the clinic card texts', () => {
   ])('the card shows %d km as %j', (km, text) => expect(convertDistanceKm(km)).toBe(text));
 
   it('the metre rule keeps 1000 m in metres', () => expect(convertDistance(1000)).toBe('1000 m'));
-
-  it.each([
-    ['https://cdn.example.vn/a.png', 'https://cdn.example.vn/a.png'],
-    ['javascript:alert(1)', undefined],
-    ['data:image/png;base64,AAAA', undefined],
-    ['', undefined],
-  ])('picture %j is shown as %j', (url, shown) => expect(webImageUrl(url)).toBe(shown));
 });

@@ -17,28 +17,3 @@ export function addressLines(address: string | undefined): [string, string] {
   if (comma < 0) return [text, ''];
   return [text.slice(0, comma), text.slice(comma + 1)];
 }
-
-export type Star = 'full' | 'half' | 'empty';
-
-/** Five stars for a rating; undefined for exactly 0 (the empty view shows), none for a negative one. */
-export function starRow(rating: number, starCount = 5): Star[] | undefined {
-  if (rating === 0) return undefined;
-  if (!(rating > 0)) return [];
-  const capped = Math.min(rating, starCount);
-  const full = Math.floor(capped);
-  const stars: Star[] = Array.from({ length: full }, () => 'full');
-  if (capped !== full) stars.push('half');
-  while (stars.length < starCount) stars.push('empty');
-  return stars;
-}
-
-/** Only http(s) pictures are shown; anything else stands as no picture. */
-export function webImageUrl(url: string | undefined): string | undefined {
-  if (!url) return undefined;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
-}

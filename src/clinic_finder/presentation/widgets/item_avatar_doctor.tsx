@@ -4,7 +4,8 @@ import { assetUrl } from '@/platform/ui/asset_url';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { ImageView } from '../../core/data/image/image_view';
 import { ImageResource } from '../../core/theme/image_resource';
-import { setYearExp, webImageUrl, yearLabel } from './card_texts';
+import { safeMediaPath } from '../../core/utils/media_path';
+import { setYearExp, yearLabel } from './card_texts';
 
 export interface ItemAvatarDoctorProps {
   phone: string;
@@ -28,7 +29,8 @@ export function ItemAvatarDoctor({
   avatarUrl,
   onCall,
 }: ItemAvatarDoctorProps) {
-  const url = webImageUrl(avatarUrl);
+  // a storage path is signed by the image view as an address is loaded; unsafe schemes show the fallback
+  const url = safeMediaPath(avatarUrl);
   const fallback = (
     <img
       src={assetUrl(ImageResource.ic_avatar_example)}
@@ -58,7 +60,10 @@ export function ItemAvatarDoctor({
         {/* the call icon's tap stays off the card, which would open the clinic */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: stops the tap from reaching the card */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: taps only */}
-        <span onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', right: 0, bottom: 0 }}>
+        <span
+          onClick={(e) => e.stopPropagation()}
+          style={{ position: 'absolute', right: 0, bottom: 0, pointerEvents: 'auto' }}
+        >
           <Ga4GestureDetector
             event={Ga4EventEnum.clinic_finder_generate_lead}
             params={phone}

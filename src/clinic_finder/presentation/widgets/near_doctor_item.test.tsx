@@ -3,13 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GA_CHANNEL } from '@/base/analytics/ga_channel';
 import { getBaseLocator } from '@/base/di/base_get_it';
 import { Get } from '@/platform/get';
+import { getIt } from '@/platform/locator/service_locator';
+import { imageCache } from '@/scaffolding/image/image_cache';
+import { IMAGE_REPOSITORIES } from '../../app/di/tokens';
 import { SearchClinicRes } from '../../core/data/models/search_clinic_res';
-import { localClinicFinder } from '../../testing/clinic_finder_env';
+import { type ClinicFinderEnv, localClinicFinder } from '../../testing/clinic_finder_env';
 import { type ClinicCardController, NearDoctorItem } from './near_doctor_item';
 
 let order: string[];
+let env: ClinicFinderEnv;
 beforeEach(async () => {
-  await localClinicFinder();
+  env = await localClinicFinder();
   order = [];
   vi.spyOn(getBaseLocator().get(GA_CHANNEL), 'logEventDynamic').mockImplementation((event) => {
     order.push(`event ${String(event)}`);
@@ -18,6 +22,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   Get.reset();
+  getIt.reset();
   vi.restoreAllMocks();
 });
 
@@ -88,6 +93,22 @@ describe('the clinic card', () => {
     show(clinic({ phone: '' }));
     fireEvent.click(screen.getByTestId('clinic-call'));
     expect(order).toEqual(['event clinic_finder_generate_lead']);
+  });
+
+  it('signs a storage path avatar through the image view, as the detail page does', async () => {
+    const signed = vi.spyOn(imageCache, 'signedUrl').mockReturnValue(new Promise(() => {}));
+    getIt.registerSingleton(IMAGE_REPOSITORIES, env.locator.get(IMAGE_REPOSITORIES));
+    show(clinic({ avatar_url: 'miniapp_clinic/avatar_1.png' }));
+    await vi.waitFor(() => expect(signed).toHaveBeenCalled());
+    expect(signed.mock.calls.map((call) => call[1])).toContain('miniapp_clinic/avatar_1.png');
+  });
+
+  it('a long unbroken name wraps inside the card', () => {
+    show(clinic({ clinic_name: 'A'.repeat(300), address: `${'B'.repeat(300)}, Quận 1` }));
+    expect(screen.getByTestId('card-name').style.overflowWrap).toBe('anywhere');
+    expect(screen.getByTestId('clinic-street').style.overflowWrap).toBe('anywhere');
+    // the street line is not cut: it wraps
+    expect(screen.getByTestId('clinic-street').style.whiteSpace).toBe('');
   });
 
   it('shows no picture that is not http(s)', () => {

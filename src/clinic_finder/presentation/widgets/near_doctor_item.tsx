@@ -27,6 +27,9 @@ export interface ClinicCardController {
   makePhoneCall(phone: string): unknown;
 }
 
+/** A card's height with the room under it, before it is laid out, px: a guess for the lists that window them. */
+export const CLINIC_CARD_EXTENT = 200;
+
 export interface NearDoctorItemProps {
   clinic: SearchClinicRes;
   controller: ClinicCardController;
@@ -34,6 +37,8 @@ export interface NearDoctorItemProps {
 }
 
 const ROW: CSSProperties = { display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', marginTop: 8 };
+/** A long unbroken word breaks inside the card instead of running past it. */
+const WRAP: CSSProperties = { overflowWrap: 'anywhere' };
 const SMALL_GREY: CSSProperties = { fontSize: 10, color: '#8E8E93' };
 
 /** Keeps a tap inside a part of the card from opening the clinic. */
@@ -164,10 +169,12 @@ export function NearDoctorItem({ clinic, controller, onTap }: NearDoctorItemProp
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'flex-start' }}>
               <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: 11, color: '#8E8E93', fontWeight: 500, textTransform: 'uppercase' }}>
+                <div style={{ fontSize: 11, color: '#8E8E93', fontWeight: 500, ...WRAP }}>
                   {(clinic.clinicTypeName ?? '').toUpperCase()}
                 </div>
-                <div style={{ fontSize: 14, fontWeight: 500, margin: '2px 0 4px' }}>{clinic.clinicName ?? ''}</div>
+                <div data-testid="card-name" style={{ fontSize: 14, fontWeight: 500, margin: '2px 0 4px', ...WRAP }}>
+                  {clinic.clinicName ?? ''}
+                </div>
                 <DoctorRating
                   rating={clinic.rating ?? 0}
                   emptyView={<span style={{ fontSize: 12, color: '#8E8E93' }}>Chưa có đánh giá</span>}
@@ -196,7 +203,7 @@ export function NearDoctorItem({ clinic, controller, onTap }: NearDoctorItemProp
         <div style={{ height: 1, background: '#EEEEEE', margin: '14px 0' }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <div data-testid="clinic-street" style={{ fontSize: 13, overflowWrap: 'anywhere' }}>
               {street}
             </div>
             <div style={{ ...SMALL_GREY, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>

@@ -1,27 +1,5 @@
 import { expect, it } from 'vitest';
-import { maskedProfile, printable } from './printable';
-
-it('masks the phone and the device, push and session ids of a profile, and keeps the rest', () => {
-  expect(
-    maskedProfile({
-      phone: '0912345678',
-      deviceId: 'sim-device-1',
-      fcmToken: 'sim-fcm-token-1',
-      sessionId: 'sim-session-1',
-      customerName: 'Nguyễn Thị Lan',
-      memberTypeID: 2,
-      appId: 'embedded_browser',
-    }),
-  ).toEqual({
-    phone: '*******678',
-    deviceId: '*********e-1',
-    fcmToken: '************n-1',
-    sessionId: '**********n-1',
-    customerName: 'Nguyễn Thị Lan',
-    memberTypeID: 2,
-    appId: 'embedded_browser',
-  });
-});
+import { printable } from './printable';
 
 it.each([
   [

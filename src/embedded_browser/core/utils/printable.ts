@@ -11,15 +11,3 @@ export function maskTail(value: string, kept = 3): string {
 export function printable(text: string): string {
   return redactText(text).replace(PHONE_QUERY, (_all, key: string, phone: string) => `${key}${maskTail(phone)}`);
 }
-
-const MASKED_PROFILE_KEYS = ['phone', 'deviceId', 'fcmToken', 'sessionId', 'token'];
-
-/** A profile map with its phone, device, push and session ids masked. */
-export function maskedProfile(json: Readonly<Record<string, unknown>>): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...json };
-  for (const key of MASKED_PROFILE_KEYS) {
-    const value = out[key];
-    if (typeof value === 'string' && value !== '') out[key] = maskTail(value);
-  }
-  return out;
-}

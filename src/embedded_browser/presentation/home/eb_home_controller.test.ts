@@ -9,16 +9,25 @@ import { Get } from '@/platform/get';
 import { GetItLocator } from '@/platform/locator/service_locator';
 import type { ServiceLocator } from '@/platform/locator/types';
 import { CheckConnect, type NetworkCheck } from '@/scaffolding/connection/check_connect';
+import type { FailurePage } from '@/scaffolding/presentation/error/failure_page';
 import { initStoreFinderGetIt } from '../../app/di/injection.config';
 import { EB_HOME_CONTROLLER } from '../../app/di/tokens';
 import { registerTypeAdapter } from '../../core/config_prefs/box/register_type_adapter/type_adapter';
-import type { EbHomeController } from './eb_home_controller';
+import { type EbHomeController, NETWORK_CHECK_LIMIT_MS, SIGN_IN_LIMIT_MS } from './eb_home_controller';
 
 let locator: ServiceLocator;
 let online: boolean;
 let probes: number;
 let signIns: unknown[];
 let signInFails: boolean;
+let neverSignIn: boolean;
+
+interface BrowserFailureCase {
+  status: LayoutStatus;
+  failure: FailurePage;
+  signIns: number;
+  retries: number;
+}
 const savedProbe = CheckConnect.probe;
 
 beforeEach(async () => {
@@ -33,6 +42,7 @@ beforeEach(async () => {
   probes = 0;
   signIns = [];
   signInFails = true;
+  neverSignIn = false;
   const probe: NetworkCheck = {
     hasNetwork: async () => {
       probes += 1;
@@ -55,6 +65,7 @@ function start(): EbHomeController {
   const authen = {
     processOpenMiniApp: async (profile: UserInfo) => {
       signIns.push(profile.toJson());
+      if (neverSignIn) return new Promise(() => undefined);
       if (signInFails) throw new Error('sign-in failed');
     },
   } as unknown as NvAuthen;
@@ -63,7 +74,7 @@ function start(): EbHomeController {
 }
 
 describe('the browser home controller', () => {
-  it('reloads the page at each of five sign-in retries, 5 s apart, then stays on the page', async () => {
+  it('reloads the page at each of five sign-in retries, 5 s apart, then shows the error page whose tap retries', async () => {
     vi.useFakeTimers();
     Get.put(USER_INFO, new UserInfo({ phone: '0912345678', appId: 'nelvo-shopping' }));
     const controller = start();
@@ -76,8 +87,12 @@ describe('the browser home controller', () => {
       expect(probes).toBe(retry);
       changes.length = 0;
       await vi.advanceTimersByTimeAsync(1);
-      // Each retry goes through loading, so the web view is taken down and built again.
-      expect(changes).toEqual([LayoutStatus.loading, LayoutStatus.success]);
+      // Each retry goes through loading, so the web view is taken down and built again; the last one fails.
+      expect(changes).toEqual(
+        retry < 5
+          ? [LayoutStatus.loading, LayoutStatus.success]
+          : [LayoutStatus.loading, LayoutStatus.success, LayoutStatus.error],
+      );
       expect([probes, signIns.length, controller.signInRetry.count]).toEqual([retry + 1, retry + 1, retry]);
     }
     await vi.advanceTimersByTimeAsync(60_000);
@@ -87,8 +102,55 @@ describe('the browser home controller', () => {
       5,
       undefined,
     ]);
-    expect(controller.layoutStatus.get()).toBe(LayoutStatus.success);
+    // The network is up: the error page, not the no-internet page.
+    expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
     expect(signIns[0]).toMatchObject({ appId: 'embedded_browser', phone: '0912345678' });
+
+    signInFails = false;
+    await controller.retryFailure();
+    expect([probes, signIns.length, controller.layoutStatus.get()]).toEqual([7, 7, LayoutStatus.success]);
+  });
+
+  it('takes a double tap on an error page as one try', async () => {
+    Get.put(USER_INFO, new UserInfo({ phone: '0912345678' }));
+    signInFails = false;
+    online = false;
+    const controller = start();
+    await vi.waitFor(() => expect(controller.layoutStatus.get()).toBe(LayoutStatus.error));
+    online = true;
+    await Promise.all([controller.retryFailure(), controller.retryFailure(), controller.retryFailure()]);
+    expect([probes, signIns.length]).toEqual([2, 1]);
+  });
+
+  it.each<[string, () => void, number, BrowserFailureCase]>([
+    [
+      'a network check that never answers counts as no network',
+      () => {
+        CheckConnect.probe = { hasNetwork: () => new Promise<boolean>(() => undefined) };
+      },
+      NETWORK_CHECK_LIMIT_MS,
+      { status: LayoutStatus.error, failure: 'internet', signIns: 0, retries: 0 },
+    ],
+    [
+      'a sign-in that never answers counts as failed and is retried',
+      () => {
+        Get.put(USER_INFO, new UserInfo({ phone: '0912345678' }));
+        neverSignIn = true;
+      },
+      SIGN_IN_LIMIT_MS + 5000,
+      { status: LayoutStatus.success, failure: 'internet', signIns: 2, retries: 1 },
+    ],
+  ])('%s', async (_name, arrange, wait, expected) => {
+    vi.useFakeTimers();
+    arrange();
+    const controller = start();
+    await vi.advanceTimersByTimeAsync(wait);
+    expect({
+      status: controller.layoutStatus.get(),
+      failure: controller.failurePage.get(),
+      signIns: signIns.length,
+      retries: controller.signInRetry.count,
+    }).toEqual(expected);
   });
 
   it('stops retrying once signed in', async () => {

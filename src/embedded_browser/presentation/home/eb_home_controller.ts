@@ -1,23 +1,31 @@
 import type { NvAuthen } from '@/base/authen/nv_authen';
-import { textForm, USER_INFO } from '@/base/channel/user_info';
+import { profileText } from '@/base/channel/printable_profile';
+import { USER_INFO } from '@/base/channel/user_info';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { getBaseLocator } from '@/base/di/base_get_it';
 import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
+import { allCurrent, LoadSlot, withTimeLimit } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
 import { CheckConnect } from '../../core/connection/check_connect';
-import { maskedProfile } from '../../core/utils/printable';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
+
+/** How long the network check may take before it counts as no network. */
+export const NETWORK_CHECK_LIMIT_MS = 5000;
+/** How long a sign-in may take before it counts as failed (and is retried). */
+export const SIGN_IN_LIMIT_MS = 30_000;
 
 /**
  * The browser page's controller: probes the network, shows the page, and signs the customer in, retrying
  * a failed sign-in five more times, 5 s apart; each retry passes through loading, so the page loads again.
+ * Once the retries are spent the error page offers one more try per tap.
  */
 export class EbHomeController extends NvGetController {
   /** Never reset: a retry from the no-internet page goes on counting. */
   readonly signInRetry = new SignInRetry();
+  private readonly connectivity = new LoadSlot();
 
   constructor(isEnableLoadingOverlay = true) {
     super({ isEnableLoadingOverlay });
@@ -32,30 +40,37 @@ export class EbHomeController extends NvGetController {
     void this.initConnectivity();
   }
 
+  protected override restart(): Promise<void> {
+    return this.initConnectivity();
+  }
+
   async initConnectivity(): Promise<void> {
-    void this.showLoadingView();
-    if (!(await this.hasNetwork())) {
-      if (!this.isClosed) this.showErrorPage();
-      return;
-    }
-    if (this.isClosed) return;
-    this.layoutStatus.set(LayoutStatus.success);
-    if (await this.authenProcess()) {
-      if (!this.isClosed) this.layoutStatus.set(LayoutStatus.success);
-      return;
-    }
-    if (this.isClosed) return;
-    this.signInRetry.cancel();
-    this.signInRetry.schedule(() => {
+    await this.connectivity.run(async (slot) => {
+      slot.check();
+      // The back key may leave from the loading dialog: nothing of this start follows then.
+      const ticket = allCurrent(slot, this.beginLoadingView());
+      if (!(await ticket.keep(this.hasNetwork()))) {
+        this.showErrorPage();
+        return;
+      }
       this.layoutStatus.set(LayoutStatus.success);
-      return this.initConnectivity();
+      if (await ticket.keep(this.authenProcess())) {
+        this.layoutStatus.set(LayoutStatus.success);
+        return;
+      }
+      this.signInRetry.cancel();
+      const scheduled = this.signInRetry.schedule(() => {
+        this.layoutStatus.set(LayoutStatus.success);
+        return this.initConnectivity();
+      });
+      if (!scheduled) this.showSignInFailed();
     });
   }
 
-  /** A probe that breaks counts as no network, so the page offers its retry instead of spinning. */
+  /** A probe that breaks or gives no answer counts as no network, so the page offers its retry. */
   private async hasNetwork(): Promise<boolean> {
     try {
-      return await CheckConnect.hasNetwork();
+      return await withTimeLimit(CheckConnect.hasNetwork(), NETWORK_CHECK_LIMIT_MS);
     } catch (error) {
       Log(`initConnectivity :.. ${String(error)}`);
       return false;
@@ -66,8 +81,8 @@ export class EbHomeController extends NvGetController {
     try {
       const userInfo = Get.find(USER_INFO);
       userInfo.appId = NvAppConfig.instance.serviceName ?? '';
-      Log(`customerInfo :.. ${textForm(maskedProfile(userInfo.toJson()))} `);
-      await this.nvAuthen.processOpenMiniApp(userInfo);
+      Log(`customerInfo :.. ${profileText(userInfo.toJson())} `);
+      await withTimeLimit(this.nvAuthen.processOpenMiniApp(userInfo), SIGN_IN_LIMIT_MS);
       return true;
     } catch (error) {
       console.log(String(error));
@@ -77,6 +92,7 @@ export class EbHomeController extends NvGetController {
 
   override onClose(): void {
     this.signInRetry.cancel();
+    this.connectivity.close();
     super.onClose();
   }
 }

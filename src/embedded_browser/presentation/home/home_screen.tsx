@@ -2,7 +2,6 @@ import { EmbedBrowserConfig } from '@/base/runtime/embed_browser_config';
 import { settings } from '@/platform/settings';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { EB_HOME_CONTROLLER } from '../../app/di/tokens';
-import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
 import { appBarGeneral } from '../../core/widget/nv_appbar/appbar_general';
 import { BrowserPage } from './widgets/browser_page';
@@ -15,7 +14,6 @@ export default function HomeScreen(screenSettings: ScreenSettings) {
       controller={EB_HOME_CONTROLLER}
       screenClass="HomeScreen"
       appBar={() => appBarGeneral()}
-      errorLayout={(controller) => <PageInternet onTap={() => void controller.initConnectivity()} />}
       content={(controller) => (
         <BrowserPage
           controller={controller}

@@ -14,7 +14,15 @@ describe('the navigation policy', () => {
     ['javascript:alert(document.domain)', 'block', 'prevent', 'blocking navigation to '],
     ['JavaScript:void(0)', 'block', 'prevent', 'blocking navigation to '],
     ['data:text/html,<script>alert(1)</script>', 'block', 'prevent', 'blocking navigation to '],
-    ['mailto:cskh@nelvo.vn', 'allow', 'navigate', 'allowing navigation to '],
+    // Only web pages load in the frame.
+    ['file:///data/data/vn.nelvo.shopping/databases/x.db', 'block', 'prevent', 'blocking navigation to '],
+    ['intent://scan/#Intent;scheme=zxing;end', 'block', 'prevent', 'blocking navigation to '],
+    ['sms:19001234', 'block', 'prevent', 'blocking navigation to '],
+    ['mailto:cskh@nelvo.vn', 'block', 'prevent', 'blocking navigation to '],
+    ['about:blank', 'block', 'prevent', 'blocking navigation to '],
+    // The prefix holds whatever the letters' case or the spelling of the address.
+    ['HTTPS://WWW.YOUTUBE.COM/watch?v=1', 'block', 'prevent', 'blocking navigation to '],
+    ['https://www.youtube.com:443/watch?v=1', 'block', 'prevent', 'blocking navigation to '],
   ])('%s: %s, %s', (url, action, result, printed) => {
     const dialled: string[] = [];
     const lines: string[] = [];

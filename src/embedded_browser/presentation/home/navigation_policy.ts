@@ -3,17 +3,29 @@ import { printable } from '../../core/utils/printable';
 
 export type NavigationAction = 'dial' | 'block' | 'allow';
 
-// Addresses that would run code or show content under no site's name; never opened from a page.
-const SCRIPT_SCHEMES = ['javascript:', 'data:'];
-
 const startsWithText = (url: string, prefix: string) => url.slice(0, prefix.length).toLowerCase() === prefix;
 
-/** What becomes of a navigation the page starts, by the address's beginning. */
+/** A web address in its normal form (lower-case scheme and host), so that the blocked prefix cannot be dodged. */
+function webAddress(url: string): string | undefined {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What becomes of a navigation the page starts, by the address's beginning: "tel:" goes to the dialler, and
+ * only web addresses load in the frame, never those under the blocked prefix. Anything else (file:, intent:,
+ * sms:, javascript:, data:) would run code or leave the page under no site's name, and stays closed.
+ */
 export function navigationActionFor(url: string, blockedPrefix: string): NavigationAction {
   const address = url.trimStart();
   if (startsWithText(address, 'tel:')) return 'dial';
-  if (blockedPrefix !== '' && address.startsWith(blockedPrefix)) return 'block';
-  if (SCRIPT_SCHEMES.some((scheme) => startsWithText(address, scheme))) return 'block';
+  const web = webAddress(address);
+  if (web === undefined) return 'block';
+  if (blockedPrefix !== '' && (web.startsWith(blockedPrefix) || address.startsWith(blockedPrefix))) return 'block';
   return 'allow';
 }
 

@@ -7,7 +7,7 @@ import { EmbedBrowserConfig } from '@/base/runtime/embed_browser_config';
 import type { MiddlewareController } from '@/base/runtime/middleware_controller';
 import { SplashCounter } from '@/base/runtime/splash_counter';
 import { type LogSink, setLogSink } from '@/nv_library/nv_library';
-import { BROWSER_SPLASH_LOGO, SplashScreen } from './splash_screen';
+import { BROWSER_SPLASH_LOGO, PAGE_LOOKUP_LIMIT_MS, SplashScreen } from './splash_screen';
 
 const silent: LogSink = { print: () => undefined, developer: () => undefined };
 const VIP = new BrowserDataConfig(
@@ -40,6 +40,7 @@ beforeEach(() => {
   EmbedBrowserConfig.instance.reset();
 });
 afterEach(() => {
+  vi.useRealTimers();
   BrowserData.resetForTests();
   vi.restoreAllMocks();
 });
@@ -63,6 +64,21 @@ describe('the browser splash', () => {
     const { splash, left, next } = splashOver(read);
     await splash.onReady();
     await vi.waitFor(() => expect(left).toHaveBeenCalledTimes(1));
+    expect(next).not.toHaveBeenCalled();
+  });
+
+  it('leaves when the page list gives no answer, and a late answer opens nothing', async () => {
+    vi.useFakeTimers();
+    EmbedBrowserConfig.instance.receiveAppKey = 'vip';
+    let answer: (list: BrowserDataConfig[]) => void = () => undefined;
+    const { splash, left, next } = splashOver(() => new Promise((resolve) => (answer = resolve)));
+    await splash.onReady();
+    await vi.advanceTimersByTimeAsync(PAGE_LOOKUP_LIMIT_MS - 1);
+    expect(left).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(left).toHaveBeenCalledTimes(1);
+    answer([VIP]);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(next).not.toHaveBeenCalled();
   });
 });

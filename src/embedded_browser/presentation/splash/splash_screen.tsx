@@ -1,15 +1,23 @@
 import { BrowserData } from '@/base/runtime/browser_data';
 import type { SplashCounter } from '@/base/runtime/splash_counter';
 import { Log } from '@/nv_library/nv_library';
+import { Get, type GetRoute } from '@/platform/get';
+import { withTimeLimit } from '@/scaffolding/load';
 import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_splash_screen';
 import { embeddedBrowserProfile } from '@/scaffolding/profiles/embedded_browser';
 import { EB_HOME_CONTROLLER } from '../../app/di/tokens';
 import { HomeScreen } from '../../app/routes/page_config';
 
 export const BROWSER_SPLASH_LOGO = 'packages/base/assets/images/icon_png/vip/app_logo.png';
+/** How long the page lookup for the app key may take before the splash gives up and leaves. */
+export const PAGE_LOOKUP_LIMIT_MS = 15_000;
 
 /** The browser's splash: the fixed logo, then the page chosen by the host's app key, or back to the host. */
 export class SplashScreen extends FamilySplashScreen {
+  /** Set when the customer left with the back key while the splash showed: nothing starts after that. */
+  private left = false;
+  private stopWatchingBack: (() => void) | undefined;
+
   constructor(counter: SplashCounter) {
     super(counter, embeddedBrowserProfile);
   }
@@ -19,28 +27,58 @@ export class SplashScreen extends FamilySplashScreen {
   }
 
   override preInit(): void {
-    this.putAndDelete(EB_HOME_CONTROLLER);
+    if (!this.left) this.putAndDelete(EB_HOME_CONTROLLER);
   }
 
   override async onReady(): Promise<void> {
+    this.watchBack(Get.navigator.top);
     await super.onReady();
     HomeScreen.preload().catch(() => undefined);
     void this.choosePage();
   }
 
+  override async _goToNextPage(): Promise<void> {
+    this.stopWatchingBack?.();
+    if (!this.left) await super._goToNextPage();
+  }
+
+  /** Leaving with the back key already closed the view; what the splash put goes, and nothing closes twice. */
+  override async onBack(): Promise<void> {
+    if (!this.left) return super.onBack();
+    this.disposeHook?.();
+  }
+
+  /** The back key on the route that shows the splash leaves the mini-app (the host closes the view). */
+  private watchBack(route: GetRoute | undefined): void {
+    if (!route) return;
+    const leave = () => {
+      this.left = true;
+      this.stopWatchingBack?.();
+      this.disposeHook?.();
+      Log('embedded_browser: left during the splash');
+      return true;
+    };
+    route.willPop.add(leave);
+    this.stopWatchingBack = () => route.willPop.delete(leave);
+  }
+
   /** Without a page for the key the lookup never moves on, so the splash leaves instead of waiting. */
   private async choosePage(): Promise<void> {
     let found = false;
+    let settled = false;
     try {
-      found = await BrowserData.instance.setBrowserDataConfigs((logoUrl) => {
+      const lookup = BrowserData.instance.setBrowserDataConfigs((logoUrl) => {
+        if (settled || this.left) return;
         Log(`logo :.. ${logoUrl}`);
         this.controller.splashLogo.set(BROWSER_SPLASH_LOGO);
         void this.onNextPage();
       });
+      found = await withTimeLimit(lookup, PAGE_LOOKUP_LIMIT_MS);
     } catch (error) {
       Log(`setBrowserDataConfigs :.. ${String(error)}`);
     }
-    if (!found) {
+    settled = true;
+    if (!found && !this.left) {
       Log('embedded_browser: no page for the app key, leaving');
       await this.onBack();
     }

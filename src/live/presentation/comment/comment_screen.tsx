@@ -3,7 +3,11 @@ import { memo } from 'react';
 import { argb, withOpacity } from '@/platform/ui/color';
 import { COMMENT_CONTROLLER } from '../../app/di/tokens';
 import type { CommentEntity } from '../../core/data/models/comment_entity';
-import { type ChildTextStyles, useNvChildGetView } from '../../core/widget/layout/nv_child_get_view';
+import {
+  type ChildTextStyles,
+  useChildTextStyles,
+  useNvChildGetView,
+} from '../../core/widget/layout/nv_child_get_view';
 import { LiveIcon } from '../widgets/live_images';
 import { PINK, YELLOW } from '../widgets/product_parts';
 import type { CommentController } from './comment_controller';
@@ -119,6 +123,7 @@ function keyOf(comment: CommentEntity): string {
 }
 
 const CommentRow = memo(function CommentRow({ comment }: { comment: CommentEntity }) {
+  const { style_s12, style_s14 } = useChildTextStyles();
   return (
     <div data-comment="" style={{ display: 'flex', alignItems: 'flex-start', gap: 5, marginTop: 10 }}>
       <span
@@ -133,6 +138,7 @@ const CommentRow = memo(function CommentRow({ comment }: { comment: CommentEntit
           alignItems: 'center',
           justifyContent: 'center',
           flexShrink: 0,
+          ...style_s14,
           color: PINK,
           fontSize: 14,
           fontWeight: 700,
@@ -142,9 +148,12 @@ const CommentRow = memo(function CommentRow({ comment }: { comment: CommentEntit
         L
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ color: '#FFFFFF', fontSize: 12, fontWeight: 700, lineHeight: 1.25 }}>{comment.name}</span>
+        <span style={{ ...style_s12, color: '#FFFFFF', fontSize: 12, fontWeight: 700, lineHeight: 1.25 }}>
+          {comment.name}
+        </span>
         <span
           style={{
+            ...style_s12,
             color: '#FFFFFF',
             fontSize: 12,
             fontWeight: 400,

@@ -1,4 +1,4 @@
 import { GetxController } from '@/platform/get';
 
-// Stand-in until the interactive overlay is built.
+/** The overlay's controller; everything the overlay shows but the comments is fixed, so it holds no state. */
 export class InteractiveController extends GetxController {}

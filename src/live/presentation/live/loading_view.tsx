@@ -4,7 +4,7 @@ const CYCLE_MS = 1400;
 const SIZE = 20;
 const KEYFRAMES = `@keyframes nv-live-bounce{0%,80%,100%{transform:scale(0)}40%{transform:scale(1)}}`;
 
-/** A page not in view or still loading: blue, with the three-dot spinner in a white box. */
+/** A page not in view or still loading: blue, with the three-dot spinner in a white box; it takes no touch. */
 export function LoadingView() {
   return (
     <div
@@ -16,6 +16,7 @@ export function LoadingView() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        pointerEvents: 'none',
       }}
     >
       <style>{KEYFRAMES}</style>

@@ -1,4 +1,4 @@
 import { GetxController } from '@/platform/get';
 
-// Stand-in until the product sheet is built.
+/** The product strip's controller, registered for the overlay; no view reads it. */
 export class ProductController extends GetxController {}

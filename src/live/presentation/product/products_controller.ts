@@ -1,4 +1,4 @@
 import { GetxController } from '@/platform/get';
 
-// Stand-in until the product list is built.
+/** The product list sheet's controller; the list is fixed sample content, so it holds no state. */
 export class ProductsController extends GetxController {}

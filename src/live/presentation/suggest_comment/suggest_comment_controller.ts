@@ -1,4 +1,4 @@
 import { GetxController } from '@/platform/get';
 
-// Stand-in until the suggested comments are built.
+/** The suggestion row's controller; the suggestions are fixed sample texts, so it holds no state. */
 export class SuggestCommentController extends GetxController {}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LogSink, setLogSink } from '@/nv_library/nv_library';
 import type { NetworkVideoPlayer } from '@/platform/ui/video/network_video_player';
 import { VideoPlayerStatus } from '../../core/data/models/live_statuses';
-import { VIDEO_READY_DELAY_MS, VideoPlayerController } from './video_player_controller';
+import { VIDEO_READY_DELAY_MS, VIDEO_START_LIMIT_MS, VideoPlayerController } from './video_player_controller';
 
 /** A player whose start the test settles by hand. */
 class FakePlayer implements NetworkVideoPlayer {
@@ -102,6 +102,23 @@ describe('setDataSource', () => {
     void video.setDataSource('b.m3u8');
     await vi.advanceTimersByTimeAsync(VIDEO_READY_DELAY_MS);
     expect(status()).toBe(VideoPlayerStatus.WAITING);
+  });
+
+  it('a start that never shows a frame ends in ERROR at its limit', async () => {
+    void video.setDataSource('a.m3u8');
+    await vi.advanceTimersByTimeAsync(VIDEO_START_LIMIT_MS - 1);
+    expect(status()).toBe(VideoPlayerStatus.WAITING);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(status()).toBe(VideoPlayerStatus.ERROR);
+  });
+
+  it("keeps the customer's sound choice from stream to stream until the screen closes", async () => {
+    video.onStart();
+    video.soundOn.set(true);
+    for (const url of ['a', 'b']) void video.setDataSource(url);
+    expect(video.soundOn.get()).toBe(true);
+    video.onDelete();
+    expect(video.soundOn.get()).toBe(false);
   });
 
   it('keeps one player at a time', async () => {

@@ -1,5 +1,6 @@
 import { type IObservableValue, observable } from 'mobx';
 import { Log } from '@/nv_library/nv_library';
+import { withTimeLimit } from '@/platform/async/time_limit';
 import { GetxController } from '@/platform/get';
 import {
   createNetworkVideoPlayer,
@@ -10,6 +11,8 @@ import { VideoPlayerStatus } from '../../core/data/models/live_statuses';
 
 /** How long a started stream waits before it shows. */
 export const VIDEO_READY_DELAY_MS = 1000;
+/** How long a stream may take to show its first frame before it counts as failed. */
+export const VIDEO_START_LIMIT_MS = 20_000;
 
 /** The one shared video layer: one network player at a time, the latest start alone counts. */
 export class VideoPlayerController extends GetxController {
@@ -17,6 +20,8 @@ export class VideoPlayerController extends GetxController {
     deep: false,
   });
   readonly videoPlayerStatus: IObservableValue<VideoPlayerStatus> = observable.box(VideoPlayerStatus.WAITING);
+  /** The customer's sound choice, kept from stream to stream for the screen's life. */
+  readonly soundOn: IObservableValue<boolean> = observable.box(false);
 
   constructor(private readonly createPlayer: NetworkVideoPlayerFactory = createNetworkVideoPlayer) {
     super();
@@ -27,6 +32,11 @@ export class VideoPlayerController extends GetxController {
     Log('onInit()  :..');
   }
 
+  override onClose(): void {
+    this.soundOn.set(false);
+    super.onClose();
+  }
+
   async setDataSource(url: string): Promise<void> {
     this.videoPlayerStatus.set(VideoPlayerStatus.WAITING);
     this.networkPlayer.get()?.dispose();
@@ -35,9 +45,10 @@ export class VideoPlayerController extends GetxController {
     try {
       player = this.createPlayer(url);
       this.networkPlayer.set(player);
-      await player.initialize();
+      // A stream that never shows a frame ends in ERROR too, rather than an endless spinner.
+      await withTimeLimit(player.initialize(), VIDEO_START_LIMIT_MS);
     } catch (error) {
-      // A start that throws ends in ERROR rather than an endless spinner; a replaced one is ignored.
+      // A start that throws ends in ERROR; a replaced one is ignored.
       if (player && !this.isCurrent(player)) return;
       Log(`setDataSource error :.. ${String(error)}`);
       this.videoPlayerStatus.set(VideoPlayerStatus.ERROR);

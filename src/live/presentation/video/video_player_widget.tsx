@@ -6,11 +6,29 @@ import { VIDEO_PLAYER_CONTROLLER } from '../../app/di/tokens';
 import { VideoPlayerStatus } from '../../core/data/models/live_statuses';
 import { useNvChildGetView } from '../../core/widget/layout/nv_child_get_view';
 
+/** The blue box; touches go through it to the layer, which stays while it comes and goes. */
 function Placeholder() {
-  return <div data-video-placeholder="" style={{ width: 200, height: 200, background: '#2196F3' }} />;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div data-video-placeholder="" style={{ width: 200, height: 200, background: '#2196F3' }} />
+    </div>
+  );
 }
 
-/** The shared video layer's view: the playing stream, or the blue placeholder. A tap turns the sound on. */
+/**
+ * The shared video layer's view: the playing stream with its controls, or the blue placeholder. The sound
+ * follows the customer's choice for the screen. A stream that broke off stays in place under the placeholder,
+ * so that a finger on it keeps its gesture.
+ */
 export const VideoPlayerWidget = observer(function VideoPlayerWidget() {
   const { controller } = useNvChildGetView(VIDEO_PLAYER_CONTROLLER);
   const player = controller.networkPlayer.get();
@@ -20,8 +38,6 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget() {
   return (
     <div
       data-video-layer=""
-      // A tap anywhere on the picture turns the sound on.
-      onPointerUp={() => player?.setMuted(false)}
       style={{
         position: 'absolute',
         inset: 0,
@@ -31,20 +47,22 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget() {
         justifyContent: 'center',
       }}
     >
-      {ready && !broken ? (
+      {ready ? (
         <NetworkPlayerView
           player={player}
           aspectRatio={globalThis.innerWidth / globalThis.innerHeight}
           autoPlay
           looping
+          muted={!controller.soundOn.get()}
+          onMutedChange={(muted) => controller.soundOn.set(!muted)}
           onError={(message) => {
             Log(`error : ${message} `);
             setFailed(player);
           }}
+          style={broken ? { visibility: 'hidden' } : undefined}
         />
-      ) : (
-        <Placeholder />
-      )}
+      ) : null}
+      {ready && !broken ? null : <Placeholder />}
     </div>
   );
 });

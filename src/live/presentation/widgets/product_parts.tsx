@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argb } from '@/platform/ui/color';
-import type { ChildTextStyles } from '../../core/widget/layout/nv_child_get_view';
+import { type ChildTextStyles, useChildTextStyles } from '../../core/widget/layout/nv_child_get_view';
 import { LiveIcon } from './live_images';
 
 export const YELLOW = argb(0xfffcc00d);
@@ -51,15 +51,19 @@ export function CartWithBadge({
   );
 }
 
-/** The smaller price and the "-50k" promotion tag. */
+/** The smaller price and the "-50k" promotion tag, in the theme's font like every overlay text. */
 export function PromotionLine({ style }: { style?: CSSProperties }) {
+  const { style_s10 } = useChildTextStyles();
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...style }}>
-      <span style={{ fontSize: 10, fontWeight: 400, lineHeight: 0.8571428571428571, color: '#202020' }}>{PRICE}</span>
+      <span style={{ ...style_s10, fontSize: 10, fontWeight: 400, lineHeight: 0.8571428571428571, color: '#202020' }}>
+        {PRICE}
+      </span>
       <span style={{ position: 'relative', width: 30, height: 15, display: 'inline-block', flexShrink: 0 }}>
         <LiveIcon asset="icon_png/ic_promotion.png" width={30} height={15} style={{ position: 'absolute', inset: 0 }} />
         <span
           style={{
+            ...style_s10,
             position: 'absolute',
             inset: 0,
             color: '#FFFFFF',

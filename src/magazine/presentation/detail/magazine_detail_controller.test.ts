@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SystemConfigRes } from '@/base/data/models/system_config_res';
+import { NvResponse } from '@/base/data/response/response';
 import { Get } from '@/platform/get';
+import { RequestError } from '@/platform/http/request_error';
+import { HeldAnswers } from '@/scaffolding/testing/held_answers';
 import { ImagePresenter } from '../../core/data/image/image_presenter';
 import { MagazineDetailSearchResponse } from '../../core/data/models/magazine_detail_search_response';
+import type { MagazineReq } from '../../core/data/models/magazine_req';
+import { PageIndex } from '../../core/data/models/page_index';
 import { envelope, localMagazine, type MagazineEnv, pageJson } from '../../testing/magazine_env';
 import type { MagazineDetailController } from './magazine_detail_controller';
+import { PageFlipWidgetState } from './page_flip/page_flip_widget_state';
 
 let env: MagazineEnv;
 beforeEach(async () => {
@@ -33,6 +39,16 @@ async function readerWith(count: number, args: unknown = { id: 7, title: 'Tạp 
 }
 
 const at = (reader: MagazineDetailController) => [reader.currentIndex.get(), reader.seekIndex.get()];
+
+/** The curl of page `index` as its view drives it, over a renderer that draws at once; a kept curl of 0.5. */
+function curlOf(reader: MagazineDetailController, index: number): PageFlipWidgetState {
+  const state = new PageFlipWidgetState(reader.listFlip[index], { width: 360, height: 500 });
+  const drawn = async () => undefined;
+  state.flipKey.current = { start: drawn, flip: drawn, stop: drawn };
+  state.mount();
+  Object.assign(reader.listFlip[index], { tilt: 5, percent: 1.3 });
+  return state;
+}
 
 describe('the reader', () => {
   it.each([
@@ -131,13 +147,123 @@ describe('the reader', () => {
     expect((await env.repository.searchMagazineDetailLocal(7)).map((p) => p.id)).toEqual([701, 703, 704]);
   });
 
-  it('offers the reload sheet, signing in again, once the sign-in retries are spent', async () => {
+  it('shows the error page once the sign-in retries are spent; its tap signs in and loads the pages', async () => {
     env.signIn.mockRejectedValue(new Error('no token'));
+    env.remote.details.set(7, [envelope(pages(7, 3))]);
     vi.useFakeTimers();
     const reader = env.reader({ id: 7, title: 'x' });
     await vi.advanceTimersByTimeAsync(5 * 5000 + 100);
     expect(env.signIn).toHaveBeenCalledTimes(6);
-    expect([reader.isLoading.get(), Get.isBottomSheetOpen]).toEqual([false, true]);
+    expect([reader.isLoading.get(), reader.loadFailed.get(), Get.isBottomSheetOpen]).toEqual([false, true, false]);
+    env.signIn.mockResolvedValue(undefined);
+    await Promise.all([reader.retryLoad(), reader.retryLoad()]);
+    expect(env.signIn).toHaveBeenCalledTimes(7);
+    expect([reader.loadFailed.get(), reader.listPage.length]).toEqual([false, 3]);
+  });
+
+  it.each([
+    ['a failed request', new RequestError({} as never, 'connectionError', 511), true],
+    ['an envelope without data', { code: 200, message: 'OK', data: null }, true],
+    ['records that cannot be read', envelope([{ id: 'x', lst_files: 'none' }]), true],
+    ['no page with files (really empty)', envelope([pageJson(7, 1, false)]), false],
+  ])('without a cache, %s opens the reload sheet; the page area offers a retry: %s', async (_name, answer, retry) => {
+    env.remote.details.set(7, [answer, envelope(pages(7, 2))]);
+    const reader = env.reader({ id: 7, title: 'x' });
+    await vi.waitFor(() => expect(Get.isBottomSheetOpen).toBe(true));
+    expect([reader.isLoading.get(), reader.listPage.length, reader.loadFailed.get()]).toEqual([false, 0, retry]);
+    expect(await env.repository.searchMagazineDetailLocal(7)).toEqual([]);
+    if (!retry) return;
+    await reader.retryLoad();
+    expect([reader.loadFailed.get(), reader.listPage.length]).toEqual([false, 2]);
+  });
+
+  it.each([
+    ['a failed request', new RequestError({} as never, 'badResponse', 500), false],
+    ['an envelope without data', { code: 200, message: 'OK', data: null }, false],
+    // An answer that cannot be read is an error: the sheet opens over the cached pages.
+    ['records that cannot be read', envelope([pageJson(7, 1), { id: 'x' }]), true],
+  ])('keeps the cached pages, on screen and stored, after %s', async (_name, answer, sheet) => {
+    const cached = pages(7, 3).map((p) => MagazineDetailSearchResponse.fromJson(p));
+    await env.repository.insertMagazineDetailLocal(cached, 7);
+    env.remote.details.set(7, [answer]);
+    const reader = env.reader({ id: 7, title: 'x' });
+    await vi.waitFor(() => expect(env.remote.bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(reader.isLoading.get()).toBe(false));
+    await vi.waitFor(() => expect(Get.isBottomSheetOpen).toBe(sheet));
+    expect([reader.listPage.length, reader.loadFailed.get()]).toEqual([3, false]);
+    expect((await env.repository.searchMagazineDetailLocal(7)).map((p) => p.id)).toEqual([701, 702, 703]);
+  });
+
+  it('drops a page load that a newer one overtook, and caches nothing of it', async () => {
+    const held = new HeldAnswers<[MagazineReq], NvResponse<PageIndex<MagazineDetailSearchResponse>>>();
+    const answer = (count: number) => {
+      const response = new NvResponse<PageIndex<MagazineDetailSearchResponse>>();
+      response.data = PageIndex.fromJson(envelope(pages(7, count)).data, MagazineDetailSearchResponse.fromJson);
+      return response;
+    };
+    vi.spyOn(env.repository, 'searchMagazineDetail').mockImplementation(held.fn);
+    const reader = env.reader({ id: 7, title: 'x' });
+    await vi.waitFor(() => expect(held.calls).toHaveLength(1));
+    const second = reader.getData();
+    await vi.waitFor(() => expect(held.calls).toHaveLength(2));
+    await held.calls[1].resolve(answer(5));
+    await held.calls[0].resolve(answer(9));
+    expect(await second).toBe(true);
+    expect([reader.listPage.length, reader.listFlip.length, reader.lastIndex.get()]).toEqual([5, 5, 4]);
+    expect(await env.repository.searchMagazineDetailLocal(7)).toHaveLength(5);
+    expect(Get.isBottomSheetOpen).toBe(false);
+  });
+
+  it('ignores a forward curl that ends after a thumbnail tap', async () => {
+    const { reader, events } = await readerWith(10);
+    reader.onFocusToPage(1);
+    events.mockClear();
+    const curl = curlOf(reader, 1);
+    const turn = curl.toNext();
+    reader.onFocusToPage(3);
+    await turn;
+    expect(at(reader)).toEqual([3, 3]);
+    expect(events.mock.calls.map(([, p]) => (p as { page_no: number }).page_no)).toEqual([4]);
+    // A curl that no newer move overtakes still turns the page.
+    await curlOf(reader, 3).toNext();
+    expect(at(reader)).toEqual([4, 4]);
+  });
+
+  it.each([
+    ['a thumbnail tap', (r: MagazineDetailController) => r.onFocusToPage(6), 6],
+    ['a seek release', (r: MagazineDetailController) => r.onSeekEnd(8), 8],
+  ])('ignores the end of a back move that %s overtook', async (_name, move, to) => {
+    const { reader, events, scrolls } = await readerWith(10);
+    reader.onFocusToPage(4);
+    vi.useFakeTimers();
+    reader.prevPage(4);
+    move(reader);
+    events.mockClear();
+    scrolls.length = 0;
+    await vi.advanceTimersByTimeAsync(400);
+    expect(at(reader)).toEqual([to, to]);
+    expect([events.mock.calls.length, scrolls.length]).toEqual([0, 0]);
+  });
+
+  it('sends no event for a seek drag let go before the pages are there, and shows the current page again', async () => {
+    const held = new HeldAnswers<[MagazineReq], NvResponse<PageIndex<MagazineDetailSearchResponse>>>();
+    vi.spyOn(env.repository, 'searchMagazineDetail').mockImplementation(held.fn);
+    const reader = env.reader({ id: 7, title: 'x' });
+    const events = vi.spyOn(reader.gaChannel, 'logEventDynamic');
+    await vi.waitFor(() => expect(held.calls).toHaveLength(1));
+    reader.onSeekChanged(7.4);
+    expect(reader.seekIndex.get()).toBe(7);
+    reader.onSeekEnd(7.4);
+    expect([...at(reader), events.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    ['no title', { id: 12 }, ''],
+    ['a null title', { id: 12, title: null }, ''],
+    ['a title', { id: 12, title: 'Tết' }, 'Tết'],
+  ])('opens with %s as the title %j', async (_name, args, title) => {
+    const reader = env.reader(args);
+    expect(reader.title.get()).toBe(title);
   });
 
   it.each([
@@ -168,5 +294,11 @@ describe('the reader', () => {
     env.configs.mockRejectedValueOnce(new Error('offline'));
     await expect(reader.onShareMagazine()).resolves.toBeUndefined();
     expect(env.shared).toHaveLength(1);
+  });
+
+  it('shares once for a double tap, and a magazine without a title without "null"', async () => {
+    const { reader } = await readerWith(2, { id: 12 });
+    await Promise.all([reader.onShareMagazine(), reader.onShareMagazine()]);
+    expect(env.shared).toEqual([expect.objectContaining({ title: 'Tạp Chí ZEFRA', text: 'Tạp Chí ZEFRA' })]);
   });
 });

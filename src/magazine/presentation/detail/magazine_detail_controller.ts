@@ -11,6 +11,7 @@ import { type ShareService, shareService } from '@/platform/device/share_service
 import { Get } from '@/platform/get';
 import { getIt } from '@/platform/locator/service_locator';
 import { ItemPositionsListener, ItemScrollController } from '@/platform/ui/positioned_list';
+import { isSuperseded, LoadSlot, type LoadTicket, TapGuard } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { HOME_REPOSITORIES } from '../../app/di/tokens';
 import { ImagePresenter } from '../../core/data/image/image_presenter';
@@ -27,7 +28,7 @@ import { Ga4MagazineViewItem } from './ga4_magazine_view_item';
 import type { FlipPosition } from './page_flip/page_flip_model';
 import { PageFlipModel } from './page_flip/page_flip_model';
 import { ScaleStateController } from './scale_state_controller';
-import { MAGAZINE_LINK_CONFIG, SHARE_TITLE_PREFIX, shareLink, shareTemplate } from './share_link';
+import { MAGAZINE_LINK_CONFIG, shareLink, shareTemplate, shareTitle } from './share_link';
 
 /** How far a swipe in the page's middle must go to move a page. */
 export const SWIPE_DISTANCE = 80;
@@ -59,6 +60,14 @@ export class MagazineDetailController extends NvGetController {
   readonly listPage: IObservableArray<MagazineDetailSearchResponse> = observable.array([], { deep: false });
   readonly listFlip: IObservableArray<PageFlipModel> = observable.array([], { deep: false });
   readonly signInRetry = new SignInRetry();
+  /** Nothing to show because the sign-in or the pages failed (not because the magazine has none): a retry is offered. */
+  readonly loadFailed: IObservableValue<boolean> = observable.box(false);
+  /** The page loads: the newest wins. */
+  private readonly loads = new LoadSlot();
+  /** Page moves (curls, back moves, swipes, the seek bar, thumbnails): one that ends after a newer one is dropped. */
+  readonly moves = new LoadSlot();
+  private readonly taps = new TapGuard();
+  private signedIn = false;
   /** Replaced in tests. */
   share: ShareService = shareService;
   /** The route's arguments, when the binding that makes the controller can see them already. */
@@ -75,7 +84,8 @@ export class MagazineDetailController extends NvGetController {
     try {
       if (args === null || typeof args !== 'object') throw new TypeError('the route arguments are not a map');
       const { id, title } = args as Record<string, unknown>;
-      runInAction(() => this.title.set(String(title ?? null)));
+      // A link without a title shows none, never the text "null".
+      runInAction(() => this.title.set(title == null ? '' : String(title)));
       const idText = String(id ?? 0).trim();
       if (!/^[+-]?\d+$/.test(idText)) throw new TypeError(`FormatException: Invalid radix-10 number: ${idText}`);
       this.magazineId = Number.parseInt(idText, 10);
@@ -88,6 +98,8 @@ export class MagazineDetailController extends NvGetController {
 
   override onClose(): void {
     this.signInRetry.cancel();
+    this.loads.close();
+    this.moves.close();
     super.onClose();
     this.scaleStateController.dispose();
   }
@@ -104,14 +116,17 @@ export class MagazineDetailController extends NvGetController {
 
   async initAuthorize(): Promise<void> {
     if (await this.authenticationProcess()) {
+      this.signedIn = true;
       void this.initData();
       return;
     }
-    // No retry left: the reload sheet offers one instead of an endless loading box.
-    retrySignIn(this, () => {
-      runInAction(() => this.isLoading.set(false));
-      this.showDialogEmpty(async () => (await this.authenticationProcess()) && this.getData());
-    });
+    // No retry left: the page area offers one (the error page) instead of an endless loading box.
+    retrySignIn(this, () =>
+      runInAction(() => {
+        this.isLoading.set(false);
+        this.loadFailed.set(true);
+      }),
+    );
   }
 
   async authenticationProcess(): Promise<boolean> {
@@ -124,49 +139,97 @@ export class MagazineDetailController extends NvGetController {
   }
 
   async initData(): Promise<void> {
-    if (!(await this.getData())) this.showDialogEmpty();
+    // A load that a newer one took over shows nothing of its own.
+    if ((await this.load()) === false) this.showDialogEmpty();
   }
 
-  showDialogEmpty(onReload: () => Promise<boolean> = () => this.getData()): void {
+  /** The error page's tap: signs in first when that is what failed, then loads the pages once more. */
+  retryLoad(): Promise<void> {
+    return this.taps
+      .run(async () => {
+        runInAction(() => {
+          this.loadFailed.set(false);
+          this.isLoading.set(true);
+        });
+        if (!this.signedIn && !(await this.authenticationProcess())) {
+          runInAction(() => {
+            this.isLoading.set(false);
+            this.loadFailed.set(!this.isClosed);
+          });
+          return;
+        }
+        this.signedIn = true;
+        await this.load();
+      }, 'retry')
+      .then(() => undefined);
+  }
+
+  /** The sheet can be dragged down or closed by a tap outside; the back key closes it too, the reader stays. */
+  showDialogEmpty(): void {
     if (this.isClosed) return;
-    void OpenDialog.showBottomSheet(createElement(EmptyScreen, { onReload }), true);
+    void OpenDialog.showBottomSheet(
+      createElement(EmptyScreen, { onReload: () => this.getData(), backKey: 'close' }),
+      true,
+    );
   }
 
   /** True when pages are shown. */
   async getData(): Promise<boolean> {
+    return (await this.load()) ?? false;
+  }
+
+  /** One load of the pages; undefined when a newer load (or the reader's close) took over. */
+  private load(): Promise<boolean | undefined> {
+    return this.loads.run((ticket) => this.loadPages(ticket));
+  }
+
+  private async loadPages(ticket: LoadTicket): Promise<boolean> {
+    runInAction(() => {
+      this.isLoading.set(true);
+      this.loadFailed.set(false);
+      this.listPage.clear();
+    });
     try {
-      runInAction(() => {
-        this.isLoading.set(true);
-        this.listPage.clear();
-      });
-      const fromCache = await this.getDataLocal();
+      const fromCache = await this.getDataLocal(ticket);
       if (fromCache) runInAction(() => this.isLoading.set(false));
-      const answer = await this.homeRepository.searchMagazineDetail(new MagazineReq(-1, -1, this.magazineId));
+      const answer = await ticket.keep(
+        this.homeRepository.searchMagazineDetail(new MagazineReq(-1, -1, this.magazineId)),
+      );
       const page = answer.data;
       if (page) {
         const kept = (page.data ?? []).filter((p) => (p.lstFiles?.length ?? 0) > 0);
         if (!fromCache) this.initListData(kept);
+        // Only an answer that came replaces the cache.
         void this.homeRepository.insertMagazineDetailLocal(kept, this.magazineId);
       }
-      runInAction(() => this.isLoading.set(false));
+      runInAction(() => {
+        this.isLoading.set(false);
+        this.loadFailed.set(!page && this.listPage.length === 0);
+      });
       return this.listPage.length > 0;
     } catch (error) {
+      if (isSuperseded(error)) throw error;
       Log(`getData ${String(error)}`);
-      runInAction(() => this.isLoading.set(false));
+      runInAction(() => {
+        this.isLoading.set(false);
+        this.loadFailed.set(this.listPage.length === 0);
+      });
       return false;
     }
   }
 
-  async getDataLocal(): Promise<boolean> {
+  async getDataLocal(ticket?: LoadTicket): Promise<boolean> {
+    let cached: MagazineDetailSearchResponse[];
     try {
-      const cached = await this.homeRepository.searchMagazineDetailLocal(this.magazineId);
-      if (cached.length === 0) return false;
-      this.initListData(cached);
-      return true;
+      cached = await this.homeRepository.searchMagazineDetailLocal(this.magazineId);
     } catch (error) {
       Log(`getDataLocal ${String(error)}`);
       return false;
     }
+    ticket?.check();
+    if (cached.length === 0) return false;
+    this.initListData(cached);
+    return true;
   }
 
   /** The page list and its curl models are built anew together, so they always match. */
@@ -189,6 +252,7 @@ export class MagazineDetailController extends NvGetController {
           canPrev: i >= 1,
           onNext: (index) => this.nextPage(index),
           onPrev: (index) => this.prevPage(index),
+          moves: this.moves,
         }),
     );
     for (const page of pages) {
@@ -227,6 +291,7 @@ export class MagazineDetailController extends NvGetController {
   }
 
   async toPrevPage(index: number): Promise<void> {
+    const move = this.moves.begin();
     runInAction(() => {
       this.currentIndex.set(index === 0 ? this.listFlip.length - 1 : index - 1);
       const model = this.listFlip[this.currentIndex.get()];
@@ -235,6 +300,7 @@ export class MagazineDetailController extends NvGetController {
       this.isZoom.set(false);
     });
     await delay(BACK_MOVE_MS);
+    if (!move.current) return;
     runInAction(() => this.seekIndex.set(this.currentIndex.get()));
     this.jumpToIndex();
   }
@@ -255,14 +321,22 @@ export class MagazineDetailController extends NvGetController {
     this.pushGaEvent();
   }
 
+  /** Only a page that exists is reported. */
   pushGaEvent(): void {
     const index = this.currentIndex.get();
-    const params = new Ga4MagazineViewItem(index + 1, firstFilePath(this.listPage[index]?.lstFiles ?? null));
+    const page = this.listPage[index];
+    if (!page) return;
+    const params = new Ga4MagazineViewItem(index + 1, firstFilePath(page.lstFiles ?? null));
     Ga4EventFunction.catchEventGa4(params.toJson(), this.gaChannel, Ga4EventEnum.magazine_view_item);
   }
 
-  /** The seek bar was let go at `index`. */
+  /** The seek bar was let go at `index`; before the pages are there (or past them) it goes back to the page shown. */
   scrollFocusToPage(index: number): void {
+    this.moves.begin();
+    if (index < 0 || index >= this.listFlip.length) {
+      runInAction(() => this.seekIndex.set(this.currentIndex.get()));
+      return;
+    }
     runInAction(() => {
       this.seekIndex.set(index);
       this.currentIndex.set(index);
@@ -273,6 +347,7 @@ export class MagazineDetailController extends NvGetController {
 
   /** A thumbnail was tapped: the page shows, the strip stays where it is. */
   onFocusToPage(index: number): void {
+    this.moves.begin();
     runInAction(() => {
       this.seekIndex.set(index);
       this.currentIndex.set(index);
@@ -318,6 +393,7 @@ export class MagazineDetailController extends NvGetController {
     if (dx <= -SWIPE_DISTANCE && current < this.listFlip.length - 1) next = current + 1;
     else if (dx >= SWIPE_DISTANCE && current > 0) next = current - 1;
     if (next === current) return;
+    this.moves.begin();
     runInAction(() => {
       this.currentIndex.set(next);
       this.seekIndex.set(next);
@@ -325,17 +401,20 @@ export class MagazineDetailController extends NvGetController {
     this.jumpToIndex();
   }
 
+  /** One share sheet per tap, however fast the taps come. */
   async onShareMagazine(): Promise<void> {
-    try {
-      const configs = await this.nvAuthen.getSystemConfigAPI();
-      for (const entry of configs) {
-        if ((entry.configId ?? '').trim() === MAGAZINE_LINK_CONFIG) Log(JSON.stringify(entry.toJson()));
+    await this.taps.run(async () => {
+      try {
+        const configs = await this.nvAuthen.getSystemConfigAPI();
+        for (const entry of configs) {
+          if ((entry.configId ?? '').trim() === MAGAZINE_LINK_CONFIG) Log(JSON.stringify(entry.toJson()));
+        }
+        const link = shareLink(shareTemplate(configs), this.title.get(), this.magazineId);
+        const text = shareTitle(this.title.get());
+        await this.share.share({ title: text, text, url: link });
+      } catch {
+        // a failed share shows nothing
       }
-      const link = shareLink(shareTemplate(configs), this.title.get(), this.magazineId);
-      const text = `${SHARE_TITLE_PREFIX}${this.title.get()}`;
-      await this.share.share({ title: text, text, url: link });
-    } catch {
-      // a failed share shows nothing
-    }
+    }, 'share');
   }
 }

@@ -2,7 +2,12 @@ import type { SystemConfigRes } from '@/base/data/models/system_config_res';
 import { settings } from '@/platform/settings';
 
 export const MAGAZINE_LINK_CONFIG = 'MagazineLinkConfig';
-export const SHARE_TITLE_PREFIX = 'Tạp Chí ZEFRA: ';
+export const SHARE_TITLE = 'Tạp Chí ZEFRA';
+
+/** "Tạp Chí ZEFRA: " and the title; a magazine without a title shares the name alone. */
+export function shareTitle(title: string): string {
+  return title.trim() === '' ? SHARE_TITLE : `${SHARE_TITLE}: ${title}`;
+}
 
 /** The built-in link: the host app's dynamic link to the general magazine page (it holds no "[detail]"). */
 export function defaultShareTemplate(parts = settings.magazineShare): string {

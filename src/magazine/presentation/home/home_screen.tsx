@@ -1,6 +1,5 @@
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { MA_HOME_CONTROLLER } from '../../app/di/tokens';
-import { PageInternet } from '../../core/reusable/custom_page/page_internet';
 import { NvGetView } from '../../core/widget/layout/nv_get_view';
 import { appBarGeneral } from '../../core/widget/nv_appbar/appbar_general';
 import { HomeBody } from './widgets/home_body';
@@ -14,7 +13,6 @@ export default function HomeScreen(settings: ScreenSettings) {
       screenClass="HomeScreen"
       appBar={(controller) => appBarGeneral(controller)}
       content={(controller) => <HomeBody controller={controller} />}
-      errorLayout={(controller) => <PageInternet onTap={() => void controller.initConnectivity()} />}
     />
   );
 }

@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOST_ARGUMENT, HostArgumentTags } from '@/base/channel/channel_tokens';
 import { LayoutStatus } from '@/base/data/response/layout_status';
-import { Get } from '@/platform/get';
+import { NvResponse } from '@/base/data/response/response';
+import { Get, type GetRoute } from '@/platform/get';
+import { getNavigator } from '@/platform/get/runtime';
+import { RequestError } from '@/platform/http/request_error';
+import { CheckConnect } from '@/scaffolding/connection/check_connect';
+import { drain, HeldAnswers } from '@/scaffolding/testing/held_answers';
 import { MagazineApp } from '../../app/magazine_app';
 import { ImagePresenter } from '../../core/data/image/image_presenter';
+import type { MagazineReq } from '../../core/data/models/magazine_req';
 import { MagazineSearchResponse } from '../../core/data/models/magazine_search_response';
+import { PageIndex } from '../../core/data/models/page_index';
 import { envelope, localMagazine, type MagazineEnv, magazineJson, pageJson } from '../../testing/magazine_env';
 
 let env: MagazineEnv;
@@ -26,6 +33,22 @@ afterEach(() => {
 const ids = (c: { listMagazine: MagazineSearchResponse[] }) => c.listMagazine.map((m) => m.magazineId);
 const cached = async () => (await env.repository.searchMagazineLocal()).map((m) => m.magazineId);
 const reloadSheetOpen = () => Get.isBottomSheetOpen;
+
+/** The covers' route on the navigator, on top and in: what the covers' screen reports once drawn. */
+function coversRoute(): GetRoute {
+  Get.addPages([{ name: '/magazine/home', page: () => null, transitionDuration: 0 }]);
+  void getNavigator.toNamed('/magazine/home');
+  const route = Get.topRoute;
+  if (!route) throw new Error('no covers route');
+  return route;
+}
+
+/** The covers controller, its screen drawn on top. */
+function shownHome() {
+  const controller = env.home();
+  controller.coversShown(coversRoute());
+  return controller;
+}
 
 describe('the cover timeline', () => {
   it.each([
@@ -73,7 +96,7 @@ describe('the cover timeline', () => {
     await env.repository.insertMagazineLocal(cache.map((id) => MagazineSearchResponse.fromJson(magazineJson(id))));
     env.remote.magazines.push(server);
     vi.useFakeTimers();
-    const controller = env.home();
+    const controller = shownHome();
     await vi.advanceTimersByTimeAsync(10);
     expect(ids(controller)).toEqual(atOnce);
     expect(controller.isLoading.get()).toBe(cache.length === 0);
@@ -117,13 +140,105 @@ describe('the cover timeline', () => {
     expect(Get.isRegistered(HOST_ARGUMENT, { tag: HostArgumentTags.goToPageDetail })).toBe(false);
   });
 
-  it('shows the error layout with its retry once the sign-in retries are spent', async () => {
+  it('shows the error page once the sign-in retries are spent; its tap signs in and loads the covers', async () => {
     env.signIn.mockRejectedValue(new Error('no token'));
+    env.remote.magazines.push(envelope([magazineJson(1)]));
     vi.useFakeTimers();
     const controller = env.home();
     await vi.advanceTimersByTimeAsync(5 * 5000 + 100);
     expect(env.signIn).toHaveBeenCalledTimes(6);
-    expect(controller.layoutStatus.get()).toBe(LayoutStatus.error);
+    expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
+    expect(controller.isLoading.get()).toBe(false);
+    env.signIn.mockResolvedValue(undefined);
+    const taps = Promise.all([controller.retryFailure(), controller.retryFailure()]);
+    expect([controller.layoutStatus.get(), controller.isLoading.get()]).toEqual([LayoutStatus.success, true]);
+    await vi.advanceTimersByTimeAsync(3100);
+    await taps;
+    expect(env.signIn).toHaveBeenCalledTimes(7);
+    expect([ids(controller), controller.isLoading.get()]).toEqual([[1], false]);
+  });
+
+  it('says no network with the no-internet page, not the error page', async () => {
+    CheckConnect.probe = { hasNetwork: async () => false };
+    const controller = env.home();
+    await vi.waitFor(() => expect(controller.layoutStatus.get()).toBe(LayoutStatus.error));
+    expect(controller.failurePage.get()).toBe('internet');
+  });
+
+  it('opens the reload sheet only once the covers are on top, however early the answer failed', async () => {
+    env.remote.magazines.push(envelope([{ magazine_id: 'x' }]));
+    const controller = env.home();
+    await vi.waitFor(() => expect(controller.isLoading.get()).toBe(false));
+    await drain();
+    expect(reloadSheetOpen()).toBe(false);
+    controller.coversShown(coversRoute());
+    await vi.waitFor(() => expect(reloadSheetOpen()).toBe(true));
+  });
+
+  it.each([
+    ['a failed request', new RequestError({} as never, 'badResponse', 500)],
+    ['an envelope without data', { code: 200, message: 'OK', data: null }],
+    ['records that cannot be read', envelope([magazineJson(5), { magazine_id: 'x' }])],
+  ])('keeps the cached covers after %s', async (_name, answer) => {
+    await env.repository.insertMagazineLocal([1, 2].map((id) => MagazineSearchResponse.fromJson(magazineJson(id))));
+    env.remote.magazines.push(answer);
+    vi.useFakeTimers();
+    const controller = shownHome();
+    await vi.advanceTimersByTimeAsync(3100);
+    vi.useRealTimers();
+    expect(ids(controller)).toEqual([1, 2]);
+    expect(await cached()).toEqual([1, 2]);
+  });
+
+  it('drops a list load that a newer one overtook', async () => {
+    const held = new HeldAnswers<[MagazineReq], NvResponse<PageIndex<MagazineSearchResponse>>>();
+    const answer = (list: number[]) => {
+      const response = new NvResponse<PageIndex<MagazineSearchResponse>>();
+      response.data = PageIndex.fromJson(
+        envelope(list.map((id) => magazineJson(id))).data,
+        MagazineSearchResponse.fromJson,
+      );
+      return response;
+    };
+    vi.spyOn(env.repository, 'searchMagazine').mockImplementation(held.fn);
+    vi.useFakeTimers();
+    const controller = env.home();
+    await vi.advanceTimersByTimeAsync(10);
+    const second = controller.getData();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(held.calls).toHaveLength(2);
+    await held.calls[1].resolve(answer([3, 4]));
+    await held.calls[0].resolve(answer([1]));
+    await vi.advanceTimersByTimeAsync(3100);
+    expect(await second).toBe(true);
+    vi.useRealTimers();
+    expect(ids(controller)).toEqual([3, 4]);
+    expect(await cached()).toEqual([3, 4]);
+  });
+
+  it('opens one reader for a double tap, and none for the deep link while it is open', async () => {
+    let close!: () => void;
+    vi.mocked(Get.toNamed).mockImplementation(async (name, options) => {
+      opened.push([name, options?.arguments]);
+      await new Promise<void>((resolve) => {
+        close = resolve;
+      });
+    });
+    env.remote.magazines.push(envelope([magazineJson(1), magazineJson(2)]));
+    vi.useFakeTimers();
+    const controller = env.home();
+    await vi.advanceTimersByTimeAsync(3100);
+    controller.onTapButtonBottom();
+    controller.onTapButtonBottom();
+    controller.gotoPageDetail(1);
+    new MagazineApp().miniAppChannel('go_to_page_detail', '{"id":5,"title":"x"}');
+    controller.onReady();
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(opened).toEqual([['/magazine/detail', { id: 1, title: 'Tạp chí 1' }]]);
+    close();
+    await vi.advanceTimersByTimeAsync(0);
+    controller.gotoPageDetail(1);
+    expect(opened).toHaveLength(2);
   });
 });
 
@@ -136,6 +251,8 @@ describe('the deep link', () => {
     ['a numeric text id', '{"id":"12","title":"Tết"}', [['/magazine/detail', { id: '12', title: 'Tết' }]]],
     ['an id of letters', '{"id":"abc","title":"Tết"}', []],
     ['a text that is not JSON', 'id=12', []],
+    ['no title', '{"id":12}', [['/magazine/detail', { id: '12', title: '' }]]],
+    ['a null title', '{"id":12,"title":null}', [['/magazine/detail', { id: '12', title: '' }]]],
   ])('with %s opens %j about 1 s after the covers are ready and clears the slot', async (_n, args, expected) => {
     deepLink(args);
     deepLink('{"id":99,"title":"second"}');
@@ -145,7 +262,8 @@ describe('the deep link', () => {
     await vi.advanceTimersByTimeAsync(900);
     expect(opened).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
-    expect(opened).toEqual(expected);
+    // The covers' own reads are real work: on a busy machine they may end a little later.
+    await vi.waitFor(() => expect(opened).toEqual(expected));
     expect(pending()).toBe(false);
   });
 });

@@ -1,4 +1,11 @@
-import { type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
+import {
+  type IObservableArray,
+  type IObservableValue,
+  type IReactionDisposer,
+  observable,
+  runInAction,
+  when,
+} from 'mobx';
 import { createElement } from 'react';
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
@@ -9,7 +16,9 @@ import { LayoutStatus } from '@/base/data/response/layout_status';
 import { getBaseLocator } from '@/base/di/base_get_it';
 import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { Log } from '@/nv_library/nv_library';
-import { Get } from '@/platform/get';
+import { runInTurns } from '@/platform/async/run_in_turns';
+import { Get, type GetRoute } from '@/platform/get';
+import { isSuperseded, LoadSlot, type LoadTicket, TapGuard } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
 import { CheckConnect } from '../../core/connection/check_connect';
@@ -31,7 +40,11 @@ export const SHOW_DELAY_MS = 3000;
 export const DEEP_LINK_DELAY_MS = 1000;
 /** Pages of each magazine whose pictures are fetched ahead. */
 export const WARM_PAGES = 10;
+/** Magazines warmed at once: thousands of covers never start thousands of requests together. */
+export const WARMINGS_AT_ONCE = 4;
 const LOG_ROWS_KEPT = 1000;
+/** The tap guard's key of opening the reader: one reader at a time, from a tap or the deep link. */
+const DETAIL = 'detail';
 
 export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 export const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
@@ -57,6 +70,11 @@ export class MaHomeController extends NvGetController {
   );
   readonly signInRetry = new SignInRetry();
   private emptySheetOpen = false;
+  /** The covers' route once the covers are drawn: the reload sheet opens only over them. */
+  private readonly coversRoute = observable.box<GetRoute | undefined>(undefined, { deep: false });
+  private sheetWait: IReactionDisposer | undefined;
+  private readonly loads = new LoadSlot();
+  private readonly taps = new TapGuard();
 
   constructor(
     readonly homeRepository: HomeRepositories,
@@ -82,6 +100,8 @@ export class MaHomeController extends NvGetController {
 
   override onClose(): void {
     this.signInRetry.cancel();
+    this.sheetWait?.();
+    this.loads.close();
     super.onClose();
   }
 
@@ -106,8 +126,20 @@ export class MaHomeController extends NvGetController {
       if (!(await this.getData())) this.showDialogEmpty();
       return;
     }
-    // No retry left: the error layout and its retry take the place of the loading box.
-    retrySignIn(this, () => this.showErrorPage());
+    // No retry left: the error page and its retry take the place of the loading box.
+    retrySignIn(this, () => this.showSignInFailed());
+  }
+
+  protected override restart(): Promise<void> {
+    return this.initConnectivity();
+  }
+
+  protected override stopPlaceholders(): void {
+    this.isLoading.set(false);
+  }
+
+  protected override showPlaceholders(): void {
+    this.isLoading.set(true);
   }
 
   async authenticationProcess(): Promise<boolean> {
@@ -123,14 +155,23 @@ export class MaHomeController extends NvGetController {
     }
   }
 
-  /** True when at least one real magazine is in the list. */
+  /** True when at least one real magazine is in the list; false too when a newer load took over. */
   async getData(): Promise<boolean> {
+    return (await this.load()) ?? false;
+  }
+
+  /** One load of the list; undefined when a newer load (or the close) took over, which then changes nothing. */
+  private load(): Promise<boolean | undefined> {
+    return this.loads.run((ticket) => this.loadMagazines(ticket));
+  }
+
+  private async loadMagazines(ticket: LoadTicket): Promise<boolean> {
     try {
       runInAction(() => this.isLoading.set(true));
-      const fromCache = await this.getDataLocal();
+      const fromCache = await this.getDataLocal(ticket);
       if (fromCache) runInAction(() => this.isLoading.set(false));
-      const answer = await this.homeRepository.searchMagazine(new MagazineReq(-1, -1));
-      await delay(SHOW_DELAY_MS);
+      const answer = await ticket.keep(this.homeRepository.searchMagazine(new MagazineReq(-1, -1)));
+      await ticket.keep(delay(SHOW_DELAY_MS));
       const page = answer.data;
       if (page) {
         const magazines = page.data ?? [];
@@ -138,12 +179,14 @@ export class MaHomeController extends NvGetController {
           this.initDataMagazine(magazines);
           void this.initImagePageDetail();
         }
+        // Only an answer that came replaces the cache.
         void this.homeRepository.insertMagazineLocal(magazines);
       }
       if (!this.listMagazine.some((m) => !m.isPlaceholder.get())) return false;
       runInAction(() => this.isLoading.set(false));
       return true;
     } catch (error) {
+      if (isSuperseded(error)) throw error;
       runInAction(() => this.isLoading.set(false));
       Log(String(error));
       Log(stackOf(error));
@@ -151,17 +194,19 @@ export class MaHomeController extends NvGetController {
     }
   }
 
-  async getDataLocal(): Promise<boolean> {
+  async getDataLocal(ticket?: LoadTicket): Promise<boolean> {
+    let cached: MagazineSearchResponse[];
     try {
-      const cached = await this.homeRepository.searchMagazineLocal();
-      if (cached.length === 0) return false;
-      this.initDataMagazine(cached);
-      void this.initImagePageDetail();
-      return true;
+      cached = await this.homeRepository.searchMagazineLocal();
     } catch (error) {
       Log(`getDataLocal ${String(error)}`);
       return false;
     }
+    ticket?.check();
+    if (cached.length === 0) return false;
+    this.initDataMagazine(cached);
+    void this.initImagePageDetail();
+    return true;
   }
 
   /** The first magazine takes the placeholder's place; with no placeholder left the list is replaced. */
@@ -182,10 +227,8 @@ export class MaHomeController extends NvGetController {
   /** Fetches the first pages' pictures of every magazine into the image cache, where the reader finds them. */
   async initImagePageDetail(): Promise<void> {
     try {
-      for (const magazine of this.listMagazine) {
-        if (magazine.magazineId == null) continue;
-        void this.warmMagazine(magazine.magazineId);
-      }
+      const ids = this.listMagazine.flatMap((m) => (m.magazineId == null ? [] : [m.magazineId]));
+      void runInTurns(ids, WARMINGS_AT_ONCE, (id) => this.warmMagazine(id));
     } catch (error) {
       Log(`initImagePageDetail  ${String(error)}`);
     }
@@ -222,38 +265,63 @@ export class MaHomeController extends NvGetController {
       if (typeof pending !== 'string') throw new TypeError('the pending deep link is not a text');
       const link = JSON.parse(pending) as Record<string, unknown>;
       const id = String(link?.id ?? null);
-      const title = String(link?.title ?? null);
+      // A link without a title opens the reader with none, never with the text "null".
+      const title = link?.title == null ? '' : String(link.title);
       Log(`checkGotoPageDetail  ${JSON.stringify(link)}   '${id}'`);
       if (!/^[+-]?\d+$/.test(id.trim())) throw new TypeError(`FormatException: Invalid radix-10 number: ${id}`);
       if (this.isClosed) return;
-      void Get.toNamed('/magazine/detail', { arguments: { id, title } });
+      void this.taps.run(() => Get.toNamed('/magazine/detail', { arguments: { id, title } }), DETAIL);
     } catch (error) {
       Log(`checkGotoPageDetail  ${String(error)}`);
     }
   }
 
+  /** The covers' screen reports its route once it is drawn. */
+  coversShown(route: GetRoute | null | undefined): void {
+    runInAction(() => this.coversRoute.set(route ?? undefined));
+  }
+
+  /** Whether the covers are what the customer sees: their route on top and in (not under the splash). */
+  private coversOnTop(): boolean {
+    const route = this.coversRoute.get();
+    return route !== undefined && Get.topRoute === route && route.status === 'active';
+  }
+
+  /**
+   * Opens the reload sheet over the covers. An answer that fails at once comes while the splash is still on top:
+   * the sheet waits until the covers are in, so the splash never pushes them over it.
+   */
   showDialogEmpty(): void {
     if (this.emptySheetOpen || this.isClosed) return;
     this.emptySheetOpen = true;
-    void OpenDialog.showBottomSheet(
-      createElement(EmptyScreen, { onReload: () => this.getData(), leaveOnBack: true }),
-      false,
-    ).finally(() => {
-      this.emptySheetOpen = false;
-    });
+    this.sheetWait = when(
+      () => this.coversOnTop(),
+      () => {
+        this.sheetWait = undefined;
+        void OpenDialog.showBottomSheet(
+          createElement(EmptyScreen, { onReload: () => this.getData(), backKey: 'leave' }),
+          false,
+        ).finally(() => {
+          this.emptySheetOpen = false;
+        });
+      },
+    );
   }
 
   showDialogAbout(): void {
-    void showAboutSheet();
+    void this.taps.run(() => showAboutSheet(), 'about');
   }
 
   gotoPageDetail(index: number): void {
     const magazine = this.listMagazine[index];
     const id = magazine?.magazineId ?? 0;
-    if (id === 0) return;
+    if (id === 0 || this.taps.isBusy(DETAIL)) return;
     if (Get.isRegistered(HOST_ARGUMENT, { tag: HostArgumentTags.goToPageDetail }))
       Get.delete(HOST_ARGUMENT, { tag: HostArgumentTags.goToPageDetail, force: true });
-    void Get.toNamed('/magazine/detail', { arguments: { id, title: magazine.magazineName ?? '' } });
+    void this.taps.run(
+      () => Get.toNamed('/magazine/detail', { arguments: { id, title: magazine.magazineName ?? '' } }),
+      DETAIL,
+    );
     const params = new Ga4MagazineSelectItem(magazine.magazineName, firstFilePath(magazine.lstFiles));
     Ga4EventFunction.catchEventGa4(params.toJson(), this.gaChannel, Ga4EventEnum.magazine_select_item);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cutForLog, redactText, redactValue } from './redaction';
+import { cutForLog, redactedJsonForLog, redactText, redactValue } from './redaction';
 
 const JWT = 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJjdXN0b21lcl9uYW1lIjoiYSJ9.c2lnbmF0dXJl';
 
@@ -67,5 +67,31 @@ describe('redactValue', () => {
       user: { refresh_token: '***', fcmToken: '***', Device_Id: '***', phone: '0912345678' },
     });
     expect(input.token).toBe('t');
+  });
+});
+
+describe('redactedJsonForLog', () => {
+  it.each([
+    [{ a: 1, token: 'secret', list: [1, 'x', null], nested: { refresh_token: 't' } }],
+    [[{ id: 1 }, { id: 2 }]],
+    ['text'],
+    [null],
+  ])('gives the masked JSON text of a small value: %j', (value) => {
+    expect(redactedJsonForLog(value)).toBe(JSON.stringify(redactValue(value)));
+  });
+
+  it('builds only the part a log keeps of thousands of records', () => {
+    let read = 0;
+    const records = Array.from({ length: 5000 }, (_, i) => ({
+      toJson: () => {
+        read++;
+        return { id: i, token: 'secret', name: 'Nhà Thuốc Số'.repeat(3) };
+      },
+    }));
+    const text = redactedJsonForLog(records, 1000);
+    expect(text).toHaveLength(1000);
+    expect(text.endsWith('…')).toBe(true);
+    expect(text).not.toContain('secret');
+    expect(read).toBeLessThan(30);
   });
 });

@@ -47,6 +47,57 @@ export function cutForLog(text: string, limit = LOG_TEXT_LIMIT): string {
   return text.length <= limit ? text : `${text.slice(0, limit)}… (${text.length - limit} more characters)`;
 }
 
+/**
+ * The JSON text of a decoded value with every secret member masked, built only as far as `limit` characters and
+ * then cut with "…": an answer of thousands of records costs no more than the part a log keeps.
+ */
+export function redactedJsonForLog(value: unknown, limit = LOG_TEXT_LIMIT): string {
+  const parts: string[] = [];
+  let size = 0;
+  const full = () => size > limit;
+  const put = (text: string) => {
+    parts.push(text);
+    size += text.length;
+  };
+  const walk = (v: unknown, depth: number): void => {
+    if (full()) return;
+    if (v === null || typeof v !== 'object' || depth > 32) {
+      put(JSON.stringify(v) ?? 'null');
+      return;
+    }
+    if (Array.isArray(v)) {
+      put('[');
+      for (let i = 0; i < v.length && !full(); i++) {
+        if (i > 0) put(',');
+        walk(v[i] === undefined || typeof v[i] === 'function' ? null : v[i], depth + 1);
+      }
+      put(']');
+      return;
+    }
+    const proto = Object.getPrototypeOf(v);
+    if (proto !== Object.prototype && proto !== null) {
+      const toJson = (v as { toJson?: () => unknown }).toJson;
+      if (typeof toJson === 'function') walk(toJson.call(v), depth + 1);
+      else put(JSON.stringify(redactValue(v, depth)) ?? 'null');
+      return;
+    }
+    put('{');
+    let first = true;
+    for (const [k, x] of Object.entries(v)) {
+      if (full()) break;
+      if (x === undefined || typeof x === 'function') continue;
+      put(`${first ? '' : ','}${JSON.stringify(k)}:`);
+      first = false;
+      if (isSecretKey(k)) put(JSON.stringify(REDACTED));
+      else walk(x, depth + 1);
+    }
+    put('}');
+  };
+  walk(value, 0);
+  const text = parts.join('');
+  return full() ? `${text.slice(0, limit - 1)}…` : text;
+}
+
 /** Letters, digits, "_" and "-": the characters of keys and of Base64url. */
 const isWord = (c: number) =>
   (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95 || c === 45;

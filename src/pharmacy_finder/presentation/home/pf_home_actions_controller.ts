@@ -4,6 +4,7 @@ import { Ga4EventFunction } from '@/base/analytics/ga4_event_function';
 import { LocationModel } from '@/base/location/location_model';
 import { Log } from '@/nv_library/nv_library';
 import { MapsLauncher } from '@/scaffolding/finder';
+import { TapGuard } from '@/scaffolding/load';
 import type { PharmacySearchReq } from '../../core/data/models/pharmacy_search_req';
 import type { PharmacyStoreRes } from '../../core/data/models/pharmacy_store_res';
 import {
@@ -18,6 +19,10 @@ const hasNumber = (value: number | null | undefined): value is number =>
 
 /** The pharmacy card's actions (directions, share) and the analytics payloads. */
 export abstract class PfHomeActionsController extends PfHomeMapController {
+  /** One directions action per card at a time, one share sheet per card at a time. */
+  readonly directionTaps = new TapGuard();
+  readonly shareTaps = new TapGuard();
+
   protected sendEvent(event: Ga4EventEnum, params: unknown): void {
     Ga4EventFunction.catchEventGa4(params, this.gaChannel, event);
   }
@@ -26,14 +31,19 @@ export abstract class PfHomeActionsController extends PfHomeMapController {
     return ga4pharmacyFinderNearby(req, this.brands);
   }
 
-  /** Directions: the settings page when the permission is refused for good, else the maps link. */
+  /**
+   * Directions: the settings page when the permission is refused for good, else the maps link. A second tap
+   * on the same card does nothing until the first one's link is handed over.
+   */
   async callPermissionLocation(item: PharmacyStoreRes): Promise<void> {
-    const status = await this.device.location.request();
-    if (status === 'permanentlyDenied') {
-      await this.device.location.openAppSettings();
-      return;
-    }
-    if (!item.isLocating.get()) void this.onTapDirectMap(item);
+    await this.directionTaps.run(async () => {
+      const status = await this.device.location.request();
+      if (status === 'permanentlyDenied') {
+        await this.device.location.openAppSettings();
+        return;
+      }
+      if (!item.isLocating.get()) await this.onTapDirectMap(item);
+    }, item);
   }
 
   /** Directions from the customer's position, read from the device when there is none yet. */
@@ -49,11 +59,13 @@ export abstract class PfHomeActionsController extends PfHomeMapController {
     const origin = this.locationModel;
     if (!origin || !hasNumber(origin.lat) || !hasNumber(origin.long)) return;
     if (!hasNumber(item.latitude) || !hasNumber(item.longitude)) return;
-    void MapsLauncher.launchCoordinates(
+    const launched = MapsLauncher.launchCoordinates(
       { originLatitude: origin.lat, originLongitude: origin.long, latitude: item.latitude, longitude: item.longitude },
       this.device.launcher,
     );
     this.sendEvent(Ga4EventEnum.pharmacy_finder_direction, ga4pharmacyFinderDirection(item).toJson());
+    // The tap's work ends once the maps app has the link.
+    await launched;
   }
 
   /** One device reading; it stays for the later requests too. A failure leaves the position as it was. */
@@ -66,21 +78,16 @@ export abstract class PfHomeActionsController extends PfHomeMapController {
     }
   }
 
-  /** The share sheet with the pharmacy's name and map search link; the event once it has closed. */
+  /** The share sheet with the pharmacy's name and map search link; the event once it has closed. One sheet a tap. */
   async onShareLocation(item: PharmacyStoreRes): Promise<void> {
     const name = item.drugStoreName ?? '';
     // The share sheet takes no empty title.
     if (name === '') return;
-    try {
-      await this.device.share.share({
-        title: name,
-        text: name,
-        url: MapsLauncher.createSearchUrl(item.latitude, item.longitude),
-      });
-    } catch (error) {
-      Log(`onShareLocation :.. ${String(error)}`);
-      return;
-    }
-    this.sendEvent(Ga4EventEnum.pharmacy_finder_sharing, ga4pharmacyFinderItem(item).toJson());
+    await this.shareTaps.run(async () => {
+      const place = { title: name, text: name, latitude: item.latitude, longitude: item.longitude };
+      if (await MapsLauncher.sharePlace(this.device.share, place)) {
+        this.sendEvent(Ga4EventEnum.pharmacy_finder_sharing, ga4pharmacyFinderItem(item).toJson());
+      }
+    }, item);
   }
 }

@@ -2,14 +2,15 @@ import { runInAction } from 'mobx';
 import { Ga4EventEnum } from '@/base/analytics/ga4_event_enum';
 import { Log } from '@/nv_library/nv_library';
 import { Lock } from '@/platform/lock/lock';
+import { isSuperseded } from '@/scaffolding/load';
 import { PharmacyBrandRes } from '../../core/data/models/pharmacy_brand_res';
 import { PharmacySearchReq } from '../../core/data/models/pharmacy_search_req';
 import type { HomeRepositories } from '../../core/data/repositories/home_repositories';
 import type { PfLogDataRepositories } from '../../core/data/repositories/pf_log_data_repositories';
 import { PfHomeActionsController } from './pf_home_actions_controller';
+import { PHARMACY_PAGE_SIZE } from './pf_home_base_controller';
 
 export const API_VERSION = 1;
-export const PAGE_SIZE = 10;
 /** The filter of a chosen brand that has no id. */
 export const NO_BRAND_ID = -1;
 
@@ -87,23 +88,27 @@ export abstract class PfHomeBrandController extends PfHomeActionsController {
     Log(`aaaaa[${this.brandFilterIds.join(', ')}]`);
   }
 
-  /** The first page of the chosen brand, its markers and its event. */
+  /** The first page of the chosen brand, its markers and its event; nothing of it once a newer load began. */
   async onFilterData(): Promise<void> {
-    runInAction(() => this.hasMore.set(true));
+    const ticket = this.listSlot.begin();
     try {
       const req = new PharmacySearchReq({
         latitude: this.locationModel?.lat,
         longitude: this.locationModel?.long,
         pageIndex: 0,
-        pageSize: PAGE_SIZE,
+        pageSize: PHARMACY_PAGE_SIZE,
         drugStoreBrandIds: this.brandFilterIds,
       });
-      await this.initData({ storeNearestReq: req, isClear: true, isLoading: false });
+      await this.initData({ storeNearestReq: req, isClear: true, isLoading: false, ticket });
+      ticket.check();
       void this.setUpMarker();
       void this.animationMapToGroupStore();
       this.sendEvent(Ga4EventEnum.pharmacy_finder_nearby, this.ga4pharmacyFinderNearby(req).toJson());
-      this.hideLoadingView();
+      // A failure page that this reload put up stays; the overlay goes in any case.
+      if (this.showsFailure) this.closeLoadingOverlay();
+      else this.hideLoadingView();
     } catch (error) {
+      if (isSuperseded(error)) return;
       this.log('onFilterData', String(error));
       console.error(error, stackOf(error));
     }
@@ -111,6 +116,11 @@ export abstract class PfHomeBrandController extends PfHomeActionsController {
 
   /** Whether the filter counts as none for the cache (empty, or a brand without id). */
   get isUnfiltered(): boolean {
-    return this.brandFilterIds.length === 0 || this.brandFilterIds.includes(NO_BRAND_ID);
+    return isUnfiltered(this.brandFilterIds);
   }
+}
+
+/** A filter that counts as none for the cache: empty, or a brand without id. */
+export function isUnfiltered(ids: readonly number[] | null | undefined): boolean {
+  return !ids || ids.length === 0 || ids.includes(NO_BRAND_ID);
 }

@@ -67,9 +67,9 @@ describe('the search body', () => {
     [
       'the page after page 3',
       async (c) => {
-        c.pageIndex = 3;
+        c.cursor.advance(3, 10, 4);
         await c.initData({
-          storeNearestReq: c.getSearchPharmacyReq(c.pageIndex + 1),
+          storeNearestReq: c.getSearchPharmacyReq(c.cursor.pageIndex),
           isClear: false,
           isLoading: false,
         });
@@ -230,8 +230,8 @@ describe('the load-more', () => {
     expect([env.remote.bodies.length, ids(controller).length]).toEqual([2, 10]);
   });
 
-  it('keeps the pharmacies and the markers when its page brings nothing, and stops', async () => {
-    const controller = await loaded(failure);
+  it('keeps the pharmacies, the markers and the page when its page brings nothing, and asks it again on a tap', async () => {
+    const controller = await loaded(failure, pageAnswer(1, 3));
     const marker = {
       id: 'kept',
       position: { latitude: 10.7, longitude: 106.7 },
@@ -239,10 +239,17 @@ describe('the load-more', () => {
     };
     controller.mapController.addMarker(marker);
     layOut(controller, 9);
-    await vi.waitFor(() => expect(controller.hasMore.get()).toBe(false));
+    await vi.waitFor(() => expect(controller.loadMoreFailed.get()).toBe(true));
     expect(ids(controller)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect([...controller.mapController.markers.keys()]).toEqual(['kept']);
-    expect(controller.pageIndex).toBe(0);
+    // No end of the list, and no asking again by itself.
+    expect([controller.hasMore.get(), controller.cursor.pageIndex, flags(controller)]).toEqual([true, 1, allOff]);
+    layOut(controller, 10);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(env.remote.bodies).toHaveLength(2);
+    await controller.retryLoadMore();
+    expect(env.remote.bodies.map((b) => b.page_index)).toEqual([0, 1, 1]);
+    expect([ids(controller).length, controller.loadMoreFailed.get()]).toEqual([13, false]);
   });
 
   it('drops its page when a brand filter reloads the list meanwhile', async () => {
@@ -256,13 +263,13 @@ describe('the load-more', () => {
     const filtered = controller.onFilterData();
     release(pageAnswer(1, 10));
     await filtered;
-    expect([ids(controller), controller.pageIndex]).toEqual([[70, 71], 0]);
+    expect([ids(controller), controller.cursor.pageIndex]).toEqual([[70, 71], 1]);
     expect(flags(controller)).toEqual(allOff);
   });
 });
 
 describe('the start', () => {
-  it('signs in again every 5 s five more times, then shows the error page', async () => {
+  it('signs in again every 5 s five more times, then shows the error page, every placeholder stopped', async () => {
     vi.useFakeTimers();
     // No profile in the state store: every attempt fails.
     const controller = env.controller(here);
@@ -271,16 +278,23 @@ describe('the start', () => {
     for (let retry = 1; retry <= 5; retry++) {
       await vi.advanceTimersByTimeAsync(4999);
       expect(env.phone.networkChecks).toBe(retry);
+      expect(controller.layoutStatus.get()).toBe(LayoutStatus.success);
       await vi.advanceTimersByTimeAsync(1);
       expect(env.phone.networkChecks).toBe(retry + 1);
     }
     await vi.advanceTimersByTimeAsync(60_000);
+    // Six attempts; spent retries ran with the network up, so the error page needs no further look.
     expect([env.phone.networkChecks, controller.signInRetry.count, controller.signInRetry.timer]).toEqual([
       6,
       5,
       undefined,
     ]);
-    expect(controller.layoutStatus.get()).toBe(LayoutStatus.error);
+    expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
+    expect([controller.isLoading.get(), controller.isReloading.get(), controller.isLoadingMore.get()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(env.toasts.filter((t) => t === '...')).toHaveLength(6);
   });
 

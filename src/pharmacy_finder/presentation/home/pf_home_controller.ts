@@ -11,21 +11,22 @@ import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
 import { Lock } from '@/platform/lock/lock';
 import { finderItemPosition } from '@/scaffolding/finder';
+import { isSuperseded, type LoadTicket } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
-import { PharmacySearchReq } from '../../core/data/models/pharmacy_search_req';
 import type { PharmacyStoreRes } from '../../core/data/models/pharmacy_store_res';
 import type { HomeRepositories } from '../../core/data/repositories/home_repositories';
 import type { PfLogDataRepositories } from '../../core/data/repositories/pf_log_data_repositories';
 import type { InitDataOptions, ScreenHeight } from './pf_home_base_controller';
-import { API_VERSION, PAGE_SIZE, PfHomeBrandController } from './pf_home_brand_controller';
+import { API_VERSION, isUnfiltered, PfHomeBrandController } from './pf_home_brand_controller';
 
 export const SIGN_IN_FAILED_TOAST = '...';
 export const NO_POSITION_TOAST = 'Không lấy được vị trí hiện tại';
 const LOG_ROWS_KEPT = 1000;
 const CLEAR_WAIT_MS = 300;
 const FIRST_ZOOM = 13;
+const EMPTY_TAP = 'empty';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
@@ -38,9 +39,9 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? ''
 export class PfHomeController extends PfHomeBrandController {
   readonly signInRetry = new SignInRetry();
   readonly loadMoreLock = new Lock();
-  /** Counts the page loads: an answer for an older one than the last is dropped. */
-  private loadSeq = 0;
   private stopLoadMore: (() => void) | undefined;
+  /** The load that began the list on screen; its further pages take its ticket rather than a newer one. */
+  private listTicket: LoadTicket | undefined;
 
   constructor(
     readonly homeRepositories: HomeRepositories,
@@ -94,8 +95,17 @@ export class PfHomeController extends PfHomeBrandController {
       this.layoutStatus.set(LayoutStatus.success);
       return this.initConnectivity();
     });
-    // No retry is left: the error page and its retry take the place of the placeholder.
-    if (!scheduled) this.showErrorPage();
+    // No retry is left: the error page and its retry take the place of the placeholders.
+    if (!scheduled) this.showSignInFailed();
+  }
+
+  protected override restart(): Promise<void> {
+    return this.initConnectivity();
+  }
+
+  /** The empty view's tap: the position and the first page again, once however often it is tapped. */
+  async retryFromEmpty(): Promise<void> {
+    await this.taps.run(() => this.initPermissionLocation(), EMPTY_TAP);
   }
 
   async authenProcess(): Promise<boolean> {
@@ -119,120 +129,142 @@ export class PfHomeController extends PfHomeBrandController {
 
   async initPermissionLocation(): Promise<void> {
     try {
-      if (Get.isRegistered(LOCATION_MODEL)) {
-        this.locationModel = Get.find(LOCATION_MODEL);
-        await this.getData();
-        this.sendEvent(Ga4EventEnum.pharmacy_finder_nearby, this.ga4pharmacyFinderNearby(this.lastSearchReq).toJson());
-        return;
-      }
-      NvToast.show(NO_POSITION_TOAST);
-      if (this.brands.length === 0) await this.initDataFilter();
-      await this.initDataLocal();
-      const first = this.pharmacies[0];
-      if (!first) return;
-      const target = finderItemPosition(first);
-      // A first pharmacy without coordinates leaves the camera where the map starts.
-      await this.initMapView(target ? { target, zoom: FIRST_ZOOM, bearing: 0, tilt: 0 } : this.defaultCameraPosition);
+      await this.listSlot.run(async (ticket) => {
+        if (Get.isRegistered(LOCATION_MODEL)) {
+          this.locationModel = Get.find(LOCATION_MODEL);
+          // The event tells of the first page shown, also when a chip took over during its first camera.
+          if (!(await this.getData(ticket))) return;
+          this.sendEvent(
+            Ga4EventEnum.pharmacy_finder_nearby,
+            this.ga4pharmacyFinderNearby(this.lastSearchReq).toJson(),
+          );
+          return;
+        }
+        NvToast.show(NO_POSITION_TOAST);
+        if (this.brands.length === 0) await ticket.keep(this.initDataFilter());
+        await this.initDataLocal(ticket);
+        const first = this.pharmacies[0];
+        if (!first) return;
+        const target = finderItemPosition(first);
+        // A first pharmacy without coordinates leaves the camera where the map starts.
+        await this.initMapView(target ? { target, zoom: FIRST_ZOOM, bearing: 0, tilt: 0 } : this.defaultCameraPosition);
+      });
     } catch (error) {
       Log(`initPermissionLocation :.. ${String(error)}`);
     }
   }
 
-  async getData(): Promise<void> {
-    await this.initData();
-    if (this.pharmacies.length === 0) return;
+  /**
+   * The first page (page 0) from the customer's position, then the first camera on it; whether its answer
+   * was shown. A newer load that took over meanwhile sets the map for its own list.
+   */
+  async getData(ticket: LoadTicket = this.listSlot.begin()): Promise<boolean> {
+    await this.initData({ ticket });
+    if (!ticket.current) return false;
+    if (this.pharmacies.length === 0) return true;
     await this.changeMapController();
     await wait(CLEAR_WAIT_MS);
+    if (!ticket.current) return true;
     await this.initMapView({
       target: { latitude: this.locationModel?.lat ?? 0, longitude: this.locationModel?.long ?? 0 },
       zoom: FIRST_ZOOM,
       bearing: 0,
       tilt: 0,
     });
+    return true;
   }
 
-  getSearchPharmacyReq(pageIndex: number): PharmacySearchReq {
-    return new PharmacySearchReq({
-      latitude: this.locationModel?.lat,
-      longitude: this.locationModel?.long,
-      drugStoreBrandIds: this.brandFilterIds,
-      pageSize: PAGE_SIZE,
-      pageIndex,
-    });
-  }
-
-  private setFlags(flags: {
-    isFetching?: boolean;
-    isReloading?: boolean;
-    isLoading?: boolean;
-    isLoadingMore?: boolean;
-  }) {
-    runInAction(() => {
-      for (const [name, value] of Object.entries(flags)) this[name as keyof typeof flags].set(value as boolean);
-    });
-  }
-
-  /** One page: a clearing load empties the list when the answer comes; no data shows the cache. */
+  /**
+   * One page. A clearing load starts again at page 0 and empties the list when its answer comes; an answer
+   * without data shows the cache of a clearing load (the failure page when nothing is cached) and keeps the
+   * rows and the page of a further one. Once a newer load began, nothing of this one reaches the screen.
+   */
   override async initData({
     isClear = true,
     isLoading = true,
     storeNearestReq,
+    ticket = this.listSlot.begin(),
   }: InitDataOptions = {}): Promise<PharmacyStoreRes[]> {
-    const seq = ++this.loadSeq;
-    const current = () => seq === this.loadSeq && !this.isClosed;
     let result: PharmacyStoreRes[] = [];
+    if (isClear) this.listTicket = ticket;
+    runInAction(() => {
+      if (isClear) this.cursor.reset();
+      // A clearing load gives the list its place back from a failure page, its spinner meanwhile.
+      if (isClear && this.showsFailure) this.layoutStatus.set(LayoutStatus.success);
+      this.loadMoreFailed.set(false);
+    });
     this.setFlags({
       isFetching: true,
       ...(isClear ? { isReloading: true } : {}),
       ...(isLoading ? { isLoading: true } : { isLoadingMore: true }),
     });
+    let failed = false;
     try {
-      // The brand list loads beside the search rather than before it; nothing of the page needs it.
-      const brandsLoad = this.brands.length === 0 ? this.initDataFilter() : undefined;
+      if (this.brands.length === 0) await ticket.keep(this.initDataFilter());
       let req = storeNearestReq;
       if (!req) {
         if (!this.locationModel) throw new Error('No position to search from');
-        req = this.getSearchPharmacyReq(this.pageIndex);
+        req = this.getSearchPharmacyReq(isClear ? 0 : this.cursor.pageIndex);
       }
+      const asked = req.pageIndex ?? 0;
       this.lastSearchReq = req;
-      const [response] = await Promise.all([this.homeRepositories.searchPharmacyNearest(API_VERSION, req), brandsLoad]);
-      // A newer load owns the list and the flags now.
-      if (!current()) return [];
-      if (isClear && this.pharmacies.length > 0) {
-        // The cleared list shows its reload spinner a moment; an empty list has nothing to clear.
+      const response = await ticket.keep(this.homeRepositories.searchPharmacyNearest(API_VERSION, req));
+      if (isClear) {
         runInAction(() => {
           this.isReloading.set(true);
           this.pharmacies.clear();
         });
-        await wait(CLEAR_WAIT_MS);
-        if (!current()) return [];
+        await ticket.keep(wait(CLEAR_WAIT_MS));
       }
       const page = response.data;
       if (!page) {
-        runInAction(() => this.hasMore.set(false));
-        // A further page that fails keeps the pharmacies already shown.
-        if (isClear) await this.initDataLocal();
+        failed = true;
       } else {
         const records = page.data ?? [];
-        if (this.pharmacies.length === 0 && this.isUnfiltered && records.length > 0) {
+        if (this.pharmacies.length === 0 && isUnfiltered(req.drugStoreBrandIds) && records.length > 0) {
           void this.updateDataLocal(records);
         }
-        runInAction(() => this.pharmacies.push(...records));
-        if (page.pageIndex === undefined) throw new Error('The page has no "page_index"');
-        this.pageIndex = page.pageIndex;
-        if (records.length === 0) runInAction(() => this.hasMore.set(false));
+        runInAction(() => {
+          this.pharmacies.push(...records);
+          // Without "page_index" the page after the one asked comes next, never the same again.
+          this.cursor.advance(asked, records.length, page.pageIndex == null ? undefined : page.pageIndex + 1);
+        });
         result = records;
       }
-      this.setFlags({ isReloading: false, isLoading: false, isLoadingMore: false });
     } catch (error) {
-      if (!current()) return [];
-      this.setFlags({ isReloading: false, isLoadingMore: false });
+      if (isSuperseded(error) || !ticket.current) return [];
+      failed = true;
       this.log('initData', String(error));
-      this.setFlags({ isLoading: false });
       console.error(error, stackOf(error));
     }
-    if (current()) this.setFlags({ isFetching: false, isLoadingMore: false });
+    try {
+      if (failed) await this.afterFailedPage(isClear, ticket);
+    } catch (error) {
+      if (isSuperseded(error) || !ticket.current) return [];
+      Log(`initData :.. ${String(error)}`);
+    }
+    if (!ticket.current) return [];
+    this.setFlags({ isFetching: false, isReloading: false, isLoading: false, isLoadingMore: false });
     return result;
+  }
+
+  /**
+   * A page that brought nothing: a clearing load shows the cached pharmacies of the filter, or the failure
+   * page when there are none; a further page keeps the rows and its index, for its retry row.
+   */
+  private async afterFailedPage(isClear: boolean, ticket: LoadTicket): Promise<void> {
+    if (!isClear) {
+      runInAction(() => this.loadMoreFailed.set(true));
+      return;
+    }
+    // A cache that cannot be read has nothing to show either.
+    const shown = await this.initDataLocal(ticket).catch((error: unknown) => {
+      if (isSuperseded(error)) throw error;
+      return 0;
+    });
+    if (shown > 0) return;
+    const online = await ticket.keep(this.device.hasNetwork());
+    this.showFailurePage(online);
   }
 
   /** Follows the list's laid-out items: the next page once the list's end is laid out. */
@@ -243,39 +275,57 @@ export class PfHomeController extends PfHomeBrandController {
 
   async _loadMore(): Promise<void> {
     const laidOut = this.itemPositionsListener.itemPositions.get();
-    if (laidOut.length === 0 || !this.hasMore.get() || this.isFetching.get() || this.isLoadingMore.get()) return;
+    if (laidOut.length === 0 || this.loadMoreFailed.get()) return;
     // The footer is an item too: its being laid out means the end is reached as well.
     const last = Math.max(...laidOut.map((p) => p.index));
     if (last + 1 < this.pharmacies.length) return;
+    await this.loadNextPage();
+  }
+
+  /** The retry row under the list: the page that failed, asked again. */
+  retryLoadMore(): Promise<void> {
+    return this.loadNextPage();
+  }
+
+  private async loadNextPage(): Promise<void> {
+    if (!this.hasMore.get() || this.isFetching.get() || this.isLoadingMore.get()) return;
+    // A further page belongs to the list that its clearing load began, and goes with it.
+    const ticket = this.listTicket;
+    if (!ticket?.current) return;
     this.setFlags({ isLoadingMore: true });
-    Log(`_loadMore  ${this.pageIndex + 1}`);
+    const asked = this.cursor.pageIndex;
+    Log(`_loadMore  ${asked}`);
     try {
-      const req = this.getSearchPharmacyReq(this.pageIndex + 1);
+      const req = this.getSearchPharmacyReq(asked);
       const records = await this.loadMoreLock.synchronized(() =>
-        this.initData({ storeNearestReq: req, isLoading: false, isClear: false }),
+        this.initData({ storeNearestReq: req, isLoading: false, isClear: false, ticket }),
       );
-      if (records.length > 0) {
-        void this.setUpMarker({ listData: records });
-        void this.animationMapToGroupStore();
-      }
+      if (!ticket.current || records.length === 0) return;
+      void this.setUpMarker({ listData: records });
+      void this.animationMapToGroupStore();
     } catch {
       Log('Something went wrong!');
     }
   }
 
-  /** The cached pharmacies, those of the filtered brand; paging stops. */
-  override async initDataLocal(): Promise<void> {
+  /** The cached pharmacies, those of the filtered brand; paging stops. How many are shown. */
+  override async initDataLocal(ticket?: LoadTicket): Promise<number> {
     try {
-      const cached = await this.homeRepositories.getPharmacyStoreDataLocal();
+      const cached = await (ticket
+        ? ticket.keep(this.homeRepositories.getPharmacyStoreDataLocal())
+        : this.homeRepositories.getPharmacyStoreDataLocal());
       if (cached.length > 0) {
         const ids = this.brandFilterIds;
         const shown = this.isUnfiltered ? cached : cached.filter((p) => ids.includes(p.drugStoreBrandId ?? Number.NaN));
         runInAction(() => this.pharmacies.replace(shown));
       }
+      return this.pharmacies.length;
     } finally {
-      this.setFlags({ isReloading: false, isLoading: false, isLoadingMore: false });
-      runInAction(() => this.hasMore.set(false));
-      this.log('initDataLocal', 'Load data Pharmacy Store from local');
+      if (!ticket || ticket.current) {
+        this.setFlags({ isReloading: false, isLoading: false, isLoadingMore: false });
+        this.cursor.end();
+        this.log('initDataLocal', 'Load data Pharmacy Store from local');
+      }
     }
   }
 
@@ -287,20 +337,25 @@ export class PfHomeController extends PfHomeBrandController {
     }
   }
 
-  /** Pull-to-refresh: the first page again, the cache when it brings nothing. */
+  /** Pull-to-refresh: the first page again, the cache when it brings nothing; nothing once a newer load began. */
   async refreshData(): Promise<void> {
     Log('refresh data');
-    this.pageIndex = 0;
-    runInAction(() => this.hasMore.set(true));
-    if (!(await this.device.hasNetwork())) {
-      this.showErrorPage();
-      return;
-    }
-    this.layoutStatus.set(LayoutStatus.success);
-    await this.initData({ storeNearestReq: this.getSearchPharmacyReq(0), isLoading: false, isClear: true });
-    if (this.pharmacies.length === 0) await this.initDataLocal().catch((e) => Log(`refreshData :.. ${String(e)}`));
-    void this.setUpMarker();
-    void this.animationMapToGroupStore();
+    await this.listSlot.run(async (ticket) => {
+      runInAction(() => this.cursor.reset());
+      if (!(await ticket.keep(this.device.hasNetwork()))) {
+        // The load this refresh took over left its flags to it.
+        this.setFlags({ isFetching: false, isReloading: false, isLoadingMore: false });
+        this.showErrorPage();
+        return;
+      }
+      this.layoutStatus.set(LayoutStatus.success);
+      await this.initData({ storeNearestReq: this.getSearchPharmacyReq(0), isLoading: false, isClear: true, ticket });
+      ticket.check();
+      if (this.pharmacies.length === 0 && !this.showsFailure) await this.initDataLocal(ticket);
+      ticket.check();
+      void this.setUpMarker();
+      void this.animationMapToGroupStore();
+    });
   }
 
   /** The about sheet, from the app bar's option capsule. */
@@ -310,6 +365,7 @@ export class PfHomeController extends PfHomeBrandController {
   }
 
   override onClose(): void {
+    this.listSlot.close();
     this.stopLoadMore?.();
     this.stopLoadMore = undefined;
     this.stopItemScrollListener();

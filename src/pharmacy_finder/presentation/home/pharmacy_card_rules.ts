@@ -1,24 +1,10 @@
 // What the pharmacy card and the brand chips show, apart from their layout.
 
+import { isWebAddress } from '@/platform/ui/asset_url';
 import { convertDistance } from '@/scaffolding/finder';
 import { ImageResource } from '../../core/theme/image_resource';
 
-export type StarKind = 'full' | 'half' | 'empty';
-
-/**
- * The star row of a rating capped at 5: whole stars, a half star for a fraction, empty ones up to five.
- * Undefined for exactly 0 (the "no rating" text); an empty row for a negative rating.
- */
-export function starKinds(rating: number): StarKind[] | undefined {
-  const r = Math.min(Number.isFinite(rating) ? rating : 0, 5);
-  if (r === 0) return undefined;
-  if (r < 0) return [];
-  const full = Math.floor(r);
-  const stars: StarKind[] = Array.from({ length: full }, () => 'full');
-  if (r !== full) stars.push('half');
-  while (stars.length < 5) stars.push('empty');
-  return stars;
-}
+export { type StarKind, starKinds } from '@/scaffolding/widget/star_row';
 
 /** The distance text of a card; the distance comes in kilometres, a missing one counts 0. */
 export function distanceText(distanceKm: number | null | undefined): string {
@@ -46,6 +32,6 @@ export function headerLogo(code: string | null | undefined): string {
  */
 export function imageSource(url: string | null | undefined): string {
   const text = (url ?? '').trim();
-  if (/^https?:\/\//i.test(text)) return text;
+  if (isWebAddress(text)) return text;
   return /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//') ? '' : text;
 }

@@ -16,6 +16,7 @@ import {
   ZERO_PADDING,
 } from './map_types';
 import type { MapEngine } from './map_view_controller';
+import { MarkerWindow } from './marker_window';
 
 export interface LeafletEngineOptions {
   initialCameraPosition: CameraPosition;
@@ -64,6 +65,14 @@ interface Flight {
 export class LeafletEngine implements MapEngine {
   readonly map: L.Map;
   private readonly markerLayers = new Map<string, L.Marker>();
+  /** Thousands of records draw only the markers near what shows. */
+  private readonly markerWindow = new MarkerWindow(
+    { draw: (marker) => this.drawMarker(marker), erase: (id) => this.eraseMarker(id) },
+    () => {
+      const near = this.map.getBounds().pad(0.25);
+      return (p) => near.contains(toLeaflet(p));
+    },
+  );
   private padding: MapPadding = ZERO_PADDING;
   private flight: Flight | undefined;
   private quiet = false;
@@ -97,7 +106,10 @@ export class LeafletEngine implements MapEngine {
     }
     const start = options.initialCameraPosition;
     this.map.setView(toLeaflet(start.target), start.zoom, { animate: false });
-    this.map.on('moveend', () => this.quiet || this.settle());
+    this.map.on('moveend', () => {
+      this.markerWindow.refresh();
+      if (!this.quiet) this.settle();
+    });
     // A finger or wheel on the map takes the camera over: the move under way is done.
     for (const type of ['pointerdown', 'wheel'] as const)
       container.addEventListener(type, this.userTookOver, { passive: true });
@@ -234,12 +246,15 @@ export class LeafletEngine implements MapEngine {
   }
 
   setMarker(marker: MapMarker): void {
-    const old = this.markerLayers.get(marker.id);
-    if (old) {
-      old.remove();
-      this.markerLayers.delete(marker.id);
-    }
-    if (marker.visible === false) return;
+    this.markerWindow.set(marker);
+  }
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    this.markerWindow.setAll(markers);
+  }
+
+  private drawMarker(marker: MapMarker): void {
+    this.eraseMarker(marker.id);
     const { icon } = marker;
     const anchor = marker.anchor ?? { x: 0.5, y: 1 };
     const layer = this.leaflet.marker(toLeaflet(marker.position), {
@@ -265,12 +280,17 @@ export class LeafletEngine implements MapEngine {
     this.markerLayers.set(marker.id, layer);
   }
 
-  removeMarker(id: string): void {
+  private eraseMarker(id: string): void {
     this.markerLayers.get(id)?.remove();
     this.markerLayers.delete(id);
   }
 
+  removeMarker(id: string): void {
+    this.markerWindow.remove(id);
+  }
+
   clearMarkers(): void {
+    this.markerWindow.clear();
     for (const layer of this.markerLayers.values()) layer.remove();
     this.markerLayers.clear();
   }

@@ -7,6 +7,8 @@ import { type CameraPosition, type CameraUpdate, type MapMarker, type MapPadding
 /** The drawing side of one shown map (Leaflet in the app). */
 export interface MapEngine {
   setMarker(marker: MapMarker): void;
+  /** Many markers in one step (a list's); the engine may draw them over several frames. */
+  setMarkers?(markers: readonly MapMarker[]): void;
   removeMarker(id: string): void;
   clearMarkers(): void;
   setPadding(padding: MapPadding): void;
@@ -51,7 +53,10 @@ export class MapViewController {
   }
 
   addMarkers(markers: Iterable<MapMarker>): void {
-    for (const marker of markers) this.addMarker(marker);
+    const list = [...markers];
+    for (const marker of list) this.shown.set(marker.id, marker);
+    if (this.engine?.setMarkers) this.engine.setMarkers(list);
+    else for (const marker of list) this.engine?.setMarker(marker);
   }
 
   removeMarker(id: string): void {
@@ -89,7 +94,8 @@ export class MapViewController {
     this.engine = engine;
     engine.clearMarkers();
     engine.setPadding(this.currentPadding);
-    for (const marker of this.shown.values()) engine.setMarker(marker);
+    if (engine.setMarkers) engine.setMarkers([...this.shown.values()]);
+    else for (const marker of this.shown.values()) engine.setMarker(marker);
     runInAction(() => this.ready.set(true));
   }
 

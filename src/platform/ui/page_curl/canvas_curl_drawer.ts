@@ -92,7 +92,9 @@ export class CanvasCurlDrawer implements CurlDrawer {
   }
 
   clear(): void {
-    this.ctx?.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    this.picture = null;
+    this.canvas.width = 1;
+    this.canvas.height = 1;
   }
 
   dispose(): void {

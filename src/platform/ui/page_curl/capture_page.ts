@@ -1,10 +1,18 @@
 // Rasterises what a page element shows into a canvas, for the curl's texture. Pages here are pictures, so it paints
 // background colours and every <img>, <canvas> and <video> at its laid-out box (object-fit and object-position
 // honoured); text and inline SVG are not drawn. Opacity and transitions are ignored: the picture is the page as it
-// looks once its images have faded in.
+// looks once its images have faded in. A ready picture (an image, a canvas, a bitmap) is drawn itself, stretched
+// over the page: a canvas is an element too, but a detached one has no box to repaint from the screen.
+
+/** A ready picture of the page. */
+export type CurlPicture = HTMLImageElement | HTMLCanvasElement | ImageBitmap | OffscreenCanvas;
 
 /** What a curl can start from: a ready picture, or an element whose pictures are rasterised. */
-export type CurlSource = HTMLElement | HTMLImageElement | HTMLCanvasElement | ImageBitmap | OffscreenCanvas;
+export type CurlSource = HTMLElement | CurlPicture;
+
+export function isPicture(source: CurlSource): source is CurlPicture {
+  return source instanceof HTMLImageElement || source instanceof HTMLCanvasElement || !(source instanceof HTMLElement);
+}
 
 /** How long a capture waits for a page's images to finish decoding. */
 const DECODE_LIMIT_MS = 500;
@@ -21,7 +29,7 @@ export async function capturePage(
   const ctx = canvas.getContext('2d');
   if (!ctx) return canvas;
   ctx.scale(canvas.width / width, canvas.height / height);
-  if (source instanceof HTMLImageElement || !(source instanceof HTMLElement)) {
+  if (isPicture(source)) {
     if (source instanceof HTMLImageElement) await decoded([source]);
     if (drawable(source)) ctx.drawImage(source, 0, 0, width, height);
     return canvas;
@@ -63,7 +71,7 @@ function paint(ctx: CanvasRenderingContext2D, el: HTMLElement, origin: DOMRect):
   ctx.restore();
 }
 
-function drawable(el: CurlSource): el is Exclude<CurlSource, HTMLElement> | HTMLVideoElement {
+function drawable(el: CurlSource): el is CurlPicture | HTMLVideoElement {
   if (el instanceof HTMLImageElement) return el.complete && el.naturalWidth > 0;
   if (el instanceof HTMLVideoElement) return el.readyState >= 2;
   if (el instanceof HTMLCanvasElement) return el.width > 0 && el.height > 0;

@@ -13,6 +13,7 @@ export interface CurlDrawer {
   load(picture: HTMLCanvasElement, width: number, height: number): Promise<void>;
   /** Resolves once the drawing is made. */
   draw(geometry: CurlGeometry): Promise<void>;
+  /** Draws nothing and lets go of the picture: the texture and the canvas shrink to a pixel until the next load. */
   clear(): void;
   dispose(): void;
 }

@@ -14,7 +14,7 @@ export interface PageCurlHandle {
   start(): Promise<void>;
   /** Draws the captured page curled: fraction 0 is flat, 1.5 turned fully away; the tilt's sign picks the corner. */
   flip(fraction: number, tilt: number): Promise<void>;
-  /** Drops the curled picture and shows the live page again. */
+  /** Drops the curled picture (and every pixel kept for it) and shows the live page again. */
   stop(): Promise<void>;
 }
 
@@ -90,7 +90,9 @@ export class PageCurlRenderer implements PageCurlHandle {
       const source = this.capture?.() ?? this.page;
       if (!source) return;
       const scale = Math.min(MAX_SCALE, Math.max(1, window.devicePixelRatio || 1));
-      const picture = await capturePage(source, this.width, this.height, scale);
+      // A ready canvas is the texture as it stands (stretched over the page), with no copy of its pixels.
+      const picture =
+        source instanceof HTMLCanvasElement ? source : await capturePage(source, this.width, this.height, scale);
       if (!this.attached) return;
       this.picture = picture;
       await this.load(picture);
@@ -108,9 +110,11 @@ export class PageCurlRenderer implements PageCurlHandle {
     });
   }
 
+  /** The page's picture is let go of here, and the drawer's pixels with it: a flat page holds no texture. */
   stop(): Promise<void> {
     return this.enqueue(() => {
       this.curling = false;
+      this.picture = null;
       this.showPage();
       this.drawer?.clear();
     });

@@ -89,7 +89,13 @@ export class WebGlCurl {
   }
 
   clear(): void {
-    if (this.usable) this.gl.clear(this.gl.COLOR_BUFFER_BIT);
+    const gl = this.gl;
+    if (!this.usable) return;
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, 1, 1, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
+    this.canvas.width = 1;
+    this.canvas.height = 1;
+    gl.viewport(0, 0, 1, 1);
+    gl.clear(gl.COLOR_BUFFER_BIT);
   }
 
   dispose(): void {

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { decision, readPageMessage, webOrigin } from './page_messages';
+import { decision, readPageMessage, replyOrigin, webOrigin } from './page_messages';
 
 const frameWindow = { name: 'frame' };
 const otherWindow = { name: 'other' };
 const PAGE = 'http://127.0.0.1:8885';
-const from = { origin: PAGE, source: frameWindow };
 const toast = (message: unknown) => ({ nvEmbed: 1, kind: 'channel', name: 'Toaster', message });
 
 describe('a message from the embedded page', () => {
@@ -14,11 +13,16 @@ describe('a message from the embedded page', () => {
       { origin: PAGE, source: frameWindow, data: toast('Xin chào') },
       { kind: 'channel', name: 'Toaster', message: 'Xin chào' },
     ],
-    ['another origin', { origin: 'http://evil.example', source: frameWindow, data: toast('x') }, undefined],
+    // The frame's document moved on: a redirect, the partner's second host, a page of the module's own origin.
     [
-      'another port of the same host',
-      { origin: 'http://127.0.0.1:8880', source: frameWindow, data: toast('x') },
-      undefined,
+      'the frame window at another origin',
+      { origin: 'https://www.partner.example', source: frameWindow, data: toast('x') },
+      { kind: 'channel', name: 'Toaster', message: 'x' },
+    ],
+    [
+      'the frame window with an opaque origin',
+      { origin: 'null', source: frameWindow, data: toast('x') },
+      { kind: 'channel', name: 'Toaster', message: 'x' },
     ],
     ['another window', { origin: PAGE, source: otherWindow, data: toast('x') }, undefined],
     ['no window', { origin: PAGE, source: null, data: toast('x') }, undefined],
@@ -36,6 +40,17 @@ describe('a message from the embedded page', () => {
       { kind: 'navigate', id: 'n1', url: 'tel:1900' },
     ],
     [
+      'a started back navigation',
+      { origin: PAGE, source: frameWindow, data: { nvEmbed: 1, kind: 'started', url: 'https://a.example/' } },
+      { kind: 'started', url: 'https://a.example/' },
+    ],
+    [
+      'a document report',
+      { origin: PAGE, source: frameWindow, data: { nvEmbed: 1, kind: 'page', url: 'https://a.example/b' } },
+      { kind: 'page', url: 'https://a.example/b' },
+    ],
+    ['a report without address', { origin: PAGE, source: frameWindow, data: { nvEmbed: 1, kind: 'page' } }, undefined],
+    [
       'a navigation without id',
       { origin: PAGE, source: frameWindow, data: { nvEmbed: 1, kind: 'navigate', url: 'x' } },
       undefined,
@@ -46,13 +61,11 @@ describe('a message from the embedded page', () => {
       undefined,
     ],
   ])('from %s', (_name, event, expected) => {
-    expect(readPageMessage(event, from)).toEqual(expected);
+    expect(readPageMessage(event, frameWindow)).toEqual(expected);
   });
 
   it('is never taken while the frame has no window', () => {
-    expect(readPageMessage({ origin: PAGE, source: null, data: toast('x') }, { origin: PAGE, source: null })).toBe(
-      undefined,
-    );
+    expect(readPageMessage({ origin: PAGE, source: null, data: toast('x') }, null)).toBe(undefined);
   });
 });
 
@@ -71,3 +84,9 @@ describe('the origin of a page address', () => {
 it('answers a navigation with its id', () => {
   expect(decision('n7', false)).toEqual({ nvEmbed: 1, kind: 'decision', id: 'n7', allow: false });
 });
+
+it.each([
+  ['https://vip.example', 'https://vip.example'],
+  ['null', '*'],
+  ['', '*'],
+])('answers a page of origin %j at %j', (origin, target) => expect(replyOrigin(origin)).toBe(target));

@@ -1,6 +1,7 @@
 // What an embedded page and the module say to each other through the embed script (public/embed/nv-embed.js).
-// Every message is an object marked `nvEmbed: 1`; the module takes it only from the frame's own window
-// and from the configured page's origin.
+// Every message is an object marked `nvEmbed: 1`. The module takes it from the frame's own window only, whatever
+// origin the frame's document has now: partner pages redirect (http to https, a canonical host, a sign-in hop)
+// and link to their other hosts, and a page of the module's own origin runs without one.
 
 export const EMBED_MARK = 1;
 
@@ -11,20 +12,26 @@ export interface ChannelMessage {
   message: string;
 }
 
-/** A link or form navigation the page is about to start; it waits for the module's decision. */
+/** A navigation the page is about to start; it waits for the module's decision. */
 export interface NavigationReport {
   kind: 'navigate';
   id: string;
   url: string;
 }
 
-/** The page's document has loaded, at this address. */
+/** A navigation the page cannot hold (back, forward, reload) has started. */
+export interface StartedReport {
+  kind: 'started';
+  url: string;
+}
+
+/** The frame's document is at this address (its page script has started). */
 export interface PageReport {
   kind: 'page';
   url: string;
 }
 
-export type PageMessage = ChannelMessage | NavigationReport | PageReport;
+export type PageMessage = ChannelMessage | NavigationReport | StartedReport | PageReport;
 
 /** The module's answer to a navigation report. */
 export interface NavigationDecisionMessage {
@@ -34,9 +41,10 @@ export interface NavigationDecisionMessage {
   allow: boolean;
 }
 
-export interface MessageOrigin {
+export interface PageMessageEvent {
   origin: string;
   source: unknown;
+  data: unknown;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -52,14 +60,11 @@ export function webOrigin(url: string): string | undefined {
 }
 
 /**
- * The page's message, or undefined when it comes from another window or origin, is not one of ours,
+ * The page's message, or undefined when it comes from another window than the frame's, is not one of ours,
  * or carries something other than text where text belongs.
  */
-export function readPageMessage(
-  event: MessageOrigin & { data: unknown },
-  from: MessageOrigin,
-): PageMessage | undefined {
-  if (from.source == null || event.source !== from.source || event.origin !== from.origin) return undefined;
+export function readPageMessage(event: PageMessageEvent, frameWindow: unknown): PageMessage | undefined {
+  if (frameWindow == null || event.source !== frameWindow) return undefined;
   const data = event.data as Record<string, unknown> | null;
   if (typeof data !== 'object' || data === null || data.nvEmbed !== EMBED_MARK) return undefined;
   switch (data.kind) {
@@ -69,8 +74,9 @@ export function readPageMessage(
         : undefined;
     case 'navigate':
       return isText(data.id) && isText(data.url) ? { kind: 'navigate', id: data.id, url: data.url } : undefined;
+    case 'started':
     case 'page':
-      return isText(data.url) ? { kind: 'page', url: data.url } : undefined;
+      return isText(data.url) ? { kind: data.kind, url: data.url } : undefined;
     default:
       return undefined;
   }
@@ -78,4 +84,10 @@ export function readPageMessage(
 
 export function decision(id: string, allow: boolean): NavigationDecisionMessage {
   return { nvEmbed: EMBED_MARK, kind: 'decision', id, allow };
+}
+
+/** Where an answer to the page may go: its document's origin, or anywhere for an opaque one ("null"). */
+export function replyOrigin(origin: string): string {
+  // A sandboxed page without same-origin has no origin to name; the answer carries nothing but the decision.
+  return origin === 'null' || origin === '' ? '*' : origin;
 }

@@ -1,14 +1,21 @@
 import { useEffect, useRef } from 'react';
-import { decision, readPageMessage, webOrigin } from './page_messages';
+import { PageLoads } from './page_loads';
+import { decision, readPageMessage, replyOrigin, webOrigin } from './page_messages';
 
 export type NavigationDecision = 'navigate' | 'prevent';
+
+/**
+ * How long a finished load waits for the page script's report of its document: a page of another site runs in
+ * another process, whose messages may come after the frame's load event.
+ */
+export const FINISH_REPORT_WAIT_MS = 300;
 
 export interface WebViewProps {
   /** Loaded once when the view is built; only http(s) addresses load. */
   initialUrl: string;
   /** The page's named channels (window.<name>.postMessage from the embed script); each gets text only. */
   channels?: Readonly<Record<string, (message: string) => void>>;
-  /** Asked before each link or form navigation that the page reports; absent allows all. */
+  /** Asked before each navigation that the page's embed script holds back; absent allows all. */
   onNavigationRequest?: (url: string) => NavigationDecision;
   onWebViewCreated?: () => void;
   onPageStarted?: (url: string) => void;
@@ -18,34 +25,35 @@ export interface WebViewProps {
   /** The page could not be reached, or its address is not http(s). */
   onWebResourceError?: (error: string) => void;
   title?: string;
-  /** The embed script, put into pages of the module's own origin that do not include it. */
-  embedScriptUrl?: string;
 }
 
-// No top navigation, no popups: the page can never take the module's own window away.
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+// Scripts and forms run, and links to other apps (tel:) may leave the frame, so that the app's navigation
+// delegate hands them over on pages without the embed script. No popups and no top navigation to web pages:
+// a page can never take the module's own window away.
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-top-navigation-to-custom-protocols';
 
-/** The embed script's address beside the module page. */
-export const defaultEmbedScriptUrl = (): string => new URL('embed/nv-embed.js', document.baseURI).href;
+/**
+ * The frame's sandbox for a page at `url`. Pages of other origins keep their own storage and cookies; a page of
+ * the module's own origin runs without same-origin, or it could reach the module's window and databases.
+ */
+export function sandboxFor(url: string, moduleOrigin: string = globalThis.location?.origin ?? ''): string {
+  return webOrigin(url) === moduleOrigin ? WEB_VIEW_SANDBOX : `${WEB_VIEW_SANDBOX} allow-same-origin`;
+}
 
-function injectEmbedScript(frame: HTMLIFrameElement, src: string): void {
-  let doc: Document | null = null;
+/** The address of the frame's document when the module can reach into it, which only its own origin allows. */
+function documentWithModuleRights(frame: HTMLIFrameElement): string | undefined {
   try {
-    doc = frame.contentDocument; // null for a page of another origin
+    const url = frame.contentDocument?.URL;
+    return url && url !== 'about:blank' ? url : undefined;
   } catch {
-    return;
+    return undefined;
   }
-  const win = frame.contentWindow as (Window & { __nvEmbed?: boolean }) | null;
-  if (!doc || !win || win.__nvEmbed || !doc.head) return;
-  const script = doc.createElement('script');
-  script.src = src;
-  doc.head.append(script);
 }
 
 /**
- * A web page in a sandboxed frame. Its messages are taken only from the frame's own window and the
- * initial address's origin; the navigations its embed script reports wait for `onNavigationRequest`.
- * A page that cannot be reached on the network is reported through `onWebResourceError`.
+ * A web page in a sandboxed frame. Its messages are taken from the frame's own window only; the navigations
+ * its embed script holds back wait for `onNavigationRequest`. A page that cannot be reached on the network
+ * is reported through `onWebResourceError`.
  */
 export function WebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -63,34 +71,67 @@ export function WebView(props: WebViewProps) {
       return;
     }
     let live = true;
-    let current = initialUrl;
-    const started = (url: string) => {
-      current = url;
+    const loads = new PageLoads(initialUrl, (url) => {
       p().onPageStarted?.(url);
       p().onProgress?.(0);
+    });
+    let finishing: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => {
+      if (finishing === undefined) return;
+      clearTimeout(finishing);
+      finishing = undefined;
+      p().onProgress?.(100);
+      p().onPageFinished?.(loads.finished());
+    };
+    const started = (url: string) => {
+      finish();
+      loads.started(url);
+    };
+    const load = (url: string) => {
+      frame.setAttribute('sandbox', sandboxFor(url));
+      frame.src = url;
     };
     const onMessage = (event: MessageEvent) => {
-      const message = readPageMessage(event, { origin, source: frame.contentWindow });
-      if (!message) return;
-      if (message.kind === 'channel') {
-        p().channels?.[message.name]?.(message.message);
-      } else if (message.kind === 'navigate') {
-        const allow = (p().onNavigationRequest?.(message.url) ?? 'navigate') === 'navigate';
-        if (allow) started(message.url);
-        frame.contentWindow?.postMessage(decision(message.id, allow), origin);
-      } else {
-        current = message.url;
+      const win = frame.contentWindow;
+      const message = readPageMessage(event, win);
+      if (!message || !win) return;
+      switch (message.kind) {
+        case 'channel':
+          p().channels?.[message.name]?.(message.message);
+          return;
+        case 'navigate': {
+          const allow = (p().onNavigationRequest?.(message.url) ?? 'navigate') === 'navigate';
+          if (allow) {
+            // Set before the page goes on: the next document takes the sandbox its own address calls for.
+            frame.setAttribute('sandbox', sandboxFor(message.url));
+            started(message.url);
+          }
+          win.postMessage(decision(message.id, allow), replyOrigin(event.origin));
+          return;
+        }
+        case 'started':
+          started(message.url);
+          return;
+        case 'page':
+          loads.documentAt(message.url);
+          return;
       }
     };
     const onLoad = () => {
-      injectEmbedScript(frame, p().embedScriptUrl ?? defaultEmbedScriptUrl());
-      p().onProgress?.(100);
-      p().onPageFinished?.(current);
+      // A page of the module's own origin that arrived with same-origin (a navigation nobody asked about)
+      // is loaded again without it before it can do more.
+      const own = documentWithModuleRights(frame);
+      if (own !== undefined && frame.getAttribute('sandbox') !== WEB_VIEW_SANDBOX) {
+        load(own);
+        return;
+      }
+      clearTimeout(finishing);
+      finishing = setTimeout(finish, FINISH_REPORT_WAIT_MS);
     };
     window.addEventListener('message', onMessage);
     frame.addEventListener('load', onLoad);
     started(initialUrl);
-    frame.src = initialUrl;
+    load(initialUrl);
     // A frame reports no load errors, so the address is tried on its own: a request that gets no answer fails.
     fetch(initialUrl, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).catch(
       (error: unknown) => {
@@ -99,6 +140,7 @@ export function WebView(props: WebViewProps) {
     );
     return () => {
       live = false;
+      clearTimeout(finishing);
       window.removeEventListener('message', onMessage);
       frame.removeEventListener('load', onLoad);
     };

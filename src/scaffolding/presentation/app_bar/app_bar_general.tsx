@@ -1,14 +1,16 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { EmbedBrowserConfig } from '@/base/runtime/embed_browser_config';
 import { OptionMenuAppBar } from '@/base/views/option_menu_app_bar';
 import { Log } from '@/nv_library/nv_library';
 import { systemUi } from '@/platform/device/system_ui';
 import { Get } from '@/platform/get';
-import { assetUrl } from '@/platform/ui/asset_url';
+import { assetUrl, isWebAddress } from '@/platform/ui/asset_url';
 import { argb } from '@/platform/ui/color';
+import { SAFE_AREA_INSET } from '@/platform/ui/safe_area';
 import { SvgPicture } from '@/platform/ui/svg_picture';
+import { TapGuard } from '../../load/tap_guard';
 import type { PackageName } from '../../profile/package_profile';
 import type { GeneralAppBarProfile, TitleLine } from '../../profile/view_profile';
 import { AddressPill, type AddressPillSource } from './address_pill';
@@ -71,7 +73,7 @@ function Logo({ bar, images }: Pick<FamilyAppBarGeneralProps, 'bar' | 'images'>)
   const path = bar.logo.from === 'browserConfig' ? EmbedBrowserConfig.instance.logoUrl : (images.app_logo ?? '');
   const size: CSSProperties = { height: bar.logo.height ?? 'auto', width: bar.logo.width ?? 'auto' };
   if (!path) return <span style={{ ...size, width: bar.logo.width ?? 0, display: 'block' }} />;
-  const src = path.includes('http') ? path : assetUrl(path);
+  const src = isWebAddress(path) ? path : assetUrl(path);
   return <img src={src} alt="" draggable={false} style={{ ...size, display: 'block', objectFit: 'contain' }} />;
 }
 
@@ -84,6 +86,7 @@ export function FamilyAppBarGeneral({ name, bar, images, controller, onTapBell, 
   const theme = useTheme();
   const small = theme.nv?.text.bodySmall ?? {};
   const primary = theme.nv?.table.primaryColor;
+  const [bellTaps] = useState(() => new TapGuard());
   const longPress = useLongPress(bar.logViewerOnLongPress ? () => openLogViewer(name) : undefined);
   useEffect(() => {
     systemUi.setStyle({ statusBarColor: 'transparent', statusBarBrightness: 'light', statusBarIconBrightness: 'dark' });
@@ -139,9 +142,11 @@ export function FamilyAppBarGeneral({ name, bar, images, controller, onTapBell, 
     );
 
   const opens = bar.bell?.opens;
-  const tapBell = opens
-    ? () => void Get.toNamed(opens).catch((error) => Log(`bell ${String(error)}`))
-    : () => onTapBell?.();
+  // One notify page however fast the bell is tapped: the next tap counts once that page is left.
+  const tapBell = () =>
+    void bellTaps
+      .run(() => (opens ? Get.toNamed(opens) : onTapBell?.()))
+      .catch((error) => Log(`bell ${String(error)}`));
   const bell = bar.bell && (
     <ButtonBase
       aria-label="Thông báo"
@@ -160,7 +165,7 @@ export function FamilyAppBarGeneral({ name, bar, images, controller, onTapBell, 
         flexShrink: 0,
         position: 'relative',
         zIndex: 1,
-        paddingTop: 'env(safe-area-inset-top)',
+        paddingTop: SAFE_AREA_INSET.top,
         backgroundColor: bar.flat ? '#FFFFFF' : primary === undefined ? '#FFFFFF' : argb(primary),
         boxShadow: bar.flat
           ? undefined

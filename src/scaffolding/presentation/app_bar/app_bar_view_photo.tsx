@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useRoute } from '@/platform/get';
 import { argb } from '@/platform/ui/color';
+import { SAFE_AREA_INSET } from '@/platform/ui/safe_area';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { backAction } from '../dialog/dialog_callbacks';
 
@@ -40,7 +41,7 @@ export function FamilyAppBarViewPhoto({
         flexShrink: 0,
         position: 'relative',
         zIndex: 1,
-        paddingTop: 'env(safe-area-inset-top)',
+        paddingTop: SAFE_AREA_INSET.top,
         backgroundColor: color,
         boxShadow: shadowColor === undefined ? ELEVATION_2 : `0px 2px 4px 0px ${argb(shadowColor)}`,
       }}

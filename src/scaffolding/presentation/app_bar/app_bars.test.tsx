@@ -128,7 +128,7 @@ describe('the general app bars', () => {
 
   it.each<[string, string, string]>([
     ['a URL', 'https://cdn.example/vip.png', 'https://cdn.example/vip.png'],
-    ['"http" anywhere', 'assets/http_logo.png', 'assets/http_logo.png'],
+    ['an asset path with "http" in its name', 'assets/http_logo.png', '/assets/http_logo.png'],
     [
       'an asset path',
       'packages/base/assets/images/icon_png/vip/app_logo.png',
@@ -157,9 +157,21 @@ describe('the general app bars', () => {
     expect(document.querySelector('[data-title-block]')!.textContent).toBe('Siêu Thị Nelvo');
   });
 
-  it('the magazine’s bell opens its notify page; the clinic finder’s runs the tap it is given', async () => {
+  it('the magazine’s bell opens its notify page once however fast it is tapped; the clinic finder’s runs the tap it is given', async () => {
     renderBar(bar('magazine'));
-    fireEvent.click(screen.getByRole('button', { name: 'Thông báo' }));
+    const bell = screen.getByRole('button', { name: 'Thông báo' });
+    fireEvent.click(bell);
+    fireEvent.click(bell);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    fireEvent.click(bell);
+    expect(pageNames()).toEqual(['/home', '/magazine/notify']);
+    await act(async () => {
+      Get.back();
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    fireEvent.click(bell);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(400);
     });

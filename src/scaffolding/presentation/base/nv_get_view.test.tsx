@@ -1,7 +1,10 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LayoutStatus } from '@/base/data/response/layout_status';
-import { Get } from '@/platform/get';
+import { nvPlatform } from '@/platform/bridge/nv_platform';
+import { BindingsBuilder, Get } from '@/platform/get';
+import { token } from '@/platform/token';
+import { isSuperseded, type LoadTicket } from '../../load/load_slot';
 import type { PackageProfile } from '../../profile/package_profile';
 import { allProfiles } from '../../profiles/all_profiles';
 import { bonusPointProfile } from '../../profiles/bonus_point';
@@ -9,6 +12,7 @@ import { clinicFinderProfile } from '../../profiles/clinic_finder';
 import { embeddedBrowserProfile } from '../../profiles/embedded_browser';
 import { magazineProfile } from '../../profiles/magazine';
 import { storeFinderProfile } from '../../profiles/store_finder';
+import { HeldAnswers } from '../../testing/held_answers';
 import { PAGE_ERROR_TITLE } from '../error/page_error';
 import { NO_INTERNET_TITLE } from '../error/page_internet';
 import type { NvAppBar } from './nv_app_bar';
@@ -183,19 +187,96 @@ describe('the loading overlay', () => {
     expect([loadingDialogs().length, kit!.overlay.isShowing, shown()]).toEqual([0, false, 'content']);
   });
 
-  it('resists the back action and taps on its barrier', async () => {
+  it('resists taps on its barrier', async () => {
     const c = start(storeFinderProfile);
     act(() => void c.showLoadingView());
     await settle();
     await act(async () => {
-      await Get.backAction();
-    });
-    await act(async () => {
       screen.getByRole('dialog').click();
     });
     await settle();
-    expect(loadingDialogs()).toHaveLength(1);
     expect(Get.navigator.stack.map((r) => r.name)).toEqual(['/kit', 'loading_dialog']);
+  });
+
+  it('lets the back key leave the screen under it, and the wait it stood for then changes nothing', async () => {
+    start(storeFinderProfile);
+    const next = new KitController(storeFinderProfile);
+    const NEXT = token<KitController>('kit::Next');
+    Get.navigator.addPages([
+      { name: '/next', page: () => <p>next</p>, binding: new BindingsBuilder(() => Get.put(NEXT, next)) },
+    ]);
+    act(() => void Get.toNamed('/next'));
+    await settle();
+    const answers = new HeldAnswers<[], string>();
+    let applied = 'nothing';
+    const submit = async () => {
+      try {
+        applied = await next.whileLoading(answers.fn());
+      } catch (error) {
+        if (!isSuperseded(error)) throw error;
+      }
+    };
+    let done!: Promise<void>;
+    act(() => {
+      done = submit();
+    });
+    await settle();
+    expect(Get.navigator.stack.map((r) => r.name)).toEqual(['/kit', '/next', 'loading_dialog']);
+    await act(async () => {
+      await Get.backAction();
+    });
+    await settle();
+    expect(Get.navigator.stack.map((r) => r.name)).toEqual(['/kit']);
+    expect(next.isClosed).toBe(true);
+    await act(() => answers.last.resolve('late answer'));
+    await act(() => done);
+    expect(applied).toBe('nothing');
+    expect(kit!.overlay.isShowing).toBe(false);
+  });
+
+  it.each([
+    ['an answer', (a: HeldAnswers<[], string>) => a.last.resolve('done'), 'done'],
+    ['a failure', (a: HeldAnswers<[], string>) => a.last.reject(new Error('500')), 'Error: 500'],
+  ])('closes the dialog it waited behind with %s, the screen staying', async (_, settleIt, outcome) => {
+    const c = start(storeFinderProfile);
+    const answers = new HeldAnswers<[], string>();
+    let done!: Promise<string>;
+    act(() => {
+      done = c.whileLoading(answers.fn()).catch(String);
+    });
+    await settle();
+    expect(loadingDialogs()).toHaveLength(1);
+    await act(() => settleIt(answers));
+    expect(await done).toBe(outcome);
+    await settle();
+    expect([Get.navigator.stack.map((r) => r.name), c.layoutStatus.get()]).toEqual([['/kit'], LayoutStatus.success]);
+  });
+
+  it('on the first screen, the back key asks the host to close the view and ends the wait', async () => {
+    const c = start(storeFinderProfile);
+    const closeView = vi.spyOn(nvPlatform, 'closeView').mockResolvedValue(undefined);
+    let wait!: LoadTicket;
+    act(() => {
+      wait = c.beginLoadingView();
+    });
+    await settle();
+    await act(async () => {
+      await Get.backAction();
+    });
+    await settle();
+    expect(Get.navigator.stack.map((r) => r.name)).toEqual(['/kit']);
+    expect(closeView).toHaveBeenCalledTimes(1);
+    closeView.mockRestore();
+    expect(wait.current).toBe(false);
+    // A wait that starts afterwards is current again, and one ended by `hide` stays current.
+    let after!: LoadTicket;
+    act(() => {
+      after = c.beginLoadingView();
+    });
+    await settle();
+    act(() => c.hideLoadingView());
+    await settle();
+    expect(after.current).toBe(true);
   });
 
   it('closes its own dialog, not a route opened over it, and closes nothing when it has none', async () => {

@@ -5,9 +5,11 @@ import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { useFind } from '@/platform/get';
 import type { Token } from '@/platform/token';
+import { SAFE_AREA_INSET } from '@/platform/ui/safe_area';
 import { Scaffold } from '@/platform/ui/scaffold';
 import type { ViewProfile } from '../../profile/view_profile';
 import type { ScreenSettings } from '../../routes/screen_settings';
+import { FailureLayout } from '../error/failure_view';
 import { PAGE_ERROR_PICTURE, type PageErrorProps } from '../error/page_error';
 import type { PageInternetProps } from '../error/page_internet';
 import { BrandTitleBar } from './brand_title_bar';
@@ -54,7 +56,13 @@ export interface FamilyGetViewProps<C extends PackageGetController> extends NvGe
   pages: NvGetViewPages;
 }
 
-function defaultErrorLayout({ defaultErrorLayout }: ViewProfile, { PageError, PageInternet }: NvGetViewPages) {
+function defaultErrorLayout(
+  controller: PackageGetController,
+  { defaultErrorLayout }: ViewProfile,
+  { PageError, PageInternet }: NvGetViewPages,
+) {
+  // A screen with a start to run again shows the page its last failure chose, with that retry.
+  if (controller.canRetryFailure) return <FailureLayout controller={controller} PageInternet={PageInternet} />;
   if (defaultErrorLayout === 'pageError') return <PageError imagePath={PAGE_ERROR_PICTURE} onTap={nothing} />;
   // Where every screen is meant to give its own, the no-internet page stands in rather than a blank.
   return <PageInternet onTap={nothing} />;
@@ -116,8 +124,8 @@ function FamilyGetViewImpl<C extends PackageGetController>(props: FamilyGetViewP
       style={{
         position: 'absolute',
         inset: 0,
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
+        paddingLeft: SAFE_AREA_INSET.left,
+        paddingRight: SAFE_AREA_INSET.right,
       }}
     >
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -129,7 +137,8 @@ function FamilyGetViewImpl<C extends PackageGetController>(props: FamilyGetViewP
               <PageError imagePath={PAGE_ERROR_PICTURE} onTap={nothing} />
             ),
           // Empty (204) and failure (400) look alike.
-          error: () => (props.errorLayout ? props.errorLayout(controller) : defaultErrorLayout(view, pages)),
+          error: () =>
+            props.errorLayout ? props.errorLayout(controller) : defaultErrorLayout(controller, view, pages),
           loading: () =>
             controller.usesOverlay ? content() : (props.loadingLayout?.(controller) ?? <DefaultLoadingLayout />),
           content,

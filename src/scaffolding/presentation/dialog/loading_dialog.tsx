@@ -1,11 +1,13 @@
 import { LoadingIconWidget } from '@/nv_library/widgets';
 import { Get, type GetRoute } from '@/platform/get';
-import { denyPop } from './dialog_callbacks';
 
 /** Black at 30 % over the screen, which stays visible beneath. */
 export const LOADING_BARRIER_COLOR = 'rgba(0, 0, 0, 0.3)';
 
-/** Opens the full-screen loading dialog; neither the back key nor a tap on its barrier closes it. */
+/**
+ * Opens the full-screen loading dialog. A tap on its barrier does nothing; the back key closes it and leaves
+ * the screen under it as that screen's own back would, so a request that hangs never traps the customer.
+ */
 export function openDialogLoading(): GetRoute<boolean> {
   return Get.openDialog<boolean>(
     // Its own layer: the spinning indicator repaints without touching the dimmed screen beneath.
@@ -16,7 +18,7 @@ export function openDialogLoading(): GetRoute<boolean> {
       name: 'loading_dialog',
       barrierDismissible: false,
       barrierColor: LOADING_BARRIER_COLOR,
-      onWillPop: denyPop,
+      backLeavesBelow: true,
     },
   );
 }

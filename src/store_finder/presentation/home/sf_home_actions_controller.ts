@@ -6,6 +6,7 @@ import { Log } from '@/nv_library/nv_library';
 import { LOCATION_TIME_LIMIT_MS } from '@/platform/device/location_service';
 import { settings } from '@/platform/settings';
 import { MapsLauncher } from '@/scaffolding/finder';
+import { TapGuard } from '@/scaffolding/load';
 import type { StoreNearestRes } from '../../core/data/models/store_nearest_res';
 import {
   ga4storeFinderDirection,
@@ -23,6 +24,10 @@ export const APP_STORE_FALLBACK_MS = 1000;
 
 /** The store card's actions (directions, chat, share), what the card shows, and the analytics payloads. */
 export abstract class SfHomeActionsController extends SfHomeMapController {
+  /** One directions action per card at a time, one share sheet per card at a time. */
+  readonly directionTaps = new TapGuard();
+  readonly shareTaps = new TapGuard();
+
   protected sendEvent(event: Ga4EventEnum, params: unknown): void {
     Ga4EventFunction.catchEventGa4(params, this.gaChannel, event);
   }
@@ -35,16 +40,21 @@ export abstract class SfHomeActionsController extends SfHomeMapController {
     return ga4storeFinderNearbyStock(this.userInfo?.address, this.selectedAddress);
   }
 
-  /** Directions: the settings page when the permission is refused for good, else the maps link. */
+  /**
+   * Directions: the settings page when the permission is refused for good, else the maps link. A second tap
+   * on the same card does nothing until the first one's link is handed over.
+   */
   async callPermissionLocation(store: StoreNearestRes): Promise<void> {
-    const status = await this.device.location.request();
-    if (status === 'permanentlyDenied') {
-      await this.device.location.openAppSettings();
-      return;
-    }
-    if (store.isLocating.get()) return;
-    const handedOver = await this.onTapDirectMap(store);
-    if (handedOver) this.sendEvent(Ga4EventEnum.store_finder_direction, ga4storeFinderDirection(store).toJson());
+    await this.directionTaps.run(async () => {
+      const status = await this.device.location.request();
+      if (status === 'permanentlyDenied') {
+        await this.device.location.openAppSettings();
+        return;
+      }
+      if (store.isLocating.get()) return;
+      const handedOver = await this.onTapDirectMap(store);
+      if (handedOver) this.sendEvent(Ga4EventEnum.store_finder_direction, ga4storeFinderDirection(store).toJson());
+    }, store);
   }
 
   /** Opens the directions from the reference address; true when there was a link to hand over. */
@@ -64,7 +74,40 @@ export abstract class SfHomeActionsController extends SfHomeMapController {
       longitude: store.longitude ?? Number.NaN,
     };
     if (MapsLauncher.createCoordinatesUrl(request) === undefined) return false;
-    void MapsLauncher.launchCoordinates(request, this.device.launcher);
+    await MapsLauncher.launchCoordinates(request, this.device.launcher);
+    return true;
+  }
+
+  /** The current-location entry without coordinates reads the device; false when no position came. */
+  async checkCurrentLocation(): Promise<boolean> {
+    try {
+      const address = this.selectedAddress;
+      if (address?.type !== 0 || (address.lat ?? 0) !== 0) return true;
+      if (!(await this.getCurrentLocationUser()) || !this.currentPosition) return false;
+      const { lat, long } = this.currentPosition;
+      runInAction(() => {
+        address.lat = lat;
+        address.long = long;
+      });
+      return true;
+    } catch (error) {
+      Log(`checkCurrentLocation :.. ${String(error)}`);
+      return true;
+    }
+  }
+
+  /** Refused for good, the settings page opens; any other refusal counts as refused. */
+  async getCurrentLocationUser(): Promise<boolean> {
+    const status = await this.device.location.request();
+    if (status === 'permanentlyDenied') {
+      await this.device.location.openAppSettings();
+      return false;
+    }
+    if (status !== 'granted') return false;
+    this.currentPosition = await this.device.location.currentPosition({
+      accuracy: 'high',
+      timeLimitMs: LOCATION_TIME_LIMIT_MS,
+    });
     return true;
   }
 
@@ -111,17 +154,13 @@ export abstract class SfHomeActionsController extends SfHomeMapController {
 
   /** The share sheet with the store's name, address and map search link; the event once it has closed. */
   async onShareLocation(store: StoreNearestRes): Promise<void> {
-    try {
-      await this.device.share.share({
-        title: store.storeName ?? '',
-        text: store.storeAddress ?? '',
-        url: MapsLauncher.createSearchUrl(store.latitude, store.longitude),
-      });
-    } catch (error) {
-      Log(`onShareLocation :.. ${String(error)}`);
-      return;
-    }
-    this.sendEvent(Ga4EventEnum.store_finder_sharing, ga4storeFinderSharing(store).toJson());
+    await this.shareTaps.run(async () => {
+      const { storeName, storeAddress, latitude, longitude } = store;
+      const place = { title: storeName ?? '', text: storeAddress ?? '', latitude, longitude };
+      if (await MapsLauncher.sharePlace(this.device.share, place)) {
+        this.sendEvent(Ga4EventEnum.store_finder_sharing, ga4storeFinderSharing(store).toJson());
+      }
+    }, store);
   }
 
   convertDate(date: Date): string {

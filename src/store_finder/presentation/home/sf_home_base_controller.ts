@@ -4,6 +4,7 @@ import type { LifecycleState } from '@/platform/device/app_lifecycle';
 import type { LocationFix } from '@/platform/device/location_service';
 import { MapViewController } from '@/platform/ui/map/map_view_controller';
 import { indexCurrentAddressFocus } from '@/scaffolding/finder/map_focus';
+import { LoadSlot, TapGuard } from '@/scaffolding/load';
 import type { SelectAddress } from '../../core/data/models/select_address';
 import type { StoreNearestRes } from '../../core/data/models/store_nearest_res';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
@@ -17,11 +18,15 @@ export const windowHeight: ScreenHeight = () => globalThis.innerHeight ?? 0;
 /** The state the home controller's parts share: the profile, the addresses, the stores and the map. */
 export abstract class SfHomeBaseController extends NvGetController {
   userInfo: UserInfo | undefined;
+  /** Every load of the stores (first load, address switch): the newest wins. */
+  readonly storeSlot = new LoadSlot();
   /** The last device position this controller read. */
   currentPosition: LocationFix | undefined;
   readonly stores: IObservableArray<StoreNearestRes> = observable.array([], { deep: false });
   /** The panel shows its loading placeholder while true. */
   readonly isLoading: IObservableValue<boolean> = observable.box(true);
+  /** One tap, one action: the empty view's retry, the card buttons (keyed by record). */
+  readonly taps = new TapGuard();
   appLifecycleState: LifecycleState | undefined;
   readonly addresses: IObservableArray<SelectAddress> = observable.array([], { deep: false });
   readonly selectedAddressText: IObservableValue<string> = observable.box('');
@@ -51,6 +56,14 @@ export abstract class SfHomeBaseController extends NvGetController {
   /** Index of the focused store, 0 when none is. */
   get indexCurrentAddressFocus(): number {
     return indexCurrentAddressFocus(this.stores);
+  }
+
+  protected override stopPlaceholders(): void {
+    this.isLoading.set(false);
+  }
+
+  protected override showPlaceholders(): void {
+    this.isLoading.set(true);
   }
 
   /** Focuses one store on the map and in the panel. */

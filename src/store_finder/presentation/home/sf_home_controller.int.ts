@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LayoutStatus } from '@/base/data/response/layout_status';
 import { type SampleBackendProcess, startSampleBackend } from '@/base/testing/sample_backend_process';
 import { IdbBoxStore } from '@/platform/box/idb_box_store';
 import { Get } from '@/platform/get';
+import { FAILED_ANSWERS } from '@/scaffolding/testing/failed_answers';
 import { nearStoreWithProduct } from '../../app/channel/product_selection';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
 import { registerTypeAdapter } from '../../core/config_prefs/box/register_type_adapter/type_adapter';
@@ -100,40 +102,71 @@ describe('the store home against the sample backend', () => {
     expect(await controller.homeRepositories.searchStoreNearestLocal(5)).toEqual([]);
   });
 
-  it.each([
-    ['a 500', { status: 500, body: { code: 500, message: 'Lỗi hệ thống', data: null } }],
-    ['no data', { status: 200, body: { code: 200, message: 'Thành công', data: null } }],
-    ['a dropped connection', { drop: true }],
-  ])('falls back to the cached stores on %s', async (_name, fault) => {
-    const first = await loaded(env.start(lan));
-    expect(first).toHaveLength(5);
-    await new Promise((r) => setTimeout(r, 100));
-    Get.reset();
-    await backend.admin.addFault({ path: NEAREST, times: 1, ...fault });
-    expect(await loaded(env.start(lan))).toEqual(first);
-  });
+  describe('the cache, once filled', () => {
+    async function filled(): Promise<number[]> {
+      const first = await loaded(env.start(lan));
+      expect(first).toHaveLength(5);
+      await vi.waitFor(async () =>
+        expect(await env.start(lan).homeRepositories.searchStoreNearestLocal(5)).toHaveLength(5),
+      );
+      Get.reset();
+      return first;
+    }
 
-  it('shows no store, and not the cache, when the answer is an empty list', async () => {
-    expect(await loaded(env.start(lan))).toHaveLength(5);
-    await new Promise((r) => setTimeout(r, 100));
-    Get.reset();
-    await backend.admin.addFault({
-      path: NEAREST,
-      times: 1,
-      status: 200,
-      body: { code: 200, message: 'Thành công', data: [] },
+    it.each([
+      ...FAILED_ANSWERS.map(([name, fault]) => [name, 'cache', fault] as const),
+      ['an empty list', 'empty view', { status: 200, body: { code: 200, message: 'Thành công', data: [] } }] as const,
+    ])('after %s shows the %s, and keeps only what an answer brought', async (_name, shown, fault) => {
+      const first = await filled();
+      await backend.admin.addFault({ path: NEAREST, ...fault });
+      const controller = env.start(lan);
+      const ids = await loaded(controller);
+      await new Promise((r) => setTimeout(r, 100));
+      const cached = (await controller.homeRepositories.searchStoreNearestLocal(5)).map((s) => s.storeId);
+      // A failure shows the cache and leaves it whole; an empty answer shows nothing near and is the cache now.
+      expect([ids, cached]).toEqual(shown === 'cache' ? [first, first] : [[], []]);
+      expect(controller.layoutStatus.get()).toBe(LayoutStatus.success);
     });
-    const controller = env.start(lan);
-    expect(await loaded(controller)).toEqual([]);
-    // The cache is for failures; it is kept for them.
-    expect(await controller.homeRepositories.searchStoreNearestLocal(5)).toHaveLength(5);
+
+    it('after an empty answer, a failure has nothing older to show: the error page', async () => {
+      await filled();
+      await backend.admin.addFault({
+        path: NEAREST,
+        times: 1,
+        status: 200,
+        body: { code: 200, message: 'Thành công', data: [] },
+      });
+      expect(await loaded(env.start(lan))).toEqual([]);
+      await new Promise((r) => setTimeout(r, 100));
+      Get.reset();
+      await backend.admin.addFault({ path: NEAREST, times: 1, status: 500, body: { code: 500, data: null } });
+      const controller = env.start(lan);
+      expect(await loaded(controller)).toEqual([]);
+      expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
+    });
   });
 
-  it('shows the toast and no store when the stock search fails', async () => {
+  it.each(FAILED_ANSWERS)(
+    'on a device without a cache shows the error page after %s, and the stores after its retry',
+    async (_name, fault) => {
+      await backend.admin.addFault({ path: NEAREST, ...fault });
+      const controller = env.start(lan);
+      expect(await loaded(controller)).toEqual([]);
+      expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
+      await backend.admin.clearFaults();
+      await controller.retryFailure();
+      expect(await loaded(controller)).toHaveLength(5);
+      expect(controller.layoutStatus.get()).toBe(LayoutStatus.success);
+    },
+  );
+
+  it('shows the toast and the error page when the stock search fails', async () => {
     await backend.admin.addFault({ path: INVENTORY, status: 500, body: { code: 500, message: 'x', data: null } });
     nearStoreWithProduct('{"product_summary":[{"product_id":"1950000000002","quantity":1,"output_type_id":1}]}');
-    expect(await loaded(env.start(lan))).toEqual([]);
+    const controller = env.start(lan);
+    expect(await loaded(controller)).toEqual([]);
     expect(env.toasts).toContain('Không tìm thấy thông tin cửa hàng nào.');
+    expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
   });
 
   it('switches to the saved address, drops the answer of the older search and keeps the choice', async () => {

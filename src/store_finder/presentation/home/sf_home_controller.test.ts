@@ -26,7 +26,7 @@ const profile = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('the sign-in of the store home', () => {
-  it('retries every 5 s five more times after a failed first attempt, then shows the empty view', async () => {
+  it('retries every 5 s five more times after a failed first attempt, then shows the error page', async () => {
     vi.useFakeTimers();
     // No profile in the state store: every attempt fails.
     const controller = env.start();
@@ -40,20 +40,25 @@ describe('the sign-in of the store home', () => {
       if (retry < 5) expect(controller.isLoading.get()).toBe(true);
     }
     await vi.advanceTimersByTimeAsync(60_000);
+    // Six attempts; spent retries ran with the network up, so the error page needs no further look.
     expect(env.host.networkChecks).toBe(6);
     expect(controller.signInRetry.count).toBe(5);
     expect(controller.signInRetry.timer).toBeUndefined();
     expect(controller.isLoading.get()).toBe(false);
+    expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
     expect(env.toasts.filter((t) => t === '...')).toHaveLength(6);
   });
 
-  it('makes one attempt from a retry tap once the retries are spent', async () => {
+  it('makes one attempt from a retry tap once the retries are spent, however often it is tapped', async () => {
     vi.useFakeTimers();
     const controller = env.start();
     await vi.advanceTimersByTimeAsync(30_000);
-    await controller.initAuthorize();
+    const checks = env.host.networkChecks;
+    await Promise.all([controller.retryFailure(), controller.retryFailure()]);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(env.host.networkChecks).toBe(7);
+    // One attempt.
+    expect(env.host.networkChecks).toBe(checks + 1);
+    expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
   });
 
   it('shows the no-internet page without network and schedules nothing', async () => {

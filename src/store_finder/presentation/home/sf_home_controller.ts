@@ -9,10 +9,10 @@ import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { LOCATION_MODEL } from '@/base/location/location_model';
 import { NvToast } from '@/base/utils/nv_toast';
 import { UtilHelper } from '@/base/utils/util_helper';
-import { Log } from '@/nv_library/nv_library';
+import { Log, redactedJsonForLog } from '@/nv_library/nv_library';
 import type { LifecycleState } from '@/platform/device/app_lifecycle';
-import { LOCATION_TIME_LIMIT_MS } from '@/platform/device/location_service';
 import { Get } from '@/platform/get';
+import { allCurrent, isSuperseded, type LoadTicket } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { currentProductSelection, nearStore } from '../../app/channel/product_selection';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
@@ -32,6 +32,7 @@ export const NO_STORE_TOAST = 'Không tìm thấy thông tin cửa hàng nào.';
 export const NO_COORDINATES_TOAST = 'Không lấy được tọa độ';
 export const STORE_COUNT = 5;
 const LOG_ROWS_KEPT = 1000;
+const EMPTY_TAP = 'empty';
 
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
@@ -41,8 +42,10 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? ''
  */
 export class SfHomeController extends SfHomeActionsController {
   readonly signInRetry = new SignInRetry();
-  /** Counts the loads: an answer for an older one than the last is dropped. */
-  private loadSeq = 0;
+  /** The location step and first load that the last successful sign-in started. */
+  private startup: Promise<void> | undefined;
+  /** Address switches under way; the last to end closes the loading overlay. */
+  private switching = 0;
   private stopLifecycle: (() => void) | undefined;
 
   constructor(
@@ -109,12 +112,24 @@ export class SfHomeController extends SfHomeActionsController {
     this.log('authenProcess_start_f1');
     if (await this.authenticationProcess()) {
       this.layoutStatus.set(LayoutStatus.success);
-      void this.initPermissionLocation();
+      this.startup = this.initPermissionLocation();
       return;
     }
     if (this.isClosed) return;
-    // No retry is left: the empty view and its retry take the place of the placeholder.
-    if (!this.signInRetry.schedule(() => this.initAuthorize())) runInAction(() => this.isLoading.set(false));
+    // No retry is left: the error page and its retry take the place of the placeholder.
+    if (!this.signInRetry.schedule(() => this.initAuthorize())) this.showSignInFailed();
+  }
+
+  protected override restart(): Promise<void> {
+    return this.initAuthorize();
+  }
+
+  /** The empty view's tap: the start again, once however often it is tapped, until its load has ended. */
+  async retryFromEmpty(): Promise<void> {
+    await this.taps.run(async () => {
+      await this.initAuthorize();
+      await this.startup;
+    }, EMPTY_TAP);
   }
 
   async authenticationProcess(): Promise<boolean> {
@@ -132,54 +147,24 @@ export class SfHomeController extends SfHomeActionsController {
   }
 
   async initPermissionLocation(): Promise<void> {
-    const model = Get.isRegistered(LOCATION_MODEL) ? Get.find(LOCATION_MODEL) : undefined;
-    Log(
-      `initPermissionLocation :..  ${this.selectedAddressIndex} ${this.addresses.length}  ${model !== undefined} __ ${model ? JSON.stringify(model) : ''}`,
-    );
-    await this.checkCurrentLocation();
-    if (model || this.selectedAddress?.productInfo?.hasProducts) await this.initFirstData();
-    else void this.initDataLocal();
-    void this.initMapView();
-  }
-
-  /** The current-location entry without coordinates reads the device; false when no position came. */
-  async checkCurrentLocation(): Promise<boolean> {
-    try {
-      const address = this.selectedAddress;
-      if (address?.type !== 0 || (address.lat ?? 0) !== 0) return true;
-      if (!(await this.getCurrentLocationUser()) || !this.currentPosition) return false;
-      const { lat, long } = this.currentPosition;
-      runInAction(() => {
-        address.lat = lat;
-        address.long = long;
-      });
-      return true;
-    } catch (error) {
-      Log(`checkCurrentLocation :.. ${String(error)}`);
-      return true;
-    }
-  }
-
-  /** Refused for good, the settings page opens; any other refusal counts as refused. */
-  async getCurrentLocationUser(): Promise<boolean> {
-    const status = await this.device.location.request();
-    if (status === 'permanentlyDenied') {
-      await this.device.location.openAppSettings();
-      return false;
-    }
-    if (status !== 'granted') return false;
-    this.currentPosition = await this.device.location.currentPosition({
-      accuracy: 'high',
-      timeLimitMs: LOCATION_TIME_LIMIT_MS,
+    await this.storeSlot.run(async (ticket) => {
+      const model = Get.isRegistered(LOCATION_MODEL) ? Get.find(LOCATION_MODEL) : undefined;
+      Log(
+        `initPermissionLocation :..  ${this.selectedAddressIndex} ${this.addresses.length}  ${model !== undefined} __ ${model ? JSON.stringify(model) : ''}`,
+      );
+      await ticket.keep(this.checkCurrentLocation());
+      if (model || this.selectedAddress?.productInfo?.hasProducts) await this.initFirstData(ticket);
+      else void this.initDataLocal(ticket);
+      ticket.check();
+      void this.initMapView();
     });
-    return true;
   }
 
-  async initFirstData(): Promise<void> {
+  async initFirstData(ticket: LoadTicket = this.storeSlot.begin()): Promise<void> {
     const address = this.selectedAddress;
     if (address?.productInfo?.hasProducts) {
       this.isProductMode.set(true);
-      await this.initDataByProduct();
+      await this.initDataByProduct(ticket);
       return;
     }
     if (!address || (!((address.lat ?? 0) > 0) && address.idProvinceErp < 1)) {
@@ -189,12 +174,14 @@ export class SfHomeController extends SfHomeActionsController {
       return;
     }
     this.isProductMode.set(false);
-    await this.initData();
+    await this.initData(ticket);
   }
 
-  /** The plain search; the cache when it fails or answers no data. An empty list is an answer: nothing near. */
-  async initData(): Promise<void> {
-    const seq = ++this.loadSeq;
+  /**
+   * The plain search; the cache when it fails or answers no data, the failure page when nothing is cached.
+   * An empty list is an answer, nothing near, and the cache then holds nothing either.
+   */
+  async initData(ticket: LoadTicket = this.storeSlot.begin()): Promise<void> {
     const address = this.selectedAddress;
     try {
       const req = new StoreNearestReq({
@@ -205,23 +192,23 @@ export class SfHomeController extends SfHomeActionsController {
         wardId: address?.idWardErp,
         number: STORE_COUNT,
       });
-      const response = await this.homeRepositories.searchStoreNearest(req);
-      if (seq !== this.loadSeq) return;
+      const response = await ticket.keep(this.homeRepositories.searchStoreNearest(req));
       runInAction(() => this.stores.clear());
-      if (!response.data) {
-        await this.initDataLocal(seq);
-      } else if (response.data.length > 0) {
-        Log(`storeNearestReq storeNearestReq... ${JSON.stringify(response.data.map((s) => s.toJson()))}`);
-        runInAction(() => this.stores.push(...(response.data ?? [])));
+      const found = response.data;
+      if (!found) {
+        await this.showCacheOrFailure(ticket);
+      } else {
+        if (found.length > 0) Log(`storeNearestReq storeNearestReq... ${redactedJsonForLog(found)}`);
+        runInAction(() => this.stores.push(...found));
         void this.updateDataLocal([...this.stores]);
       }
-      if (seq !== this.loadSeq) return;
       this.sendEvent(Ga4EventEnum.store_finder_nearby, this.ga4storeFinderNearby().toJson());
       runInAction(() => this.isLoading.set(false));
       this.log('authenProcess_end_f1');
     } catch (error) {
-      if (seq !== this.loadSeq) return;
-      await this.initDataLocal(seq);
+      if (isSuperseded(error) || !ticket.current) return;
+      await this.showCacheOrFailure(ticket).catch(() => undefined);
+      if (!ticket.current) return;
       runInAction(() => this.isLoading.set(false));
       this.log('authenProcess_error_f1');
       console.error(error);
@@ -229,8 +216,7 @@ export class SfHomeController extends SfHomeActionsController {
   }
 
   /** The stock search for the host's products; the cache is neither read nor written. */
-  async initDataByProduct(): Promise<void> {
-    const seq = ++this.loadSeq;
+  async initDataByProduct(ticket: LoadTicket = this.storeSlot.begin()): Promise<void> {
     const address = this.selectedAddress;
     try {
       const req = new SearchInventoryReq({
@@ -243,33 +229,49 @@ export class SfHomeController extends SfHomeActionsController {
         number: STORE_COUNT,
       });
       runInAction(() => this.stores.clear());
-      const response = await this.homeRepositories.searchInventory(req);
-      if (seq !== this.loadSeq) return;
-      if (!response.data?.length) NvToast.show(NO_STORE_TOAST);
-      else runInAction(() => this.stores.push(...(response.data ?? [])));
+      const response = await ticket.keep(this.homeRepositories.searchInventory(req));
+      const found = response.data;
+      if (!found?.length) NvToast.show(NO_STORE_TOAST);
+      if (!found) await this.showLoadFailure(ticket);
+      else runInAction(() => this.stores.push(...found));
       this.sendEvent(Ga4EventEnum.store_finder_nearby_stock, this.ga4storeFinderNearbyStock().toJson());
       runInAction(() => this.isLoading.set(false));
       this.log('authenProcess_end_f1');
     } catch (error) {
-      if (seq !== this.loadSeq) return;
+      if (isSuperseded(error) || !ticket.current) return;
+      await this.showLoadFailure(ticket).catch(() => undefined);
+      if (!ticket.current) return;
       runInAction(() => this.isLoading.set(false));
       this.log('authenProcess_error_f1');
       console.error(error);
     }
   }
 
-  /** The cached stores of the last plain search that found some. */
-  async initDataLocal(seq = this.loadSeq): Promise<void> {
+  /** A search that brought nothing: the cached stores, or the failure page when there are none. */
+  private async showCacheOrFailure(ticket: LoadTicket): Promise<void> {
+    if ((await this.initDataLocal(ticket)) > 0) return;
+    await this.showLoadFailure(ticket);
+  }
+
+  private async showLoadFailure(ticket: LoadTicket): Promise<void> {
+    const online = await ticket.keep(this.device.hasNetwork());
+    this.showFailurePage(online);
+  }
+
+  /** The cached stores of the last plain search; how many there are (none too once a newer load began). */
+  async initDataLocal(ticket?: LoadTicket): Promise<number> {
     try {
-      const cached = await this.homeRepositories.searchStoreNearestLocal(STORE_COUNT);
-      if (seq !== this.loadSeq) return;
+      const read = this.homeRepositories.searchStoreNearestLocal(STORE_COUNT);
+      const cached = await (ticket ? ticket.keep(read) : read);
       runInAction(() => {
         this.stores.replace(cached);
         this.isLoading.set(false);
       });
       this.log('load data local');
-    } catch {
-      runInAction(() => this.isLoading.set(false));
+      return cached.length;
+    } catch (error) {
+      if (!isSuperseded(error)) runInAction(() => this.isLoading.set(false));
+      return 0;
     }
   }
 
@@ -283,7 +285,7 @@ export class SfHomeController extends SfHomeActionsController {
 
   /**
    * Switches the reference address. One without a usable position (the current location when no
-   * position can be read) keeps the previous choice.
+   * position can be read) keeps the previous choice; of two switches, the later one's stores are shown.
    */
   async setNewAddress(index: number): Promise<void> {
     const previous = this.selectedAddressIndex;
@@ -303,12 +305,26 @@ export class SfHomeController extends SfHomeActionsController {
       return;
     }
     runInAction(() => this.selectedAddressText.set(next.text));
-    void this.showLoadingView();
-    await this.initFirstData();
-    this.mapController.clearMarkers();
-    void this.initMapView();
-    this.saveCurrentSelectIndex(index);
-    this.hideLoadingView();
+    // The back key leaves the home from the loading dialog: the switch's late answer then changes nothing.
+    const left = this.beginLoadingView();
+    this.switching += 1;
+    try {
+      await this.storeSlot.run(async (slot) => {
+        const ticket = allCurrent(slot, left);
+        await this.initFirstData(ticket);
+        ticket.check();
+        this.mapController.clearMarkers();
+        void this.initMapView();
+        this.saveCurrentSelectIndex(index);
+      });
+    } finally {
+      // The last switch to end closes the overlay; a failure page it put up stays.
+      this.switching -= 1;
+      if (this.switching === 0 && left.current) {
+        if (this.showsFailure) this.closeLoadingOverlay();
+        else this.hideLoadingView();
+      }
+    }
   }
 
   /** The choice outlives the controller, in the package's application record. */
@@ -359,6 +375,7 @@ export class SfHomeController extends SfHomeActionsController {
       this.log('onClose', String(error));
     }
     this.signInRetry.cancel();
+    this.storeSlot.close();
     Log('onClose :.. ');
     super.onClose();
   }

@@ -48,6 +48,8 @@ beforeEach(async () => {
   env = await localStoreFinder();
   controller = env.locator.get(SF_HOME_CONTROLLER);
   Object.assign(controller, { screenHeight: () => 800 });
+  // The panel at its opening height on this screen, as once the page knows its height.
+  controller.globalPosition.set(0.2 * 800);
   engine = new RecordingEngine();
   controller.mapController.attach(engine);
   events.length = 0;

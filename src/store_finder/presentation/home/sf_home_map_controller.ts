@@ -59,9 +59,9 @@ export abstract class SfHomeMapController extends SfHomePanelController {
     void this.animationMapToGroupStore();
   }
 
-  /** Half the screen is under the opening panel. */
+  /** The part of the map under the panel (half the screen as the panel opens). */
   initMapPadding(): void {
-    this.mapController.setPadding({ left: 0, top: 0, right: 0, bottom: 0.5 * this.screenHeight() });
+    void this.changeMapController();
   }
 
   initMarker(): Promise<void> {
@@ -102,8 +102,9 @@ export abstract class SfHomeMapController extends SfHomePanelController {
     );
   }
 
-  updateLocationCamera(target: LatLng): Promise<void> {
-    return this.mapController.animateCamera(CameraUpdate.newLatLngZoom(target, SINGLE_ZOOM));
+  async updateLocationCamera(target: LatLng): Promise<void> {
+    await this.changeMapController();
+    await this.mapController.animateCamera(CameraUpdate.newLatLngZoom(target, SINGLE_ZOOM));
   }
 
   /** Focuses the store on the map, brings its card into view, then reports the choice. */

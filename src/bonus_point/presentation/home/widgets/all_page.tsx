@@ -1,5 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/platform/ui/asset_url';
+import { WindowedItems } from '@/platform/ui/windowed_items';
+import { FailureView } from '@/scaffolding/presentation/error/failure_view';
+import { PageInternet } from '../../../core/reusable/custom_page/page_internet';
 import { ImageResource } from '../../../core/theme/image_resource';
 import { EndPage, LoadMoreButton } from '../../../core/widget/common/list_end';
 import { LoadingWidget } from '../../../core/widget/common/loading_widget';
@@ -8,6 +11,9 @@ import { PullToRefresh } from '../../../core/widget/common/pull_to_refresh';
 import { useTextStyles } from '../../../core/widget/common/text_style_resource';
 import type { BpHomeController } from '../bp_home_controller';
 import { ItemReceipt } from './item_receipt';
+
+/** A purchase row's height with the room above it, before it is laid out, px. */
+const RECEIPT_ROW_EXTENT = 90;
 
 export const EMPTY_HISTORY_TEXT = 'Hiện ba mẹ chưa có phát sinh\nbất kỳ giao dịch mua hàng nào';
 
@@ -36,7 +42,7 @@ function LoadingLayout() {
 function EmptyLayout({ controller }: { controller: BpHomeController }) {
   const s = useTextStyles();
   return (
-    <PullToRefresh testId="history-empty" onRefresh={() => controller.loadDataAll(0)} style={{ flex: 1 }}>
+    <PullToRefresh testId="history-empty" onRefresh={() => controller.reload()} style={{ flex: 1 }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 48 }}>
         <img src={assetUrl(ImageResource.ic_piggy_bank)} alt="" style={{ width: 150 }} draggable={false} />
         <div
@@ -68,22 +74,18 @@ const HistoryContent = observer(function HistoryContent({ controller }: { contro
           {controller.historyCountText.get()}
         </span>
       </div>
-      <PullToRefresh
-        testId="history-list"
-        onRefresh={() => controller.loadDataAll(0)}
-        style={{ flex: 1, minHeight: 0 }}
-      >
-        {controller.historyList.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended in answer order and never move
-          <div key={i} style={{ paddingTop: i === 0 ? 10 : 18 }}>
-            <ItemReceipt item={item} controller={controller} />
-          </div>
-        ))}
+      <PullToRefresh testId="history-list" onRefresh={() => controller.reload()} style={{ flex: 1, minHeight: 0 }}>
+        <WindowedItems
+          itemCount={controller.historyList.length}
+          estimatedExtent={RECEIPT_ROW_EXTENT}
+          itemBuilder={(i) => (
+            <div style={{ paddingTop: i === 0 ? 10 : 18 }}>
+              <ItemReceipt item={controller.historyList[i]} controller={controller} />
+            </div>
+          )}
+        />
         {controller.hasMore ? (
-          <LoadMoreButton
-            isLoading={controller.isLoadingMore.get()}
-            onTap={() => void controller.loadDataAll(controller.pageIndex, { isClear: false, isLoad: true })}
-          />
+          <LoadMoreButton isLoading={controller.isLoadingMore.get()} onTap={() => void controller.loadMore()} />
         ) : (
           <EndPage />
         )}
@@ -125,6 +127,17 @@ const HistoryContent = observer(function HistoryContent({ controller }: { contro
 /** The purchase history under the balance: placeholders, the rows with their totals, or the empty state. */
 export const AllPage = observer(function AllPage({ controller }: { controller: BpHomeController }) {
   if (controller.isLoadingHistory.get()) return <LoadingLayout />;
+  const failure = controller.history.failure;
+  if (failure) {
+    return (
+      <FailureView
+        page={failure}
+        onRetry={() => void controller.reload()}
+        PageInternet={PageInternet}
+        testId="history-failure"
+      />
+    );
+  }
   if (controller.isExistedDataAll) return <HistoryContent controller={controller} />;
   return <EmptyLayout controller={controller} />;
 });

@@ -75,14 +75,32 @@ const BalanceCard = observer(function BalanceCard({ controller }: { controller: 
   );
 });
 
-/** The pink head of the page: banner, title with the option capsule, and the balance card. */
+/** The bar: the title row over the balance card. */
+export const APP_BAR_HEIGHT = 130;
+const TITLE_ROW_HEIGHT = APP_BAR_HEIGHT - 68;
+
+/**
+ * The pink head of the page: the bar (title with the option capsule, and the balance card) over the pink
+ * banner area, which reaches a little below the bar and fades to white there.
+ */
 export function AppBarPoint({ controller }: { controller: BpHomeController }) {
   const s = useTextStyles();
   const bannerHeight = isPhoneSized() ? 145 : 125;
   return (
-    <div style={{ position: 'relative', flex: '0 0 auto', paddingBottom: 12 }}>
+    <div data-testid="point-app-bar" style={{ position: 'relative', flex: '0 0 auto', height: APP_BAR_HEIGHT }}>
       <div
-        style={{ position: 'absolute', inset: 0, height: bannerHeight + 20, background: '#FF379B', overflow: 'hidden' }}
+        data-testid="point-banner"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: bannerHeight,
+          background: '#FF379B',
+          overflow: 'hidden',
+          // Under the page's content: the part below the bar is the backdrop of the history's header.
+          zIndex: -1,
+        }}
       >
         <img
           src={assetUrl(ImageResource.ic_banner)}
@@ -103,12 +121,12 @@ export function AppBarPoint({ controller }: { controller: BpHomeController }) {
       </div>
       <div
         style={{
-          position: 'relative',
-          height: 62,
+          height: TITLE_ROW_HEIGHT,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           padding: '0 10px',
+          position: 'relative',
         }}
       >
         <h1 style={{ ...s.textStyleCaption, margin: 0 }}>Tiền tích lũy</h1>
@@ -116,9 +134,7 @@ export function AppBarPoint({ controller }: { controller: BpHomeController }) {
           <OptionMenuAppBar onTapMore={() => void controller.showDialogAbout()} onTapClose={closeAction} />
         </div>
       </div>
-      <div style={{ position: 'relative', marginTop: 8 }}>
-        <BalanceCard controller={controller} />
-      </div>
+      <BalanceCard controller={controller} />
     </div>
   );
 }

@@ -87,15 +87,10 @@ export function DetailReceiptLayout({ receiptDetail: d, imagesPerRow }: DetailRe
         <ItemRow label="Siêu thị xuất:" value={<span style={value13}>{d.store_name ?? ''}</span>} />
         <ItemRow label="Nhân viên:" value={<span style={value13}>{d.created_username ?? ''}</span>} />
         <Divider />
-        <ItemRow
-          label="Thông tin khách hàng:"
-          valueFlex={7}
-          value={<span style={value13}>{d.customer_name ?? ''}</span>}
-        />
+        <ItemRow label="Thông tin khách hàng:" value={<span style={value13}>{d.customer_name ?? ''}</span>} />
         <ItemRow label="Số điện thoại:" value={<span style={value13}>{d.customer_phone ?? ''}</span>} />
         <ItemRow
           label="Địa chỉ:"
-          valueFlex={5}
           value={<span style={{ ...value13, lineHeight: 15 / 13 }}>{d.customer_address ?? ''}</span>}
         />
       </div>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { RippleArea } from '@/platform/ui/ripple_area';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import type { BonusPointHistoryRes } from '../../../core/data/models/home_records';
 import { ImageResource } from '../../../core/theme/image_resource';
@@ -23,6 +24,8 @@ export function getOutputType(
 
 const money = GeneralFunction.convertCurrency;
 
+const ONE_LINE_CUT: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+
 /** One purchase of the history; a tap opens its receipt, a tap on the code copies it. */
 export function ItemReceipt({ item, controller }: { item: BonusPointHistoryRes; controller: BpHomeController }) {
   const s = useTextStyles();
@@ -39,45 +42,47 @@ export function ItemReceipt({ item, controller }: { item: BonusPointHistoryRes; 
   const kind = getOutputType(item.output_type_id, s);
   const black16 = { ...s.textStyleTitleBlack, fontSize: 16 };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a row holding its own copy button
-    <div
-      role="button"
-      tabIndex={0}
+    // The row holds its own copy button, so it is no button itself.
+    <RippleArea
+      ripple={false}
       data-testid="receipt-row"
-      onClick={() => void controller.showDetailReceiptDialog(item)}
-      onKeyDown={(e) => e.key === 'Enter' && void controller.showDetailReceiptDialog(item)}
-      style={{ display: 'flex', gap: 10, padding: '0 16px', cursor: 'pointer' }}
+      onTap={() => void controller.showDetailReceiptDialog(item)}
+      style={{ display: 'flex', gap: 8, padding: '0 12px', overflow: 'visible', userSelect: 'auto' }}
     >
       <SvgPicture asset={received ? ImageResource.ic_plus : ImageResource.ic_minus} height={20} width={20} />
       <div style={{ flex: 1, minWidth: 0, borderBottom: '1px solid #F2F2F2', paddingBottom: 14 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        {/* "Mã đơn:", the code and the amount stay on one line: the code gives way first, cut at its end. */}
+        <div data-testid="receipt-first-line" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <button
             type="button"
             data-testid="receipt-copy"
-            onClick={(e) => {
-              e.stopPropagation();
-              void copyCodeToClipboard(code);
-            }}
+            onClick={() => void copyCodeToClipboard(code)}
             style={{
               display: 'flex',
               alignItems: 'center',
-              gap: 4,
               border: 0,
               padding: 0,
               background: 'transparent',
               cursor: 'pointer',
+              flex: '0 1 auto',
               minWidth: 0,
             }}
           >
-            <span style={s.textStyleTitleGrayUnFocus}>Mã đơn: </span>
-            <span data-testid="receipt-code" style={{ ...black16, whiteSpace: 'nowrap' }}>
+            <span style={{ ...s.textStyleTitleGrayUnFocus, whiteSpace: 'nowrap', flex: 'none', marginRight: 4 }}>
+              Mã đơn:
+            </span>
+            <span data-testid="receipt-code" style={{ ...black16, ...ONE_LINE_CUT }}>
               {shown}
             </span>
-            <SvgPicture asset={ImageResource.ic_copy} width={14} height={14} />
+            <span style={{ flex: 'none', display: 'flex', marginLeft: 4 }}>
+              <SvgPicture asset={ImageResource.ic_copy} width={14} height={14} />
+            </span>
           </button>
-          <span style={{ flex: 1 }} />
-          <SvgPicture asset={ImageResource.ic_bill} width={16} height={16} />
-          <MoneyText text={money(item.total_amount)} style={black16} />
+          <span style={{ flex: '1 0 0' }} />
+          <span style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 4 }}>
+            <SvgPicture asset={ImageResource.ic_bill} width={16} height={16} />
+            <MoneyText testId="receipt-amount" text={money(item.total_amount)} style={black16} />
+          </span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 6, alignItems: 'flex-start' }}>
@@ -112,6 +117,6 @@ export function ItemReceipt({ item, controller }: { item: BonusPointHistoryRes; 
           </div>
         </div>
       </div>
-    </div>
+    </RippleArea>
   );
 }

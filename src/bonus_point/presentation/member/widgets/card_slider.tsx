@@ -1,15 +1,12 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useCarouselWindow } from '@/platform/ui/carousel_window';
 import { LoadingWidget } from '../../../core/widget/common/loading_widget';
 import type { MemberController } from '../member_controller';
 import { ItemCard } from './item_card';
 
 /** Slides the loop needs at least: fewer cards are repeated, each copy standing for its card. */
 const MIN_SLIDES = 5;
-
-/** Copies of the card list the carousel shows so that it wraps around whatever the number of cards. */
-export const slideCopies = (cards: number) => (cards === 0 ? 0 : Math.ceil(MIN_SLIDES / cards));
 
 /** Where the cards are still loading: a card in the middle, the edges of its neighbours at the sides. */
 export function CardLoading() {
@@ -27,48 +24,57 @@ export function CardLoading() {
   );
 }
 
-/** The cards, 80 % of the width each, the centre one full size, endless both ways; every change is reported. */
+/** How much smaller the cards beside the centre one are drawn. */
+export const SIDE_CARD_SCALE = 0.86;
+
+/**
+ * The cards, 80 % of the width each, the centre one full size, endless both ways; every change is reported.
+ * The carousel moves its slides with transforms of its own, so the scale sits on an element inside each.
+ */
 export const CardSlider = observer(function CardSlider({ controller }: { controller: MemberController }) {
   const accounts = controller.listAccount;
   const count = accounts.length;
-  const slides = Array.from({ length: count * slideCopies(count) }, (_, i) => accounts[i % count]);
-  const [viewport, api] = useEmblaCarousel({ loop: true, align: 'center', startIndex: 0, skipSnaps: false });
-  const [selected, setSelected] = useState(0);
+  const { viewportRef, slides, slideKey, selectedSlide, carousel } = useCarouselWindow(
+    count,
+    { loop: true, align: 'center', skipSnaps: false },
+    { minSlides: MIN_SLIDES },
+  );
   useEffect(() => {
-    if (!api) return;
+    if (!carousel) return;
     let card = 0;
     const onSelect = () => {
-      const snap = api.selectedScrollSnap();
-      setSelected(snap);
-      const next = snap % count;
+      const next = carousel.selectedScrollSnap();
       if (next !== card) {
         card = next;
         controller.onPageChange(next);
       }
     };
-    api.on('select', onSelect);
+    carousel.on('select', onSelect);
     return () => {
-      api.off('select', onSelect);
+      carousel.off('select', onSelect);
     };
-  }, [api, controller, count]);
+  }, [carousel, controller]);
   if (count === 0) return <CardLoading />;
   return (
-    <div ref={viewport} data-testid="card-slider" style={{ overflow: 'hidden', padding: '16px 0' }}>
+    <div
+      ref={viewportRef}
+      data-testid="card-slider"
+      // A drag with a mouse moves the cards and selects no text on its way.
+      style={{ overflow: 'hidden', padding: '16px 0', userSelect: 'none', WebkitUserSelect: 'none' }}
+    >
       <div style={{ display: 'flex', touchAction: 'pan-y' }}>
-        {slides.map((account, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: a slide is its position in the repeated list
-            key={i}
-            data-testid="card-slide"
-            data-card={i % count}
-            style={{
-              flex: '0 0 80%',
-              minWidth: 0,
-              transform: `scale(${i === selected ? 1 : 0.86})`,
-              transition: 'transform 250ms ease-out',
-            }}
-          >
-            <ItemCard account={account} />
+        {slides.map((card, i) => (
+          <div key={slideKey(i)} data-testid="card-slide" data-card={card} style={{ flex: '0 0 80%', minWidth: 0 }}>
+            <div
+              data-testid="card-scale"
+              data-selected={i === selectedSlide}
+              style={{
+                transform: `scale(${i === selectedSlide ? 1 : SIDE_CARD_SCALE})`,
+                transition: 'transform 250ms ease-out',
+              }}
+            >
+              <ItemCard account={accounts[card]} />
+            </div>
           </div>
         ))}
       </div>

@@ -32,7 +32,8 @@ export function cardTexts(account: BonusPointAccountPhoneRes) {
 export function ItemCard({ account }: { account: BonusPointAccountPhoneRes }) {
   const s = useTextStyles();
   const card = cardTexts(account);
-  const text = { ...s.textStyleCaption, textShadow: '0 1px 2px rgba(0,0,0,0.15)' };
+  // Every text of the card is the caption style; a long word wraps rather than leave the card.
+  const text = { ...s.textStyleCaption, textShadow: '0 1px 2px rgba(0,0,0,0.15)', overflowWrap: 'anywhere' as const };
   return (
     <div
       data-testid="item-card"
@@ -60,19 +61,14 @@ export function ItemCard({ account }: { account: BonusPointAccountPhoneRes }) {
           gap: 8,
         }}
       >
-        <span
-          data-testid="card-expiry"
-          style={{ ...text, fontSize: 11, whiteSpace: 'nowrap', color: card.colours.expire }}
-        >
+        <span data-testid="card-expiry" style={{ ...text, minWidth: 0, color: card.colours.expire }}>
           {card.expiry}
         </span>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '62%' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '62%', minWidth: 0 }}>
           <span
             data-testid="card-name"
             style={{
               ...text,
-              fontSize: 15,
-              fontWeight: 700,
               color: card.colours.name,
               textAlign: 'center',
               whiteSpace: 'pre-line',
@@ -82,11 +78,7 @@ export function ItemCard({ account }: { account: BonusPointAccountPhoneRes }) {
             {card.name}
           </span>
           {card.value !== undefined && (
-            <MoneyText
-              testId="card-value"
-              text={card.value}
-              style={{ ...text, fontSize: 18, fontWeight: 700, color: card.colours.money }}
-            />
+            <MoneyText testId="card-value" text={card.value} style={{ ...text, color: card.colours.money }} />
           )}
         </div>
       </div>

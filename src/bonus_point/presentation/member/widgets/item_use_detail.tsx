@@ -1,4 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { RippleArea } from '@/platform/ui/ripple_area';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import type { BonusPointAccountHistoryRes } from '../../../core/data/models/member_records';
 import { ImageResource } from '../../../core/theme/image_resource';
@@ -27,27 +27,35 @@ export function ItemUseDetail({
   useFontReady(codeStyle);
   const shown = checkTextMember(MeasureText.getWidthText(code, codeStyle), (globalThis.innerWidth ?? 390) * 0.4, code);
   return (
-    <ButtonBase
-      component="div"
+    <RippleArea
       data-testid="usage-row"
-      sx={{ display: 'block', width: '100%', textAlign: 'left', padding: '12px 16px 0' }}
+      style={{ width: '100%', textAlign: 'left', padding: '12px 16px 0', boxSizing: 'border-box' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <button
           type="button"
           data-testid="usage-copy"
-          style={{ ...bare, display: 'flex', alignItems: 'center', gap: 4 }}
+          style={{ ...bare, display: 'flex', alignItems: 'center', gap: 4, flex: '0 1 auto', minWidth: 0 }}
           onClick={() => void copyCodeToClipboard(code)}
         >
-          <span style={s.textStyleTitleGrayUnFocus}>MPX: </span>
-          <span data-testid="usage-code" style={{ ...codeStyle, whiteSpace: 'nowrap' }}>
+          <span style={{ ...s.textStyleTitleGrayUnFocus, whiteSpace: 'nowrap', flex: 'none', marginRight: 4 }}>
+            MPX:
+          </span>
+          <span
+            data-testid="usage-code"
+            style={{ ...codeStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
+          >
             {shown}
           </span>
-          <SvgPicture asset={ImageResource.ic_copy} width={14} height={14} />
+          <span style={{ flex: 'none', display: 'flex' }}>
+            <SvgPicture asset={ImageResource.ic_copy} width={14} height={14} />
+          </span>
         </button>
-        <span style={{ flex: 1 }} />
-        <SvgPicture asset={ImageResource.ic_bill} width={16} height={16} />
-        <MoneyText text={GeneralFunction.convertCurrency(item.total_money ?? 0)} style={s.textStyleTitleBlack} />
+        <span style={{ flex: '1 0 0' }} />
+        <span style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 4 }}>
+          <SvgPicture asset={ImageResource.ic_bill} width={16} height={16} />
+          <MoneyText text={GeneralFunction.convertCurrency(item.total_money ?? 0)} style={s.textStyleTitleBlack} />
+        </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
         <span style={{ ...s.textStyleTitleGray, fontStyle: 'italic' }}>{rowDateOrNow(item.output_date)}</span>
@@ -72,10 +80,10 @@ export function ItemUseDetail({
           padding: '4px 12px',
         }}
       >
-        <span style={{ ...s.textStyleTitleDeepBlue, fontSize: 13 }}>Chi tiết</span>
+        <span style={s.textStyleTitleDeepBlue}>Chi tiết</span>
         <SvgPicture asset={ImageResource.ic_right_arrow} height={10} width={6} color="#1F4EA5" />
       </button>
       <div style={{ height: 1, background: '#F2F2F2' }} />
-    </ButtonBase>
+    </RippleArea>
   );
 }

@@ -1,5 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { SvgPicture } from '@/platform/ui/svg_picture';
+import { WindowedItems } from '@/platform/ui/windowed_items';
+import { FailureView } from '@/scaffolding/presentation/error/failure_view';
+import { PageInternet } from '../../../core/reusable/custom_page/page_internet';
 import { ImageResource } from '../../../core/theme/image_resource';
 import { GeneralFunction } from '../../../core/utils/general_function';
 import { EndPage, LoadMoreButton } from '../../../core/widget/common/list_end';
@@ -9,6 +12,9 @@ import { PullToRefresh } from '../../../core/widget/common/pull_to_refresh';
 import { useTextStyles } from '../../../core/widget/common/text_style_resource';
 import type { MemberController } from '../member_controller';
 import { ItemUseDetail } from './item_use_detail';
+
+/** A usage row's height before it is laid out, px. */
+const USAGE_ROW_EXTENT = 110;
 
 export const EMPTY_USAGE_TEXT = 'Bạn chưa sử dụng gói ưu đãi này\nđể mua sắm tại siêu thị Nelvo';
 
@@ -44,13 +50,12 @@ export function LoadingContent() {
   );
 }
 
-const reload = (controller: MemberController) => controller.loadDataContent(0, true, { isLoad: true });
-
 /** The header, the usage list (or its placeholder or empty state) and the last-update line of the selected card. */
 export const UsageArea = observer(function UsageArea({ controller }: { controller: MemberController }) {
   const s = useTextStyles();
   const loading = controller.isLoadingContent.get();
-  const rows = controller.checkExistedData;
+  const failure = controller.usageFailure;
+  const rows = !failure && controller.checkExistedData;
   return (
     <div
       style={{
@@ -85,23 +90,28 @@ export const UsageArea = observer(function UsageArea({ controller }: { controlle
       </div>
       {loading ? (
         <LoadingContent />
+      ) : failure ? (
+        <FailureView
+          page={failure}
+          onRetry={() => void controller.reload()}
+          PageInternet={PageInternet}
+          testId="usage-failure"
+        />
       ) : rows ? (
-        <PullToRefresh testId="usage-list" onRefresh={() => reload(controller)} style={{ flex: 1, minHeight: 0 }}>
-          {controller.listHistory.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order
-            <ItemUseDetail key={i} item={item} controller={controller} />
-          ))}
+        <PullToRefresh testId="usage-list" onRefresh={() => controller.reload()} style={{ flex: 1, minHeight: 0 }}>
+          <WindowedItems
+            itemCount={controller.listHistory.length}
+            estimatedExtent={USAGE_ROW_EXTENT}
+            itemBuilder={(i) => <ItemUseDetail item={controller.listHistory[i]} controller={controller} />}
+          />
           {controller.hasMore ? (
-            <LoadMoreButton
-              isLoading={controller.isLoadingMore.get()}
-              onTap={() => void controller.loadDataContent(controller.pageIndex, false, { isLoad: false })}
-            />
+            <LoadMoreButton isLoading={controller.isLoadingMore.get()} onTap={() => void controller.loadMore()} />
           ) : (
             <EndPage />
           )}
         </PullToRefresh>
       ) : (
-        <PullToRefresh testId="usage-empty" onRefresh={() => reload(controller)} style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh testId="usage-empty" onRefresh={() => controller.reload()} style={{ flex: 1, minHeight: 0 }}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 32, gap: 14 }}>
             <SvgPicture asset={ImageResource.ic_receipt} width={90} height={90} />
             <div

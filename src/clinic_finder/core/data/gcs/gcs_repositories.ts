@@ -1,5 +1,6 @@
 import { type AdapterChoice, HttpClient } from '@/platform/http/http_client';
 import { RequestError } from '@/platform/http/request_error';
+import { HTTP_TIME_LIMIT_MS } from '@/platform/http/time_limits';
 import type { HttpResponse } from '@/platform/http/types';
 import { UtilHelper } from '../../utils/util_helper';
 import { CodeStep, CodeStepFailure } from './code_step';
@@ -34,7 +35,7 @@ export class GcsRepositories {
 
   async putMethodUploadSGC(request: HttpReq, body: Blob, length: string, mimeType: string): Promise<CodeStep> {
     UtilHelper.printCustom('putMethodUploadSGC start');
-    const client = new HttpClient(this.adapter ? { adapter: this.adapter } : {});
+    const client = new HttpClient({ adapter: this.adapter, timeLimitMs: HTTP_TIME_LIMIT_MS.upload });
     let response: HttpResponse;
     try {
       response = await client.fetch(

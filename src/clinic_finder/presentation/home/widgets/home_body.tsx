@@ -5,9 +5,11 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { WillPopScope } from '@/platform/get';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
+import { WindowedItems } from '@/platform/ui/windowed_items';
 import { CF_GREEN_CSS } from '../../../core/theme/cf_colors';
 import { ImageResource } from '../../../core/theme/image_resource';
-import { NearDoctorItem } from '../../widgets/near_doctor_item';
+import { ListLoadFailure, MoreLoadFailure } from '../../widgets/load_failure';
+import { CLINIC_CARD_EXTENT, NearDoctorItem } from '../../widgets/near_doctor_item';
 import { scrollStateOf } from '../../widgets/scroll_end';
 import type { CfHomeController } from '../cf_home_controller';
 import { FilterScreen } from '../filter/filter_screen';
@@ -43,6 +45,9 @@ const ROUND: CSSProperties = {
   zIndex: 3,
 };
 
+/** The to-top button's top edge above the body's bottom, and a margin. */
+const BUTTONS_CLEARANCE = 110 + 50 + 10;
+
 /** Cards the first frame of the list builds; the others follow in the next frame. */
 const FIRST_CARDS = 3;
 
@@ -61,23 +66,29 @@ const ClinicList = observer(function ClinicList({ controller }: { controller: Cf
       clearTimeout(timer);
     };
   }, [pending]);
-  const shown = pending ? clinics.slice(0, FIRST_CARDS) : clinics;
+  const shown = pending ? FIRST_CARDS : clinics.length;
   return (
     <>
       {clinics.length > 0 ? (
         <div style={{ padding: '15px 15px 0' }}>
-          {shown.map((clinic) => (
-            <NearDoctorItem
-              key={clinic.clinicId}
-              clinic={clinic}
-              controller={controller}
-              onTap={() => {
-                (document.activeElement as HTMLElement | null)?.blur?.();
-                return controller.goToDetailPage(clinic);
-              }}
-            />
-          ))}
+          <WindowedItems
+            itemCount={shown}
+            estimatedExtent={CLINIC_CARD_EXTENT}
+            itemKey={(i) => `${clinics[i]?.clinicId}-${i}`}
+            itemBuilder={(i) => (
+              <NearDoctorItem
+                clinic={clinics[i]}
+                controller={controller}
+                onTap={() => {
+                  (document.activeElement as HTMLElement | null)?.blur?.();
+                  return controller.goToDetailPage(clinics[i]);
+                }}
+              />
+            )}
+          />
         </div>
+      ) : controller.isLoadFailed.get() ? (
+        <ListLoadFailure onRetry={() => controller.retryLoad()} />
       ) : (
         <div
           style={{
@@ -95,6 +106,9 @@ const ClinicList = observer(function ClinicList({ controller }: { controller: Cf
           <CircularProgress aria-label="Đang tải thêm" size={24} sx={{ color: CF_GREEN_CSS }} />
         </div>
       ) : null}
+      {controller.isLoadMoreFailed.get() && !controller.isLoadMore.get() ? (
+        <MoreLoadFailure onRetry={() => controller.retryLoad()} />
+      ) : null}
       {!controller.hasMore.get() && clinics.length > 0 ? (
         <p style={{ margin: '25px 0', textAlign: 'center', fontSize: 14 }}>{END_OF_LIST_TEXT}</p>
       ) : null}
@@ -104,7 +118,8 @@ const ClinicList = observer(function ClinicList({ controller }: { controller: Cf
 
 /**
  * The filter drawer, built at its first opening and kept afterwards (so it slides out when it closes): a
- * closed drawer built with the tab would slow the tab's first frame for nothing.
+ * closed drawer built with the tab would slow the tab's first frame for nothing. It is the tab body's own end
+ * drawer: it covers the body, never the app bar above it or the tab bar below.
  */
 const FilterDrawer = observer(function FilterDrawer({ controller }: { controller: CfHomeController }) {
   const built = useRef(false);
@@ -115,7 +130,13 @@ const FilterDrawer = observer(function FilterDrawer({ controller }: { controller
       anchor="right"
       open={controller.isDrawerOpen.get()}
       onClose={() => controller.closeFilterDrawer()}
-      slotProps={{ paper: { sx: { width: '85%' } } }}
+      disablePortal
+      disableScrollLock
+      sx={{ position: 'absolute', overflow: 'hidden' }}
+      slotProps={{
+        backdrop: { sx: { position: 'absolute' } },
+        paper: { sx: { width: '85%', position: 'absolute' } },
+      }}
     >
       <FilterScreen controller={controller} />
     </Drawer>
@@ -127,7 +148,7 @@ export const HomeBody = observer(function HomeBody({ controller }: { controller:
   const list = useRef<HTMLDivElement>(null);
   const loading = controller.isShowLoading.get();
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#F9FAFF' }}>
+    <div data-testid="home-body" style={{ position: 'absolute', inset: 0, background: '#F9FAFF' }}>
       {/* The mini-app's name as the page heading, for screen readers. */}
       <h1 style={VISUALLY_HIDDEN}>Phòng Khám</h1>
       <PullToRefresh onRefresh={() => controller.refreshData()} color={CF_GREEN_CSS} style={{ height: '100%' }}>
@@ -137,7 +158,8 @@ export const HomeBody = observer(function HomeBody({ controller }: { controller:
           onScroll={(e) => controller.loadMore(scrollStateOf(e.currentTarget))}
           style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
         >
-          <div style={{ minHeight: 'calc(100% + 1px)' }}>
+          {/* room under the last card, so the floating buttons never cover its links */}
+          <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: BUTTONS_CLEARANCE, boxSizing: 'border-box' }}>
             {loading ? (
               <LayoutLoading />
             ) : (

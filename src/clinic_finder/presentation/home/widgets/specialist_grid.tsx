@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ImageView } from '../../../core/data/image/image_view';
 import { CF_GREEN_CSS } from '../../../core/theme/cf_colors';
-import { webImageUrl } from '../../widgets/card_texts';
+import { safeMediaPath } from '../../../core/utils/media_path';
 import type { CfHomeController } from '../cf_home_controller';
 
 /** The specialist tiles in two rows that scroll sideways, with the scroll thumb under them. */
@@ -31,7 +31,7 @@ export const SpecialistGrid = observer(function SpecialistGrid({ controller }: {
       >
         {controller.specialists.map((specialist) => {
           const on = specialist.specialistId === selected;
-          const icon = webImageUrl(specialist.iconUrl);
+          const icon = safeMediaPath(specialist.iconUrl);
           return (
             <button
               key={specialist.specialistId}

@@ -5,6 +5,7 @@ import { type ReactNode, useEffect } from 'react';
 import { systemUi } from '@/platform/device/system_ui';
 import { useRoute } from '@/platform/get';
 import { argb } from '@/platform/ui/color';
+import { SAFE_AREA_INSET } from '@/platform/ui/safe_area';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { backAction } from '@/scaffolding/presentation/dialog/dialog_callbacks';
 import { ImageResource } from '../../theme/image_resource';
@@ -46,7 +47,7 @@ function DetailBar({ title, onShare }: { title: IObservableValue<string>; onShar
         flexShrink: 0,
         position: 'relative',
         zIndex: 1,
-        paddingTop: 'env(safe-area-inset-top)',
+        paddingTop: SAFE_AREA_INSET.top,
         backgroundColor: primary === undefined ? '#FFFFFF' : argb(primary),
         boxShadow: '0.7px 0.7px 2px 0px rgba(0, 0, 0, 0.2)',
       }}

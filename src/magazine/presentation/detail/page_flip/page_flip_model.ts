@@ -1,4 +1,5 @@
 import { type IObservableValue, observable } from 'mobx';
+import type { LoadSlot } from '@/scaffolding/load';
 
 export interface FlipPosition {
   x: number;
@@ -11,6 +12,8 @@ export interface PageFlipModelArgs {
   onPrev: (index: number) => void;
   canNext: boolean;
   canPrev: boolean;
+  /** The reader's page moves: a turn is one, and a newer move makes its end report nothing. */
+  moves?: LoadSlot;
 }
 
 /** The curl state of one magazine page. */
@@ -34,9 +37,11 @@ export class PageFlipModel {
   isAnimating = false;
   /** Smallest magnitude of the tilt factor. */
   readonly minTilt = 0.008;
+  readonly moves: LoadSlot | undefined;
 
-  constructor({ index, onNext, onPrev, canNext, canPrev }: PageFlipModelArgs) {
+  constructor({ index, onNext, onPrev, canNext, canPrev, moves }: PageFlipModelArgs) {
     this.index = index;
+    this.moves = moves;
     this.onNext = onNext;
     this.onPrev = onPrev;
     this.canNext = canNext;

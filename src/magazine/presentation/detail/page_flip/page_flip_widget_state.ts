@@ -132,10 +132,11 @@ export class PageFlipWidgetState {
     if (this.model.animatePrev.get()) this.executeToPrevPage().catch(ignore);
   }
 
-  /** Completes a kept forward curl and reports the turn. */
+  /** Completes a kept forward curl and reports the turn, unless the reader moved elsewhere meanwhile. */
   async toNext(): Promise<void> {
     const m = this.model;
     m.isAnimating = true;
+    const move = m.moves?.begin();
     try {
       let f = m.percent + FORWARD_START_STEP;
       while (f <= FULLY_TURNED) {
@@ -147,7 +148,7 @@ export class PageFlipWidgetState {
       m.tilt = 0;
       m.percent = 0;
       this.renderer?.stop().catch(ignore);
-      m.onNext(m.index);
+      if (move?.current !== false) m.onNext(m.index);
     } catch {
       // a failed step ends the curl where it is
     } finally {

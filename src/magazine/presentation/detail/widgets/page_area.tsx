@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type DragEvent, type PointerEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { PAGE_ERROR_PICTURE } from '@/scaffolding/presentation/error/page_error';
+import { PageError } from '../../../core/reusable/custom_page/page_error';
 import { LoadingWidget } from '../../../core/widget/loading_widget';
 import type { MagazineDetailController } from '../magazine_detail_controller';
 import type { FlipPosition, PageFlipModel } from '../page_flip/page_flip_model';
 import { PageFlipWidget } from '../page_flip/page_flip_widget';
-import { pagePicture } from './page_picture';
+import { CurlPictures, type PagePhoto, reachablePages } from './curl_pictures';
 import { pageView } from './page_view';
 import { DoubleTapDetector } from './tap_detector';
 import { ZoomPage } from './zoom_page';
@@ -16,8 +18,9 @@ interface PageViews {
   models: readonly PageFlipModel[];
   generation: number;
   views: ReactNode[];
-  /** The curl pictures made ahead, by page key. */
-  pictures: Map<string, HTMLCanvasElement>;
+  size: { width: number; height: number };
+  /** The curl pictures made ahead, of the pages a turn can reach. */
+  pictures: CurlPictures;
 }
 
 const pageKey = (generation: number, index: number) => `${generation}-${index}`;
@@ -62,32 +65,42 @@ function useSettled(current: number, busy: () => boolean): number {
   return settled;
 }
 
+const photoOf = (views: PageViews, img: HTMLImageElement): PagePhoto => {
+  const fit = img.closest<HTMLElement>('[data-page-fit]')?.dataset.pageFit === 'cover' ? 'cover' : 'contain';
+  return { img, width: views.size.width, height: views.size.height, fit };
+};
+
 /**
- * Decodes every page picture as soon as it has loaded, also those the page on top hides, and makes the curl's
- * picture of that page from it.
+ * Decodes every page photo as soon as it has loaded, also those the page on top hides, and keeps the curl's
+ * pictures of the pages a turn can reach from the current one (made from those photos), none of the others.
  */
-function useDecodeAhead(pictures: Map<string, HTMLCanvasElement>): (element: HTMLDivElement | null) => void {
-  const decodeOnLoad = useRef((event: Event) => {
+function useCurlPictures(views: PageViews, current: number, count: number) {
+  const latest = useRef(views);
+  latest.current = views;
+  const area = useRef<HTMLDivElement | null>(null);
+  const onLoad = useRef((event: Event) => {
     const img = event.target;
     if (!(img instanceof HTMLImageElement)) return;
     img.decode().catch(() => undefined);
+    const v = latest.current;
     const layer = img.closest<HTMLElement>('[data-page-key]');
-    const view = img.closest<HTMLElement>('[data-page-fit]');
-    if (!layer || !view) return;
-    const key = layer.dataset.pageKey ?? '';
-    const fit = view.dataset.pageFit === 'cover' ? 'cover' : 'contain';
-    pagePicture(img, view.clientWidth, view.clientHeight, fit).then(
-      (picture) => {
-        if (picture && img.isConnected) pictures.set(key, picture);
-      },
-      () => undefined,
-    );
+    if (!img.closest('[data-page-view]') || layer?.dataset.pageKey?.split('-')[0] !== String(v.generation)) return;
+    v.pictures.offer(Number(layer.dataset.pageIndex), photoOf(v, img));
   });
-  const attached = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    views.pictures.keep(reachablePages(current, count));
+    for (const i of reachablePages(current, count)) {
+      const img = area.current?.querySelector<HTMLImageElement>(
+        `[data-page-key="${pageKey(views.generation, i)}"] [data-page-view] img`,
+      );
+      if (img) views.pictures.offer(i, photoOf(views, img));
+    }
+  }, [views, current, count]);
+  useEffect(() => () => views.pictures.clear(), [views]);
   return useCallback((element: HTMLDivElement | null) => {
-    attached.current?.removeEventListener('load', decodeOnLoad.current, true);
-    attached.current = element;
-    element?.addEventListener('load', decodeOnLoad.current, true);
+    area.current?.removeEventListener('load', onLoad.current, true);
+    area.current = element;
+    element?.addEventListener('load', onLoad.current, true);
   }, []);
 }
 
@@ -99,17 +112,18 @@ function usePageViews(controller: MagazineDetailController, width: number, heigh
   if (!old || old.models.length !== models.length || old.models.some((m, i) => m !== models[i])) {
     const size = { width, height };
     const generation = (old?.generation ?? 0) + 1;
-    const pictures = new Map<string, HTMLCanvasElement>();
+    const pictures = new CurlPictures();
     built.current = {
       models: models.slice(),
       generation,
+      size,
       pictures,
       views: models.map((model, i) => (
         <PageFlipWidget
           key={model.index}
           model={model}
           size={size}
-          capture={() => pictures.get(pageKey(generation, i))}
+          capture={() => pictures.get(i)}
           child={pageView(controller.listPage[i], width, height)}
         />
       )),
@@ -162,15 +176,10 @@ export const PageArea = observer(function PageArea({
   width: number;
   height: number;
 }) {
-  const tapAt = useRef<FlipPosition>({ x: width / 2, y: height / 2 });
-  const area = useRef<HTMLDivElement>(null);
   const taps = useRef<DoubleTapDetector | null>(null);
-  taps.current ??= new DoubleTapDetector((at) => {
+  taps.current ??= new DoubleTapDetector(() => {
     // While zoomed the zoom view reads its own double taps.
-    if (controller.isZoom.get()) return;
-    const box = area.current?.getBoundingClientRect();
-    tapAt.current = { x: at.x - (box?.left ?? 0), y: at.y - (box?.top ?? 0) };
-    controller.changeStatusZoom();
+    if (!controller.isZoom.get()) controller.changeStatusZoom();
   });
   const swipe = useSwipe(controller);
   const settled = useSettled(controller.currentIndex.get(), () =>
@@ -179,20 +188,24 @@ export const PageArea = observer(function PageArea({
   const loading = controller.isLoading.get();
   const count = controller.listFlip.length;
   const views = usePageViews(controller, width, height);
-  const decodeAhead = useDecodeAhead(views.pictures);
+  const current = controller.currentIndex.get();
+  const decodeAhead = useCurlPictures(views, current, count);
   if (loading)
     return <div style={{ width, height }}>{LoadingWidget.loadingImageViewChild(width, height, '#FFFFFF')}</div>;
-  if (count === 0) return <div style={{ width, height }} />;
+  if (count === 0)
+    return (
+      <div data-page-area-empty="" style={{ width, height, display: 'flex' }}>
+        {controller.loadFailed.get() && (
+          <PageError imagePath={PAGE_ERROR_PICTURE} onTap={() => void controller.retryLoad()} />
+        )}
+      </div>
+    );
 
-  const current = controller.currentIndex.get();
   const { under, kept } = mountedPages(current, count, settled);
   const detector = taps.current;
   return (
     <div
-      ref={(element) => {
-        area.current = element;
-        decodeAhead(element);
-      }}
+      ref={decodeAhead}
       data-page-area=""
       data-current-page={current}
       style={{
@@ -232,7 +245,6 @@ export const PageArea = observer(function PageArea({
           page={controller.listPage[current]}
           width={width}
           height={height}
-          at={tapAt.current}
           scaleStateController={controller.scaleStateController}
         />
       )}

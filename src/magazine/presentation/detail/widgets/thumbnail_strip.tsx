@@ -102,6 +102,8 @@ export const ThumbnailStrip = observer(function ThumbnailStrip({
         itemCount={count}
         itemScrollController={controller.itemScrollController}
         itemPositionsListener={controller.itemPositionsListener}
+        // the thumbnail, its border and the room before it
+        estimatedItemExtent={thumbWidth + 16}
         style={{ height: height - INSET_TOP, overscrollBehavior: 'none', scrollbarWidth: 'none' }}
         itemBuilder={(index) => (
           <Thumbnail

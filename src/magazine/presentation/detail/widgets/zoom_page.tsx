@@ -1,24 +1,22 @@
 import { useRef } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { MagazineDetailSearchResponse } from '../../../core/data/models/magazine_detail_search_response';
-import type { FlipPosition } from '../page_flip/page_flip_model';
 import type { ScaleStateController } from '../scale_state_controller';
 import { pageView } from './page_view';
 import { DoubleTapDetector } from './tap_detector';
-
-const ZOOM = 2;
 
 export interface ZoomPageProps {
   page: MagazineDetailSearchResponse | undefined;
   width: number;
   height: number;
-  /** Where the double tap that opened it was, inside the page area. */
-  at: FlipPosition;
   scaleStateController: ScaleStateController;
 }
 
-/** The page alone, zoomed in where it was tapped; pinch and pan move it, a double tap reports "covering". */
-export function ZoomPage({ page, width, height, at, scaleStateController }: ZoomPageProps) {
+/**
+ * The page alone, opened at its initial scale (as the page area shows it); pinch and pan zoom and move it. Its double
+ * tap reaches "covering", the first state a double tap reaches from the initial scale, which closes the view.
+ */
+export function ZoomPage({ page, width, height, scaleStateController }: ZoomPageProps) {
   const taps = useRef<DoubleTapDetector | null>(null);
   taps.current ??= new DoubleTapDetector(() => {
     scaleStateController.scaleState = 'covering';
@@ -33,14 +31,7 @@ export function ZoomPage({ page, width, height, at, scaleStateController }: Zoom
       onPointerUpCapture={(e) => detector.up(e.pointerId, e.clientX, e.clientY, e.timeStamp)}
       onPointerCancelCapture={() => detector.cancel()}
     >
-      <TransformWrapper
-        initialScale={ZOOM}
-        initialPositionX={Math.min(0, Math.max(width - width * ZOOM, (1 - ZOOM) * at.x))}
-        initialPositionY={Math.min(0, Math.max(height - height * ZOOM, (1 - ZOOM) * at.y))}
-        minScale={1}
-        maxScale={5}
-        doubleClick={{ disabled: true }}
-      >
+      <TransformWrapper initialScale={1} minScale={1} maxScale={5} doubleClick={{ disabled: true }}>
         <TransformComponent wrapperStyle={{ width, height }} contentStyle={{ width, height }}>
           {pageView(page, width, height)}
         </TransformComponent>

@@ -1,10 +1,12 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { useCarouselWindow } from '@/platform/ui/carousel_window';
 import type { MaHomeController } from '../ma_home_controller';
 import { MagazineItem } from './magazine_item';
 
 const RATIO = 1697 / 1200;
+/** The fewest slides the carousel loops with: two 0.8-wide slides cannot fill its loop, so two covers show twice. */
+const LOOP_SLIDES = 3;
 
 /** The covers, 0.8 of the width each, endless both ways; a tap opens the one tapped. */
 export const CoverCarousel = observer(function CoverCarousel({
@@ -15,35 +17,46 @@ export const CoverCarousel = observer(function CoverCarousel({
   width: number;
 }) {
   const magazines = controller.listMagazine;
-  const [viewport, api] = useEmblaCarousel({
+  const count = magazines.length;
+  // Read once, when the carousel is built: options that change make the carousel start over, and one that starts
+  // over during a swipe lets the swipe's release through as a tap that opens a magazine.
+  const [options] = useState(() => ({
     loop: true,
-    align: 'start',
+    align: 'start' as const,
     startIndex: controller.carouselInitialIndex,
-    containScroll: false,
+    containScroll: false as const,
+  }));
+  const { viewportRef, slides, slideKey, carousel } = useCarouselWindow(count, options, {
+    minSlides: LOOP_SLIDES,
+    startRecord: options.startIndex,
   });
   useEffect(() => {
-    if (!api) return;
-    controller.carouselController = { scrollTo: (index) => api.scrollTo(index) };
-    const select = () => controller.onPageChanged(api.selectedScrollSnap());
-    api.on('select', select);
+    if (!carousel) return;
+    controller.carouselController = { scrollTo: (index) => carousel.scrollTo(index) };
+    const select = () => controller.onPageChanged(carousel.selectedScrollSnap());
+    carousel.on('select', select);
     return () => {
-      api.off('select', select);
+      carousel.off('select', select);
       controller.carouselController = undefined;
     };
-  }, [api, controller]);
+  }, [carousel, controller]);
   const height = 0.8 * width * RATIO;
   return (
-    <div ref={viewport} data-testid="cover-carousel" style={{ overflow: 'hidden', width, height }}>
+    <div
+      ref={viewportRef}
+      data-testid="cover-carousel"
+      data-current-cover={controller.currentIndex.get()}
+      style={{ overflow: 'hidden', width, height }}
+    >
       <div style={{ display: 'flex', height, touchAction: 'pan-y' }}>
-        {magazines.map((magazine, index) => (
+        {slides.map((index, slide) => (
           <button
             type="button"
-            // biome-ignore lint/suspicious/noArrayIndexKey: a page is its index in the list
-            key={index}
+            key={slideKey(slide)}
             onClick={() => controller.gotoPageDetail(index)}
             style={{ flex: `0 0 ${0.8 * width}px`, minWidth: 0, padding: '0 0 0 28px', border: 0, background: 'none' }}
           >
-            <MagazineItem magazine={magazine} width={0.8 * width - 28} height={height - 28} />
+            <MagazineItem magazine={magazines[index]} width={0.8 * width - 28} height={height - 28} />
           </button>
         ))}
       </div>

@@ -13,12 +13,15 @@ const PINK = '#FF379B';
 export interface EmptyScreenProps {
   /** Answers true when the data came; the sheet then closes. */
   onReload: () => Promise<boolean>;
-  /** The back key leaves the mini-app instead of being refused, for a sheet that nothing else closes. */
-  leaveOnBack?: boolean;
+  /**
+   * What the back key does: leave the mini-app ("leave", for a sheet that nothing else closes) or close the sheet
+   * like a tap outside ("close", for a sheet the customer may put away). It is never refused: no dead end.
+   */
+  backKey: 'leave' | 'close';
 }
 
 /** The reload sheet: what went wrong and a button that tries again. */
-export const EmptyScreen = observer(function EmptyScreen({ onReload, leaveOnBack = false }: EmptyScreenProps) {
+export const EmptyScreen = observer(function EmptyScreen({ onReload, backKey }: EmptyScreenProps) {
   const route = useRoute();
   const [isLoading] = useState<IObservableValue<boolean>>(() => observable.box(false));
   const reload = async () => {
@@ -34,8 +37,8 @@ export const EmptyScreen = observer(function EmptyScreen({ onReload, leaveOnBack
   };
   const onWillPop = async () => {
     // A backend that never answers must not keep the customer here.
-    if (leaveOnBack) nvPlatform.closeView().catch((error) => Log(`close view failed: ${String(error)}`));
-    return false;
+    if (backKey === 'leave') nvPlatform.closeView().catch((error) => Log(`close view failed: ${String(error)}`));
+    return backKey === 'close';
   };
   return (
     <WillPopScope onWillPop={onWillPop}>

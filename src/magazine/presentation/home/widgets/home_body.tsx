@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useRoute } from '@/platform/get';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { VISUALLY_HIDDEN } from '@/platform/ui/visually_hidden';
 import { ImageResource } from '../../../core/theme/image_resource';
@@ -60,6 +62,11 @@ const OpenButton = observer(function OpenButton({ controller }: { controller: Ma
 /** The covers over the background picture, and the button that opens the one shown. */
 export function HomeBody({ controller }: { controller: MaHomeController }) {
   const [ref, size] = useBoxSize<HTMLDivElement>();
+  const route = useRoute();
+  useEffect(() => {
+    controller.coversShown(route);
+    return () => controller.coversShown(undefined);
+  }, [controller, route]);
   return (
     <div
       ref={ref}

@@ -7,7 +7,10 @@ import { primaryColor } from './pharmacy_styles';
 
 /** The brand chip row under the app bar; a tap queues the brand's reload behind the taps before it. */
 export const CategoryList = observer(function CategoryList({ controller }: { controller: PfHomeController }) {
-  return controller.isLoading.get() ? <LayoutLoadingTop /> : <BrandRow controller={controller} />;
+  if (controller.isLoading.get()) return <LayoutLoadingTop />;
+  // No brand list was ever read (a start that failed before it): no row of nothing above the error page.
+  if (controller.brands.length === 0) return null;
+  return <BrandRow controller={controller} />;
 });
 
 const BrandRow = observer(function BrandRow({ controller }: { controller: PfHomeController }) {

@@ -7,13 +7,7 @@ import { PharmacyPanel } from './pharmacy_panel';
 const HANDLE_GRADIENT = ['#4F96FF', '#1D73F1'] as const;
 
 const Handle = observer(function Handle({ controller }: { controller: PfHomeController }) {
-  return (
-    <PanelHandle
-      controller={controller}
-      hidden={controller.isLoading.get() || controller.pharmacies.length === 0}
-      gradient={HANDLE_GRADIENT}
-    />
-  );
+  return <PanelHandle controller={controller} itemCount={controller.pharmacies.length} gradient={HANDLE_GRADIENT} />;
 });
 
 /** The home screen's body: the map, the pharmacy panel over it, and the panel's handle. */

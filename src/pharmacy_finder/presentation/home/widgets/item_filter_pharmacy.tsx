@@ -26,11 +26,12 @@ const chipBox: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
-/** A brand picture from its URL or storage path, filling its box, with the shimmer while it loads. */
+/**
+ * A brand picture from its URL or storage path, filling its box, with the shimmer while it loads; one that
+ * is missing or fails shows the image view's error placeholder.
+ */
 export function BrandPicture({ url }: { url: string | null | undefined }) {
-  const path = imageSource(url);
-  if (path === '') return <div style={{ width: '100%', height: '100%', background: '#EEEEEE' }} />;
-  return <ImageView path={path} fit="fill" loadingBuilder={<LoadingImageView width="100%" height={61} />} />;
+  return <ImageView path={imageSource(url)} fit="fill" loadingBuilder={<LoadingImageView />} />;
 }
 
 /** One chip of the brand row: the brand's logo, or the "All" text chip. */

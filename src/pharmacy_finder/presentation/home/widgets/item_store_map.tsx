@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { argb } from '@/platform/ui/color';
+import { RippleArea } from '@/platform/ui/ripple_area';
 import { SvgPicture } from '@/platform/ui/svg_picture';
-import { CARD_BUTTON, ownTap } from '@/scaffolding/finder/card_button';
 import { DirectionsButton } from '@/scaffolding/finder/directions_button';
+import { ShareButton } from '@/scaffolding/finder/share_button';
 import type { PharmacyStoreRes } from '../../../core/data/models/pharmacy_store_res';
 import { ImageResource } from '../../../core/theme/image_resource';
 import type { PfHomeActionsController } from '../pf_home_actions_controller';
@@ -24,20 +24,16 @@ export const ItemStoreMap = observer(function ItemStoreMap({ index, item, onTap,
   const selected = item.isSelected.get();
   const count = item.userRatingsTotal ?? 0;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div
-      role="button"
-      tabIndex={0}
+    <RippleArea
       data-testid="pharmacy-card"
       data-pharmacy-id={item.drugStoreId ?? ''}
       data-selected={selected}
-      onClick={onTap}
-      onKeyDown={(e) => (e.key === 'Enter' ? onTap() : undefined)}
+      onTap={onTap}
       style={{
+        width: '100%',
+        boxSizing: 'border-box',
         background: selected ? focusColor() : primaryColor(),
         padding: `${index === 0 ? 10 : 15}px 15px 0 15px`,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -74,14 +70,7 @@ export const ItemStoreMap = observer(function ItemStoreMap({ index, item, onTap,
             {count >= 1 && <span style={bodyMedium({ fontSize: 16 })}>({count})</span>}
           </div>
         </div>
-        <button
-          type="button"
-          aria-label="Chia sẻ"
-          onClick={ownTap(() => void controller.onShareLocation(item))}
-          style={{ ...CARD_BUTTON, width: 30, height: 30, borderRadius: '50%', flex: 'none' }}
-        >
-          <SvgPicture asset={ImageResource.ic_share} width={30} height={30} color={argb(0xff827e80)} />
-        </button>
+        <ShareButton onTap={() => void controller.onShareLocation(item)} icon={ImageResource.ic_share} />
       </div>
       <div style={{ height: 15 }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -118,6 +107,6 @@ export const ItemStoreMap = observer(function ItemStoreMap({ index, item, onTap,
       </div>
       <div style={{ height: 15 }} />
       <div style={{ height: 1, background: dividerColor() }} />
-    </div>
+    </RippleArea>
   );
 });

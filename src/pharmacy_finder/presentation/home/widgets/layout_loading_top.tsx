@@ -1,6 +1,6 @@
-import { LoadingImageView } from './loading_image_view';
+import { argb } from '@/platform/ui/color';
 
-/** The chip row's placeholder: four shimmering blocks. */
+/** The chip row's placeholder: four still blocks where the chips will be. */
 export function LayoutLoadingTop() {
   return (
     <div
@@ -8,9 +8,17 @@ export function LayoutLoadingTop() {
       style={{ height: 68, boxSizing: 'border-box', padding: '8px 0 8px 15px', display: 'flex', overflow: 'hidden' }}
     >
       {[0, 1, 2, 3].map((i) => (
-        <div key={i} style={{ flex: 'none', marginRight: 12 }}>
-          <LoadingImageView width={102} height={52} radius={12} />
-        </div>
+        <div
+          key={i}
+          style={{
+            flex: 'none',
+            width: 102,
+            height: 52,
+            marginRight: 12,
+            borderRadius: 12,
+            background: argb(0xfff9faff),
+          }}
+        />
       ))}
     </div>
   );

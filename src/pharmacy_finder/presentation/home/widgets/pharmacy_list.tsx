@@ -1,12 +1,16 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { ScrollablePositionedList } from '@/platform/ui/positioned_list';
+import { Pressable } from '@/platform/ui/pressable';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
+import { PAGE_ERROR_RELOAD, PAGE_ERROR_TITLE } from '@/scaffolding/presentation/error/page_error';
 import type { PfHomeController } from '../pf_home_controller';
 import { ItemStoreMap } from './item_store_map';
 import { bodyLarge, focusColor, primaryColor } from './pharmacy_styles';
 
 export const END_OF_LIST_TEXT = 'Ba mẹ đã xem hết nội dung rồi';
+/** A pharmacy card's height in the list before it is laid out, px. */
+const PHARMACY_CARD_EXTENT = 180;
 const GREEN = '#00B480';
 
 const TopStrip = observer(function TopStrip({ controller }: { controller: PfHomeController }) {
@@ -18,7 +22,21 @@ const TopStrip = observer(function TopStrip({ controller }: { controller: PfHome
   );
 });
 
+/** Under the list after a further page failed: the page once more on a tap, never the end of the list. */
+function LoadMoreRetry({ onTap }: { onTap: () => void }) {
+  return (
+    <Pressable
+      data-testid="load-more-retry"
+      onClick={onTap}
+      style={{ ...bodyLarge({ fontSize: 14 }), width: '100%', textAlign: 'center', padding: '15px 0 25px' }}
+    >
+      {PAGE_ERROR_TITLE}. {PAGE_ERROR_RELOAD}
+    </Pressable>
+  );
+}
+
 const Footer = observer(function Footer({ controller }: { controller: PfHomeController }) {
+  if (controller.loadMoreFailed.get()) return <LoadMoreRetry onTap={() => void controller.retryLoadMore()} />;
   if (controller.hasMore.get() || controller.pharmacies.length === 0) return null;
   return (
     <div
@@ -52,6 +70,7 @@ export const PharmacyList = observer(function PharmacyList({ controller }: { con
           itemScrollController={controller.itemScrollController}
           itemPositionsListener={controller.itemPositionsListener}
           paddingBottom={15}
+          estimatedItemExtent={PHARMACY_CARD_EXTENT}
           style={{ height: '100%', overscrollBehavior: 'none' }}
           itemBuilder={(index) =>
             index < n ? (

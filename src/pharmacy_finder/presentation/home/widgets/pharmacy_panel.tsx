@@ -18,7 +18,8 @@ const ListAddress = observer(function ListAddress({ controller }: { controller: 
       </div>
     );
   }
-  if (controller.pharmacies.length === 0) return <PharmacyEmptyView onRetry={() => void controller.initAuthorize()} />;
+  if (controller.pharmacies.length === 0)
+    return <PharmacyEmptyView compact={!controller.isExpand} onRetry={() => void controller.retryFromEmpty()} />;
   return <PharmacyList controller={controller} />;
 });
 

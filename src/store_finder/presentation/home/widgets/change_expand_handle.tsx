@@ -8,7 +8,5 @@ export const ChangeExpandHandle = observer(function ChangeExpandHandle({
 }: {
   controller: SfHomeController;
 }) {
-  // A collapsed panel without stores keeps its handle, or it could never be opened to its full empty view.
-  const hidden = controller.isLoading.get() || (controller.stores.length === 0 && controller.isExpand);
-  return <PanelHandle controller={controller} hidden={hidden} />;
+  return <PanelHandle controller={controller} itemCount={controller.stores.length} />;
 });

@@ -3,9 +3,11 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { argb } from '@/platform/ui/color';
 import { Pressable } from '@/platform/ui/pressable';
+import { RippleArea } from '@/platform/ui/ripple_area';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { CARD_BUTTON, ownTap } from '@/scaffolding/finder/card_button';
 import { DirectionsButton } from '@/scaffolding/finder/directions_button';
+import { ShareButton } from '@/scaffolding/finder/share_button';
 import type { StoreNearestRes } from '../../../core/data/models/store_nearest_res';
 import { ImageResource } from '../../../core/theme/image_resource';
 import type { SfHomeActionsController } from '../sf_home_actions_controller';
@@ -41,12 +43,11 @@ export const ItemStoreMap = observer(function ItemStoreMap({
   const selected = item.isSelected.get();
   const opening = item.openDate && controller.checkOpening(item.openDate).get();
   return (
-    <Pressable
-      component="div"
+    <RippleArea
       data-testid="store-card"
       data-store-id={item.storeId ?? ''}
       data-selected={selected}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         display: 'flex',
         alignItems: 'stretch',
@@ -100,14 +101,11 @@ export const ItemStoreMap = observer(function ItemStoreMap({
               </div>
             )}
           </div>
-          <Pressable
-            nested
-            aria-label="Chia sẻ"
-            onClick={ownTap(() => void controller.onShareLocation(item))}
-            style={{ ...CARD_BUTTON, width: 30, height: 30, borderRadius: '50%', flex: 'none', marginLeft: 8 }}
-          >
-            <SvgPicture asset={ImageResource.ic_share} width={30} height={30} color={argb(0xff827e80)} />
-          </Pressable>
+          <ShareButton
+            onTap={() => void controller.onShareLocation(item)}
+            icon={ImageResource.ic_share}
+            style={{ marginLeft: 8 }}
+          />
         </div>
         <div style={{ height: 15, flex: 'none' }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -146,6 +144,6 @@ export const ItemStoreMap = observer(function ItemStoreMap({
         <div style={{ height: 15, flex: 'none' }} />
         <div style={{ height: 1, flex: 'none', background: dividerColor() }} />
       </div>
-    </Pressable>
+    </RippleArea>
   );
 });

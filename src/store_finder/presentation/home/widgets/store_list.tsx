@@ -20,6 +20,9 @@ const TopStrip = observer(function TopStrip({ controller }: { controller: SfHome
   );
 });
 
+/** A store card's height in the list before it is laid out, px. */
+const STORE_CARD_EXTENT = 190;
+
 /** The expanded panel: every store card in a list that the map's focus keeps in step. */
 export const StoreList = observer(function StoreList({ controller }: { controller: SfHomeController }) {
   const stores = controller.stores;
@@ -30,6 +33,7 @@ export const StoreList = observer(function StoreList({ controller }: { controlle
         itemScrollController={controller.itemScrollController}
         itemPositionsListener={controller.itemPositionsListener}
         paddingBottom={15}
+        estimatedItemExtent={STORE_CARD_EXTENT}
         style={{ position: 'absolute', top: 10, left: 0, right: 0, bottom: 0 }}
         itemBuilder={(index) => (
           <ItemStoreMap

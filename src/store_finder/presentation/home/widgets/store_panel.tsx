@@ -9,7 +9,7 @@ import { StoreList } from './store_list';
 /** Carousel, list or empty view, by the panel's state and the stores there are. */
 const PanelContent = observer(function PanelContent({ controller }: { controller: SfHomeController }) {
   if (controller.stores.length === 0)
-    return <StoreEmptyView compact={!controller.isExpand} onRetry={() => void controller.initAuthorize()} />;
+    return <StoreEmptyView compact={!controller.isExpand} onRetry={() => void controller.retryFromEmpty()} />;
   return controller.isExpand ? <StoreList controller={controller} /> : <StoreCarousel controller={controller} />;
 });
 
