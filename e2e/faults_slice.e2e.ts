@@ -21,44 +21,13 @@ import { sampleBackendUrl } from './support/simulator';
  * Cases that fail today because of a fault in the mini-app (not in this test): each is skipped until its
  * mini-app is mended, with the fault it shows. Take a line out once the case passes.
  */
-const STORES_EMPTY = 'a failed first search shows "Thật tiếc, vị trí gần ba mẹ hiện chưa có Siêu Thị Nelvo nào"';
-const PHARMACIES_EMPTY = 'a failed first search shows "Thật tiếc, vị trí gần ba mẹ hiện chưa có Nhà Thuốc nào"';
-const CLINICS_EMPTY = 'a failed first search shows "Không tìm thấy thông tin bác sĩ"';
-const NO_BALANCE = 'a failed balance shows "Bạn chưa có tiền tích lũy" and the empty history, with no retry';
-const NO_CARD = 'failed accounts show the no-card state';
-const CARD_PLACEHOLDER = 'a malformed accounts answer leaves a card placeholder and the usage loading, with no retry';
-const KNOWN_FAULTS: Record<string, string> = {
-  'store_finder POST /api/v1/stores/search-nearest 500 cold': STORES_EMPTY,
-  'store_finder POST /api/v1/stores/search-nearest malformed cold': STORES_EMPTY,
-  'store_finder POST /api/v1/stores/search-nearest dropped cold': STORES_EMPTY,
-  'pharmacy_finder POST /api/v1/drug-stores/search-nearest 500 cold': PHARMACIES_EMPTY,
-  'pharmacy_finder POST /api/v1/drug-stores/search-nearest malformed cold': PHARMACIES_EMPTY,
-  'pharmacy_finder POST /api/v1/drug-stores/search-nearest dropped cold': PHARMACIES_EMPTY,
-  'pharmacy_finder POST /api/v1/drug-stores/search-nearest malformed warm': `${PHARMACIES_EMPTY}, the cache unused`,
-  'clinic_finder POST /api/v1/clinics/search 500 cold': CLINICS_EMPTY,
-  'clinic_finder POST /api/v1/clinics/search malformed cold': CLINICS_EMPTY,
-  'clinic_finder POST /api/v1/clinics/search dropped cold': CLINICS_EMPTY,
-  'bonus_point POST /api/v1/customer-bonus-points/read-by-phone 500 cold': NO_BALANCE,
-  'bonus_point POST /api/v1/customer-bonus-points/read-by-phone malformed cold': NO_BALANCE,
-  'bonus_point POST /api/v1/customer-bonus-points/read-by-phone dropped cold': NO_BALANCE,
-  'bonus_point POST /api/v1/customer-bonus-points/read-by-phone 500 warm': NO_BALANCE,
-  'bonus_point POST /api/v1/customer-bonus-points/read-by-phone malformed warm': NO_BALANCE,
-  'bonus_point POST /api/v1/customer-bonus-points/read-by-phone dropped warm': NO_BALANCE,
-  'incentive_package POST /api/v1/bonus-point-accounts/read-by-phone 500 cold': NO_CARD,
-  'incentive_package POST /api/v1/bonus-point-accounts/read-by-phone dropped cold': NO_CARD,
-  'incentive_package POST /api/v1/bonus-point-accounts/read-by-phone 500 warm': NO_CARD,
-  'incentive_package POST /api/v1/bonus-point-accounts/read-by-phone dropped warm': NO_CARD,
-  'incentive_package POST /api/v1/bonus-point-accounts/read-by-phone malformed cold': CARD_PLACEHOLDER,
-  'incentive_package POST /api/v1/bonus-point-accounts/read-by-phone malformed warm': CARD_PLACEHOLDER,
-  'magazine POST /api/v1/magazines/search malformed cold':
-    'a malformed first answer leaves the covers loading at full speed (the reload sheet shows at 4x CPU)',
-};
+const KNOWN_FAULTS: Record<string, string> = {};
 
 const SLICE = casesOf({ kinds: ['500', 'malformed', 'dropped'], journeys: (_app, _journey, index) => index === 0 });
 const nameOf = (c: CaseSpec) => `${c.app.key} ${endpointLabel(c.journey.endpoint)} ${c.kind.id} ${c.device}`;
 const RUN = SLICE.filter((c) => applies(c.kind, c.journey) && !KNOWN_FAULTS[nameOf(c)]);
-/** Side by side, each on a backend of its own: this worker's, and two more on ports of its block. */
-const EXTRA_LANES = 2;
+/** Side by side, each on a backend of its own: this worker's, and four more on ports of its block. */
+const EXTRA_LANES = 4;
 
 let browser: Browser;
 let run: MatrixRun;

@@ -172,36 +172,49 @@ function brokenResult(spec: CaseSpec, note: string): CaseResult {
 }
 
 /**
- * Runs the cases over the lanes, a journey's cases together; a free lane takes next a journey of a
- * mini-app it has warmed already, or else of the mini-app with the most left to do.
+ * The cases in units of one journey on one device kind: a journey's cold cases need no warmed device, so
+ * one mini-app's cases spread over the lanes instead of queueing on one. A free lane takes next the warm
+ * cases of a mini-app it has warmed already, or else those of the mini-app with the most left to do.
  */
+export class Schedule {
+  private readonly queue: CaseSpec[][];
+
+  constructor(cases: readonly CaseSpec[]) {
+    const units = new Map<Journey, Partial<Record<DeviceState, CaseSpec[]>>>();
+    for (const c of cases) {
+      const unit = units.get(c.journey) ?? {};
+      unit[c.device] = [...(unit[c.device] ?? []), c];
+      units.set(c.journey, unit);
+    }
+    this.queue = [...units.values()].flatMap((u) => [u.warm, u.cold].filter((x) => x !== undefined));
+  }
+
+  take(lane: { hasWarm(app: string): boolean }): CaseSpec[] | undefined {
+    const { queue } = this;
+    const left = (app: string) => queue.filter((u) => u[0]!.app.key === app).length;
+    // Warm units take longer (their warm-up): first among equals.
+    const weight = (u: CaseSpec[]) => left(u[0]!.app.key) * 2 + (u[0]!.device === 'warm' ? 1 : 0);
+    let index = queue.findIndex((u) => u[0]!.device === 'warm' && lane.hasWarm(u[0]!.app.key));
+    if (index < 0 && queue.length > 0) index = queue.indexOf([...queue].sort((a, b) => weight(b) - weight(a))[0]!);
+    return index < 0 ? undefined : queue.splice(index, 1)[0];
+  }
+}
+
+/** Runs the cases over the lanes as the schedule hands them out. */
 export async function runMatrix(
   cases: readonly CaseSpec[],
   lanes: readonly Lane[],
   browser: Browser,
   options: MatrixOptions,
 ): Promise<MatrixRun> {
-  const units = new Map<Journey, CaseSpec[]>();
-  for (const c of cases) units.set(c.journey, [...(units.get(c.journey) ?? []), c]);
-  const queue = [...units.values()];
+  const schedule = new Schedule(cases);
   const checks: JourneyCheck[] = [];
   const results: CaseResult[] = [];
-  const left = (app: string) => queue.filter((u) => u[0]!.app.key === app).length;
-
-  const take = (runner: LaneRunner): CaseSpec[] | undefined => {
-    let index = queue.findIndex((u) => runner.hasWarm(u[0]!.app.key));
-    if (index < 0 && queue.length > 0) {
-      const busiest = [...queue].sort((a, b) => left(b[0]!.app.key) - left(a[0]!.app.key))[0]!;
-      index = queue.indexOf(busiest);
-    }
-    return index < 0 ? undefined : queue.splice(index, 1)[0];
-  };
-
   const runners = lanes.map((lane) => new LaneRunner(lane, browser, options, checks));
   try {
     await Promise.all(
       runners.map(async (runner) => {
-        for (let unit = take(runner); unit; unit = take(runner))
+        for (let unit = schedule.take(runner); unit; unit = schedule.take(runner))
           for (const spec of unit) {
             const result = await runner.run(spec);
             results.push(result);
