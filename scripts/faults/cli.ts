@@ -82,7 +82,7 @@ export async function main(argv: string[]): Promise<number> {
       onResult: (r, lane) => {
         done += 1;
         console.error(
-          `[${String(done).padStart(4)}/${cases.length} ${lane.name}] ${r.app} ${r.endpoint} (${r.journey}) ${r.kind} ${r.device}: ${cell(r)} ${(r.ms / 1000).toFixed(1)} s`,
+          `[${String(done).padStart(4)}/${cases.length} ${lane.name}] ${r.app} ${r.endpoint} (${r.journey}) ${r.kind} ${r.device}: ${cell(r)} ${(r.ms / 1000).toFixed(1)} s${r.note ? ` (${r.note})` : ''}`,
         );
       },
     });

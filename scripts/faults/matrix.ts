@@ -122,26 +122,32 @@ class LaneRunner {
   }
 
   async run(spec: CaseSpec): Promise<CaseResult> {
-    const warm = spec.device === 'warm' ? await this.warmedFor(spec.app, spec.journey) : undefined;
-    const device = warm?.device ?? (await Device.open(this.browser, this.lane.url));
+    const started = Date.now();
+    let device: Device | undefined;
     const limit = CASE_LIMIT_MS + (spec.kind.id === 'stall' ? this.options.settings.stallMs : 0);
     try {
+      // A warm-up or a new device that fails is this case's failure, not the whole run's.
+      const warm = spec.device === 'warm' ? await this.warmedFor(spec.app, spec.journey) : undefined;
+      device = warm?.device ?? (await Device.open(this.browser, this.lane.url));
       return await timeLimit(
         new CaseRun(device, this.lane.url, this.options).run(spec, warm?.volatile ?? NO_VOLATILE),
         limit,
       );
     } catch (error) {
       // A device in an unknown state is given up; a warm one is warmed again for the next case.
-      if (warm) {
-        this.warm.delete(spec.app.key);
-        await device.close().catch(() => undefined);
-      }
+      if (spec.device === 'warm') await this.giveUpWarm(spec.app.key);
       if (error instanceof Frozen) return error.result;
-      return brokenResult(spec, String(error).split('\n')[0] ?? '');
+      return brokenResult(spec, String(error).split('\n')[0] ?? '', Date.now() - started);
     } finally {
-      if (warm) await device.stop();
-      else await device.close().catch(() => undefined);
+      if (spec.device === 'warm') await device?.stop();
+      else await device?.close().catch(() => undefined);
     }
+  }
+
+  private async giveUpWarm(app: string): Promise<void> {
+    const warm = this.warm.get(app);
+    this.warm.delete(app);
+    await (await warm?.catch(() => undefined))?.device.close().catch(() => undefined);
   }
 
   async close(): Promise<void> {
@@ -149,7 +155,7 @@ class LaneRunner {
   }
 }
 
-function brokenResult(spec: CaseSpec, note: string): CaseResult {
+function brokenResult(spec: CaseSpec, note: string, ms: number): CaseResult {
   return {
     app: spec.app.key,
     journey: spec.journey.name,
@@ -167,7 +173,7 @@ function brokenResult(spec: CaseSpec, note: string): CaseResult {
     longestTaskMs: 0,
     cacheChanges: [],
     note,
-    ms: 0,
+    ms,
   };
 }
 
