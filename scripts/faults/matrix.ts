@@ -139,8 +139,10 @@ class LaneRunner {
       if (error instanceof Frozen) return error.result;
       return brokenResult(spec, String(error).split('\n')[0] ?? '', Date.now() - started);
     } finally {
-      if (spec.device === 'warm') await device?.stop();
-      else await device?.close().catch(() => undefined);
+      if (spec.device !== 'warm') await device?.close().catch(() => undefined);
+      // Caches filled by a huge answer are no customer's: the next warm case gets a device warmed anew.
+      else if (!spec.kind.failure) await this.giveUpWarm(spec.app.key);
+      else await device?.stop();
     }
   }
 

@@ -65,7 +65,7 @@ describe('what the screen tells', () => {
 });
 
 describe('what a fault must end in', () => {
-  it.each<[string, Outcome, boolean]>([
+  it.each<[string, Outcome, boolean, number?]>([
     ['500', 'error page', false],
     ['500', 'no-internet', false],
     ['500', 'toast', false],
@@ -81,7 +81,12 @@ describe('what a fault must end in', () => {
     ['huge', 'EMPTY', true],
     ['500', 'not asked', false],
     ['huge', 'n/a', false],
-  ])('%s shown as %s is wrong: %s', (kind, outcome, wrong) => {
-    expect(isWrong(faultKind(kind), outcome)).toBe(wrong);
+    ['huge', 'data', false, 200],
+    ['huge', 'data', true, 201],
+    // A device that answers from its caches never holds the huge answer: its start-up tasks say nothing of it.
+    ['huge', 'not asked', false, 9000],
+    ['500', 'error page', false, 9000],
+  ])('%s shown as %s is wrong: %s (longest task %s ms)', (kind, outcome, wrong, longestTaskMs = 0) => {
+    expect(isWrong(faultKind(kind), outcome, longestTaskMs)).toBe(wrong);
   });
 });

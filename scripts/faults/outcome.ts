@@ -51,9 +51,15 @@ export function outcomeOf(journey: Journey, screen: Screen, before: Screen | und
   return before && before.top === screen.top ? 'kept' : 'BLANK';
 }
 
-/** A failure must be told (an error page, the no-internet page, a retry, a toast); the rest must end in data. */
-export function isWrong(kind: FaultKind, outcome: Outcome): boolean {
+/** The longest task allowed while a huge answer is shown. */
+export const HUGE_TASK_MS = 200;
+
+/**
+ * A failure must be told (an error page, the no-internet page, a retry, a toast); the rest must end in data,
+ * without a task longer than `HUGE_TASK_MS` on the way.
+ */
+export function isWrong(kind: FaultKind, outcome: Outcome, longestTaskMs = 0): boolean {
   if (outcome === 'n/a' || outcome === 'not asked') return false;
-  if (!kind.failure) return outcome !== 'data';
+  if (!kind.failure) return outcome !== 'data' || longestTaskMs > HUGE_TASK_MS;
   return ['EMPTY', 'END', 'LOADING', 'BLANK', 'SUCCESS', 'FROZEN', 'broken'].includes(outcome);
 }

@@ -63,8 +63,6 @@ export const FROZEN_MS = 20_000;
 /** The shared notice of a step that succeeded. */
 const SUCCESS_NOTICE = 'success_notice';
 const RETRY_MS = 15_000;
-/** The longest task allowed while a huge answer is shown. */
-const HUGE_TASK_MS = 200;
 
 /** A file name for the case. */
 export const caseFile = (c: CaseSpec) =>
@@ -323,17 +321,27 @@ export class CaseRun {
       cachesAfter = snapshotOf(await this.device.stores(), volatile);
     }
 
+    // The backend notes on the request when the answer held no record list to grow: nothing huge was sent.
+    const notGrown =
+      asked &&
+      !kind.failure &&
+      (await this.admin.requests())
+        .find((r) => r.time === asked.time && asks(journey.endpoint)(r))
+        ?.fault?.startsWith('records:');
+    if (notGrown) result.note = 'the answer holds no record list to grow';
     result.outcome = !asked
       ? 'not asked'
-      : kind.failure && seen.has(SUCCESS_NOTICE)
-        ? 'SUCCESS'
-        : outcomeOf(journey, screen, before, result.toasts);
-    result.wrong = isWrong(kind, result.outcome) || (kind.id === 'huge' && result.longestTaskMs > HUGE_TASK_MS);
+      : notGrown
+        ? 'n/a'
+        : kind.failure && seen.has(SUCCESS_NOTICE)
+          ? 'SUCCESS'
+          : outcomeOf(journey, screen, before, result.toasts);
+    result.wrong = isWrong(kind, result.outcome, result.longestTaskMs);
 
     // The way out: a retry that brings the answer once the backend is well again, or the back key.
     await this.device.setCpuSlowdown(1);
     result.retryShown = screen.retry.length > 0;
-    if (asked && result.outcome !== 'data' && !screen.closed) {
+    if (asked && result.outcome !== 'data' && result.outcome !== 'n/a' && !screen.closed) {
       await this.admin.clearFaults();
       // Without a retry control, the step itself is the retry: the next page asked again, a second tap.
       const retried =
