@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { backendForFile, getJson, postJson } from './test_support';
+import { faultKind } from '../../scripts/faults/kinds';
+import { backendForFile, getJson, postJson, signInToken } from './test_support';
+
+type Answer = { status: number; text: string; ms: number };
 
 const backend = backendForFile();
 const url = (path: string) => new URL(path, backend().url).href;
@@ -71,17 +74,89 @@ describe('faults', () => {
     expect((await fetch(url('/api/v1/system-configs'))).status).toBe(200);
   });
 
-  it.each([[{}], [{ path: 'no-slash', status: 500 }], [{ path: '/x' }], [{ path: '/x', status: -1 }]])(
-    'refuses the malformed fault %j',
-    async (fault) => {
-      expect((await postJson(url('/__sample/faults'), fault)).status).toBe(400);
-    },
-  );
+  it('sends a text body as it stands with the given content type, a malformed JSON answer', async () => {
+    await postJson(url('/__sample/faults'), {
+      path: '/api/v1/system-configs',
+      status: 200,
+      body: '{"code":200,"data":[{',
+      contentType: 'application/json',
+    });
+    const res = await fetch(url('/api/v1/system-configs'));
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await res.text()).toBe('{"code":200,"data":[{');
+    const [logged] = (await getJson(url('/__sample/requests'))).body;
+    expect(logged.fault).toBe('status 200');
+  });
+
+  it('grows the answer of the route to the given number of records, each with ids of its own', async () => {
+    await postJson(url('/__sample/faults'), { path: '/api/v1/specialists', records: 5000, times: 1 });
+    const token = await signInToken(backend().url, '0912345678');
+    const get = () => getJson(url('/api/v1/specialists'), { headers: { authorization: `Bearer ${token}` } });
+    const { status, body } = await get();
+    expect(status).toBe(200);
+    expect(body.data).toHaveLength(5000);
+    expect(new Set(body.data.map((s: { specialist_id: number }) => s.specialist_id)).size).toBe(5000);
+    expect((await get()).body.data.length).toBeLessThan(100);
+    const logged = (await getJson(url('/__sample/requests'))).body.filter(
+      (r: { path: string }) => r.path === '/api/v1/specialists',
+    );
+    expect(logged.map((r: { fault?: string }) => r.fault)).toEqual(['records 5000', undefined]);
+  });
+
+  it('says so when an answer holds no record list to grow', async () => {
+    await postJson(url('/__sample/faults'), { path: '/__probe', records: 10 });
+    expect((await fetch(url('/__probe'))).status).toBe(204);
+    const [logged] = (await getJson(url('/__sample/requests'))).body;
+    expect(logged.fault).toBe('records: the answer holds no record list');
+  });
+
+  it.each([
+    [{}],
+    [{ path: '/x', body: {}, contentType: 'text/plain', status: 200 }],
+    [{ path: 'no-slash', status: 500 }],
+    [{ path: '/x' }],
+    [{ path: '/x', status: -1 }],
+  ])('refuses the malformed fault %j', async (fault) => {
+    expect((await postJson(url('/__sample/faults'), fault)).status).toBe(400);
+  });
 
   it('forgets every fault on DELETE', async () => {
     await postJson(url('/__sample/faults'), { path: '/__probe', status: 500 });
     await fetch(url('/__sample/faults'), { method: 'DELETE' });
     expect((await fetch(url('/__probe'))).status).toBe(204);
+  });
+});
+
+describe("the fault suite's kinds", () => {
+  const settings = { stallMs: 300, hugeRecords: 50 };
+  const specialists = async () => {
+    const token = await signInToken(backend().url, '0912345678');
+    const started = Date.now();
+    const res = await fetch(url('/api/v1/specialists'), { headers: { authorization: `Bearer ${token}` } });
+    return { status: res.status, text: await res.text(), ms: Date.now() - started };
+  };
+
+  it.each([
+    ['500', (a: Answer) => expect(a.status).toBe(500)],
+    ['503', (a: Answer) => expect(JSON.parse(a.text)).toEqual({ code: 503, message: expect.any(String), data: null })],
+    ['data-null', (a: Answer) => expect([a.status, JSON.parse(a.text).data]).toEqual([200, null])],
+    ['malformed', (a: Answer) => expect(() => JSON.parse(a.text)).toThrow()],
+    ['stall', (a: Answer) => expect([a.status, a.ms >= 280]).toEqual([200, true])],
+    ['huge', (a: Answer) => expect(JSON.parse(a.text).data).toHaveLength(50)],
+  ])('plays %s on an endpoint', async (id, check) => {
+    await postJson(
+      url('/__sample/faults'),
+      faultKind(id).fault({ path: '/api/v1/specialists', method: 'GET' }, settings),
+    );
+    check(await specialists());
+  });
+
+  it('plays 401 once, and a dropped connection', async () => {
+    const target = { path: '/api/v1/specialists', method: 'GET' };
+    await postJson(url('/__sample/faults'), faultKind('401-once').fault(target, settings));
+    expect([(await specialists()).status, (await specialists()).status]).toEqual([401, 200]);
+    await postJson(url('/__sample/faults'), faultKind('dropped').fault(target, settings));
+    await expect(specialists()).rejects.toThrow();
   });
 });
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { growRecords } from './huge_answer';
 
 // The admin API that tests drive: the request log, injected faults and the offline switch.
 
@@ -15,6 +16,8 @@ export interface RecordedRequest {
   body: unknown;
   /** Milliseconds since the epoch. */
   time: number;
+  /** What an injected fault did to this request, such as "status 500" or "records 5000". */
+  fault?: string;
 }
 
 export interface Fault {
@@ -23,7 +26,11 @@ export interface Fault {
   /** 0 (or `drop`) closes the connection without an answer. */
   status?: number;
   body?: unknown;
+  /** Sends a text `body` as it stands with this content type (a malformed JSON answer, say). */
+  contentType?: string;
   delayMs?: number;
+  /** Lets the route answer, then grows the answer's largest record list to this many records. */
+  records?: number;
   /** How many requests the fault applies to; absent means until the faults are cleared. */
   times?: number;
   drop?: boolean;
@@ -69,11 +76,36 @@ function parseFault(input: unknown): Fault | string {
   const f = input as Record<string, unknown>;
   if (typeof f.path !== 'string' || !f.path.startsWith('/')) return 'path must be a text starting with "/"';
   if (f.method !== undefined && typeof f.method !== 'string') return 'method must be a text';
-  for (const key of ['status', 'delayMs', 'times'] as const)
+  if (f.contentType !== undefined && (typeof f.contentType !== 'string' || typeof f.body !== 'string'))
+    return 'contentType must be a text, and comes with a text body';
+  for (const key of ['status', 'delayMs', 'times', 'records'] as const)
     if (f[key] !== undefined && (typeof f[key] !== 'number' || !Number.isInteger(f[key]) || (f[key] as number) < 0))
       return `${key} must be a whole number of 0 or more`;
-  if (f.status === undefined && !f.drop && f.delayMs === undefined) return 'give a status, drop or delayMs';
+  if (f.status === undefined && !f.drop && f.delayMs === undefined && f.records === undefined)
+    return 'give a status, drop, delayMs or records';
   return f as unknown as Fault;
+}
+
+/** What a fault does, in a few words, for the request log. */
+export function describeFault(fault: Fault): string {
+  const parts: string[] = [];
+  if (fault.delayMs) parts.push(`delay ${fault.delayMs} ms`);
+  if (fault.drop || fault.status === 0) parts.push('dropped');
+  else if (fault.status !== undefined) parts.push(`status ${fault.status}`);
+  else if (fault.records !== undefined) parts.push(`records ${fault.records}`);
+  return parts.join(', ');
+}
+
+/** The answer with its record list grown, or undefined when it is not JSON or holds no record list. */
+function grown(payload: unknown, records: number): string | undefined {
+  const text = Buffer.isBuffer(payload) ? payload.toString('utf8') : typeof payload === 'string' ? payload : undefined;
+  if (text === undefined) return undefined;
+  try {
+    const answer: unknown = JSON.parse(text);
+    return growRecords(answer, records) ? JSON.stringify(answer) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function drop(request: FastifyRequest, reply: FastifyReply): FastifyReply {
@@ -112,6 +144,7 @@ export class SampleAdmin {
 
   install(app: FastifyInstance): void {
     const entries = new WeakMap<FastifyRequest, RecordedRequest>();
+    const growing = new WeakMap<FastifyRequest, number>();
 
     app.addHook('onRequest', async (request, reply) => {
       const path = pathOf(request.url);
@@ -126,12 +159,27 @@ export class SampleAdmin {
       entry.body = recordableBody(request);
       const fault = this.takeFault(request.method, entry.path);
       if (!fault) return;
+      entry.fault = describeFault(fault);
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.drop || fault.status === 0) return drop(request, reply);
       if (fault.status !== undefined) {
         reply.code(fault.status);
+        if (fault.contentType) reply.type(fault.contentType);
         return fault.body === undefined ? reply.send() : reply.send(fault.body);
       }
+      if (fault.records !== undefined) growing.set(request, fault.records);
+    });
+
+    app.addHook('onSend', async (request, _reply, payload) => {
+      const records = growing.get(request);
+      if (records === undefined) return payload;
+      const answer = grown(payload, records);
+      const entry = entries.get(request);
+      if (answer === undefined) {
+        if (entry) entry.fault = 'records: the answer holds no record list';
+        return payload;
+      }
+      return answer;
     });
 
     app.get(`${ADMIN_PREFIX}requests`, async () => this.requests);

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import type { SampleAdmin } from './admin';
+import { describeFault, type SampleAdmin } from './admin';
 
 // A partner's web site on an origin of its own (another port), shown by the embedded browser: the VIP page
 // greets the customer by the phone and level in its query, talks to the module through its embed script,
@@ -154,6 +154,7 @@ export async function startPartnerSite(options: PartnerSiteOptions): Promise<Par
   app.addHook('onRequest', async (request, reply) => {
     const entry = admin.record(request.method, request.url, { ...request.headers });
     const fault = admin.takeFault(request.method, entry.path);
+    if (fault) entry.fault = describeFault(fault);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (admin.offline || fault?.drop || fault?.status === 0) {
       reply.hijack();

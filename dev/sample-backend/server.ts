@@ -180,9 +180,12 @@ export async function createSampleBackend(options: SampleBackendOptions = {}): P
   const wss = new WebSocketServer({ noServer: true });
   app.server.on('upgrade', (request, socket, head) => {
     const path = pathOf(request.url ?? '/');
-    admin.record('GET', request.url ?? '/', { ...request.headers });
+    const entry = admin.record('GET', request.url ?? '/', { ...request.headers });
     const handler = sockets.get(path);
-    if (admin.offline || !handler || admin.takeFault('GET', path)) return void socket.destroy();
+    // Any fault on a socket path refuses the upgrade: a socket has no status or body to fake.
+    const fault = admin.offline || !handler ? undefined : admin.takeFault('GET', path);
+    if (fault) entry.fault = 'dropped';
+    if (admin.offline || !handler || fault) return void socket.destroy();
     wss.handleUpgrade(request, socket, head, (ws) => handler(ws, request));
   });
   app.addHook('onClose', async () => {
