@@ -16,7 +16,7 @@ and exits 1 when any case went wrong.
   --apps a,b        mini-apps (${MINI_APPS.map((a) => a.key).join(', ')})
   --kinds a,b       fault kinds (${FAULT_KINDS.map((k) => k.id).join(', ')})
   --devices a,b     cold, warm
-  --journeys a,b    journeys by name ("home", "next page", "launch"...)
+  --journeys a,b    journeys by name ("home", "next page", "launch", "launch, version 2 failing"...)
   --lanes n         cases run side by side, each lane with its own sample backend (NV_FAULTS_LANES, 4)
   --stall-ms n      how long the stall holds its answer (NV_FAULTS_STALL_MS, ${DEFAULT_SETTINGS.stallMs})
   --slowdown n      CPU slowdown while a fault plays out (4)
@@ -58,7 +58,14 @@ export async function main(argv: string[]): Promise<number> {
     apps: list(values.apps),
     kinds: list(values.kinds),
     devices: list(values.devices) as DeviceState[] | undefined,
-    journeys: values.journeys ? (_app, j) => list(values.journeys)!.includes(j.name) : undefined,
+    // A journey's own name may hold a comma and a blank ("launch, version 2 failing"): only a bare comma parts.
+    journeys: values.journeys
+      ? (_app, j) =>
+          values
+            .journeys!.split(/,(?! )/)
+            .map((s) => s.trim())
+            .includes(j.name)
+      : undefined,
   });
   const shots = values.shots ? resolve(root, 'test-results/faults') : undefined;
   if (shots) mkdirSync(shots, { recursive: true });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withTimeLimit } from '@/platform/async/time_limit';
 import { SignInRetry } from './sign_in_retry';
 
 describe('SignInRetry', () => {
@@ -30,5 +31,30 @@ describe('SignInRetry', () => {
     retry.cancel();
     vi.advanceTimersByTime(1000);
     expect([attempt.mock.calls.length, retry.count, retry.timer]).toEqual([0, 0, undefined]);
+  });
+
+  // An attempt that waits out a whole limit: retrying it would hold the customer that long five times more.
+  const hangs = () => withTimeLimit(new Promise<never>(() => undefined), 30_000).catch(() => false);
+  const fails = () => Promise.resolve(false);
+  it.each([
+    ['the first attempt ran out of time', [hangs], [false]],
+    ['the second attempt ran out of time', [fails, hangs], [true, false]],
+    ['every attempt failed at once', [fails, fails, fails], [true, true, true]],
+  ])('%s', async (_name, attempts, scheduled) => {
+    const earlier = withTimeLimit(new Promise<never>(() => undefined), 10).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(10);
+    await earlier;
+    // A wait that ran out before the screen began is none of its attempts' business.
+    const retry = new SignInRetry();
+    const answers: boolean[] = [];
+    for (const [i, attempt] of attempts.entries()) {
+      const run = attempt();
+      await vi.advanceTimersByTimeAsync(30_000);
+      await run;
+      answers.push(retry.schedule(() => undefined));
+      if (i < attempts.length - 1) await vi.advanceTimersByTimeAsync(5000);
+    }
+    expect(answers).toEqual(scheduled);
+    expect(retry.spent).toBe(!scheduled.at(-1));
   });
 });
