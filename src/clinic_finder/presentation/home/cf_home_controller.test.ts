@@ -41,7 +41,7 @@ describe('the sign-in of the home tab', () => {
       expect(attempts()).toBe(retry + 1);
     }
     await vi.advanceTimersByTimeAsync(60_000);
-    expect([attempts(), controller.retryCount, controller.retryTimer]).toEqual([6, 5, undefined]);
+    expect([attempts(), controller.signInRetry.count, controller.signInRetry.timer]).toEqual([6, 5, undefined]);
     // the network is up: the error page, not the no-internet page, and no placeholder
     expect([controller.layoutStatus.get(), controller.failurePage.get()]).toEqual([LayoutStatus.error, 'error']);
     expect(controller.isShowLoading.get()).toBe(false);

@@ -9,6 +9,7 @@ import { NvToast } from '@/base/utils/nv_toast';
 import { Log } from '@/nv_library/nv_library';
 import { GexExtension } from '@/platform/get';
 import { LoadSlot, type LoadTicket, PageCursor, TapGuard } from '@/scaffolding/load';
+import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
 import { SearchClinicReq } from '../../core/data/models/search_clinic_req';
@@ -28,10 +29,6 @@ import { sentValue } from './filter/filter_positions';
 import { FilterProvider } from './filter/filter_provider';
 
 export const SIGN_IN_FAILED_TOAST = '...';
-
-export const RETRY_DELAY_MS = 5000;
-/** Retries started before the last failure ends them: 5 retries, 6 attempts. */
-export const MAX_RETRY_COUNT = 4;
 
 /** The nearby clinics tab: sign-in with retries, the specialists and the first page with their caches, paging. */
 export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorItemProvider(NvGetController))) {
@@ -55,9 +52,8 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
   readonly isLoadMoreFailed: IObservableValue<boolean> = observable.box(false);
   readonly clinics: IObservableArray<SearchClinicRes> = observable.array([], { deep: false });
   readonly specialists: IObservableArray<SpecialistCategoryRes> = observable.array([], { deep: false });
-  retryTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Sign-in retries started so far; never reset. */
-  retryCount = 0;
+  /** Never reset: a retry from the error page goes on counting. */
+  readonly signInRetry = new SignInRetry();
   /** The rating slider's thumb picture. */
   imageStar: string | undefined;
   /** The clinic list's end listener is installed once. */
@@ -85,8 +81,7 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
   }
 
   override onClose(): void {
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
+    this.signInRetry.cancel();
     this.listLoad.close();
     super.onClose();
   }
@@ -125,18 +120,11 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
       return;
     }
     if (this.isClosed) return;
-    if (this.retryCount > MAX_RETRY_COUNT) {
-      clearTimeout(this.retryTimer);
-      this.retryTimer = undefined;
-      this.showSignInFailed();
-      return;
-    }
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
+    const scheduled = this.signInRetry.schedule(() => {
       runInAction(() => this.layoutStatus.set(LayoutStatus.success));
-      void this.initPermissionLocation();
-      this.retryCount += 1;
-    }, RETRY_DELAY_MS);
+      return this.initPermissionLocation();
+    });
+    if (!scheduled) this.showSignInFailed();
   }
 
   protected override restart(): Promise<void> {

@@ -12,6 +12,7 @@ export class SignInRetry {
   timer: ReturnType<typeof setTimeout> | undefined;
   /** The page's run-out waits when the current attempt began (the first one began with the screen). */
   #waitsRunOut = waitsRunOut();
+  #ranOut = false;
 
   constructor(
     readonly maxRetries = 5,
@@ -19,7 +20,7 @@ export class SignInRetry {
   ) {}
 
   get spent(): boolean {
-    return this.count >= this.maxRetries;
+    return this.#ranOut || this.count >= this.maxRetries;
   }
 
   cancel(): void {
@@ -29,7 +30,7 @@ export class SignInRetry {
 
   /** Runs `attempt` after the delay and counts it; false, with nothing scheduled, once the retries are spent. */
   schedule(attempt: () => unknown): boolean {
-    if (waitsRunOut() > this.#waitsRunOut) this.count = this.maxRetries;
+    if (waitsRunOut() > this.#waitsRunOut) this.#ranOut = true;
     if (this.spent) return false;
     this.timer = setTimeout(() => {
       this.timer = undefined;
