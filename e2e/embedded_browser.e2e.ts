@@ -176,6 +176,20 @@ describe('the embedded browser', () => {
     await expect.poll(() => callsOf(page!, 'nv_platform', 'close_view'), { timeout: 15_000 }).toHaveLength(1);
   });
 
+  const CONFIGS = ['/api/v2/system-configs', '/api/v1/system-configs'];
+  it('shows the error page when the page list cannot be read, and its tap brings the page once it can', async () => {
+    const opened = await open();
+    page = opened.page;
+    await testBackend().addFault(CONFIGS.map((path) => ({ path, status: 500 })));
+    await launchBrowserApp(page);
+    const module = await moduleFrame(page);
+    await module.getByText('Đã xảy ra lỗi').waitFor({ timeout: 20_000 });
+    await testBackend().clearFaults();
+    await module.getByText('Nhấn vào đây để tải lại').click();
+    await module.locator('iframe[title="embedded_browser"]').waitFor({ timeout: 20_000 });
+    expect(await callsOf(page, 'nv_platform', 'close_view')).toHaveLength(0);
+  });
+
   const PROBE = ['/', '/__probe'];
   it.each<[string, { path: string; drop?: boolean; delayMs?: number }[], (module: Frame) => Promise<unknown>]>([
     [
@@ -189,6 +203,11 @@ describe('the embedded browser', () => {
       (module) => module.getByText('Lỗi mạng, không có internet').waitFor({ timeout: 20_000 }),
     ],
     ['the page', [], (module) => module.locator('iframe[title="embedded_browser"]').waitFor({ timeout: 20_000 })],
+    [
+      'the error page of a page list that cannot be read',
+      CONFIGS.map((path) => ({ path, drop: true })),
+      (module) => module.getByText('Đã xảy ra lỗi').waitFor({ timeout: 20_000 }),
+    ],
   ])('leaves with the back key from %s', async (_name, faults, shown) => {
     const opened = await open();
     page = opened.page;

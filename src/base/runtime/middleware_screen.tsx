@@ -43,7 +43,11 @@ export const MiddlewareScreen = observer(function MiddlewareScreen() {
     >
       <div style={{ height: 64, flex: 'none' }} />
       {showLoading ? (
-        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          // The splash is the start's loading state, and says so to assistive tools.
+          aria-busy={covered ? undefined : true}
+          style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <SplashLoadingWidget asset={ASSET_IC_LOADING} paused={covered} />
           <BasePositionCenter>
             <div

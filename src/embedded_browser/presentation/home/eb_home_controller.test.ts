@@ -2,8 +2,11 @@ import { observe } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NvAuthen } from '@/base/authen/nv_authen';
 import { USER_INFO, UserInfo } from '@/base/channel/user_info';
+import { BrowserDataConfig } from '@/base/data/models/system_config_values';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { injectBaseModule, resetBaseModuleForTests } from '@/base/di/init_base_get_it';
+import { BrowserData } from '@/base/runtime/browser_data';
+import { EmbedBrowserConfig } from '@/base/runtime/embed_browser_config';
 import { freshRecord } from '@/base/testing/base_test_env';
 import { Get } from '@/platform/get';
 import { GetItLocator } from '@/platform/locator/service_locator';
@@ -13,7 +16,12 @@ import type { FailurePage } from '@/scaffolding/presentation/error/failure_page'
 import { initStoreFinderGetIt } from '../../app/di/injection.config';
 import { EB_HOME_CONTROLLER } from '../../app/di/tokens';
 import { registerTypeAdapter } from '../../core/config_prefs/box/register_type_adapter/type_adapter';
-import { type EbHomeController, NETWORK_CHECK_LIMIT_MS, SIGN_IN_LIMIT_MS } from './eb_home_controller';
+import {
+  type EbHomeController,
+  NETWORK_CHECK_LIMIT_MS,
+  PAGE_LOOKUP_LIMIT_MS,
+  SIGN_IN_LIMIT_MS,
+} from './eb_home_controller';
 
 let locator: ServiceLocator;
 let online: boolean;
@@ -51,9 +59,14 @@ beforeEach(async () => {
   };
   CheckConnect.probe = probe;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The splash chose the page before it put the controller.
+  EmbedBrowserConfig.instance.reset();
+  EmbedBrowserConfig.instance.url = 'https://vip.example/';
 });
 afterEach(() => {
   Get.reset();
+  BrowserData.resetForTests();
+  EmbedBrowserConfig.instance.reset();
   CheckConnect.probe = savedProbe;
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -132,13 +145,14 @@ describe('the browser home controller', () => {
       { status: LayoutStatus.error, failure: 'internet', signIns: 0, retries: 0 },
     ],
     [
-      'a sign-in that never answers counts as failed and is retried',
+      // Each retry would hold the customer for the whole limit again: the error page and its retry instead.
+      'a sign-in that never answers ends on the error page at its limit',
       () => {
         Get.put(USER_INFO, new UserInfo({ phone: '0912345678' }));
         neverSignIn = true;
       },
       SIGN_IN_LIMIT_MS + 5000,
-      { status: LayoutStatus.success, failure: 'internet', signIns: 2, retries: 1 },
+      { status: LayoutStatus.error, failure: 'error', signIns: 1, retries: 0 },
     ],
   ])('%s', async (_name, arrange, wait, expected) => {
     vi.useFakeTimers();
@@ -203,5 +217,46 @@ describe('the browser home controller', () => {
     Get.delete(EB_HOME_CONTROLLER, { force: true });
     await vi.advanceTimersByTimeAsync(30_000);
     expect([controller.isClosed, probes, controller.signInRetry.timer]).toEqual([true, 1, undefined]);
+  });
+
+  // The splash could not read the page list: the page opens on its error page, whose tap reads it again.
+  const VIP = new BrowserDataConfig(
+    'vip',
+    'Ưu đãi',
+    'vip',
+    'https://cdn.example/vip.png',
+    'VIP',
+    'https://vip.example/',
+  );
+  it.each<[string, () => Promise<BrowserDataConfig[]>, number]>([
+    ['a page list that cannot be read', () => Promise.reject(new Error('')), 0],
+    ['a page list that gives no answer', () => new Promise(() => undefined), PAGE_LOOKUP_LIMIT_MS],
+  ])('%s: the error page, and its retry reads the list again', async (_name, read, wait) => {
+    vi.useFakeTimers();
+    Get.put(USER_INFO, new UserInfo({ phone: '0912345678' }));
+    signInFails = false;
+    EmbedBrowserConfig.instance.reset();
+    EmbedBrowserConfig.instance.receiveAppKey = 'vip';
+    let reader = read;
+    BrowserData.resetForTests(
+      new BrowserData(
+        () => ({ getBrowserDataConfigs: () => reader() }) as unknown as NvAuthen,
+        () => {},
+      ),
+    );
+    const controller = start();
+    await vi.advanceTimersByTimeAsync(wait);
+    expect([controller.layoutStatus.get(), controller.failurePage.get(), signIns.length]).toEqual([
+      LayoutStatus.error,
+      'error',
+      0,
+    ]);
+    reader = async () => [VIP];
+    await controller.retryFailure();
+    expect([
+      controller.layoutStatus.get(),
+      signIns.length,
+      EmbedBrowserConfig.instance.url.startsWith('https://vip.example/'),
+    ]).toEqual([LayoutStatus.success, 1, true]);
   });
 });

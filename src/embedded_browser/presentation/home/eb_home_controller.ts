@@ -4,6 +4,8 @@ import { USER_INFO } from '@/base/channel/user_info';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { getBaseLocator } from '@/base/di/base_get_it';
 import { NV_AUTHEN } from '@/base/di/base_tokens';
+import { BrowserData } from '@/base/runtime/browser_data';
+import { EmbedBrowserConfig } from '@/base/runtime/embed_browser_config';
 import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
 import { allCurrent, LoadSlot, withTimeLimit } from '@/scaffolding/load';
@@ -14,6 +16,8 @@ import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 
 /** How long the network check may take before it counts as no network. */
 export const NETWORK_CHECK_LIMIT_MS = 5000;
+/** How long the page lookup for the app key may take before it counts as failed. */
+export const PAGE_LOOKUP_LIMIT_MS = 15_000;
 /** How long a sign-in may take before it counts as failed (and is retried). */
 export const SIGN_IN_LIMIT_MS = 30_000;
 
@@ -53,6 +57,15 @@ export class EbHomeController extends NvGetController {
         this.showErrorPage();
         return;
       }
+      const page = await ticket.keep(this.choosePage());
+      if (page === 'failed') {
+        this.showFailure('error');
+        return;
+      }
+      if (!page) {
+        Get.back();
+        return;
+      }
       this.layoutStatus.set(LayoutStatus.success);
       if (await ticket.keep(this.authenProcess())) {
         this.layoutStatus.set(LayoutStatus.success);
@@ -65,6 +78,23 @@ export class EbHomeController extends NvGetController {
       });
       if (!scheduled) this.showSignInFailed();
     });
+  }
+
+  /**
+   * The page for the app key; asked again here when the splash could not read the page list, so that the
+   * error page's retry reads it once more. False when no page carries the key.
+   */
+  private async choosePage(): Promise<boolean | 'failed'> {
+    if (EmbedBrowserConfig.instance.url !== '') return true;
+    try {
+      return await withTimeLimit(
+        BrowserData.instance.setBrowserDataConfigs(() => undefined),
+        PAGE_LOOKUP_LIMIT_MS,
+      );
+    } catch (error) {
+      Log(`setBrowserDataConfigs :.. ${String(error)}`);
+      return 'failed';
+    }
   }
 
   /** A probe that breaks or gives no answer counts as no network, so the page offers its retry. */

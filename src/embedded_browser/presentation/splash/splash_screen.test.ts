@@ -58,7 +58,6 @@ describe('the browser splash', () => {
   it.each<[string, string, () => Promise<BrowserDataConfig[]>]>([
     ['an empty key', '', async () => [VIP]],
     ['a key no page carries', 'news', async () => [VIP]],
-    ['a page list that cannot be read', 'vip', async () => Promise.reject(new Error('offline'))],
   ])('leaves instead of waiting with %s', async (_name, key, read) => {
     EmbedBrowserConfig.instance.receiveAppKey = key;
     const { splash, left, next } = splashOver(read);
@@ -67,18 +66,27 @@ describe('the browser splash', () => {
     expect(next).not.toHaveBeenCalled();
   });
 
-  it('leaves when the page list gives no answer, and a late answer opens nothing', async () => {
+  // A failure is not a missing page: the first page opens on its error page, whose retry reads the list again.
+  it('opens the first page once when the page list cannot be read', async () => {
+    EmbedBrowserConfig.instance.receiveAppKey = 'vip';
+    const { splash, left, next } = splashOver(async () => Promise.reject(new Error('offline')));
+    await splash.onReady();
+    await vi.waitFor(() => expect(next).toHaveBeenCalledTimes(1));
+    expect([left.mock.calls.length, EmbedBrowserConfig.instance.url]).toEqual([0, '']);
+  });
+
+  it('opens the first page once when the page list gives no answer, and a late answer changes nothing', async () => {
     vi.useFakeTimers();
     EmbedBrowserConfig.instance.receiveAppKey = 'vip';
     let answer: (list: BrowserDataConfig[]) => void = () => undefined;
-    const { splash, left, next } = splashOver(() => new Promise((resolve) => (answer = resolve)));
+    const { splash, controller, left, next } = splashOver(() => new Promise((resolve) => (answer = resolve)));
     await splash.onReady();
     await vi.advanceTimersByTimeAsync(PAGE_LOOKUP_LIMIT_MS - 1);
-    expect(left).not.toHaveBeenCalled();
+    expect(next).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(left).toHaveBeenCalledTimes(1);
+    expect(next).toHaveBeenCalledTimes(1);
     answer([VIP]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(next).not.toHaveBeenCalled();
+    expect([next.mock.calls.length, left.mock.calls.length, controller.splashLogo.get()]).toEqual([1, 0, '']);
   });
 });

@@ -7,10 +7,11 @@ import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_spl
 import { embeddedBrowserProfile } from '@/scaffolding/profiles/embedded_browser';
 import { EB_HOME_CONTROLLER } from '../../app/di/tokens';
 import { HomeScreen } from '../../app/routes/page_config';
+import { PAGE_LOOKUP_LIMIT_MS } from '../home/eb_home_controller';
+
+export { PAGE_LOOKUP_LIMIT_MS };
 
 export const BROWSER_SPLASH_LOGO = 'packages/base/assets/images/icon_png/vip/app_logo.png';
-/** How long the page lookup for the app key may take before the splash gives up and leaves. */
-export const PAGE_LOOKUP_LIMIT_MS = 15_000;
 
 /** The browser's splash: the fixed logo, then the page chosen by the host's app key, or back to the host. */
 export class SplashScreen extends FamilySplashScreen {
@@ -62,10 +63,14 @@ export class SplashScreen extends FamilySplashScreen {
     this.stopWatchingBack = () => route.willPop.delete(leave);
   }
 
-  /** Without a page for the key the lookup never moves on, so the splash leaves instead of waiting. */
+  /**
+   * Without a page for the key the lookup never moves on, so the splash leaves instead of waiting. A page
+   * list that could not be read in time is a failure: the first page opens on its error page and retry.
+   */
   private async choosePage(): Promise<void> {
     let found = false;
     let settled = false;
+    let failed = false;
     try {
       const lookup = BrowserData.instance.setBrowserDataConfigs((logoUrl) => {
         if (settled || this.left) return;
@@ -76,8 +81,13 @@ export class SplashScreen extends FamilySplashScreen {
       found = await withTimeLimit(lookup, PAGE_LOOKUP_LIMIT_MS);
     } catch (error) {
       Log(`setBrowserDataConfigs :.. ${String(error)}`);
+      failed = true;
     }
     settled = true;
+    if (failed && !this.left) {
+      await this.onNextPage();
+      return;
+    }
     if (!found && !this.left) {
       Log('embedded_browser: no page for the app key, leaving');
       await this.onBack();
