@@ -1,4 +1,5 @@
 import { Log } from '@/nv_library/nv_library';
+import { mapInSlices } from '@/platform/async/slices';
 import { Lock } from '@/platform/lock/lock';
 import { NvApplication } from '../application/nv_application';
 import type { SystemConfigRes } from '../data/models/system_config_res';
@@ -36,7 +37,7 @@ export class SystemConfigReader {
     if (list.length === 0) throw new Error('');
     // One transaction for the list: one round-trip to the database instead of one per row.
     await this.systemConfigRepositories.insertSystemConfigs(list);
-    for (const _entry of list) Log('success....');
+    await mapInSlices(list, () => Log('success....'));
     NvApplication.instance.isCallSystemConfig = true;
     return list;
   }

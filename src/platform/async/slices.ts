@@ -66,3 +66,26 @@ export async function mapInSlices<T, R>(
   }
   return out;
 }
+
+/**
+ * `fn`, asynchronous, over `items` in their order, `batch` at a time side by side (a cipher's calls overlap),
+ * the next batch in a later task once a slice's time is used up; rejects with the first failure.
+ */
+export async function mapAsyncInSlices<T, R>(
+  items: readonly T[],
+  fn: (item: T, index: number) => Promise<R>,
+  batch = 64,
+  sliceMs = SLICE_MS,
+): Promise<R[]> {
+  const out = new Array<R>(items.length);
+  let start = performance.now();
+  for (let i = 0; i < items.length; i += batch) {
+    if (performance.now() - start > sliceMs) {
+      await nextTask();
+      start = performance.now();
+    }
+    const done = await Promise.all(items.slice(i, i + batch).map((item, j) => fn(item, i + j)));
+    for (let j = 0; j < done.length; j++) out[i + j] = done[j] as R;
+  }
+  return out;
+}

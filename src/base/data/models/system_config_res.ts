@@ -1,3 +1,4 @@
+import { mapInSlices } from '@/platform/async/slices';
 import type { SqlRow } from '@/platform/sqlite/types';
 import { aes128Decode } from '../../utils/aes128';
 import { asMap, type JsonMap, optBool, optInt, optString } from '../../utils/json_read';
@@ -29,10 +30,11 @@ export class SystemConfigRes {
     return entry;
   }
 
-  static fromListJson(list: unknown, secret: string, version: number): SystemConfigRes[] {
-    if (list == null) return [];
-    if (!Array.isArray(list)) throw new TypeError('The system configs are not a list');
-    return list.map((item) => SystemConfigRes.fromJsonAPI(item, version, secret));
+  /** A slice at a time: deciphering thousands of values never holds the page. */
+  static fromListJson(list: unknown, secret: string, version: number): Promise<SystemConfigRes[]> {
+    if (list == null) return Promise.resolve([]);
+    if (!Array.isArray(list)) return Promise.reject(new TypeError('The system configs are not a list'));
+    return mapInSlices(list, (item) => SystemConfigRes.fromJsonAPI(item, version, secret));
   }
 
   toJson(): JsonMap {

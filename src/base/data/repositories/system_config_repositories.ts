@@ -1,4 +1,5 @@
 import { Log } from '@/nv_library/nv_library';
+import { mapAsyncInSlices } from '@/platform/async/slices';
 import { boxStore } from '@/platform/box/idb_box_store';
 import type { TextSealer } from '@/platform/box/text_sealer';
 import { loadAes128 } from '../../utils/aes128';
@@ -67,14 +68,14 @@ export class SystemConfigRepositoriesImpl implements SystemConfigRepositories {
   }
 
   async insertSystemConfigs(entries: readonly SystemConfigRes[]): Promise<void> {
-    await this.db.systemConfigDao.insertEntities(await Promise.all(entries.map((e) => this.sealed(e))));
+    await this.db.systemConfigDao.insertEntities(await mapAsyncInSlices(entries, (e) => this.sealed(e)));
   }
 
   /** The cached list, secrets opened; a cache whose secrets no longer open counts as empty (asked anew). */
   async getAllSystemConfig(): Promise<SystemConfigRes[]> {
     const rows = await this.db.systemConfigDao.getAllSystemConfig();
     try {
-      return await Promise.all(rows.map((row) => this.opened(row)));
+      return await mapAsyncInSlices(rows, (row) => this.opened(row));
     } catch (error) {
       Log(`the cached system configurations cannot be opened: ${String(error)}`);
       return [];
