@@ -95,7 +95,7 @@ describe('a huge list of system configurations', () => {
     });
     expect(rows[0]!.configValue).not.toBe(entries[0]!.config_value);
     expect(read.map((e) => e.configValue)).toEqual(entries.map((e) => e.config_value));
-    // Generous for a loaded machine: whole, each step took a second or more when done in one piece.
+    // Generous for a loaded machine: done in one piece, sealing and opening held it 0.4 to 1.8 s.
     expect(Math.max(...Object.values(holds)), JSON.stringify(holds)).toBeLessThan(150);
   });
 });
