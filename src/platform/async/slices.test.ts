@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mapInSlices, nextTask } from './slices';
+import { mapAsyncInSlices, mapInSlices, nextTask } from './slices';
 
 /** Busy work of about `ms` per call. */
 const busy = (ms: number) => {
@@ -49,5 +49,45 @@ describe('mapInSlices', () => {
         return n;
       }),
     ).rejects.toThrow('record 2 is bad');
+  });
+});
+
+describe('mapAsyncInSlices', () => {
+  it('keeps the order, runs a batch side by side and lets other tasks run between slices', async () => {
+    const items = Array.from({ length: 400 }, (_, i) => i);
+    let others = 0;
+    let stop = false;
+    void (async () => {
+      while (!stop) {
+        await nextTask();
+        others++;
+      }
+    })();
+    let running = 0;
+    let most = 0;
+    const out = await mapAsyncInSlices(
+      items,
+      async (n, i) => {
+        running++;
+        most = Math.max(most, running);
+        busy(0.1);
+        await Promise.resolve();
+        running--;
+        return n + i;
+      },
+      8,
+      4,
+    );
+    stop = true;
+    expect([out, most]).toEqual([items.map((n) => n * 2), 8]);
+    expect(others).toBeGreaterThan(3);
+  });
+
+  it('rejects with the first failure', async () => {
+    const fails = async (n: number) => {
+      if (n === 2) throw new TypeError('entry 2 is bad');
+      return n;
+    };
+    await expect(mapAsyncInSlices([1, 2, 3], fails)).rejects.toThrow('entry 2 is bad');
   });
 });
