@@ -77,7 +77,9 @@ describe('a huge list of system configurations', () => {
     let rows: SystemConfigRes[] = [];
     const worker = {
       systemConfigDao: {
-        insertEntities: async (entities: readonly SystemConfigRes[]) => void (rows = [...entities]),
+        insertEntities: async (entities: readonly SystemConfigRes[]) => {
+          rows = [...entities];
+        },
         getAllSystemConfig: async () => rows,
       },
     } as unknown as BaseLogDataDatabase;
