@@ -57,13 +57,8 @@ export class EbHomeController extends NvGetController {
         this.showErrorPage();
         return;
       }
-      const page = await ticket.keep(this.choosePage());
-      if (page === 'failed') {
+      if (!(await ticket.keep(this.choosePage()))) {
         this.showFailure('error');
-        return;
-      }
-      if (!page) {
-        Get.back();
         return;
       }
       this.layoutStatus.set(LayoutStatus.success);
@@ -81,10 +76,10 @@ export class EbHomeController extends NvGetController {
   }
 
   /**
-   * The page for the app key; asked again here when the splash could not read the page list, so that the
-   * error page's retry reads it once more. False when no page carries the key.
+   * Whether a page is chosen for the app key; asked again here when the splash could not read the page list,
+   * so that the error page's retry reads it once more.
    */
-  private async choosePage(): Promise<boolean | 'failed'> {
+  private async choosePage(): Promise<boolean> {
     if (EmbedBrowserConfig.instance.url !== '') return true;
     try {
       return await withTimeLimit(
@@ -93,7 +88,7 @@ export class EbHomeController extends NvGetController {
       );
     } catch (error) {
       Log(`setBrowserDataConfigs :.. ${String(error)}`);
-      return 'failed';
+      return false;
     }
   }
 
