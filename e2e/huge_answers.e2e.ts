@@ -6,7 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LAN, launchApp } from './bonus_support';
 import { restart } from './store_finder_support';
-import { hugeData, serveHuge } from './support/huge_answers';
+import { HUGE, hugeData, serveGrown, serveHuge } from './support/huge_answers';
 import { clearLongTasks, longestTask, slowCpu, watchLongTasks } from './support/long_tasks';
 import { sharedBrowser } from './support/shared_browser';
 import { openSimulator, sampleBackendUrl, testBackend } from './support/simulator';
@@ -32,7 +32,8 @@ interface HugeCase {
   app: string;
   path: string;
   method?: string;
-  data: (frame: Frame) => unknown;
+  /** The answer's data; absent: the endpoint's own answer, its record list grown to 5,000. */
+  data?: (frame: Frame) => unknown;
   /** Where the screen shows the list before the huge answer comes (nothing: the launch brings it). */
   before?: (frame: Frame) => Promise<void>;
   /** Steps after the huge answer is served that come before what is measured (a page on the way). */
@@ -41,6 +42,8 @@ interface HugeCase {
   ask?: (frame: Frame) => Promise<void>;
   /** One built record of the list. */
   record: string;
+  /** Items of the list (a column of two tiles is one); 5,000 unless told. */
+  items?: number;
   /** Records the screen may build at most. */
   built?: number;
   /** Other parts of the screen and how many of them it may build at most. */
@@ -147,6 +150,37 @@ const CASES: HugeCase[] = [
     moreButton: '[data-testid="usage-list"] [data-testid="load-more"]',
   },
   {
+    name: 'pharmacy brand chips',
+    app: '/pharmacy_finder',
+    path: '/api/v1/drug-store-brands',
+    method: 'GET',
+    record: '[data-testid="brand-chip"]',
+    scrollBox: '[data-testid="brand-row"] [data-item-index]',
+    horizontal: true,
+    pages: false,
+  },
+  {
+    name: 'clinic specialist tiles',
+    app: '/clinic_finder',
+    path: '/api/v1/specialists',
+    method: 'GET',
+    record: '[data-testid="specialist-grid"] button',
+    scrollBox: '[data-testid="specialist-grid"]',
+    horizontal: true,
+    items: HUGE / 2,
+    pages: false,
+  },
+  {
+    name: 'incentive voucher sheet',
+    app: '/incentive_package',
+    path: '/api/v1/bonus-point-accounts/get-detail-voucher-concern',
+    before: (frame) => frame.locator('[data-testid="usage-detail"]').first().waitFor({ timeout: 20_000 }),
+    ask: (frame) => frame.locator('[data-testid="usage-detail"]').first().click(),
+    record: '[data-testid="voucher-detail-row"]',
+    scrollBox: '[data-testid="voucher-sheet"] [data-item-index]',
+    pages: false,
+  },
+  {
     name: 'magazine covers',
     app: '/magazine',
     path: '/api/v1/magazines/search',
@@ -221,7 +255,8 @@ async function opened(c: HugeCase): Promise<{ page: Page; frame: Frame }> {
     await launchApp(page, c.app, LAN);
     await c.before(frame);
   }
-  await serveHuge(testBackend(), c.path, await c.data(frame), c.method);
+  if (c.data) await serveHuge(testBackend(), c.path, await c.data(frame), c.method);
+  else await serveGrown(testBackend(), c.path, c.method);
   await slowCpu(page, 4);
   await c.open?.(frame);
   // a screen that shows already takes the answer in: its whole handling counts
@@ -267,7 +302,7 @@ describe('an answer of 5,000 records', () => {
         .locator(c.record)
         .last()
         .evaluate((e) => e.closest('[data-item-index]')?.getAttribute('data-item-index'));
-      expect(Number(last)).toBeGreaterThan(4000);
+      expect(Number(last)).toBeGreaterThan(0.8 * (c.items ?? HUGE));
     }
     const scrolled = await longestTask(frame);
     console.log(`FIGURE ${c.name}: longest task as it scrolls to its end ${scrolled.toFixed(0)} ms (aim ${AIM_MS} ms)`);

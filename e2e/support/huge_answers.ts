@@ -263,3 +263,8 @@ export const hugeData = {
 export function serveHuge(admin: SampleAdminApi, path: string, data: unknown, method = 'POST'): Promise<void> {
   return admin.addFault({ path, method, status: 200, body: envelope(data), times: 1 });
 }
+
+/** The next request to `path` gets its own answer with its largest record list grown to 5,000 records. */
+export function serveGrown(admin: SampleAdminApi, path: string, method = 'POST'): Promise<void> {
+  return admin.addFault({ path, method, records: HUGE, times: 1 });
+}

@@ -1,3 +1,4 @@
+import { WindowedItems } from '@/platform/ui/windowed_items';
 import type { BonusPointAccountHistoryDetailRes } from '../../../core/data/models/member_records';
 import { OpenDialog } from '../../../core/reusable/modal/dialog/open_dialog';
 import { rowDateOrNow } from '../../../core/utils/bp_date';
@@ -8,12 +9,15 @@ import { CopyValue, DetailSheet } from '../../common/detail_sheet';
 import { Divider, ItemRow } from '../../common/item_row';
 
 const money = GeneralFunction.convertCurrency;
+/** A bonus kind's row: one line with its padding, px. */
+const DETAIL_ROW_EXTENT = 33;
 
 /** The detail of one voucher: its code, date, store, products, payment and the amounts of each bonus kind. */
 export function DetailVoucherLayout({ detail: d }: { detail: BonusPointAccountHistoryDetailRes }) {
   const s = useTextStyles();
   const value13 = { ...s.textStyleTitleBlack, fontSize: 13 };
   const code = d.voucher_concern ?? '0';
+  const details = d.details ?? [];
   return (
     <DetailSheet testId="voucher-sheet">
       <div style={{ padding: '0 24px' }}>
@@ -32,15 +36,17 @@ export function DetailVoucherLayout({ detail: d }: { detail: BonusPointAccountHi
           label="Tổng tiền hàng:"
           value={<MoneyText text={money(d.total_money)} style={{ ...value13, fontSize: 15, fontWeight: 700 }} />}
         />
-        {(d.details ?? []).map((entry, i) => (
-          <ItemRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the answer's order
-            key={i}
-            testId="voucher-detail-row"
-            label={entry.bonus_point_type_name ?? ''}
-            value={<MoneyText text={money(entry.used_point, '-')} style={s.textStyleTitleOrange} />}
-          />
-        ))}
+        <WindowedItems
+          itemCount={details.length}
+          estimatedExtent={DETAIL_ROW_EXTENT}
+          itemBuilder={(i) => (
+            <ItemRow
+              testId="voucher-detail-row"
+              label={details[i]?.bonus_point_type_name ?? ''}
+              value={<MoneyText text={money(details[i]?.used_point, '-')} style={s.textStyleTitleOrange} />}
+            />
+          )}
+        />
         <ItemRow
           isCap
           label="Tổng thanh toán:"

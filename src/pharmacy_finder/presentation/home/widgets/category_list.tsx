@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { WindowedItems } from '@/platform/ui/windowed_items';
+import type { PharmacyBrandRes } from '../../../core/data/models/pharmacy_brand_res';
 import type { PfHomeController } from '../pf_home_controller';
-import { ItemFilterPharmacyHeader } from './item_filter_pharmacy';
+import { CHIP_EXTENT, ItemFilterPharmacyHeader } from './item_filter_pharmacy';
 import { LayoutLoadingTop } from './layout_loading_top';
 import { primaryColor } from './pharmacy_styles';
 
@@ -39,17 +41,23 @@ const BrandRow = observer(function BrandRow({ controller }: { controller: PfHome
           scrollbarWidth: 'none',
         }}
       >
-        {controller.brands.map((brand, index) => (
-          <ItemFilterPharmacyHeader
-            // biome-ignore lint/suspicious/noArrayIndexKey: the chips are addressed by index
-            key={index}
-            index={index}
-            brand={brand}
-            kind={brand.kind}
-            isSelected={brand.isSelected}
-            onTap={() => void controller.tapBrand(index)}
-          />
-        ))}
+        <WindowedItems
+          horizontal
+          itemCount={controller.brands.length}
+          estimatedExtent={CHIP_EXTENT}
+          itemBuilder={(index) => {
+            const brand = controller.brands[index] as PharmacyBrandRes;
+            return (
+              <ItemFilterPharmacyHeader
+                index={index}
+                brand={brand}
+                kind={brand.kind}
+                isSelected={brand.isSelected}
+                onTap={() => void controller.tapBrand(index)}
+              />
+            );
+          }}
+        />
       </div>
     </div>
   );

@@ -12,12 +12,17 @@ import { bodyMedium } from './pharmacy_styles';
 const ALL_TEXT = 'Tất cả\nnhà thuốc';
 const FRAME = 'rgba(66, 142, 254, 0.8)';
 
+const CHIP_WIDTH = 102;
+const CHIP_GAP = 12;
+/** A chip with the gap after it, px along the row. */
+export const CHIP_EXTENT = CHIP_WIDTH + CHIP_GAP;
+
 const chipBox: CSSProperties = {
   position: 'relative',
   flex: 'none',
-  width: 102,
+  width: CHIP_WIDTH,
   height: 52,
-  marginRight: 12,
+  marginRight: CHIP_GAP,
   borderRadius: 12,
   padding: 0,
   border: 0,
