@@ -284,6 +284,8 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
         if (isClear) {
           this.onFilterSortComment(index);
           this.isReviewFailed.set(false);
+          // a chip that overtook the first load now holds the reviews
+          this.isLoadingReviews.set(false);
         }
       }
       this.hasMore.set(this.reviewCursor.hasMore);
@@ -332,7 +334,8 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
   /** The next review page once the page is scrolled to its very end. */
   async loadMoreComment(): Promise<void> {
     const seen = this.scrollNotification;
-    if (!seen || !this.hasMore.get() || this.isLoadMore.get()) return;
+    // A further page belongs to the first one: none is asked while the first is on its way.
+    if (!seen || !this.hasMore.get() || this.isLoadMore.get() || this.isLoadingReviews.get()) return;
     if (seen.before < seen.maxScrollExtent - 1) return;
     await this.askNextReviewPage();
   }

@@ -205,6 +205,24 @@ describe('a failure on the detail page is no empty result and no dead end', () =
     },
   );
 
+  it('a scroll to the end while the first reviews are on their way asks no further page', async () => {
+    const d = heldDetail();
+    const load = d.c.loadComment(7);
+    d.atEnd();
+    await d.c.loadMoreComment();
+    await d.statistic.last.resolve(statisticOf(40));
+    await vi.waitFor(() => expect(d.pages.calls).toHaveLength(1));
+    await d.c.loadMoreComment();
+    await d.pages.last.resolve(reviewPage(idsFrom(1, 5), 0));
+    await load;
+    expect([d.asked().map(([page]) => page), shown(d.c).length, d.c.isLoadingReviews.get()]).toEqual([[0], 5, false]);
+    const more = d.c.loadMoreComment();
+    await vi.waitFor(() => expect(d.pages.calls).toHaveLength(2));
+    await d.pages.last.resolve(reviewPage(idsFrom(6, 5), 1));
+    await more;
+    expect(shown(d.c).length).toBe(10);
+  });
+
   it('a failed further page is asked again and never ends the reviews', async () => {
     const d = heldDetail();
     await firstPage(d);
