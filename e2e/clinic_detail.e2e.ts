@@ -1,9 +1,10 @@
 import { resolve } from 'node:path';
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openClinicFinder, openFirstDetail, requests, shotsDir } from './clinic_details_support';
+import { launchClinic, openClinicFinder, openFirstDetail, requests, shotsDir } from './clinic_details_support';
+import { restart } from './store_finder_support';
 import { sharedBrowser } from './support/shared_browser';
-import { testBackend } from './support/simulator';
+import { openSimulator, testBackend } from './support/simulator';
 
 const browser = sharedBrowser({ fresh: false });
 
@@ -67,6 +68,39 @@ describe('the clinic detail page', () => {
     expect(await requests('POST', '/api/v1/comments/clinic/read-paging')).toHaveLength(1);
     await page.context().close();
   });
+
+  it.each([[390], [360]])(
+    'spins the reviews while their statistic is on its way, then shows their failure whose retry brings them, %s wide',
+    async (width) => {
+      const page = await openSimulator(browser());
+      if (width === 360) await page.locator('#device').selectOption('android');
+      const frame = await restart(page);
+      await launchClinic(page);
+      await frame.locator('[data-testid="clinic-card"]').first().waitFor({ timeout: 20_000 });
+      await testBackend().addFault({ path: '/api/v1/comments/clinic/*', method: 'GET', delayMs: 4000, status: 500 });
+      await openFirstDetail(frame);
+      const share = frame.locator('[data-section="share"]');
+      const list = frame.locator('[data-section]').first().locator('xpath=ancestor::*[@data-item-index][1]/..');
+      await expect
+        .poll(async () => {
+          await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          return share.count();
+        })
+        .toBe(1);
+      await share.locator('[data-testid="reviews-loading"]').waitFor({ timeout: 3000 });
+      expect(await share.getByText('Hiện chưa có đánh giá', { exact: false }).count()).toBe(0);
+      await phone(frame).screenshot({ path: resolve(shotsDir(), `clinic-reviews-loading-${width}.png`) });
+      const retry = share.getByText('Nhấn vào đây để tải lại');
+      await retry.waitFor({ timeout: 10_000 });
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(300);
+      await phone(frame).screenshot({ path: resolve(shotsDir(), `clinic-reviews-failed-${width}.png`) });
+      await testBackend().clearFaults();
+      await retry.click();
+      await share.locator('[data-testid="review-summary"]').waitFor({ timeout: 10_000 });
+      await page.context().close();
+    },
+  );
 
   it('opens the viewer from the photo mosaic at the tapped file', async () => {
     const { page, frame } = await openClinicFinder(browser());

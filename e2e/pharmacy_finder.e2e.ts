@@ -197,6 +197,20 @@ describe('the pharmacy finder', () => {
     expect((await panel(frame).boundingBox())!.height).toBe(before);
   });
 
+  it('asks for the brands again on a pull down after a failed brand list left "All" alone on a new device', async () => {
+    const module = await openModule(browser());
+    page = module.page;
+    const { frame } = module;
+    await testBackend().addFault({ path: BRANDS, status: 500, times: 1 });
+    await launch(module.page);
+    await ids(frame);
+    const chips = frame.locator('[data-testid="brand-chip"]');
+    expect(await chips.count()).toBe(1);
+    await pullDown(module.page, frame);
+    await expect.poll(() => chips.count(), { timeout: 10_000 }).toBeGreaterThan(1);
+    expect(await testBackend().requests(BRANDS)).toHaveLength(2);
+  });
+
   it('keeps a brand’s empty page when a pull-to-refresh started before the tap answers after it', async () => {
     const { page, frame } = await opened();
     await settle(page, 600);

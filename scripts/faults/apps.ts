@@ -1,5 +1,5 @@
 import { clinicFinder } from './clinic_journeys';
-import { type Content, get, type Journey, type MiniApp, post, STEP_MS, scrollToEnd, tap } from './journey';
+import { type Content, get, type Journey, type MiniApp, post, pullDown, STEP_MS, scrollToEnd, tap } from './journey';
 
 // Every mini-app with each endpoint its remotes call and the way a customer reaches it (journey.ts).
 
@@ -87,6 +87,7 @@ const pharmacyFinder: MiniApp = {
       endpoint: get('/api/v1/drug-store-brands'),
       trigger: 'launch',
       content: { css: '[data-testid="brand-chip"]', min: 2 },
+      again: pullDown('[data-testid="pharmacy-card"]'),
     },
     {
       name: 'next page',

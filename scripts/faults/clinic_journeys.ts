@@ -7,6 +7,7 @@ import {
   type MiniApp,
   oneToggled,
   post,
+  pullDown,
   put,
   STEP_MS,
   type Step,
@@ -75,6 +76,7 @@ export const clinicFinder: MiniApp = {
       endpoint: get('/api/v1/specialists'),
       trigger: 'launch',
       content: { css: '[data-testid="specialist-grid"] button' },
+      again: pullDown(CLINIC_CARDS.css),
     },
     {
       name: 'next page',

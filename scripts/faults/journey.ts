@@ -39,6 +39,11 @@ export interface Journey {
   content: Content;
   /** Faults that must be there too for the endpoint to be asked at all (a fall-back, a refresh). */
   with?: { endpoint: Endpoint; kind: string }[];
+  /**
+   * How the customer asks again where a failure leaves no retry control: a section that falls back to its
+   * cache (empty on a new device) is asked again by the screen's pull-to-refresh.
+   */
+  again?: Step;
 }
 
 export interface MiniApp {
@@ -81,6 +86,19 @@ export const scrollToEnd =
         }
       }
     })()`);
+  };
+
+/** A pull down from the first element of `css`, as a finger would: the list's pull-to-refresh. */
+export const pullDown =
+  (css: string): Step =>
+  async (device, frame) => {
+    const box = await frame.locator(css).first().boundingBox({ timeout: STEP_MS });
+    if (!box) throw new Error(`nothing to pull: ${css}`);
+    const x = box.x + Math.min(60, box.width / 2);
+    await device.page.mouse.move(x, box.y + 5);
+    await device.page.mouse.down();
+    for (let y = 10; y <= 200; y += 10) await device.page.mouse.move(x, box.y + 5 + y);
+    await device.page.mouse.up();
   };
 
 export const tap =

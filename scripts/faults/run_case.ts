@@ -3,7 +3,7 @@ import type { Frame } from 'playwright-core';
 import type { Fault, RecordedRequest } from '../../dev/sample-backend/admin';
 import { sampleAdmin } from '../../e2e/support/sample_admin';
 import { type CacheChange, cacheChanges, type Snapshot, snapshotOf, type Volatile } from './caches';
-import type { Content, Endpoint, Journey, MiniApp } from './journey';
+import type { Content, Endpoint, Journey, MiniApp, Step } from './journey';
 import { type FaultKind, type FaultSettings, faultKind } from './kinds';
 import { isWrong, type Outcome, outcomeOf, satisfied } from './outcome';
 import { type Device, PageBusy, type Screen } from './session';
@@ -343,14 +343,19 @@ export class CaseRun {
     result.retryShown = screen.retry.length > 0;
     if (asked && result.outcome !== 'data' && result.outcome !== 'n/a' && !screen.closed) {
       await this.admin.clearFaults();
-      // Without a retry control, the step itself is the retry: the next page asked again, a second tap.
-      const retried =
-        result.retryShown || journey.trigger === 'launch'
-          ? await this.device.tapRetry()
-          : await journey
-              .trigger(this.device, this.frame())
-              .then(() => true)
-              .catch(() => false);
+      // Without a retry control, the journey's own way to ask again, else the step itself: the next page
+      // asked again, a second tap.
+      const step = (s: Step) =>
+        s(this.device, this.frame())
+          .then(() => true)
+          .catch(() => false);
+      const retried = result.retryShown
+        ? await this.device.tapRetry()
+        : journey.again
+          ? await step(journey.again)
+          : journey.trigger === 'launch'
+            ? await this.device.tapRetry()
+            : await step(journey.trigger);
       if (retried) result.retryWorks = await this.waitFor(journey.content, before?.content ?? 0, RETRY_MS);
     }
     if (!screen.closed) result.backLeaves = await this.device.backLeaves();

@@ -62,6 +62,8 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
   readonly taps = new TapGuard();
   /** The clinic did not load: the page shows the failure and its retry instead of spinning sections. */
   readonly isDetailFailed = observable.box(false);
+  /** The statistic and the first review page are on their way (from the start). */
+  readonly isLoadingReviews = observable.box(true);
   /** The statistic or the first review page failed: the reviews show the failure and a retry. */
   readonly isReviewFailed = observable.box(false);
   /** The last further review page failed; it is asked again. */
@@ -181,6 +183,7 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
     this.rating = -1;
     this.option = -1;
     runInAction(() => {
+      this.isLoadingReviews.set(true);
       this.isReviewFailed.set(false);
       this.isLoadMoreFailed.set(false);
       this.isLoadMore.set(false);
@@ -197,6 +200,7 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
       page = { kind: 'failed' };
     }
     runInAction(() => {
+      this.isLoadingReviews.set(false);
       this.comments.clear();
       this.onFilterSortComment(0);
       if (statistic) this.commentStatistic.set(statistic);
@@ -280,6 +284,8 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
         if (isClear) {
           this.onFilterSortComment(index);
           this.isReviewFailed.set(false);
+          // a chip that overtook the first load now holds the reviews
+          this.isLoadingReviews.set(false);
         }
       }
       this.hasMore.set(this.reviewCursor.hasMore);
@@ -328,7 +334,8 @@ export class CfDetailController extends AuthenticationMixin(DoctorItemProvider(N
   /** The next review page once the page is scrolled to its very end. */
   async loadMoreComment(): Promise<void> {
     const seen = this.scrollNotification;
-    if (!seen || !this.hasMore.get() || this.isLoadMore.get()) return;
+    // A further page belongs to the first one: none is asked while the first is on its way.
+    if (!seen || !this.hasMore.get() || this.isLoadMore.get() || this.isLoadingReviews.get()) return;
     if (seen.before < seen.maxScrollExtent - 1) return;
     await this.askNextReviewPage();
   }

@@ -178,6 +178,51 @@ describe('a failure on the detail page is no empty result and no dead end', () =
     expect([d.c.isReviewFailed.get(), d.c.checkExistStatistic, d.statistic.calls.length]).toEqual([false, true, 2]);
   });
 
+  it.each([
+    ['the statistic', 'statistic'],
+    ['the first review page', 'page'],
+  ] as const)(
+    'the reviews spin while %s is on its way, and a request that gives up shows their failure and retry',
+    async (_, held) => {
+      const d = heldDetail();
+      expect(d.c.isLoadingReviews.get()).toBe(true);
+      const load = d.c.loadComment(7);
+      // A request that hangs ends at the client's time limit as a failed answer without a code.
+      if (held === 'statistic') await d.statistic.last.resolve(failedAnswer(0));
+      else await d.statistic.last.resolve(statisticOf(12));
+      await vi.waitFor(() => expect(d.pages.calls).toHaveLength(1));
+      expect([d.c.isLoadingReviews.get(), d.c.isReviewFailed.get()]).toEqual([true, false]);
+      await d.pages.last.resolve(held === 'page' ? failedAnswer(0) : reviewPage(idsFrom(1, 5), 0));
+      await load;
+      expect([d.c.isLoadingReviews.get(), d.c.isReviewFailed.get()]).toEqual([false, true]);
+      const retry = d.c.retryReviews();
+      expect(d.c.isLoadingReviews.get()).toBe(true);
+      await d.statistic.last.resolve(statisticOf(12));
+      await vi.waitFor(() => expect(d.pages.calls).toHaveLength(2));
+      await d.pages.last.resolve(reviewPage(idsFrom(1, 5), 0));
+      await retry;
+      expect([d.c.isLoadingReviews.get(), d.c.isReviewFailed.get(), shown(d.c).length]).toEqual([false, false, 5]);
+    },
+  );
+
+  it('a scroll to the end while the first reviews are on their way asks no further page', async () => {
+    const d = heldDetail();
+    const load = d.c.loadComment(7);
+    d.atEnd();
+    await d.c.loadMoreComment();
+    await d.statistic.last.resolve(statisticOf(40));
+    await vi.waitFor(() => expect(d.pages.calls).toHaveLength(1));
+    await d.c.loadMoreComment();
+    await d.pages.last.resolve(reviewPage(idsFrom(1, 5), 0));
+    await load;
+    expect([d.asked().map(([page]) => page), shown(d.c).length, d.c.isLoadingReviews.get()]).toEqual([[0], 5, false]);
+    const more = d.c.loadMoreComment();
+    await vi.waitFor(() => expect(d.pages.calls).toHaveLength(2));
+    await d.pages.last.resolve(reviewPage(idsFrom(6, 5), 1));
+    await more;
+    expect(shown(d.c).length).toBe(10);
+  });
+
   it('a failed further page is asked again and never ends the reviews', async () => {
     const d = heldDetail();
     await firstPage(d);

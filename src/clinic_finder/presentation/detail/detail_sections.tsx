@@ -1,14 +1,13 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { textStyleCss } from '@/platform/ui/text_style';
-import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
 import { StyleResource } from '../../core/theme/style_resource';
 import { MoreLoadFailure } from '../widgets/load_failure';
 import type { CfDetailController } from './cf_detail_controller';
 import { ChipListSpecialist } from './chip_list_specialist';
+import { Spinner } from './detail_spinner';
 import { DoctorsGrid } from './doctors_grid';
 import { IntroduceClinic } from './introduce_clinic';
 import { ListImageVideo, PHOTO_CARD_INSET } from './list_image_video';
@@ -136,8 +135,6 @@ function paddingOf(kind: SectionKind): string | number {
   if (kind === 'photos') return `15px ${PHOTO_CARD_INSET}px`;
   return 15;
 }
-
-const Spinner = () => <CircularProgress size={28} sx={{ color: CF_GREEN_CSS }} />;
 
 /** One section: its title and its content, a spinner while the clinic has not loaded. */
 export const DetailSection = observer(function DetailSection({ kind, ...props }: SectionProps & { kind: SectionKind }) {

@@ -8,6 +8,7 @@ import { IMAGE_REPOSITORIES } from '../../app/di/tokens';
 import type { ImageRepositories } from '../../core/data/image/image_repositories';
 import { ClinicDetailRes } from '../../core/data/models/clinic_detail_res';
 import { CommentDetailRes } from '../../core/data/models/comment_detail_res';
+import { CommentStatisticRes } from '../../core/data/models/comment_statistic_res';
 import type { CfDetailRepositories } from '../../core/data/repositories/detail_repositories';
 import { CfDetailController } from './cf_detail_controller';
 import { DetailSection, sectionsOf } from './detail_sections';
@@ -136,6 +137,7 @@ describe('sections of a loaded clinic with nothing in it', () => {
     c.clinicDetail.set(
       ClinicDetailRes.fromJson({ clinic_id: 3, clinic_type_name: 'Phòng khám', reference_experience: 'x' }),
     );
+    c.isLoadingReviews.set(false);
     render(<DetailSection kind={kind} controller={c} screenWidth={390} onWriteReview={() => {}} />);
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
   });
@@ -158,10 +160,38 @@ describe('sections of a loaded clinic with nothing in it', () => {
   it("a failed statistic shows the reviews' failure and its retry, not the invitation", () => {
     const c = new CfDetailController({} as CfDetailRepositories);
     c.clinicDetail.set(ClinicDetailRes.fromJson({ clinic_id: 3 }));
+    c.isLoadingReviews.set(false);
     c.isReviewFailed.set(true);
     render(<DetailSection kind="share" controller={c} screenWidth={390} onWriteReview={() => {}} />);
     expect(screen.getByText('Nhấn vào đây để tải lại')).toBeTruthy();
     expect(screen.queryByText('Hiện chưa có đánh giá & chia sẻ nào')).toBeNull();
+  });
+
+  it.each([
+    ['the clinic is loading', undefined],
+    ['the clinic came, its reviews are on their way', 3],
+  ])('the reviews spin while %s, neither the invitation nor the failure', (_, clinicId) => {
+    const c = new CfDetailController({} as CfDetailRepositories);
+    if (clinicId) c.clinicDetail.set(ClinicDetailRes.fromJson({ clinic_id: clinicId }));
+    const { container } = render(
+      <DetailSection kind="share" controller={c} screenWidth={390} onWriteReview={() => {}} />,
+    );
+    expect(container.querySelector('[data-testid="reviews-loading"][aria-busy="true"]')).not.toBeNull();
+    expect(screen.queryByText('Hiện chưa có đánh giá & chia sẻ nào', { exact: false })).toBeNull();
+    expect(screen.queryByText('Nhấn vào đây để tải lại')).toBeNull();
+  });
+
+  it('a reload of the reviews keeps the shown ones under its loading dialog', () => {
+    const c = new CfDetailController({} as CfDetailRepositories);
+    c.clinicDetail.set(ClinicDetailRes.fromJson({ clinic_id: 3 }));
+    c.commentStatistic.set(CommentStatisticRes.fromJson({ records_total: 4 }));
+    const { container } = render(
+      <DetailSection kind="share" controller={c} screenWidth={390} onWriteReview={() => {}} />,
+    );
+    expect([
+      container.querySelector('[data-testid="reviews-loading"]'),
+      container.querySelector('[data-testid="review-summary"]') !== null,
+    ]).toEqual([null, true]);
   });
 
   it("keeps the photo mosaic inside its card, a video's play icon above the veil of the further files", () => {

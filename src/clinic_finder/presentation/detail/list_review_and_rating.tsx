@@ -5,6 +5,7 @@ import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
 import { ListLoadFailure } from '../widgets/load_failure';
 import { type CfDetailController, REVIEW_CHIPS } from './cf_detail_controller';
+import { Spinner } from './detail_spinner';
 import { PercentRate } from './percent_rate';
 import { ReviewDoctorItem } from './review_doctor_item';
 import { ShadowContainer } from './shadow_container';
@@ -73,6 +74,21 @@ export const ListReviewAndRating = observer(function ListReviewAndRating({
   screenWidth: number;
 }) {
   const detail = controller.clinicDetail.get();
+  // A reload (after a like or a review) keeps what is shown under its loading dialog.
+  const nothingShown = controller.comments.length === 0 && !controller.checkExistStatistic;
+  if (controller.isLoadingReviews.get() && nothingShown) {
+    return (
+      <ShadowContainer padding={15}>
+        <div
+          data-testid="reviews-loading"
+          aria-busy="true"
+          style={{ minHeight: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Spinner />
+        </div>
+      </ShadowContainer>
+    );
+  }
   if (controller.isReviewFailed.get()) {
     return (
       <ShadowContainer padding={0}>

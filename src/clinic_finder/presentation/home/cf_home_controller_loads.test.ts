@@ -185,6 +185,28 @@ describe('a failure is not an empty list', () => {
   });
 });
 
+describe('the specialists on a device without their cache', () => {
+  it.each<[string, NvResponse<SpecialistCategoryRes[]>]>([
+    ['a failed answer', failedAnswer(500)],
+    ['a success without data', failedAnswer(200)],
+  ])('%s leaves no tiles, and a pull-to-refresh asks for them again', async (_, answer) => {
+    const home = heldHome();
+    const answers = [answer, okAnswer([new SpecialistCategoryRes({ specialistId: 3 })])];
+    let asked = 0;
+    home.repositories.getSpecialCategory = async () => answers[Math.min(asked++, 1)]!;
+    const first = home.controller.firstLoad();
+    await vi.waitFor(() => expect(home.search.calls).toHaveLength(1));
+    await home.search.last.resolve(clinicPage(idsFrom(1), 0));
+    await first;
+    expect(home.controller.specialists.length).toBe(0);
+    const refresh = home.controller.refreshData();
+    await vi.waitFor(() => expect(home.search.calls).toHaveLength(2));
+    await home.search.last.resolve(clinicPage(idsFrom(1), 0));
+    await refresh;
+    expect([asked, home.controller.specialists.map((s) => s.specialistId)]).toEqual([2, [3]]);
+  });
+});
+
 describe('only a success replaces a cache', () => {
   it.each<[string, NvResponse<SpecialistCategoryRes[]>]>([
     ['a failed specialists answer', failedAnswer(500)],

@@ -66,6 +66,29 @@ describe('the brand list', () => {
   });
 });
 
+describe('the brand list after a failure', () => {
+  const dataNull: Answer = { body: { code: 200, message: '', data: null } };
+  it.each<[string, Answer, (typeof A)[], 'refresh' | 'more', number, string[]]>([
+    ['a failure with nothing cached is asked again by a refresh', failure, [], 'refresh', 2, ['0:*', '1:Talvik']],
+    ['an answer without data, nothing cached, likewise', dataNull, [], 'refresh', 2, ['0:*', '1:Talvik']],
+    ['a failure with cached brands keeps them', failure, [C], 'refresh', 1, ['0:*', '1:Minh Khang']],
+    ['an empty answer with nothing cached is no failure', list([]), [], 'refresh', 1, ['0:*']],
+    ['a further page does not ask again', failure, [], 'more', 1, ['0:*']],
+  ])('%s', async (_name, first, cache, then, asked, shown) => {
+    await env.repositories.updatePharmacyBrandLocal(cache.map(PharmacyBrandRes.fromJson));
+    const answers = [first, list([A])];
+    let calls = 0;
+    env.remote.brands = () => answers[Math.min(calls++, 1)]!;
+    env.remote.search = (req) => pageAnswer(req.pageIndex ?? 0, 10);
+    const controller = env.controller({ lat: 10.77, long: 106.7 });
+    await controller.initData();
+    expect(chips(controller)).toEqual(cache.length > 0 ? ['0:*', '1:Minh Khang'] : ['0:*']);
+    if (then === 'refresh') await controller.refreshData();
+    else await controller.retryLoadMore();
+    expect([calls, chips(controller)]).toEqual([asked, shown]);
+  });
+});
+
 describe('a chip tap', () => {
   async function withChips() {
     env.remote.brands = () => list([A, B, brand(null, 'XX', 'Không mã')]);

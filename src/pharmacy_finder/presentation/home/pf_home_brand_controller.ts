@@ -20,6 +20,8 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? ''
 export abstract class PfHomeBrandController extends PfHomeActionsController {
   /** Chip taps, one after another, each to its end. */
   readonly filterQueue = new Lock();
+  /** The brand list failed and nothing was cached: "All" stands alone until a clearing load asks again. */
+  private brandsFailed = false;
   abstract readonly homeRepositories: HomeRepositories;
   abstract readonly logDataRepositories: PfLogDataRepositories;
 
@@ -35,25 +37,34 @@ export abstract class PfHomeBrandController extends PfHomeActionsController {
     });
   }
 
+  /** Whether a load must ask for the brands first: none yet, or only "All" after a failure (a clearing load). */
+  protected needsBrands(isClear: boolean): boolean {
+    return this.brands.length === 0 || (isClear && this.brandsFailed);
+  }
+
   /** The brands from the backend; the cached ones when it gives none. */
   async initDataFilter(): Promise<void> {
+    let failed = false;
     try {
       const response = await this.homeRepositories.getPharmacyBrand(API_VERSION);
       const list = response.data;
       if (!list) {
+        failed = true;
         await this.initDataFilterLocal();
-        return;
+      } else {
+        this.showBrands(list);
+        if (list.length === 0) await this.initDataFilterLocal();
+        else
+          this.homeRepositories
+            .updatePharmacyBrandLocal(list)
+            .catch((error) => Log(`updatePharmacyBrandLocal :.. ${String(error)}`));
       }
-      this.showBrands(list);
-      if (list.length === 0) await this.initDataFilterLocal();
-      else
-        this.homeRepositories
-          .updatePharmacyBrandLocal(list)
-          .catch((error) => Log(`updatePharmacyBrandLocal :.. ${String(error)}`));
     } catch (error) {
+      failed = true;
       await this.initDataFilterLocal();
       Log(`initDataFilter :.. ${String(error)}`);
     }
+    this.brandsFailed = failed && this.brands.length <= 1;
   }
 
   /** The cached brands after "All"; only "All" (named so) when the cache cannot be read. */

@@ -141,7 +141,7 @@ export class PfHomeController extends PfHomeBrandController {
           return;
         }
         NvToast.show(NO_POSITION_TOAST);
-        if (this.brands.length === 0) await ticket.keep(this.initDataFilter());
+        if (this.needsBrands(true)) await ticket.keep(this.initDataFilter());
         await this.initDataLocal(ticket);
         const first = this.pharmacies[0];
         if (!first) return;
@@ -200,7 +200,7 @@ export class PfHomeController extends PfHomeBrandController {
     });
     let failed = false;
     try {
-      if (this.brands.length === 0) await ticket.keep(this.initDataFilter());
+      if (this.needsBrands(isClear)) await ticket.keep(this.initDataFilter());
       let req = storeNearestReq;
       if (!req) {
         if (!this.locationModel) throw new Error('No position to search from');
