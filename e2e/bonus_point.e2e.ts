@@ -85,12 +85,11 @@ describe('the accumulated money', () => {
   });
 
   it.each([
-    ['a failed balance', BALANCE, 'bonus-failure', { status: 500 }],
-    ['a balance answered without a record', BALANCE, 'bonus-failure', { status: 200, body: { data: null } }],
-    ['a failed first history page', HISTORY, 'history-failure', { status: 500 }],
-  ])('shows %s as the error page, whose tap brings the data', async (_, path, failure, answer) => {
+    ['a failed balance', BALANCE, 'bonus-failure'],
+    ['a failed first history page', HISTORY, 'history-failure'],
+  ])('shows %s as the error page, whose tap brings the data', async (_, path, failure) => {
     const { page, frame } = await j.open();
-    await testBackend().addFault({ path, ...answer, times: 1 });
+    await testBackend().addFault({ path, status: 500, times: 1 });
     await launchApp(page, '/bonus_point', LAN);
     const error = byTestId(frame, failure).getByRole('button', { name: /^Đã xảy ra lỗi/ });
     await error.waitFor({ timeout: 20_000 });

@@ -81,7 +81,7 @@ describe('the bonus endpoints', () => {
       '/api/v1/customer-bonus-points/read-by-phone',
       signRequest(new BonusPointPhoneReq(phone)).toJson(),
     );
-    expect([balance.status, 'bonus_point' in balance.body.data]).toEqual([200, has]);
+    expect([balance.status, balance.body.data !== null]).toEqual([200, has]);
     const cards = await post(
       '/api/v1/bonus-point-accounts/read-by-phone',
       signRequest(new BonusPointAccountPhoneReq(phone)).toJson(),

@@ -279,16 +279,15 @@ export default function registerBonus(app: FastifyInstance, ctx: SampleContext):
   post('/api/v1/customer-bonus-points/read-by-phone', ['phone'], phoneOnly, (b) => {
     const phone = b.phone as string;
     const balance = data.balances[phone];
+    if (!balance) return ok(null, 'Khách hàng chưa có tiền tích lũy');
     const customer = customerOf(phone);
-    const who = {
+    const { history: _h, seed: _s, ...fields } = balance;
+    return ok({
       customer_id: customer.customer_id ?? null,
       customer_phone: phone,
       customer_name: customer.customer_name ?? null,
-    };
-    // A record with no amount and no history start: "data": null would be a failed answer.
-    if (!balance) return ok(who, 'Khách hàng chưa có tiền tích lũy');
-    const { history: _h, seed: _s, ...fields } = balance;
-    return ok({ ...who, ...fields });
+      ...fields,
+    });
   });
 
   post(

@@ -19,7 +19,7 @@ import { registerTypeAdapter } from '../core/config_prefs/box/register_type_adap
 import type { BpLogDataRepositories } from '../core/data/repositories/bp_log_data_repositories';
 import { loadBonusControllers } from '../presentation/controllers_loader';
 
-/** A success status whose envelope had no data: a failed result with its code kept. */
+/** A success status whose envelope had no data: the backend's "nothing for this customer". */
 export const NO_DATA = Symbol('200 without data');
 
 /** A call's answer: data for a success, `null` for a failed answer (500), `NO_DATA`, an Error to throw. */

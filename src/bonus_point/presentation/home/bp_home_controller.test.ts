@@ -12,7 +12,7 @@ import type {
 } from '../../core/data/models/home_requests';
 import { PageIndex } from '../../core/data/models/page_index';
 import type { HomeRepositories } from '../../core/data/repositories/home_repositories';
-import { type Answer, type BonusEnv, Calls, fakeAuthen, localBonus, NO_DATA, resultOf } from '../../testing/bonus_env';
+import { type BonusEnv, Calls, fakeAuthen, localBonus, NO_DATA, resultOf } from '../../testing/bonus_env';
 import { BpHomeController, imagesPerRow } from './bp_home_controller';
 
 let env: BonusEnv;
@@ -138,7 +138,7 @@ describe('the balance and the history', () => {
 
   it('leaves the history empty and asks nothing when the backend has no balance for the customer', async () => {
     const { controller, history, byPhone } = start();
-    byPhone.answer(BonusPointPhoneRes.fromJson({ customer_phone: '0900000000', customer_name: 'Lan' }));
+    byPhone.answer(NO_DATA);
     await vi.waitFor(() => expect(controller.isLoadingHistory.get()).toBe(false));
     expect([controller.balanceTitle.get(), controller.balanceText.get()]).toEqual([
       'Bạn chưa có tiền tích lũy',
@@ -148,9 +148,8 @@ describe('the balance and the history', () => {
     expect(controller.layoutStatus.get()).toBe(LayoutStatus.success);
   });
 
-  it.each<[string, Answer<BonusPointPhoneRes>, boolean, string]>([
+  it.each([
     ['a failed balance answer', null, true, 'error'],
-    ['a success answer without a record', NO_DATA, true, 'error'],
     ['a balance answer that cannot be read', new Error('"bonus_point": expected a number'), true, 'error'],
     ['a failed balance answer without the network', null, false, 'internet'],
   ])('shows %s as its error page, never "Bạn chưa có tiền tích lũy"', async (_, answer, online, kind) => {

@@ -31,9 +31,6 @@ export const imagesPerRow = (screenWidth: number) =>
 
 const emptyBalance = (): BonusPointPhoneRes => ({}) as BonusPointPhoneRes;
 
-/** A customer without accumulated money is answered a record with no amount and no history start. */
-const holdsBalance = (record: BonusPointPhoneRes) => record.bonus_point != null || Boolean(record.created_date);
-
 /** What the balance read found: the record, a real "no balance" answer, or a failure. */
 type BalanceRead = 'found' | 'none' | 'failed';
 
@@ -103,9 +100,8 @@ export class BpHomeController extends BpStartController {
   }
 
   /**
-   * The balance. A record that holds neither an amount nor a start date means the customer has none yet; an
-   * answer without a record (`"data": null` included), a failed one or one that cannot be read shows the
-   * error page (or the no-internet page) with its retry.
+   * The balance. A success answer without a record means the customer has none; a failed answer or one
+   * that cannot be read shows the error page (or the no-internet page) with its retry.
    */
   async loadDataUser(): Promise<BalanceRead> {
     runInAction(() => this.isLoadingUser.set(true));
@@ -114,9 +110,8 @@ export class BpHomeController extends BpStartController {
       const response = await this.homeRepositories.getBonusPointByPhone(
         signRequest(new BonusPointPhoneReq(this.phone)),
       );
-      const found = response.data;
-      if (!response.status.success || !found) throw new Error(`No balance answer (${response.status.code})`);
-      const balance = holdsBalance(found) ? found : undefined;
+      const balance = response.data;
+      if (!balance && !response.status.hasSuccess) throw new Error(`No balance answer (${response.status.code})`);
       runInAction(() => {
         if (!balance) {
           this.balanceTitle.set(NO_BALANCE_TITLE);
