@@ -119,6 +119,7 @@ const bonusPoint: MiniApp = {
       endpoint: post('/api/v1/customer-bonus-points/read-by-phone'),
       trigger: 'launch',
       content: { css: '[data-testid="balance-title"]', text: '^Tiền đang có$' },
+      emptyOn: ['data-null'],
     },
     {
       name: 'history',

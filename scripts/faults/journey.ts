@@ -44,6 +44,8 @@ export interface Journey {
    * cache (empty on a new device) is asked again by the screen's pull-to-refresh.
    */
   again?: Step;
+  /** Fault kinds that the screen's own rule answers with its empty state (a balance answered without data). */
+  emptyOn?: string[];
 }
 
 export interface MiniApp {

@@ -89,4 +89,12 @@ describe('what a fault must end in', () => {
   ])('%s shown as %s is wrong: %s (longest task %s ms)', (kind, outcome, wrong, longestTaskMs = 0) => {
     expect(isWrong(faultKind(kind), outcome, longestTaskMs)).toBe(wrong);
   });
+
+  it.each<[string, Outcome, boolean]>([
+    ['data-null', 'EMPTY', false],
+    ['500', 'EMPTY', true],
+    ['data-null', 'BLANK', true],
+  ])('where the screen answers data-null with its empty state, %s shown as %s is wrong: %s', (kind, outcome, wrong) => {
+    expect(isWrong(faultKind(kind), outcome, 0, ['data-null'])).toBe(wrong);
+  });
 });

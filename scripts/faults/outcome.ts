@@ -58,8 +58,14 @@ export const HUGE_TASK_MS = 200;
  * A failure must be told (an error page, the no-internet page, a retry, a toast); the rest must end in data,
  * without a task longer than `HUGE_TASK_MS` on the way.
  */
-export function isWrong(kind: FaultKind, outcome: Outcome, longestTaskMs = 0): boolean {
+export function isWrong(
+  kind: FaultKind,
+  outcome: Outcome,
+  longestTaskMs = 0,
+  emptyOn: readonly string[] = [],
+): boolean {
   if (outcome === 'n/a' || outcome === 'not asked') return false;
+  if (outcome === 'EMPTY' && emptyOn.includes(kind.id)) return false;
   if (!kind.failure) return outcome !== 'data' || longestTaskMs > HUGE_TASK_MS;
   return ['EMPTY', 'END', 'LOADING', 'BLANK', 'SUCCESS', 'FROZEN', 'broken'].includes(outcome);
 }

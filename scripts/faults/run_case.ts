@@ -336,7 +336,7 @@ export class CaseRun {
         : kind.failure && seen.has(SUCCESS_NOTICE)
           ? 'SUCCESS'
           : outcomeOf(journey, screen, before, result.toasts);
-    result.wrong = isWrong(kind, result.outcome, result.longestTaskMs);
+    result.wrong = isWrong(kind, result.outcome, result.longestTaskMs, journey.emptyOn);
 
     // The way out: a retry that brings the answer once the backend is well again, or the back key.
     await this.device.setCpuSlowdown(1);
