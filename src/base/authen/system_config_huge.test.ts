@@ -54,7 +54,8 @@ async function longestHold(work: () => Promise<unknown>): Promise<number> {
   return longest;
 }
 
-describe('a huge list of system configurations', () => {
+// Thousands of real cipher and SQLite steps: seconds on a busy machine, so more than the default time.
+describe('a huge list of system configurations', { timeout: 30_000 }, () => {
   it.each([
     ['version 2', ''],
     ['version 1, version 2 failing', '/api/v2/system-configs'],
