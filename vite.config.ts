@@ -6,6 +6,7 @@ import { earlyReceiverPlugin } from './scripts/vite/early_receiver_plugin';
 import { envAssetPlugin } from './scripts/vite/env_asset_plugin';
 import { firstImportsPreloadPlugin } from './scripts/vite/first_imports_preload_plugin';
 import { firstScreenChunks } from './scripts/vite/first_screen_chunks';
+import { muiClassNamesPlugin } from './scripts/vite/mui_class_names_plugin';
 import { releaseMessage, releaseProblems } from './scripts/vite/release_settings';
 import { sqliteWithoutOpfsProxyPlugin } from './scripts/vite/sqlite_without_opfs_proxy_plugin';
 
@@ -45,6 +46,7 @@ export default defineConfig(({ mode }) => ({
     earlyReceiverPlugin(['/index.html', '/dev/conformance/index.html']),
     envAssetPlugin(),
     firstImportsPreloadPlugin(),
+    muiClassNamesPlugin(),
   ],
   resolve: { alias: { '@': resolve(root, 'src') } },
   // node_modules may be a link to another checkout (worktrees); let the dev server read wasm from there.

@@ -1,14 +1,16 @@
-import { createElement } from 'react';
+import { createElement, Suspense } from 'react';
 import { BaseNames, TEXT } from '@/base/di/base_tokens';
 import { DataModule } from '@/base/di/data_module';
 import { provideBaseImage } from '@/base/views/base_image';
+import { lazyRetrying } from '@/platform/get/lazy_retrying';
 import type { ServiceLocator } from '@/platform/locator/types';
 import { token } from '@/platform/token';
 import type { ImageProfile } from '../profile/package_profile';
-import { ImagePresenter } from './image_presenter';
 import { ImageRemoteCustomer } from './image_remote_customer';
 import { type ImageRepositories, ImageRepositoriesImpl } from './image_repositories';
-import { FamilyImageView } from './image_view';
+
+// The loader's presenter and view load at the first stored picture, not with the module's first screen.
+const BaseImageView = lazyRetrying(() => import('./base_image_view'));
 
 /** Base's copy of the loader: pictures only, a plain placeholder for errors, sized, no fade. */
 const BASE_IMAGE_PROFILE: ImageProfile = {
@@ -30,18 +32,17 @@ export function baseImageServices(locator: ServiceLocator, dataModule: DataModul
   locator.registerSingleton(BASE_IMAGE_REMOTE_CUSTOMER, remote);
   const repositories = new ImageRepositoriesImpl(remote);
   locator.registerSingleton(BASE_IMAGE_REPOSITORIES, repositories);
-  const makePresenter = () => new ImagePresenter(repositories, BASE_IMAGE_PROFILE);
   provideBaseImage({
-    warm: (path) => makePresenter().init(path),
-    View: ({ path, width, height, fallback }) =>
-      createElement(FamilyImageView, {
-        path,
-        width,
-        height,
-        fit: 'contain',
-        widgetError: fallback,
-        profile: BASE_IMAGE_PROFILE,
-        makePresenter,
-      }),
+    warm: (path) => {
+      import('./image_presenter')
+        .then(({ ImagePresenter }) => new ImagePresenter(repositories, BASE_IMAGE_PROFILE).init(path))
+        .catch(() => undefined);
+    },
+    View: (props) =>
+      createElement(
+        Suspense,
+        { fallback: null },
+        createElement(BaseImageView, { ...props, repositories, profile: BASE_IMAGE_PROFILE }),
+      ),
   });
 }
