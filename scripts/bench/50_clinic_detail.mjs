@@ -37,7 +37,8 @@ async function openDetail(page, cdp) {
 
 /** Wheel steps down the section list, one a frame, and the intervals between the frames drawn meanwhile. */
 async function scrollFrames(page, frame) {
-  const list = await frame.locator('[data-item-index="0"]').locator('..').boundingBox();
+  // The section list's first section comes first in the page; the lists inside sections number their items too.
+  const list = await frame.locator('[data-item-index="0"]').first().locator('..').boundingBox();
   await page.mouse.move(list.x + list.width / 2, list.y + 60);
   await startFrames(frame);
   for (const dy of [12, -12, 12]) {
