@@ -14,7 +14,10 @@ let env: PharmacyFinderEnv;
 beforeEach(async () => {
   env = await localPharmacyFinder();
 });
-afterEach(() => {
+afterEach(async () => {
+  // The controllers' cache writes and their log lines run on after a step's promise; let them end inside the
+  // test, not while the worker closes.
+  await new Promise((resolve) => setTimeout(resolve, 150));
   Get.reset();
 });
 
