@@ -12,7 +12,7 @@ import { DEFAULT_SETTINGS } from '../scripts/faults/kinds';
 import { type Lane, laneOf } from '../scripts/faults/lanes';
 import { casesOf, type MatrixRun, runMatrix } from '../scripts/faults/matrix';
 import { matrixTable } from '../scripts/faults/report';
-import { applies, type CaseResult, type CaseSpec, endpointLabel } from '../scripts/faults/run_case';
+import { applies, type CasePlan, type CaseResult, endpointLabel } from '../scripts/faults/run_case';
 import { launchBrowser } from './support/browser';
 import { testPort } from './support/ports';
 import { sampleBackendUrl } from './support/simulator';
@@ -24,7 +24,7 @@ import { sampleBackendUrl } from './support/simulator';
 const KNOWN_FAULTS: Record<string, string> = {};
 
 const SLICE = casesOf({ kinds: ['500', 'malformed', 'dropped'], journeys: (_app, _journey, index) => index === 0 });
-const nameOf = (c: CaseSpec) => `${c.app.key} ${endpointLabel(c.journey.endpoint)} ${c.kind.id} ${c.device}`;
+const nameOf = (c: CasePlan) => `${c.app.key} ${endpointLabel(c.journey.endpoint)} ${c.kind.id} ${c.device}`;
 const RUN = SLICE.filter((c) => applies(c.kind, c.journey) && !KNOWN_FAULTS[nameOf(c)]);
 /** Side by side, each on a backend of its own: this worker's, and four more on ports of its block. */
 const EXTRA_LANES = 4;
@@ -59,14 +59,14 @@ describe('every mini-app under a failing first endpoint', () => {
     expect(run.checks).toEqual([]);
   });
 
-  for (const spec of SLICE.filter((c) => applies(c.kind, c.journey))) {
-    const name = nameOf(spec);
+  for (const plan of SLICE.filter((c) => applies(c.kind, c.journey))) {
+    const name = nameOf(plan);
     const test = KNOWN_FAULTS[name] ? it.skip : it;
     test(name, () => {
       const r = results.get(name);
       expect(r, 'the case ran').toBeDefined();
       // A device with its caches filled may answer from them without asking.
-      if (spec.device === 'cold') expect(r!.outcome, 'the endpoint was asked').not.toBe('not asked');
+      if (plan.device === 'cold') expect(r!.outcome, 'the endpoint was asked').not.toBe('not asked');
       expect(r!.errors, 'uncaught errors').toEqual([]);
       expect(r!.wrong, `a failure shown as ${r!.outcome}`).toBe(false);
       expect(r!.deadEnd, 'a screen without a way out').toBe(false);

@@ -4,7 +4,15 @@ import { addVolatile, NO_VOLATILE, type Volatile, volatileBetween } from './cach
 import type { Journey, MiniApp } from './journey';
 import { FAULT_KINDS, type FaultKind } from './kinds';
 import type { Lane } from './lanes';
-import { type CaseOptions, type CaseResult, CaseRun, type CaseSpec, type DeviceState, Frozen } from './run_case';
+import {
+  blankResult,
+  type CaseOptions,
+  type CasePlan,
+  type CaseResult,
+  CaseRun,
+  type DeviceState,
+  Frozen,
+} from './run_case';
 import { Device } from './session';
 
 // The whole matrix: every journey of every mini-app under every fault kind, on both devices, spread over
@@ -18,10 +26,10 @@ export interface Selection {
   journeys?: (app: MiniApp, journey: Journey, index: number) => boolean;
 }
 
-export function casesOf(selection: Selection = {}): CaseSpec[] {
+export function casesOf(selection: Selection = {}): CasePlan[] {
   const kinds = FAULT_KINDS.filter((k) => !selection.kinds || selection.kinds.includes(k.id));
   const devices = selection.devices ?? (['cold', 'warm'] as const);
-  const cases: CaseSpec[] = [];
+  const cases: CasePlan[] = [];
   for (const app of MINI_APPS) {
     if (selection.apps && !selection.apps.includes(app.key)) continue;
     app.journeys.forEach((journey, index) => {
@@ -121,27 +129,27 @@ class LaneRunner {
     return warm;
   }
 
-  async run(spec: CaseSpec): Promise<CaseResult> {
+  async run(plan: CasePlan): Promise<CaseResult> {
     const started = Date.now();
     let device: Device | undefined;
-    const limit = CASE_LIMIT_MS + (spec.kind.id === 'stall' ? this.options.settings.stallMs : 0);
+    const limit = CASE_LIMIT_MS + (plan.kind.id === 'stall' ? this.options.settings.stallMs : 0);
     try {
       // A warm-up or a new device that fails is this case's failure, not the whole run's.
-      const warm = spec.device === 'warm' ? await this.warmedFor(spec.app, spec.journey) : undefined;
+      const warm = plan.device === 'warm' ? await this.warmedFor(plan.app, plan.journey) : undefined;
       device = warm?.device ?? (await Device.open(this.browser, this.lane.url));
       return await timeLimit(
-        new CaseRun(device, this.lane.url, this.options).run(spec, warm?.volatile ?? NO_VOLATILE),
+        new CaseRun(device, this.lane.url, this.options).run(plan, warm?.volatile ?? NO_VOLATILE),
         limit,
       );
     } catch (error) {
       // A device in an unknown state is given up; a warm one is warmed again for the next case.
-      if (spec.device === 'warm') await this.giveUpWarm(spec.app.key);
+      if (plan.device === 'warm') await this.giveUpWarm(plan.app.key);
       if (error instanceof Frozen) return error.result;
-      return brokenResult(spec, String(error).split('\n')[0] ?? '', Date.now() - started);
+      return brokenResult(plan, String(error).split('\n')[0] ?? '', Date.now() - started);
     } finally {
-      if (spec.device !== 'warm') await device?.close().catch(() => undefined);
+      if (plan.device !== 'warm') await device?.close().catch(() => undefined);
       // Caches filled by a huge answer are no customer's: the next warm case gets a device warmed anew.
-      else if (!spec.kind.failure) await this.giveUpWarm(spec.app.key);
+      else if (!plan.kind.failure) await this.giveUpWarm(plan.app.key);
       else await device?.stop();
     }
   }
@@ -157,26 +165,8 @@ class LaneRunner {
   }
 }
 
-function brokenResult(spec: CaseSpec, note: string, ms: number): CaseResult {
-  return {
-    app: spec.app.key,
-    journey: spec.journey.name,
-    endpoint: `${spec.journey.endpoint.method} ${spec.journey.endpoint.path}`,
-    kind: spec.kind.id,
-    device: spec.device,
-    outcome: 'broken',
-    wrong: true,
-    toasts: [],
-    retryShown: false,
-    retryWorks: false,
-    backLeaves: false,
-    deadEnd: false,
-    errors: [],
-    longestTaskMs: 0,
-    cacheChanges: [],
-    note,
-    ms,
-  };
+function brokenResult(plan: CasePlan, note: string, ms: number): CaseResult {
+  return { ...blankResult(plan), outcome: 'broken', wrong: true, note, ms };
 }
 
 /**
@@ -185,10 +175,10 @@ function brokenResult(spec: CaseSpec, note: string, ms: number): CaseResult {
  * cases of a mini-app it has warmed already, or else those of the mini-app with the most left to do.
  */
 export class Schedule {
-  private readonly queue: CaseSpec[][];
+  private readonly queue: CasePlan[][];
 
-  constructor(cases: readonly CaseSpec[]) {
-    const units = new Map<Journey, Partial<Record<DeviceState, CaseSpec[]>>>();
+  constructor(cases: readonly CasePlan[]) {
+    const units = new Map<Journey, Partial<Record<DeviceState, CasePlan[]>>>();
     for (const c of cases) {
       const unit = units.get(c.journey) ?? {};
       unit[c.device] = [...(unit[c.device] ?? []), c];
@@ -197,11 +187,11 @@ export class Schedule {
     this.queue = [...units.values()].flatMap((u) => [u.warm, u.cold].filter((x) => x !== undefined));
   }
 
-  take(lane: { hasWarm(app: string): boolean }): CaseSpec[] | undefined {
+  take(lane: { hasWarm(app: string): boolean }): CasePlan[] | undefined {
     const { queue } = this;
     const left = (app: string) => queue.filter((u) => u[0]!.app.key === app).length;
     // Warm units take longer (their warm-up): first among equals.
-    const weight = (u: CaseSpec[]) => left(u[0]!.app.key) * 2 + (u[0]!.device === 'warm' ? 1 : 0);
+    const weight = (u: CasePlan[]) => left(u[0]!.app.key) * 2 + (u[0]!.device === 'warm' ? 1 : 0);
     let index = queue.findIndex((u) => u[0]!.device === 'warm' && lane.hasWarm(u[0]!.app.key));
     if (index < 0 && queue.length > 0) index = queue.indexOf([...queue].sort((a, b) => weight(b) - weight(a))[0]!);
     return index < 0 ? undefined : queue.splice(index, 1)[0];
@@ -210,7 +200,7 @@ export class Schedule {
 
 /** Runs the cases over the lanes as the schedule hands them out. */
 export async function runMatrix(
-  cases: readonly CaseSpec[],
+  cases: readonly CasePlan[],
   lanes: readonly Lane[],
   browser: Browser,
   options: MatrixOptions,
@@ -223,8 +213,8 @@ export async function runMatrix(
     await Promise.all(
       runners.map(async (runner) => {
         for (let unit = schedule.take(runner); unit; unit = schedule.take(runner))
-          for (const spec of unit) {
-            const result = await runner.run(spec);
+          for (const plan of unit) {
+            const result = await runner.run(plan);
             results.push(result);
             options.onResult?.(result, runner.lane);
           }
@@ -239,7 +229,7 @@ export async function runMatrix(
 const KIND_ORDER = (kind: string) => FAULT_KINDS.findIndex((k: FaultKind) => k.id === kind);
 
 /** The results in the order of the cases asked for. */
-function sortLike(results: CaseResult[], cases: readonly CaseSpec[]): CaseResult[] {
+function sortLike(results: CaseResult[], cases: readonly CasePlan[]): CaseResult[] {
   const key = (r: { app: string; journey: string; endpoint: string; device: string }) =>
     `${r.app}|${r.journey}|${r.endpoint}|${r.device}`;
   const order = new Map<string, number>();

@@ -13,7 +13,7 @@ import { type Device, PageBusy, type Screen } from './session';
 
 export type DeviceState = 'cold' | 'warm';
 
-export interface CaseSpec {
+export interface CasePlan {
   app: MiniApp;
   journey: Journey;
   kind: FaultKind;
@@ -65,7 +65,29 @@ const SUCCESS_NOTICE = 'success_notice';
 const RETRY_MS = 15_000;
 
 /** A file name for the case. */
-export const caseFile = (c: CaseSpec) =>
+/** A case's result before anything of it was seen. */
+export function blankResult(plan: CasePlan): CaseResult {
+  return {
+    app: plan.app.key,
+    journey: plan.journey.name,
+    endpoint: endpointLabel(plan.journey.endpoint),
+    kind: plan.kind.id,
+    device: plan.device,
+    outcome: 'n/a',
+    wrong: false,
+    toasts: [],
+    retryShown: false,
+    retryWorks: false,
+    backLeaves: false,
+    deadEnd: false,
+    errors: [],
+    longestTaskMs: 0,
+    cacheChanges: [],
+    ms: 0,
+  };
+}
+
+export const caseFile = (c: CasePlan) =>
   `${c.app.key}_${c.journey.name}_${c.journey.endpoint.path}_${c.kind.id}_${c.device}`.replace(/[^a-z0-9-]+/gi, '_');
 
 export const endpointLabel = (e: Endpoint) => `${e.method} ${e.path}`;
@@ -212,10 +234,10 @@ export class CaseRun {
   }
 
   /** The case's result; a `Frozen` (with the result so far) when the page stopped answering. */
-  async run(spec: CaseSpec, volatile: Volatile): Promise<CaseResult> {
+  async run(plan: CasePlan, volatile: Volatile): Promise<CaseResult> {
     const partial = { started: Date.now(), result: undefined as CaseResult | undefined };
     try {
-      return await this.play(spec, volatile, partial);
+      return await this.play(plan, volatile, partial);
     } catch (error) {
       if (!(error instanceof PageBusy) || !partial.result) throw error;
       throw new Frozen({
@@ -230,30 +252,13 @@ export class CaseRun {
   }
 
   private async play(
-    spec: CaseSpec,
+    plan: CasePlan,
     volatile: Volatile,
     partial: { started: number; result: CaseResult | undefined },
   ): Promise<CaseResult> {
-    const { app, journey, kind, device } = spec;
+    const { app, journey, kind, device } = plan;
     const started = Date.now();
-    const result: CaseResult = {
-      app: app.key,
-      journey: journey.name,
-      endpoint: endpointLabel(journey.endpoint),
-      kind: kind.id,
-      device,
-      outcome: 'n/a',
-      wrong: false,
-      toasts: [],
-      retryShown: false,
-      retryWorks: false,
-      backLeaves: false,
-      deadEnd: false,
-      errors: [],
-      longestTaskMs: 0,
-      cacheChanges: [],
-      ms: 0,
-    };
+    const result = blankResult(plan);
     partial.result = result;
     if (!applies(kind, journey)) return result;
     await this.admin.reset();
@@ -307,7 +312,7 @@ export class CaseRun {
       : await this.device.screen(journey.content);
     // The page answers nothing: what is left to read waits on its thread, and the device is given up.
     if (screen.busy) throw new PageBusy(`the page answered nothing for ${FROZEN_MS / 1000} s after the fault`);
-    if (this.options.shots) await this.device.shot(resolve(this.options.shots, `${caseFile(spec)}.png`));
+    if (this.options.shots) await this.device.shot(resolve(this.options.shots, `${caseFile(plan)}.png`));
     const recorded = await this.device.recorded(started);
     result.errors = recorded.errors.map((e) => `${e.message} (${e.where})`);
     const tasks = recorded.longTasks.filter((t) => t.at >= slowSince).map((t) => t.duration);
