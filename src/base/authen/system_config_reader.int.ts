@@ -61,7 +61,8 @@ describe('system configurations', () => {
     const rawValue = (id: string) => raw.find((e) => e.configId === id)?.configValue;
     expect(rawValue('default_token')).toMatch(/^nv-sealed:1:/);
     expect(JSON.stringify(raw)).not.toContain(plain.default_token);
-    expect(JSON.stringify(raw)).not.toMatch(/eyJ/);
+    // Sealed values are random base64, which can hold "eyJ" by chance: look for a token only outside them.
+    expect(JSON.stringify(raw).replace(/nv-sealed:1:[A-Za-z0-9+/=]+/g, 'nv-sealed')).not.toMatch(/eyJ/);
     if (version === 1) expect(rawValue('AppFunctionShow')).toBe(plain.AppFunctionShow);
     else expect(raw.every((e) => e.configValue?.startsWith('nv-sealed:1:'))).toBe(true);
     const cached = await base.locator.get(SYSTEM_CONFIG_REPOSITORIES).getAllSystemConfig();
