@@ -14,10 +14,7 @@ let env: PharmacyFinderEnv;
 beforeEach(async () => {
   env = await localPharmacyFinder();
 });
-afterEach(async () => {
-  // The controllers' cache writes and their log lines run on after a step's promise; let them end inside the
-  // test, not while the worker closes.
-  await new Promise((resolve) => setTimeout(resolve, 150));
+afterEach(() => {
   Get.reset();
 });
 
