@@ -31,8 +31,15 @@ function button(label: string, onClick: () => unknown, attrs: Attrs = {}): HTMLB
   return b;
 }
 
-const clock = (time: number) =>
-  `${new Date(time).toLocaleTimeString('en-GB', { hour12: false })}.${String(time % 1000).padStart(3, '0')}`;
+// One formatter for every log line: making one per line is most of a line's cost, on the thread the module's
+// frame shares with the simulator.
+const timeOfDay = new Intl.DateTimeFormat('en-GB', {
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hour12: false,
+});
+const clock = (time: number) => `${timeOfDay.format(time)}.${String(time % 1000).padStart(3, '0')}`;
 // A JSON text is shown as it stands (in quotes), not escaped a second time.
 const text = (v: unknown) => (typeof v === 'string' ? `"${v}"` : JSON.stringify(v ?? null));
 

@@ -8,6 +8,7 @@ import { extname, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../ensure_env.mjs';
+import { busyFigure } from './main_thread.mjs';
 import { frameQuantile as quantile, startFrames, takeFrames } from './package_bench.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -59,23 +60,28 @@ export default async function pageCurlBench() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     const frames = { drag: [], forward: [], backward: [] };
+    const busy = { drag: [], forward: [], backward: [] };
+    const keep = (name, { intervals, busy: taken }) => {
+      frames[name].push(...intervals);
+      busy[name].push(...taken);
+    };
     const box = await page.locator('#curl-area').boundingBox();
     for (let i = 0; i < CYCLES; i++) {
       // Corner drag on page 1, about 0.8 s of moves a frame apart.
       const x = box.x + box.width - 12;
       const y = box.y + box.height - 12;
       await page.mouse.move(x, y);
-      await startFrames(page);
+      await startFrames(page, cdp);
       await page.mouse.down();
       for (let k = 1; k <= 48; k++) {
         await page.mouse.move(x - k * 5, y - k * 0.3);
         await page.waitForTimeout(16);
       }
-      frames.drag.push(...(await takeFrames(page)));
-      await startFrames(page);
+      keep('drag', await takeFrames(page));
+      await startFrames(page, cdp);
       await page.mouse.up();
       await page.waitForFunction((n) => window.curlHarness.controller.turns === n, 2 * i + 1, { polling: 50 });
-      frames.forward.push(...(await takeFrames(page)));
+      keep('forward', await takeFrames(page));
 
       // Back drag on page 2; page 1 then uncurls into view.
       const bx = box.x + 12;
@@ -83,19 +89,20 @@ export default async function pageCurlBench() {
       await page.mouse.move(bx, y);
       await page.mouse.down();
       for (let k = 1; k <= 8; k++) await page.mouse.move(bx + k * 16, y);
-      await startFrames(page);
+      await startFrames(page, cdp);
       await page.mouse.up();
       await page.waitForFunction(
         (n) => window.curlHarness.controller.turns === n && !window.curlHarness.controller.listFlip[0].isAnimating,
         2 * i + 2,
         { polling: 50 },
       );
-      frames.backward.push(...(await takeFrames(page)));
+      keep('backward', await takeFrames(page));
       await page.waitForTimeout(100);
     }
     return Object.entries(frames).flatMap(([name, times]) => [
       { name: `page curl ${name}: median frame`, value: quantile(times, 0.5), unit: 'ms', budget: FRAME_BUDGET.median },
       { name: `page curl ${name}: p95 frame`, value: quantile(times, 0.95), unit: 'ms', budget: FRAME_BUDGET.p95 },
+      busyFigure(`page curl ${name}`, busy[name]),
     ]);
   } finally {
     await browser?.close();

@@ -1,25 +1,18 @@
 // The clinic finder in headless Chromium through the host simulator, the sample backend on loopback and the
-// CPU slowed 4 times: "mini_app_arguments" to the first clinic card (budget: the splash minimum plus 400 ms)
-// for a customer who signed in before, the frames while the nearby list scrolls with the four tabs mounted,
-// and the gzip size of the clinic finder's own share of the chunks it loads after the first screen.
-import {
-  launchAndTime,
-  loadedScripts,
-  median,
-  openSimulator,
-  packageBench,
-  RUNS,
-  SLOWDOWN,
-  SPLASH_MIN_MS,
-  scriptsSince,
-  startModule,
-} from './package_bench.mjs';
+// CPU slowed 4 times: "mini_app_arguments" to the first clinic card for a customer who signed in before and
+// on a device that never ran the module, with each step of the chain; the frames while the nearby list
+// scrolls with the four tabs mounted, with the main thread's busy time in them; and the gzip size of the
+// clinic finder's own share of the chunks it loads after the first screen.
+import { busyFigure, traceBusy } from './main_thread.mjs';
+import { intervalsOf, median, packageBench, SLOWDOWN, scriptsSince } from './package_bench.mjs';
+import { startupFigures, startupRuns } from './startup.mjs';
 
 const CARD = '[data-tab="0"] [data-testid="clinic-card"]';
 
-/** Scrolls the nearby list down and up a step per frame and gives the intervals between frames. */
-function scrollFrames(frame) {
-  return frame.evaluate(
+/** Scrolls the nearby list down and up a step per frame: {intervals, busy} of those frames. */
+async function scrollFrames(frame, cdp) {
+  const tracer = await traceBusy(cdp, frame);
+  const stamps = await frame.evaluate(
     () =>
       new Promise((done) => {
         const list = document.querySelector('[data-testid="home-list"]');
@@ -30,59 +23,43 @@ function scrollFrames(frame) {
           list.scrollTop += step < 90 ? 12 : -12;
           list.dispatchEvent(new Event('scroll'));
           if (++step < 180) requestAnimationFrame(tick);
-          else done(stamps.slice(1).map((s, i) => s - stamps[i]));
+          else done(stamps);
         };
         requestAnimationFrame(tick);
       }),
   );
+  return { intervals: intervalsOf(stamps), busy: await tracer.stop(stamps) };
 }
 
 export default async function clinicFinderBench() {
-  const { backend, browser, profile, weigh, close } = await packageBench({
-    name: 'clinic_finder',
-    ownSources: '/src/clinic_finder/',
-  });
+  const bench = await packageBench({ name: 'clinic_finder', ownSources: '/src/clinic_finder/' });
   try {
-    const warm = [];
-    let frames = [];
+    let frames = { intervals: [], busy: [] };
     let ownKiB = 0;
-    for (let run = 0; run <= RUNS; run++) {
-      const { context, page, cdp } = await openSimulator(browser, backend.url);
-      try {
-        let frame = await startModule(page, cdp, SLOWDOWN);
-        const before = new Set(await loadedScripts(frame));
-        await launchAndTime(page, profile, CARD, '/clinic_finder');
-        if (run === 1) {
-          // every tab opened once, so their code and the four mounted pages are counted
-          for (const tab of ['Tìm Kiếm', 'Thông Báo', 'Yêu Thích', 'Trang Chủ']) {
-            await frame.getByRole('button', { name: tab, exact: true }).click();
-            await page.waitForTimeout(400);
-          }
-          ({ ownKiB } = weigh(await scriptsSince(frame, before)));
-          frames = await scrollFrames(frame);
+    const runs = await startupRuns(bench, {
+      app: '/clinic_finder',
+      card: CARD,
+      betweenMs: 800,
+      during: async ({ page, frame, cdp, before }) => {
+        // every tab opened once, so their code and the four mounted pages are counted
+        for (const tab of ['Tìm Kiếm', 'Thông Báo', 'Yêu Thích', 'Trang Chủ']) {
+          await frame.getByRole('button', { name: tab, exact: true }).click();
+          await page.waitForTimeout(400);
         }
-        if (run === 0) continue;
-        await page.waitForTimeout(800);
-        frame = await startModule(page, cdp, SLOWDOWN);
-        warm.push(await launchAndTime(page, profile, CARD, '/clinic_finder'));
-      } finally {
-        await context.close();
-      }
-    }
-    return [
-      {
-        name: `clinic finder: "mini_app_arguments" to the first clinic card, ${SLOWDOWN}x CPU slowdown, customer signed in before (median of ${RUNS}; splash minimum ${SPLASH_MIN_MS} ms)`,
-        value: median(warm),
-        unit: 'ms',
-        budget: SPLASH_MIN_MS + 400,
+        ({ ownKiB } = bench.weigh(await scriptsSince(frame, before)));
+        frames = await scrollFrames(frame, cdp);
       },
+    });
+    return [
+      ...startupFigures('clinic finder', 'the first clinic card', runs),
       {
-        name: `clinic finder: nearby list scroll with four mounted tabs, median frame (${frames.length} frames, ${SLOWDOWN}x CPU slowdown)`,
+        name: `clinic finder: nearby list scroll with four mounted tabs, median frame (${frames.intervals.length} frames, ${SLOWDOWN}x CPU slowdown)`,
         // frames come at the display's 16.7 ms when none is missed
-        value: Math.round(median(frames) * 10) / 10,
+        value: Math.round(median(frames.intervals) * 10) / 10,
         unit: 'ms',
         budget: 16.7,
       },
+      busyFigure('clinic finder: nearby list scroll', frames.busy),
       {
         name: 'clinic finder: its own code in what it loads after the first screen, gzip',
         value: ownKiB,
@@ -91,6 +68,6 @@ export default async function clinicFinderBench() {
       },
     ];
   } finally {
-    await close();
+    await bench.close();
   }
 }

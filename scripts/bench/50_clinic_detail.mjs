@@ -1,11 +1,12 @@
 // The clinic finder's detail page in headless Chromium through the host simulator, the CPU slowed 4 times:
-// the frames while the section list scrolls and the header collapses, and, for a review with two 5 MiB
+// the frames while a finger scrolls the section list and the header collapses, and, for a review with two 5 MiB
 // files, the longest task on the page while the files upload.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { benchBackend, benchBuild } from './bench_build.mjs';
-import { openSimulator, startFrames, startModule, takeFrames } from './package_bench.mjs';
+import { busyFigure } from './main_thread.mjs';
+import { openSimulator, startFrames, startModule, takeFrames, touchScroll } from './package_bench.mjs';
 
 const SLOWDOWN = 4;
 const FRAME_BUDGET = { median: 16.7, p95: 33 };
@@ -35,18 +36,15 @@ async function openDetail(page, cdp) {
   return frame;
 }
 
-/** Wheel steps down the section list, one a frame, and the intervals between the frames drawn meanwhile. */
-async function scrollFrames(page, frame) {
+/**
+ * A finger scrolls the section list down, up and down again from the top (the header collapses in the first
+ * 50 px): {intervals, busy} of the frames drawn meanwhile.
+ */
+async function scrollFrames(frame, cdp) {
   // The section list's first section comes first in the page; the lists inside sections number their items too.
   const list = await frame.locator('[data-item-index="0"]').first().locator('..').boundingBox();
-  await page.mouse.move(list.x + list.width / 2, list.y + 60);
-  await startFrames(frame);
-  for (const dy of [12, -12, 12]) {
-    for (let k = 0; k < 60; k++) {
-      await page.mouse.wheel(0, dy * 4);
-      await page.waitForTimeout(16);
-    }
-  }
+  await startFrames(frame, cdp);
+  await touchScroll(cdp, { x: list.x + list.width / 2, y: list.y + 200 }, [2880, -2880, 2880]);
   return takeFrames(frame);
 }
 
@@ -69,11 +67,30 @@ async function uploadLongTask(page, frame, files) {
       for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: false });
   });
+  // The success notice is awaited in the page, on its own mutations: a locator polling the whole page's
+  // text from the test would itself be the longest task of the window at this slowdown.
+  const noticed = frame.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const shown = () =>
+          [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent?.includes('được gửi thành công'));
+        const watch = new MutationObserver(() => {
+          if (!shown()) return;
+          watch.disconnect();
+          resolve(performance.now());
+        });
+        watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+        setTimeout(() => resolve(undefined), 120_000);
+      }),
+  );
+  // The button is found before the window opens and tapped where it is, with a finger as on a phone: finding
+  // it by its role walks the whole page, which is the test's work, not the module's.
+  const submit = await frame.getByRole('button', { name: 'Gửi Đánh Giá' }).boundingBox();
   const from = await frame.evaluate(() => performance.now());
-  await frame.getByRole('button', { name: 'Gửi Đánh Giá' }).click();
+  await page.touchscreen.tap(submit.x + submit.width / 2, submit.y + submit.height / 2);
   // The window from the submit tap to the success notice holds the uploads and the short post after them.
-  await frame.getByText(/được gửi thành công/).waitFor({ timeout: 120_000 });
-  const to = await frame.evaluate(() => performance.now());
+  const to = await noticed;
+  if (to === undefined) throw new Error('no success notice within 120 s');
   await frame.getByText('Đánh Giá Phòng Khám').waitFor({ state: 'detached', timeout: 120_000 });
   return frame.evaluate(
     ({ from, to, count }) => {
@@ -96,10 +113,11 @@ export default async function clinicDetailBench() {
       writeFileSync(path, Buffer.alloc(FILE_BYTES, name.charCodeAt(6)));
       return path;
     });
-    const { context, page, cdp } = await openSimulator(browser, backend.url);
+    // A phone's screen: touch input, no hover.
+    const { context, page, cdp } = await openSimulator(browser, backend.url, { contextOptions: { hasTouch: true } });
     const frame = await openDetail(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    const frames = await scrollFrames(page, frame);
+    const { intervals: frames, busy } = await scrollFrames(frame, cdp);
     if (process.env.NV_BENCH_LIST) console.log(frames.map((f) => Math.round(f)).join(' '));
     const upload = await uploadLongTask(page, frame, files);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -118,6 +136,7 @@ export default async function clinicDetailBench() {
         unit: 'ms',
         budget: FRAME_BUDGET.p95,
       },
+      busyFigure('clinic detail: section list scroll', busy),
       {
         name: `clinic review: longest task while ${upload.uploads} files of 5 MiB upload (${SLOWDOWN}x CPU slowdown)`,
         value: round(upload.longest),

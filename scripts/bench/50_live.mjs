@@ -1,10 +1,12 @@
 // Live shopping in headless Chromium through the host simulator, the sample backend on loopback and the CPU
 // slowed 4 times: from a page change (the swipe's release) to the next stream's first decoded frame and to
-// the video on screen, the overlay's frames while a comment arrives every 200 ms, and the JS heap over 20
+// the video on screen, the overlay's frames while a comment arrives every 200 ms (with the main thread's busy
+// time in them), and the JS heap over 20
 // page changes, with the players, media sources and sockets still open at the end.
 import { benchBackend } from './bench_build.mjs';
 import { jsObjectHeap } from './heap.mjs';
-import { median, openSimulator } from './package_bench.mjs';
+import { busyFigure, traceBusy } from './main_thread.mjs';
+import { intervalsOf, median, openSimulator } from './package_bench.mjs';
 
 const SLOWDOWN = 4;
 const CHANGES = Number(process.env.NV_BENCH_LIVE_CHANGES || 20);
@@ -73,9 +75,10 @@ async function pageChange(swipe, page, frame, index, up) {
   }, before);
 }
 
-/** rAF intervals over `ms` in the module frame. */
-const frameIntervals = (frame, ms) =>
-  frame.evaluate(
+/** rAF frames over `ms` in the module frame: {intervals, busy}. */
+async function frameIntervals(frame, cdp, ms) {
+  const tracer = await traceBusy(cdp, frame);
+  const stamps = await frame.evaluate(
     (ms) =>
       new Promise((resolve) => {
         const stamps = [];
@@ -83,12 +86,14 @@ const frameIntervals = (frame, ms) =>
         const tick = (t) => {
           stamps.push(t);
           if (t - start < ms) requestAnimationFrame(tick);
-          else resolve(stamps.slice(1).map((s, i) => s - stamps[i]));
+          else resolve(stamps);
         };
         requestAnimationFrame(tick);
       }),
     ms,
   );
+  return { intervals: intervalsOf(stamps), busy: await tracer.stop(stamps) };
+}
 
 /** Hides the browser's own HLS, so that the module plays through hls.js and media sources. */
 function hideNativeHls() {
@@ -123,7 +128,7 @@ async function run(browser, backend, admin, swipe, { hls }) {
 
     await admin('comment_interval', { ms: 200 });
     await page.waitForTimeout(500);
-    const intervals = await frameIntervals(frame, 5000);
+    const { intervals, busy } = await frameIntervals(frame, cdp, 5000);
     await admin('comment_interval', {});
     const left = await frame.evaluate(() => {
       const live = window.__live;
@@ -137,13 +142,13 @@ async function run(browser, backend, admin, swipe, { hls }) {
       };
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { times, heapBefore, heapAfter, intervals, left };
+    return { times, heapBefore, heapAfter, intervals, busy, left };
   } finally {
     await context.close();
   }
 }
 
-function figures(engine, { times, heapBefore, heapAfter, intervals, left }) {
+function figures(engine, { times, heapBefore, heapAfter, intervals, busy, left }) {
   const growth = ((heapAfter - heapBefore) / heapBefore) * 100;
   const worst = Math.round(Math.max(...times.map((t) => t.firstFrame)));
   const extra = Math.max(0, left.players - 1) + Math.max(0, left.sources - 1) + Math.max(0, left.sockets - 1);
@@ -166,6 +171,7 @@ function figures(engine, { times, heapBefore, heapAfter, intervals, left }) {
       unit: 'ms',
       budget: FRAME_BUDGET_MS,
     },
+    busyFigure(`live (${engine}): overlay frames while comments arrive`, busy),
     {
       name: `live (${engine}): JS object heap growth over ${CHANGES} page changes after a forced collection (compiled code excluded) (${(heapBefore / 1048576).toFixed(1)} to ${(heapAfter / 1048576).toFixed(1)} MiB)`,
       value: growth,

@@ -4,7 +4,8 @@
 // over 50 curled page turns of the 24-page magazine the growth of the JS heap, the page photos kept built and the
 // canvas pixels still held (the curl's pictures and drawers) once a collection has run.
 import { benchBackend, benchBuild } from './bench_build.mjs';
-import { openSimulator, frameQuantile as quantile, startModule } from './package_bench.mjs';
+import { busyFigure, traceBusy } from './main_thread.mjs';
+import { intervalsOf, openSimulator, frameQuantile as quantile, startModule } from './package_bench.mjs';
 
 const SLOWDOWN = 4;
 const CYCLES = 3;
@@ -52,9 +53,14 @@ const canvasPixels = (frame) =>
       .reduce((sum, c) => sum + c.width * c.height, 0),
   );
 
-/** Records frame intervals in the module's frame and, per frame, whether the top page shows a decoded picture. */
-const startFrames = (frame) =>
-  frame.evaluate(() => {
+const tracers = new WeakMap();
+
+/**
+ * Records frame intervals in the module's frame, per frame whether the top page shows a decoded picture, and
+ * the main thread's busy time in each frame.
+ */
+async function startFrames(frame, cdp) {
+  await frame.evaluate(() => {
     const rec = { stamps: [], blank: 0, on: true };
     window.__magFrames = rec;
     const tick = (t) => {
@@ -66,13 +72,18 @@ const startFrames = (frame) =>
     };
     requestAnimationFrame(tick);
   });
+  tracers.set(frame, await traceBusy(cdp, frame));
+}
 
-const takeFrames = (frame) =>
-  frame.evaluate(() => {
+async function takeFrames(frame) {
+  const { stamps, blank } = await frame.evaluate(() => {
     const rec = window.__magFrames;
     rec.on = false;
-    return { times: rec.stamps.slice(1).map((t, i) => t - rec.stamps[i]), blank: rec.blank };
+    return { stamps: rec.stamps, blank: rec.blank };
   });
+  const busy = await tracers.get(frame).stop(stamps);
+  return { times: intervalsOf(stamps), blank, busy };
+}
 
 const current = (frame) =>
   frame.evaluate(() => Number(document.querySelector('[data-page-area]')?.getAttribute('data-current-page')));
@@ -133,37 +144,43 @@ export default async function magazineBench() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
 
     const frames = { 'curl drag': [], 'curl forward turn': [], 'curl backward turn': [], swipe: [] };
+    const busy = { 'curl drag': [], 'curl forward turn': [], 'curl backward turn': [], swipe: [] };
     let blank = 0;
     const corner = { x: area.x + area.width - 12, y: area.y + area.height - 12 };
     for (let i = 0; i < CYCLES; i++) {
       const at = await current(frame);
-      await startFrames(frame);
+      await startFrames(frame, cdp);
       await drag(page, corner, { x: -240, y: -15 }, 48);
-      frames['curl drag'].push(...(await takeFrames(frame)).times);
-      await startFrames(frame);
+      const dragged = await takeFrames(frame);
+      frames['curl drag'].push(...dragged.times);
+      busy['curl drag'].push(...dragged.busy);
+      await startFrames(frame, cdp);
       await page.mouse.up();
       await waitForPage(frame, at + 1);
       await page.waitForTimeout(300);
       const forward = await takeFrames(frame);
       frames['curl forward turn'].push(...forward.times);
+      busy['curl forward turn'].push(...forward.busy);
       blank += forward.blank;
 
       await drag(page, { x: area.x + 12, y: corner.y }, { x: 130, y: 0 }, 8);
-      await startFrames(frame);
+      await startFrames(frame, cdp);
       await page.mouse.up();
       await waitForPage(frame, at);
       await page.waitForTimeout(1500);
       const backward = await takeFrames(frame);
       frames['curl backward turn'].push(...backward.times);
+      busy['curl backward turn'].push(...backward.busy);
       blank += backward.blank;
 
-      await startFrames(frame);
+      await startFrames(frame, cdp);
       await drag(page, { x: area.x + area.width * 0.7, y: area.y + area.height * 0.4 }, { x: -160, y: 4 }, 16);
       await page.mouse.up();
       await waitForPage(frame, at + 1);
       await page.waitForTimeout(300);
       const swipe = await takeFrames(frame);
       frames.swipe.push(...swipe.times);
+      busy.swipe.push(...swipe.busy);
       blank += swipe.blank;
       await page.waitForTimeout(300);
     }
@@ -200,6 +217,7 @@ export default async function magazineBench() {
           budget: FRAME_BUDGET.median,
         },
         { name: `magazine ${name}: p95 frame`, value: quantile(times, 0.95), unit: 'ms', budget: FRAME_BUDGET.p95 },
+        busyFigure(`magazine ${name}`, busy[name]),
       ]),
       { name: 'magazine: frames without the next page decoded after a turn', value: blank, unit: 'frames', budget: 0 },
       {

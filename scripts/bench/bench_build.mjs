@@ -68,10 +68,15 @@ async function prepare() {
   const apiBase = `http://127.0.0.1:${port}/`;
   const moduleDir = join(root, '.cache', 'bench', 'module');
   await buildModule({ outDir: moduleDir, apiBase });
-  await buildReference(join(moduleDir, '__bench', 'reference'), apiBase);
-  mkdirSync(join(moduleDir, '__bench'), { recursive: true });
-  writeFileSync(join(moduleDir, '__bench', 'harness.html'), HARNESS);
+  await addReference(moduleDir, apiBase);
   return { port, apiBase, moduleDir };
+}
+
+/** The reference page and the measuring page under `dir`/__bench, for a module built for `apiBase`. */
+export async function addReference(dir, apiBase) {
+  await buildReference(join(dir, '__bench', 'reference'), apiBase);
+  mkdirSync(join(dir, '__bench'), { recursive: true });
+  writeFileSync(join(dir, '__bench', 'harness.html'), HARNESS);
 }
 
 /** {port, apiBase, moduleDir}: the module built for the bench, with the reference page under __bench/. */

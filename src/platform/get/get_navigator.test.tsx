@@ -314,3 +314,20 @@ describe('bottom sheets', () => {
     }
   });
 });
+
+describe('an entrance', () => {
+  it('moves in from its start without laying out the page', () => {
+    start();
+    const layouts = [
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+    ];
+    run(() => Get.toNamed('/detail'));
+    // A forced layout of the whole page at every entrance costs a long frame on a phone.
+    for (const read of layouts) expect(read).not.toHaveBeenCalled();
+    const moving = drawn('/detail')!.querySelector<HTMLElement>('[style*="transition"]');
+    expect(moving?.style.transition).toMatch(/^transform 300ms/);
+    expect(moving?.style.transform).toBe('translateY(0)');
+  });
+});

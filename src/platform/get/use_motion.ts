@@ -12,7 +12,8 @@ export function useMotion(ref: RefObject<HTMLElement | null>, route: GetRoute, m
     const moving = route.animateEnter && route.duration > 0;
     if (moving) {
       applyMotion(el, motion.from, 0, route.curve);
-      void el.offsetWidth; // commit the start so the change below transitions
+      // Commits the start so the change below transitions: a style read, not a layout of the whole page.
+      void getComputedStyle(el).transform;
     }
     applyMotion(el, motion.to, moving ? route.duration : 0, route.curve);
   }, []);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LayoutStatus } from '@/base/data/response/layout_status';
 import { NvResponse, StatusCode } from '@/base/data/response/response';
 import { Get, Toast } from '@/platform/get';
 import { getIt } from '@/platform/locator/service_locator';
@@ -23,8 +24,12 @@ afterEach(() => {
 function reviewOf(clinic: Record<string, unknown>, posted: boolean | 'fail' = true) {
   vi.spyOn(Get, 'arguments', 'get').mockReturnValue(ClinicDetailRes.fromJson(clinic));
   const bodies: unknown[] = [];
+  const asked: string[] = [];
   const repo = {
-    getPreSignedUrl: async () => new NvResponse(),
+    getPreSignedUrl: async (name: string) => {
+      asked.push(name);
+      return new NvResponse();
+    },
     addCommentByUser: async (_v: number, req: { toJson(): unknown }) => {
       bodies.push(req.toJson());
       const res = new NvResponse<boolean>();
@@ -36,8 +41,8 @@ function reviewOf(clinic: Record<string, unknown>, posted: boolean | 'fail' = tr
     },
   } as unknown as CfReviewRepositories;
   const c = new CfReviewController(repo);
-  c.onInit();
-  return { c, bodies };
+  c.onStart();
+  return { c, bodies, asked };
 }
 
 describe('the review page', () => {
@@ -95,6 +100,25 @@ describe('the review page', () => {
       expect(back).toHaveBeenCalledWith(true);
       expect(bodies).toEqual([{ clinic_id: 1, content: '', attached_files: [], rating: 5 }]);
       expect(kit.host.sent.some((m) => m.kind === 'call' && m.method === 'clinic_finder_submit_rating')).toBe(sent);
+    },
+  );
+
+  it.each([
+    ['stays', false, ['a.jpg']],
+    ['leaves at once', true, []],
+  ])(
+    'the tap only draws the loading state; the uploads begin in the next task, none when the customer %s',
+    async (_name, leaves, expected) => {
+      const { c, asked, bodies } = reviewOf({ clinic_id: 1 });
+      vi.spyOn(Toast, 'show').mockImplementation(() => {});
+      await c.pickFile(async () => new File(['a'], 'a.jpg', { type: 'image/jpeg' }));
+      const submitted = c.submitReview();
+      expect(c.layoutStatus.get()).toBe(LayoutStatus.loading);
+      expect(asked).toEqual([]);
+      if (leaves) c.onDelete();
+      await submitted;
+      expect(asked).toEqual(expected);
+      expect(bodies).toEqual([]);
     },
   );
 

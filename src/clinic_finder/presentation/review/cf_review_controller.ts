@@ -1,11 +1,12 @@
 import { type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
 import { CLINIC_FINDER_SUBMIT_RATING } from '@/base/analytics/ga4_event_enum';
+import { nextTask } from '@/platform/async/slices';
 import { pickFile } from '@/platform/device/file_picker';
 import { mimeTypeOf } from '@/platform/device/mime_type';
 import { videoThumbnail } from '@/platform/device/video_thumbnail';
 import { Get, Toast } from '@/platform/get';
 import { getIt } from '@/platform/locator/service_locator';
-import { isSuperseded } from '@/scaffolding/load';
+import { isSuperseded, Superseded } from '@/scaffolding/load';
 import { IMAGE_REMOTE } from '../../app/di/tokens';
 import { AddCommentReq } from '../../core/data/models/add_comment_req';
 import type { CfReviewRepositories } from '../../core/data/repositories/review_repositories';
@@ -135,11 +136,15 @@ export class CfReviewController extends NvGetController {
     const storageHost = getIt.get(IMAGE_REMOTE).baseUrl;
     let outcome: Awaited<ReturnType<typeof submitWithMedia>>;
     try {
-      outcome = await this.whileLoading(
-        submitWithMedia(this.repositories, storageHost, this.addCommentReq, [...this.mediaFiles], (done, total) =>
+      // The tap only draws the loading state; the uploads begin in the next task, so neither holds the other.
+      const media = [...this.mediaFiles];
+      const submission = nextTask().then(() => {
+        if (this.isClosed) throw new Superseded();
+        return submitWithMedia(this.repositories, storageHost, this.addCommentReq, media, (done, total) =>
           this.uploadProgress.set(total > 0 && done < total ? { done, total } : null),
-        ),
-      );
+        );
+      });
+      outcome = await this.whileLoading(submission);
     } catch (error) {
       // The customer left with the back key: the page is gone, and its late answer closes nothing.
       if (isSuperseded(error)) return;

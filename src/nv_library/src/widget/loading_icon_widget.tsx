@@ -2,35 +2,48 @@ import { BaseColors, WidgetUtil } from './widget_util';
 
 const SPOKES = 12;
 
+const SPIN = 'nv-activity-spin';
+// The turn is a CSS animation of the whole picture, in twelve steps a second: the compositor draws it, so the
+// main thread is free for the work the indicator stands for (an animation inside the picture would be
+// repainted there at every step).
+let keyframesAdded = false;
+
+/** The turn's keyframes, added to the document once. */
+function addKeyframes(): void {
+  if (keyframesAdded || typeof document === 'undefined') return;
+  keyframesAdded = true;
+  const style = document.createElement('style');
+  style.textContent = `@keyframes ${SPIN} { to { transform: rotate(360deg); } }`;
+  document.head.append(style);
+}
+
 /** A white spinning activity indicator of the given radius. */
 export function ActivityIndicator({ radius = 15, color = '#FFFFFF' }: { radius?: number; color?: string }) {
   const size = radius * 2;
+  addKeyframes();
   return (
-    <svg width={size} height={size} viewBox="-50 -50 100 100" role="progressbar" aria-label="Đang tải">
-      <g>
-        {Array.from({ length: SPOKES }, (_, i) => (
-          <rect
-            // biome-ignore lint/suspicious/noArrayIndexKey: the spokes never move
-            key={i}
-            x={-5}
-            y={-46}
-            width={10}
-            height={26}
-            rx={5}
-            fill={color}
-            opacity={0.25 + (0.75 * i) / (SPOKES - 1)}
-            transform={`rotate(${(360 / SPOKES) * i})`}
-          />
-        ))}
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          calcMode="discrete"
-          values={Array.from({ length: SPOKES }, (_, i) => (360 / SPOKES) * i).join(';')}
-          dur="1s"
-          repeatCount="indefinite"
+    <svg
+      width={size}
+      height={size}
+      viewBox="-50 -50 100 100"
+      role="progressbar"
+      aria-label="Đang tải"
+      style={{ animation: `${SPIN} 1s steps(${SPOKES}) infinite` }}
+    >
+      {Array.from({ length: SPOKES }, (_, i) => (
+        <rect
+          // biome-ignore lint/suspicious/noArrayIndexKey: the spokes never move
+          key={i}
+          x={-5}
+          y={-46}
+          width={10}
+          height={26}
+          rx={5}
+          fill={color}
+          opacity={0.25 + (0.75 * i) / (SPOKES - 1)}
+          transform={`rotate(${(360 / SPOKES) * i})`}
         />
-      </g>
+      ))}
     </svg>
   );
 }

@@ -35,13 +35,21 @@ export const LayoutStates = observer(function LayoutStates({
     if (status === LayoutStatus.success) controller.closeLoadingDialog();
     else if (status !== LayoutStatus.loading) controller.closeLoadingOverlay();
   }, [controller, status]);
-  const view = when<LayoutStatus, () => ReactNode>(
+  const build = when<LayoutStatus, () => () => ReactNode>(
     [
-      [LayoutStatus.loading, loading],
-      [LayoutStatus.success, content],
-      [LayoutStatus.empty, () => empty() ?? error(EMPTY_ERROR_CODE)],
+      [LayoutStatus.loading, () => loading],
+      [LayoutStatus.success, () => content],
+      [LayoutStatus.empty, () => () => empty() ?? error(EMPTY_ERROR_CODE)],
     ],
-    { variable: status, orElse: () => error(ERROR_CODE) },
+    { variable: status, orElse: () => () => error(ERROR_CODE) },
   );
-  return <>{view}</>;
+  return <Built build={build ?? content} />;
+});
+
+/**
+ * One layout, drawn by its builder and following what the builder reads. A state change that keeps the same
+ * builder (loading over the content, then the content again) leaves the drawn layout as it is.
+ */
+const Built = observer(function Built({ build }: { build: () => ReactNode }) {
+  return <>{build()}</>;
 });

@@ -1,4 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { nvPlatform } from '@/platform/bridge/nv_platform';
@@ -132,6 +134,17 @@ describe('the layout table', () => {
   });
 });
 
+/** A content that counts its draws, over a part that follows an observable of its own. */
+let draws = 0;
+const count = observable.box(1);
+const Count = observer(function Count() {
+  return <p data-testid="content">{count.get()}</p>;
+});
+function Body() {
+  draws++;
+  return <Count />;
+}
+
 describe('the loading overlay', () => {
   it.each(allProfiles.filter((p) => p.name !== 'embedded_browser').map((p) => [p.name, p] as const))(
     '%s: two loading requests in one turn open one dialog over the visible content',
@@ -175,6 +188,20 @@ describe('the loading overlay', () => {
     act(() => void c.showLoadingView());
     await settle();
     expect([loadingDialogs().length, shown()]).toEqual([1, 'content']);
+  });
+
+  it('leaves the content under it as it was drawn, while what the content reads still redraws it', async () => {
+    draws = 0;
+    count.set(1);
+    const c = start(storeFinderProfile, { content: () => <Body /> });
+    const first = draws;
+    act(() => void c.showLoadingView());
+    await settle();
+    act(() => c.hideLoadingView());
+    await settle();
+    expect(draws).toBe(first);
+    act(() => count.set(2));
+    expect(screen.getByTestId('content').textContent).toBe('2');
   });
 
   it('a load that ends in the turn it began leaves no dialog behind', async () => {

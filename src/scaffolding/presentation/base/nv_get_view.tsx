@@ -139,8 +139,10 @@ function FamilyGetViewImpl<C extends PackageGetController>(props: FamilyGetViewP
           // Empty (204) and failure (400) look alike.
           error: () =>
             props.errorLayout ? props.errorLayout(controller) : defaultErrorLayout(controller, view, pages),
-          loading: () =>
-            controller.usesOverlay ? content() : (props.loadingLayout?.(controller) ?? <DefaultLoadingLayout />),
+          // The content stays under the overlay as it was drawn: the same builder draws nothing anew.
+          loading: controller.usesOverlay
+            ? content
+            : () => props.loadingLayout?.(controller) ?? <DefaultLoadingLayout />,
           content,
         })}
       </div>
