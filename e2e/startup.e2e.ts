@@ -59,17 +59,20 @@ describe('host entry', () => {
   it('the middleware animation runs on the splash and holds still under the mini-app', async () => {
     const { page, frame } = await start('main');
     await initDone(page);
-    const animation = frame.locator('[data-screen="middleware"] svg').first();
+    // Drawn in a worker on a canvas of its own: what shows is compared, not the page's markup.
+    const view = frame.locator('[data-screen="middleware"] [data-animation]').first();
+    const canvas = view.locator('canvas');
     const moves = async () => {
-      const before = await animation.innerHTML();
+      const before = await canvas.screenshot({ animations: 'allow' });
       await new Promise((resolve) => setTimeout(resolve, 300));
-      return (await animation.innerHTML()) !== before;
+      return !(await canvas.screenshot({ animations: 'allow' })).equals(before);
     };
-    await animation.waitFor({ state: 'attached', timeout: 10_000 });
+    await canvas.waitFor({ timeout: 10_000 });
     expect(await moves()).toBe(true);
+    expect(await view.getAttribute('data-animation-paused')).toBeNull();
     await launch(page, '/magazine');
     await frame.getByRole('heading', { name: 'Tạp Chí ZEFRA' }).waitFor({ timeout: 10_000 });
-    expect(await moves()).toBe(false);
+    await expect.poll(() => view.getAttribute('data-animation-paused')).toBe('');
   });
 
   it('leaving the first page closes the module view after the pause', async () => {

@@ -1,18 +1,56 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { assetUrl } from './asset_url';
 
-type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
-type Animation = ReturnType<LottiePlayer['loadAnimation']>;
+/** What a view asks of either player's animation. */
+interface Animation {
+  play(): void;
+  pause(): void;
+  destroy(): void;
+  setSpeed(speed: number): void;
+  setSubframe(useSubframes: boolean): void;
+}
 
-let player: Promise<LottiePlayer> | undefined;
+interface Player {
+  load(container: HTMLElement, options: { loop: boolean; autoplay: boolean; animationData: unknown }): Animation;
+}
+
+/**
+ * Where the browser can hand a canvas to a worker, the animation is drawn there, off the main thread (the
+ * splash's animation runs while a mini-app starts, and drawing it there took a third of that thread); elsewhere
+ * the light player draws it as SVG.
+ */
+const drawsInWorker = () =>
+  typeof OffscreenCanvas !== 'undefined' &&
+  typeof Worker !== 'undefined' &&
+  typeof HTMLCanvasElement !== 'undefined' &&
+  'transferControlToOffscreen' in HTMLCanvasElement.prototype;
+
+let player: Promise<Player> | undefined;
 const loadPlayer = () => {
-  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
+  player ??= drawsInWorker()
+    ? import('lottie-web/build/player/lottie_canvas_worker').then(
+        ({ default: lottie }): Player => ({
+          load: (container, options) => lottie.loadAnimation({ container, renderer: 'canvas', ...options }),
+        }),
+      )
+    : import('lottie-web/build/player/lottie_light').then(
+        ({ default: lottie }): Player => ({
+          load: (container, options) => lottie.loadAnimation({ container, renderer: 'svg', ...options }),
+        }),
+      );
   // A failed load is tried again by the next view.
   player.catch(() => {
     player = undefined;
   });
   return player;
 };
+
+/** One run of the animation, ms: its frames over its frame rate. */
+function naturalDuration(data: unknown): number {
+  const { ip, op, fr } = (data ?? {}) as { ip?: unknown; op?: unknown; fr?: unknown };
+  if (typeof ip !== 'number' || typeof op !== 'number' || typeof fr !== 'number' || fr <= 0) return 0;
+  return ((op - ip) / fr) * 1000;
+}
 
 // The player changes the data it is given, so each view parses its own copy of the text.
 const texts = new Map<string, Promise<string>>();
@@ -66,24 +104,15 @@ export function LottieView({
     Promise.all([loadPlayer(), loadText(assetUrl(path))])
       .then(([lottie, text]) => {
         if (gone || !box.current) return;
-        const created = lottie.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop,
-          autoplay,
-          animationData: JSON.parse(text),
-        });
+        const animationData: unknown = JSON.parse(text);
+        const natural = naturalDuration(animationData);
+        const created = lottie.load(box.current, { loop, autoplay, animationData });
         animation = created;
         shown.current = created;
         // Draw only when the animation's own frame changes, not on every display frame in between.
         created.setSubframe(false);
         if (pausedNow.current) created.pause();
-        const pace = () => {
-          const natural = created.getDuration(false) * 1000;
-          if (durationMs && natural > 0) created.setSpeed(natural / durationMs);
-        };
-        pace();
-        created.addEventListener('data_ready', pace);
+        if (durationMs && natural > 0) created.setSpeed(natural / durationMs);
       })
       .catch((error) => console.warn(`Animation "${path}" not shown`, error));
     return () => {
@@ -96,5 +125,14 @@ export function LottieView({
     if (paused) shown.current?.pause();
     else if (autoplay) shown.current?.play();
   }, [paused, autoplay]);
-  return <div ref={box} className={className} style={{ width, height, ...style }} aria-hidden />;
+  return (
+    <div
+      ref={box}
+      className={className}
+      style={{ width, height, ...style }}
+      aria-hidden
+      data-animation={path}
+      data-animation-paused={paused ? '' : undefined}
+    />
+  );
 }
