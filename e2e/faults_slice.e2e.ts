@@ -68,7 +68,7 @@ describe('every mini-app under a failing first endpoint', () => {
       // A device with its caches filled may answer from them without asking.
       if (plan.device === 'cold') expect(r!.outcome, 'the endpoint was asked').not.toBe('not asked');
       expect(r!.errors, 'uncaught errors').toEqual([]);
-      expect(r!.wrong, `a failure shown as ${r!.outcome}`).toBe(false);
+      expect(r!.wrong, `a failure shown as ${r!.outcome}${r!.note ? ` (${r!.note})` : ''}`).toBe(false);
       expect(r!.deadEnd, 'a screen without a way out').toBe(false);
       expect(r!.cacheChanges, 'caches changed by the failure').toEqual([]);
     });

@@ -129,7 +129,24 @@ class LaneRunner {
     return warm;
   }
 
+  /**
+   * Plays the case; a case that could not run at all (its device never showed the mini-app) is played once
+   * more on a device set up anew, and the first attempt's note is kept among the checks.
+   */
   async run(plan: CasePlan): Promise<CaseResult> {
+    const first = await this.play(plan);
+    if (first.outcome !== 'broken') return first;
+    if (plan.device === 'warm') await this.giveUpWarm(plan.app.key);
+    this.checks.push({
+      app: plan.app.key,
+      journey: plan.journey.name,
+      endpoint: plan.journey.endpoint.path,
+      note: `played again after a first attempt that could not run: ${first.note ?? ''}`,
+    });
+    return this.play(plan);
+  }
+
+  private async play(plan: CasePlan): Promise<CaseResult> {
     const started = Date.now();
     let device: Device | undefined;
     const limit = CASE_LIMIT_MS + (plan.kind.id === 'stall' ? this.options.settings.stallMs : 0);

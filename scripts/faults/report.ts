@@ -167,7 +167,7 @@ export function figuresText(results: readonly CaseResult[], checks: readonly Jou
     `  per mini-app: ${perApp}`,
     neverAsked(ran),
     [
-      `journeys whose clean run fell short: ${checks.length}`,
+      `journeys whose clean run fell short, and cases played again: ${checks.length}`,
       ...checks.map((c) => `  ${c.app} ${c.endpoint} (${c.journey}): ${c.note}`),
     ].join('\n'),
   ].join('\n');
