@@ -100,7 +100,6 @@ export class HomeEntryPoint extends GetAppBuilder {
    * (a host that sent two at the start) the newest wins, whichever mini-app loads first.
    */
   override async routeLaunch(call: MethodCall): Promise<void> {
-    const arrivedAt = Date.now();
     const launch = ++this.launches;
     try {
       const route = launchRouteOf(call.arguments);
@@ -112,7 +111,7 @@ export class HomeEntryPoint extends GetAppBuilder {
       Log('a newer launch came while this one loaded: the newer one goes on');
       return;
     }
-    super.routeLaunch(call, arrivedAt);
+    super.routeLaunch(call);
   }
 
   override async main(locator: ServiceLocator = getIt): Promise<void> {

@@ -28,8 +28,8 @@ describe('a launch before the middleware controller exists', () => {
   ])('is held, the newest of %j: %s', (routes, held) => {
     setLogSink(silent);
     const builder = new Builder();
-    for (const route of routes) builder.routeLaunch(launchCall(route), 1000);
-    expect(heldLaunch.take()).toEqual({ route: held, arrivedAt: 1000 });
+    for (const route of routes) builder.routeLaunch(launchCall(route));
+    expect(heldLaunch.take()).toBe(held);
   });
 
   it('goes straight to the controller once it exists', () => {
@@ -37,8 +37,8 @@ describe('a launch before the middleware controller exists', () => {
     const middleware = new MiddlewareController({} as NvAuthen);
     const changed = vi.spyOn(middleware, 'didChangeMiniApp').mockImplementation(() => undefined);
     Get.put(MIDDLEWARE_CONTROLLER, middleware);
-    new Builder().routeLaunch(launchCall('/store_finder'), 1000);
-    expect(changed).toHaveBeenCalledWith('/store_finder', 1000);
+    new Builder().routeLaunch(launchCall('/store_finder'));
+    expect(changed).toHaveBeenCalledWith('/store_finder');
     expect(heldLaunch.take()).toBeUndefined();
   });
 });

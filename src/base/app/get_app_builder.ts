@@ -100,18 +100,15 @@ export abstract class GetAppBuilder {
     });
   }
 
-  /**
-   * The launch's route goes to the chosen mini-app, whose splash the middleware then shows; its minimum
-   * counts from `arrivedAt`, when the launch came (ms since the epoch).
-   */
-  routeLaunch(call: MethodCall, arrivedAt = Date.now()): void {
+  /** The launch's route goes to the chosen mini-app, whose splash the middleware then shows. */
+  routeLaunch(call: MethodCall): void {
     try {
       const route = launchRouteOf(call.arguments);
       if (route === undefined) return;
       this.onDetectLaunch(route);
       const middleware = GexExtension.findOrNull(MIDDLEWARE_CONTROLLER);
-      if (middleware) middleware.didChangeMiniApp(route, arrivedAt);
-      else heldLaunch.hold(route, arrivedAt);
+      if (middleware) middleware.didChangeMiniApp(route);
+      else heldLaunch.hold(route);
     } catch (error) {
       Log(`error message :.. ${String(error)}`);
     }

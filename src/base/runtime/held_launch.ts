@@ -3,24 +3,18 @@
 
 import { Log } from '@/nv_library/nv_library';
 
-export interface HeldLaunch {
-  route: string;
-  /** When the launch arrived, ms since the epoch. */
-  arrivedAt: number;
-}
-
-let held: HeldLaunch | undefined;
+let held: string | undefined;
 
 export const heldLaunch = {
-  hold(route: string, arrivedAt = Date.now()): void {
-    if (held !== undefined) Log(`launch of ${held.route} replaced by ${route} before the start was done`);
+  hold(route: string): void {
+    if (held !== undefined) Log(`launch of ${held} replaced by ${route} before the start was done`);
     else Log(`launch of ${route} held until the start is done`);
-    held = { route, arrivedAt };
+    held = route;
   },
-  /** The held launch, once; undefined when none waits. */
-  take(): HeldLaunch | undefined {
-    const launch = held;
+  /** The held route, once; undefined when none waits. */
+  take(): string | undefined {
+    const route = held;
     held = undefined;
-    return launch;
+    return route;
   },
 };

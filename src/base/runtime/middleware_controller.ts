@@ -32,7 +32,7 @@ export class MiddlewareController extends MiniAppController {
     super.onReady();
     this.splashPages = splashPagesOf(Get.routeTable);
     const early = heldLaunch.take();
-    if (early !== undefined) this.didChangeMiniApp(early.route, early.arrivedAt);
+    if (early !== undefined) this.didChangeMiniApp(early);
     if (this.miniAppName.get() === '' && !runtimeFlags.standaloneMode) {
       try {
         new MethodChannel(MINI_APP_CHANNEL).invokeMethod('init_done', 'OK', { noReply: true }).catch(() => undefined);
@@ -42,8 +42,7 @@ export class MiddlewareController extends MiniAppController {
     }
   }
 
-  /** `arrivedAt` (ms since the epoch): when the launch that asks for it arrived; the splash counts from then. */
-  didChangeMiniApp(route: string, arrivedAt?: number): void {
+  didChangeMiniApp(route: string): void {
     // A launch that comes before the screen is ready, or for a mini-app whose pages joined the table
     // later, still finds its splash page.
     if (!this.splashPages.some((p) => p.name.includes(route))) this.splashPages = splashPagesOf(Get.routeTable);
@@ -55,7 +54,6 @@ export class MiddlewareController extends MiniAppController {
     this.showLoading.set(true);
     Log(`name :. ${route}`);
     if (view?.isOver(MIDDLEWARE_CONTROLLER)) {
-      if (arrivedAt !== undefined) view.counter.countFrom(arrivedAt);
       view.onReady().catch((error) => Log(`splash onReady :.. ${String(error)}`));
     } else {
       Log(`name error:. ${route}`);

@@ -41,27 +41,6 @@ describe('SplashCounter.durations', () => {
     expect(await waitAfter(minimum, elapsed)).toBe(more);
   });
 
-  it.each<[string, number, number]>([
-    // the launch came 300 ms before the splash started: 200 ms are left
-    ['a launch before the start', -300, 200],
-    // a launch stamped ahead of the clock counts as now
-    ['a launch time ahead of the clock', 100, 500],
-  ])('counts from %s', async (_name, launchedAt, left) => {
-    const counter = new SplashCounter(500);
-    counter.countFrom(Date.now() + launchedAt);
-    counter.start();
-    let done = -1;
-    const asked = Date.now();
-    void counter.durations().then(() => {
-      done = Date.now() - asked;
-    });
-    for (let t = 0; t <= 500 && done < 0; t += 10) await vi.advanceTimersByTimeAsync(10);
-    expect(done).toBe(left);
-    // the launch's time serves one start: the next one counts from itself
-    counter.start();
-    expect(counter.startTime).toBe(Date.now());
-  });
-
   it('a counter that never started goes on at once', async () => {
     const counter = new SplashCounter(500);
     let done = false;

@@ -1,11 +1,9 @@
 import { Log } from '@/nv_library/nv_library';
 import { isIOS } from '@/platform/bridge/launch_params';
 
-/** The minimum time a splash view stays, counted from its start or from the launch that asked for it. */
+/** The minimum time a splash view stays, counted from its start. */
 export class SplashCounter {
   startTime = 0;
-  /** When the launch that shows the next start arrived, if one did. */
-  private launchedAt: number | undefined;
 
   constructor(
     /** Milliseconds. */
@@ -18,18 +16,8 @@ export class SplashCounter {
     return new SplashCounter(isIOS() ? 400 : 500);
   }
 
-  /**
-   * The next start's minimum counts from the launch's arrival: the mini-app's code loading in between is part
-   * of what the customer sees as its splash. A time ahead of the clock counts as now.
-   */
-  countFrom(launchedAt: number): void {
-    this.launchedAt = launchedAt;
-  }
-
   start(): void {
-    const now = this.now();
-    this.startTime = this.launchedAt === undefined ? now : Math.min(now, this.launchedAt);
-    this.launchedAt = undefined;
+    this.startTime = this.now();
   }
 
   /**
