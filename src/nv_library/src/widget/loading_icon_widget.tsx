@@ -1,3 +1,4 @@
+import { keyframes } from '@/platform/ui/keyframes';
 import { BaseColors, WidgetUtil } from './widget_util';
 
 const SPOKES = 12;
@@ -6,21 +7,11 @@ const SPIN = 'nv-activity-spin';
 // The turn is a CSS animation of the whole picture, in twelve steps a second: the compositor draws it, so the
 // main thread is free for the work the indicator stands for (an animation inside the picture would be
 // repainted there at every step).
-let keyframesAdded = false;
-
-/** The turn's keyframes, added to the document once. */
-function addKeyframes(): void {
-  if (keyframesAdded || typeof document === 'undefined') return;
-  keyframesAdded = true;
-  const style = document.createElement('style');
-  style.textContent = `@keyframes ${SPIN} { to { transform: rotate(360deg); } }`;
-  document.head.append(style);
-}
+const SPIN_FRAMES = 'to { transform: rotate(360deg); }';
 
 /** A white spinning activity indicator of the given radius. */
 export function ActivityIndicator({ radius = 15, color = '#FFFFFF' }: { radius?: number; color?: string }) {
   const size = radius * 2;
-  addKeyframes();
   return (
     <svg
       width={size}
@@ -28,7 +19,7 @@ export function ActivityIndicator({ radius = 15, color = '#FFFFFF' }: { radius?:
       viewBox="-50 -50 100 100"
       role="progressbar"
       aria-label="Đang tải"
-      style={{ animation: `${SPIN} 1s steps(${SPOKES}) infinite` }}
+      style={{ animation: `${keyframes(SPIN, SPIN_FRAMES)} 1s steps(${SPOKES}) infinite` }}
     >
       {Array.from({ length: SPOKES }, (_, i) => (
         <rect
