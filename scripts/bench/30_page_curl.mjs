@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { findChromium } from '../ensure_env.mjs';
 import { busyFigure } from './main_thread.mjs';
 import { frameQuantile as quantile, startFrames, takeFrames } from './package_bench.mjs';
+import { RawMouse } from './raw_mouse.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const CYCLES = 3;
@@ -58,6 +59,7 @@ export default async function pageCurlBench() {
     await page.waitForFunction(() => window.curlHarness?.ready);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const mouse = new RawMouse(cdp);
 
     const frames = { drag: [], forward: [], backward: [] };
     const busy = { drag: [], forward: [], backward: [] };
@@ -70,27 +72,27 @@ export default async function pageCurlBench() {
       // Corner drag on page 1, about 0.8 s of moves a frame apart.
       const x = box.x + box.width - 12;
       const y = box.y + box.height - 12;
-      await page.mouse.move(x, y);
+      await mouse.move(x, y);
       await startFrames(page, cdp);
-      await page.mouse.down();
+      await mouse.down();
       for (let k = 1; k <= 48; k++) {
-        await page.mouse.move(x - k * 5, y - k * 0.3);
+        await mouse.move(x - k * 5, y - k * 0.3);
         await page.waitForTimeout(16);
       }
       keep('drag', await takeFrames(page));
       await startFrames(page, cdp);
-      await page.mouse.up();
+      await mouse.up();
       await page.waitForFunction((n) => window.curlHarness.controller.turns === n, 2 * i + 1, { polling: 50 });
       keep('forward', await takeFrames(page));
 
       // Back drag on page 2; page 1 then uncurls into view.
       const bx = box.x + 12;
       await page.waitForTimeout(100);
-      await page.mouse.move(bx, y);
-      await page.mouse.down();
-      for (let k = 1; k <= 8; k++) await page.mouse.move(bx + k * 16, y);
+      await mouse.move(bx, y);
+      await mouse.down();
+      for (let k = 1; k <= 8; k++) await mouse.move(bx + k * 16, y);
       await startFrames(page, cdp);
-      await page.mouse.up();
+      await mouse.up();
       await page.waitForFunction(
         (n) => window.curlHarness.controller.turns === n && !window.curlHarness.controller.listFlip[0].isAnimating,
         2 * i + 2,

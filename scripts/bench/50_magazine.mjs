@@ -6,6 +6,7 @@
 import { benchBackend, benchBuild } from './bench_build.mjs';
 import { busyFigure, traceBusy } from './main_thread.mjs';
 import { intervalsOf, openSimulator, frameQuantile as quantile, startModule } from './package_bench.mjs';
+import { RawMouse } from './raw_mouse.mjs';
 
 const SLOWDOWN = 4;
 const CYCLES = 3;
@@ -97,11 +98,11 @@ async function waitForPage(frame, index) {
 }
 
 /** A pointer drag a frame per move. */
-async function drag(page, from, by, moves) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
+async function drag(page, mouse, from, by, moves) {
+  await mouse.move(from.x, from.y);
+  await mouse.down();
   for (let k = 1; k <= moves; k++) {
-    await page.mouse.move(from.x + (by.x * k) / moves, from.y + (by.y * k) / moves);
+    await mouse.move(from.x + (by.x * k) / moves, from.y + (by.y * k) / moves);
     await page.waitForTimeout(16);
   }
 }
@@ -142,6 +143,7 @@ export default async function magazineBench() {
     await page.waitForTimeout(1500);
     const area = await frame.locator('[data-page-area]').boundingBox();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    const mouse = new RawMouse(cdp);
 
     const frames = { 'curl drag': [], 'curl forward turn': [], 'curl backward turn': [], swipe: [] };
     const busy = { 'curl drag': [], 'curl forward turn': [], 'curl backward turn': [], swipe: [] };
@@ -150,12 +152,12 @@ export default async function magazineBench() {
     for (let i = 0; i < CYCLES; i++) {
       const at = await current(frame);
       await startFrames(frame, cdp);
-      await drag(page, corner, { x: -240, y: -15 }, 48);
+      await drag(page, mouse, corner, { x: -240, y: -15 }, 48);
       const dragged = await takeFrames(frame);
       frames['curl drag'].push(...dragged.times);
       busy['curl drag'].push(...dragged.busy);
       await startFrames(frame, cdp);
-      await page.mouse.up();
+      await mouse.up();
       await waitForPage(frame, at + 1);
       await page.waitForTimeout(300);
       const forward = await takeFrames(frame);
@@ -163,9 +165,9 @@ export default async function magazineBench() {
       busy['curl forward turn'].push(...forward.busy);
       blank += forward.blank;
 
-      await drag(page, { x: area.x + 12, y: corner.y }, { x: 130, y: 0 }, 8);
+      await drag(page, mouse, { x: area.x + 12, y: corner.y }, { x: 130, y: 0 }, 8);
       await startFrames(frame, cdp);
-      await page.mouse.up();
+      await mouse.up();
       await waitForPage(frame, at);
       await page.waitForTimeout(1500);
       const backward = await takeFrames(frame);
@@ -174,8 +176,8 @@ export default async function magazineBench() {
       blank += backward.blank;
 
       await startFrames(frame, cdp);
-      await drag(page, { x: area.x + area.width * 0.7, y: area.y + area.height * 0.4 }, { x: -160, y: 4 }, 16);
-      await page.mouse.up();
+      await drag(page, mouse, { x: area.x + area.width * 0.7, y: area.y + area.height * 0.4 }, { x: -160, y: 4 }, 16);
+      await mouse.up();
       await waitForPage(frame, at + 1);
       await page.waitForTimeout(300);
       const swipe = await takeFrames(frame);
@@ -193,9 +195,9 @@ export default async function magazineBench() {
     let step = 1;
     for (let turn = 0; turn < TURNS; turn++) {
       if (at + step < 0 || at + step > 23) step = -step;
-      if (step > 0) await drag(page, corner, { x: -240, y: -15 }, 8);
-      else await drag(page, { x: area.x + 12, y: corner.y }, { x: 130, y: 0 }, 8);
-      await page.mouse.up();
+      if (step > 0) await drag(page, mouse, corner, { x: -240, y: -15 }, 8);
+      else await drag(page, mouse, { x: area.x + 12, y: corner.y }, { x: 130, y: 0 }, 8);
+      await mouse.up();
       at += step;
       await waitForPage(frame, at);
       // A back move turns the page at once; its curl runs after: wait for it to show and to end.
