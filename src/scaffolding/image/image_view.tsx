@@ -44,6 +44,11 @@ export interface ImageViewProps {
   placeholderColor?: number;
   /** A presenter made by the caller, used instead of a new one. */
   modelCustom?: ImagePresenter;
+  /**
+   * False for a picture under a drag of its own (a swipe): a mouse press on it then starts no drag of the picture,
+   * which the browser would prepare (copying the picture) before the page could cancel it.
+   */
+  draggable?: boolean;
 }
 
 interface Parts {
@@ -154,6 +159,7 @@ export const FamilyImageView = observer(function FamilyImageView(props: FamilyIm
       <img
         src={src}
         alt=""
+        draggable={props.draggable}
         onError={onError}
         onLoad={onLoad}
         style={{ ...box, display: 'block', objectFit: OBJECT_FIT[props.fit ?? 'cover'] }}

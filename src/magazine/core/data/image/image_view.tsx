@@ -5,7 +5,15 @@ import { ImagePresenter } from './image_presenter';
 
 export type ImageViewProps = Pick<
   FamilyProps,
-  'path' | 'width' | 'height' | 'fit' | 'isOpacityAnimation' | 'widgetDefault' | 'loadingBuilder' | 'modelCustom'
+  | 'path'
+  | 'width'
+  | 'height'
+  | 'fit'
+  | 'isOpacityAnimation'
+  | 'widgetDefault'
+  | 'loadingBuilder'
+  | 'modelCustom'
+  | 'draggable'
 >;
 
 const profile = magazineProfile.image as ImageProfile;

@@ -47,6 +47,7 @@ export function pageView(page: MagazineDetailSearchResponse | undefined, w: numb
           widgetDefault={box}
           loadingBuilder={box}
           modelCustom={page && pagePresenter(page)}
+          draggable={false}
         />
       )}
     </div>
