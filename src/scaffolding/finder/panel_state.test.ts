@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { STORE_PANEL } from './panel_rules';
-import { FinderPanelState, panelFrame } from './panel_state';
+import { FinderPanelState, type PanelFrame, panelFrame } from './panel_state';
 
 const H = 1000;
 
@@ -22,15 +22,15 @@ describe('a finder panel under a drag', () => {
     const { panel, asked } = pressed();
     expect(asked).toEqual([200]);
     panel.panUpdate(440);
-    expect(panelFrame(panel)).toEqual({ height: 700, offset: 140 });
+    expect(panelFrame(panel)).toEqual({ height: 700, offset: 140, sliding: true });
     panel.panEnd();
     expect(panel.dragMode.get()).toBeUndefined();
-    expect(panelFrame(panel)).toEqual({ height: 560, offset: 0 });
+    expect(panelFrame(panel)).toEqual({ height: 560, offset: 0, sliding: false });
   });
 
-  const cases: [string, () => boolean, string, { height: number; offset: number }][] = [
-    ['content that would scroll back when grown', () => false, 'resize', { height: 560, offset: 0 }],
-    ['content that keeps its place', () => true, 'slide', { height: 700, offset: 140 }],
+  const cases: [string, () => boolean, string, PanelFrame][] = [
+    ['content that would scroll back when grown', () => false, 'resize', { height: 560, offset: 0, sliding: false }],
+    ['content that keeps its place', () => true, 'slide', { height: 700, offset: 140, sliding: true }],
   ];
   it.each(cases)('with %s', (_, canGrow, mode, frame) => {
     const { panel } = pressed(canGrow);
@@ -53,7 +53,7 @@ describe('a finder panel under a drag', () => {
     const { panel } = pressed();
     panel.panUpdate(450);
     panel.panCancel();
-    expect(panelFrame(panel)).toEqual({ height: 550, offset: 0 });
+    expect(panelFrame(panel)).toEqual({ height: 550, offset: 0, sliding: false });
   });
 
   it('moves change nothing that shows the layout', () => {

@@ -5,7 +5,7 @@
 // or paint; the visible height is set once the finger lifts. A panel whose list would scroll back when grown
 // (scrolled near its end) is resized at every move instead, so what the list shows stays the same.
 
-import { type IObservableValue, observable, runInAction } from 'mobx';
+import { computed, type IObservableValue, observable, runInAction } from 'mobx';
 import {
   changeLayout,
   changeLayoutMiddle,
@@ -23,12 +23,20 @@ import {
 export type DragMode = 'slide' | 'resize';
 
 /** Where a finder panel's top edge is drawn: its height, and how far a transform moves it down. */
+export interface PanelFrame {
+  readonly height: number;
+  readonly offset: number;
+  /** A sliding drag runs: the panel moves on a layer of its own. */
+  readonly sliding: boolean;
+}
+
 export function panelFrame(
   panel: Pick<FinderPanelState, 'dragMode' | 'fullHeight' | 'panelHeight' | 'globalPosition'>,
-): { height: number; offset: number } {
+): PanelFrame {
   // The full height less the offset is the visible height.
-  if (panel.dragMode.get() === 'slide') return { height: panel.fullHeight, offset: panel.globalPosition.get() };
-  return { height: Math.max(0, panel.panelHeight), offset: 0 };
+  if (panel.dragMode.get() === 'slide')
+    return { height: panel.fullHeight, offset: panel.globalPosition.get(), sliding: true };
+  return { height: Math.max(0, panel.panelHeight), offset: 0, sliding: false };
 }
 
 export class FinderPanelState {
@@ -39,6 +47,10 @@ export class FinderPanelState {
   readonly dragMode: IObservableValue<DragMode | undefined> = observable.box(undefined);
   /** Set by the panel's view: whether its content can be grown by `px` without anything in it moving. */
   canGrow: (px: number) => boolean = () => true;
+  // One reading of the screen height per change for every element drawn from it.
+  private readonly drawn = computed(() => panelFrame(this), {
+    equals: (a, b) => a.height === b.height && a.offset === b.offset && a.sliding === b.sliding,
+  });
 
   constructor(
     readonly profile: PanelProfile,
@@ -51,6 +63,11 @@ export class FinderPanelState {
   /** Reads the ratio alone: what shows the layout is not drawn again at every move of a drag. */
   get isExpand(): boolean {
     return isExpand(this.profile, { panelRatio: this.panelRatio.get() });
+  }
+
+  /** How the panel is drawn now (see panelFrame). */
+  get frame(): PanelFrame {
+    return this.drawn.get();
   }
 
   /** The visible panel height. */
