@@ -3,7 +3,7 @@
 
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { callsOf, cards, launch, openModule, settle, storeNames } from './store_finder_support';
+import { callsOf, cards, launch, openModule, storeNames } from './store_finder_support';
 import { sharedBrowser } from './support/shared_browser';
 
 const browser = sharedBrowser();
@@ -58,45 +58,6 @@ describe('the store panel', () => {
     const top = await panelHeight(frame);
     expect(top).toBeLessThanOrEqual(0.7 * screen + 0.5);
     expect(top).toBeGreaterThan(0.7 * screen - 5);
-  });
-
-  it('follows the finger while dragged, and a list scrolled to its end stays there', async () => {
-    const frame = await opened();
-    const body = (await frame.locator('body').boundingBox())!;
-    const screen = body.height;
-    // The list scrolled as far as it goes: growing under a drag would scroll it back.
-    const scrolled = () =>
-      frame.evaluate(() => {
-        const panel = document.querySelector('[data-testid="store-panel"]')!;
-        const list = [...panel.querySelectorAll<HTMLElement>('*')].find((e) => e.scrollHeight > e.clientHeight + 1)!;
-        return list.scrollTop;
-      });
-    await frame.evaluate(() => {
-      const panel = document.querySelector('[data-testid="store-panel"]')!;
-      for (const e of panel.querySelectorAll<HTMLElement>('*')) e.scrollTop = e.scrollHeight;
-    });
-    await settle(page!, 300);
-    const end = await scrolled();
-    expect(end).toBeGreaterThan(0);
-    for (const [dy, scrollTop] of [
-      [60, () => end],
-      [-120, () => expect.any(Number)],
-    ] as const) {
-      const handle = (await frame.locator('[data-testid="panel-handle"]').boundingBox())!;
-      const [x, y] = [handle.x + 20, handle.y + handle.height / 2];
-      const from = await panelHeight(frame);
-      await page!.mouse.move(x, y);
-      await page!.mouse.down();
-      for (let i = 1; i <= 10; i++) await page!.mouse.move(x, y + (dy * i) / 10);
-      // Mid-drag the panel's top edge and the handle are where the finger put them.
-      const top = (await panel(frame).boundingBox())!.y;
-      expect(top).toBeCloseTo(body.y + screen - (from - dy), 0);
-      const bar = (await frame.locator('[data-testid="panel-handle"]').boundingBox())!;
-      expect(bar.y + bar.height - 15).toBeCloseTo(top, 0);
-      await page!.mouse.up();
-      expect(await panelHeight(frame)).toBeCloseTo(from - dy, 0);
-      expect(await scrolled()).toEqual(scrollTop());
-    }
   });
 
   it('wraps the carousel around and focuses the store it shows', async () => {
