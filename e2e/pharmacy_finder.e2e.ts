@@ -102,6 +102,46 @@ describe('the pharmacy finder', () => {
     await expect.poll(async () => (await panel(frame).boundingBox())!.height / height).toBeCloseTo(0.65, 2);
   });
 
+  it('follows the finger while dragged, and a list scrolled to its end stays there', async () => {
+    const { page, frame } = await opened();
+    const body = (await frame.locator('body').boundingBox())!;
+    const screen = body.height;
+    const height = async () => (await panel(frame).boundingBox())!.height;
+    // The list scrolled as far as it goes: growing under a drag would scroll it back.
+    const scrolled = () =>
+      frame.evaluate(
+        () =>
+          document.querySelector('[data-testid="pharmacy-card"]')!.closest('[data-item-index]')!.parentElement!
+            .scrollTop,
+      );
+    // Every page loaded, the list at its very end.
+    await scrollToEnd(frame);
+    await expect.poll(() => ids(frame)).toHaveLength(18);
+    await scrollToEnd(frame);
+    await frame.locator('[data-testid="list-footer"]').waitFor({ timeout: 10_000 });
+    await scrollToEnd(frame);
+    await settle(page, 500);
+    const end = await scrolled();
+    expect(end).toBeGreaterThan(0);
+    for (const dy of [60, -120]) {
+      const handle = (await frame.locator('[data-testid="panel-handle"]').boundingBox())!;
+      const [x, y] = [handle.x + 20, handle.y + handle.height / 2];
+      const [from, before] = [await height(), await scrolled()];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (dy * i) / 10);
+      // Mid-drag the panel's top edge and the handle are where the finger put them.
+      const top = (await panel(frame).boundingBox())!.y;
+      expect(top).toBeCloseTo(body.y + screen - (from - dy), 0);
+      const bar = (await frame.locator('[data-testid="panel-handle"]').boundingBox())!;
+      expect(bar.y + bar.height - 15).toBeCloseTo(top, 0);
+      await page.mouse.up();
+      expect(await height()).toBeCloseTo(from - dy, 0);
+      // Down, the list keeps its place.
+      if (dy > 0) expect(await scrolled()).toBe(before);
+    }
+  });
+
   it('loads the next page at the end of the list, one request a page, and shows the footer after the last', async () => {
     const { frame } = await opened();
     await scrollToEnd(frame);

@@ -87,6 +87,11 @@ export function finderPanelControls<TBase extends AbstractBase>(Base: TBase, opt
       this.panel.panUpdate(y);
     }
 
+    /** A drag the system took away (a pointer cancel): no release rules, the panel stays. */
+    cancelPan(): void {
+      this.panel.panCancel();
+    }
+
     onPanEndGlobalPositionUpdate(): Promise<void> {
       return this.apply(this.panel.panEnd());
     }

@@ -1,18 +1,21 @@
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useRef } from 'react';
+import { type PointerEvent, useCallback, useRef } from 'react';
+import { usePanelFrame } from './panel_frame';
+import type { FinderPanelState } from './panel_state';
 
 /** Movement below this is a tap, not a drag. */
 const TOUCH_SLOP = 4;
 
 /** What the handle reads and calls on a finder's panel controller. */
 export interface PanelHandleController {
-  readonly panelHeight: number;
+  readonly panel: FinderPanelState;
   readonly isExpand: boolean;
   readonly isLoading: IObservableValue<boolean>;
   setGlobalPositionStart(y: number): void;
   setGlobalPosition(y: number): void;
   onPanEndGlobalPositionUpdate(): unknown;
+  cancelPan(): void;
   changeLayoutMiddle(): unknown;
 }
 
@@ -32,6 +35,11 @@ export function isHandleHidden(controller: Pick<PanelHandleController, 'isExpand
   return controller.isLoading.get() || (itemCount === 0 && controller.isExpand);
 }
 
+/** The handle's bar sits 15 px into the panel's top edge. */
+const placeHandle = (style: CSSStyleDeclaration, height: number) => {
+  style.bottom = `${height - 15}px`;
+};
+
 /** A finder panel's handle: drag it to resize the panel, tap its middle to toggle it. */
 export const PanelHandle = observer(function PanelHandle({
   controller,
@@ -39,6 +47,19 @@ export const PanelHandle = observer(function PanelHandle({
   gradient = ['#FF14E8', '#FF166A'],
 }: PanelHandleProps) {
   const press = useRef<{ id: number; y: number; panning: boolean; onBar: boolean } | undefined>(undefined);
+  const frame = usePanelFrame(controller.panel, placeHandle);
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      const stop = frame(element);
+      return () => {
+        stop?.();
+        // Gone in the middle of a drag: no release will come.
+        if (press.current?.panning) controller.cancelPan();
+        press.current = undefined;
+      };
+    },
+    [frame, controller],
+  );
   if (isHandleHidden(controller, itemCount)) return null;
 
   const down = (event: PointerEvent<HTMLDivElement>) => {
@@ -64,11 +85,14 @@ export const PanelHandle = observer(function PanelHandle({
     else if (p.onBar) void controller.changeLayoutMiddle();
   };
   const cancel = () => {
+    const p = press.current;
     press.current = undefined;
+    if (p?.panning) controller.cancelPan();
   };
 
   return (
     <div
+      ref={ref}
       data-testid="panel-handle"
       onPointerDown={down}
       onPointerMove={move}
@@ -79,7 +103,6 @@ export const PanelHandle = observer(function PanelHandle({
         left: 0,
         right: 0,
         height: 40,
-        bottom: controller.panelHeight - 15,
         display: 'flex',
         alignItems: 'flex-end',
         justifyContent: 'center',

@@ -46,7 +46,7 @@ export interface PanelStep {
   readonly scrollToFocus: boolean;
 }
 
-export const isExpand = (p: PanelProfile, s: PanelState): boolean => s.panelRatio === p.expanded;
+export const isExpand = (p: PanelProfile, s: Pick<PanelState, 'panelRatio'>): boolean => s.panelRatio === p.expanded;
 
 export const visibleHeight = (s: PanelState, height: number): number => height * s.panelRatio - s.globalPosition;
 
