@@ -3,7 +3,7 @@ import { type RefObject, useEffect, useState } from 'react';
 const IN_VIEW_RATIO = 0.001;
 
 /**
- * Whether the element shows any part of itself in the viewport (clipped by its scrolling and overflow-hidden
+ * Whether the element shows a part of itself in the viewport (clipped by its scrolling and overflow-hidden
  * ancestors); true until the browser says otherwise, and always where it cannot tell. What moves only for the
  * eye (a spinner, a shimmer) can stop while it is out of view and cost nothing there.
  */
