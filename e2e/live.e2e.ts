@@ -42,6 +42,16 @@ afterEach(async () => {
 
 const phone = (s: LiveSession) => s.page.locator('#phone');
 const videos = (s: LiveSession) => s.frame.evaluate(() => document.querySelectorAll('video').length);
+/** The play states of a page's loading dots: they run only while the page shows. */
+const dots = (s: LiveSession, index: number) =>
+  s.frame.evaluate(
+    (index) =>
+      [...document.querySelectorAll(`[data-live-index="${index}"] [data-live-loading] span`)]
+        .flatMap((dot) => dot.getAnimations())
+        .map((animation) => animation.playState)
+        .join(),
+    index,
+  );
 
 describe('the live screen', () => {
   it('plays the first stream with the overlay, and the next one after a swipe, on one player', async () => {
@@ -55,6 +65,8 @@ describe('the live screen', () => {
     await swipe(page, frame, 'up');
     // The new page waits on its loading view while its stream starts.
     await frame.locator('[data-live-index="1"] [data-live-loading]').waitFor({ timeout: 5000 });
+    expect(await dots(session, 1)).toBe('running,running,running');
+    expect(await dots(session, 2)).toBe('paused,paused,paused');
     expect(await playing(frame, 1)).toContain('/public/live/stream_b/index.m3u8');
     expect(await videos(session)).toBe(1);
     expect(await frame.locator('[data-live-index="0"] [data-live-loading]').count()).toBe(1);
@@ -62,6 +74,8 @@ describe('the live screen', () => {
     await swipe(page, frame, 'down');
     expect(await playing(frame, 0)).toContain('/public/live/stream_a/index.m3u8');
     expect(await videos(session)).toBe(1);
+    // The page below, back to its loading view, rests out of view.
+    await expect.poll(() => dots(session!, 1)).toBe('paused,paused,paused');
     expect(
       session.logs.some((l) => l.includes('videoPlayerStatus :.. VideoPlayerStatus.DONE __ LiveStreamStatus.DONE')),
     ).toBe(true);

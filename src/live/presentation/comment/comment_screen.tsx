@@ -125,7 +125,11 @@ function keyOf(comment: CommentEntity): string {
 const CommentRow = memo(function CommentRow({ comment }: { comment: CommentEntity }) {
   const { style_s12, style_s14 } = useChildTextStyles();
   return (
-    <div data-comment="" style={{ display: 'flex', alignItems: 'flex-start', gap: 5, marginTop: 10 }}>
+    // Contained, a row keeps what it drew while newer comments push the feed's rows along.
+    <div
+      data-comment=""
+      style={{ display: 'flex', alignItems: 'flex-start', gap: 5, marginTop: 10, contain: 'layout style' }}
+    >
       <span
         style={{
           width: 30,

@@ -1,13 +1,24 @@
+import { useRef } from 'react';
+import { keyframes } from '@/platform/ui/keyframes';
+import { useInView } from '@/platform/ui/use_in_view';
 import { PINK } from '../widgets/product_parts';
 
 const CYCLE_MS = 1400;
 const SIZE = 20;
-const KEYFRAMES = `@keyframes nv-live-bounce{0%,80%,100%{transform:scale(0)}40%{transform:scale(1)}}`;
+const BOUNCE = 'nv-live-bounce';
+const BOUNCE_FRAMES = '0%,80%,100%{transform:scale(0)}40%{transform:scale(1)}';
 
-/** A page not in view or still loading: blue, with the three-dot spinner in a white box; it takes no touch. */
+/**
+ * A page not in view or still loading: blue, with the three-dot spinner in a white box; it takes no touch.
+ * The dots rest while the page is out of view: the pages beside the current one would redraw them every frame.
+ */
 export function LoadingView() {
+  const box = useRef<HTMLDivElement>(null);
+  const playState = useInView(box) ? 'running' : 'paused';
+  const name = keyframes(BOUNCE, BOUNCE_FRAMES);
   return (
     <div
+      ref={box}
       data-live-loading=""
       style={{
         width: '100%',
@@ -19,7 +30,6 @@ export function LoadingView() {
         pointerEvents: 'none',
       }}
     >
-      <style>{KEYFRAMES}</style>
       <div
         style={{
           width: 70,
@@ -40,7 +50,7 @@ export function LoadingView() {
               height: SIZE * 0.5,
               borderRadius: '50%',
               background: PINK,
-              animation: `nv-live-bounce ${CYCLE_MS}ms ease-in-out ${(i * CYCLE_MS) / 7}ms infinite both`,
+              animation: `${name} ${CYCLE_MS}ms ease-in-out ${(i * CYCLE_MS) / 7}ms infinite both ${playState}`,
             }}
           />
         ))}
