@@ -3,9 +3,11 @@ import {
   type ComponentType,
   type CSSProperties,
   type HTMLAttributes,
+  type MouseEvent,
   type ReactNode,
   type RefAttributes,
   type SyntheticEvent,
+  type TouchEvent,
   useRef,
 } from 'react';
 
@@ -34,10 +36,24 @@ export interface RippleAreaProps extends Omit<HTMLAttributes<HTMLDivElement>, 'o
 /**
  * A block that shows the platform's touch ripple where it is pressed, for an area that holds controls of its
  * own (a card with its buttons, a row with its links). It is no button itself, so no button ever stands inside
- * another; a press that starts on an inner control ripples that control only.
+ * another; a press that starts on an inner control ripples that control only. A touch ripples as a button's
+ * does: after a moment's wait, and not at all once the finger moves, so a scroll that starts on the area shows
+ * no ripple and costs no render in any of its frames.
  */
 export function RippleArea({ onTap, ripple: rippling = true, style, children, ...rest }: RippleAreaProps) {
   const ripple = useRef<TouchRippleActions>(null);
+  // A press under way; the moves of a scroll after its first cost nothing then.
+  const pressed = useRef(false);
+  const start = (event: MouseEvent<HTMLDivElement> | TouchEvent<HTMLDivElement>) => {
+    if (!rippling || !onAreaItself(event)) return;
+    pressed.current = true;
+    ripple.current?.start(event);
+  };
+  const stop = (event: SyntheticEvent<HTMLDivElement>) => {
+    if (!pressed.current) return;
+    pressed.current = false;
+    ripple.current?.stop(event);
+  };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the controls inside the area are what the keyboard reaches
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above; the area's own tap is a shortcut for a pointer
@@ -51,12 +67,15 @@ export function RippleArea({ onTap, ripple: rippling = true, style, children, ..
         cursor: onTap ? 'pointer' : undefined,
         ...style,
       }}
-      onPointerDown={(event) => {
-        if (onAreaItself(event)) ripple.current?.start(event);
-      }}
-      onPointerUp={(event) => ripple.current?.stop(event)}
-      onPointerLeave={(event) => ripple.current?.stop(event)}
-      onPointerCancel={(event) => ripple.current?.stop(event)}
+      onMouseDown={start}
+      onMouseUp={stop}
+      onMouseLeave={stop}
+      onTouchStart={start}
+      onTouchMove={stop}
+      onTouchEnd={stop}
+      onTouchCancel={stop}
+      onContextMenu={stop}
+      onDragLeave={stop}
       onClick={onTap && ((event) => onAreaItself(event) && onTap())}
     >
       {children}
