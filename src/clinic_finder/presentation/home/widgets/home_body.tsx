@@ -45,6 +45,8 @@ const ROUND: CSSProperties = {
   zIndex: 3,
 };
 
+const HOME_BACKGROUND = '#F9FAFF';
+
 /** The to-top button's top edge above the body's bottom, and a margin. */
 const BUTTONS_CLEARANCE = 110 + 50 + 10;
 
@@ -134,7 +136,7 @@ export const HomeBody = observer(function HomeBody({ controller }: { controller:
   const list = useRef<HTMLDivElement>(null);
   const loading = controller.isShowLoading.get();
   return (
-    <div data-testid="home-body" style={{ position: 'absolute', inset: 0, background: '#F9FAFF' }}>
+    <div data-testid="home-body" style={{ position: 'absolute', inset: 0, background: HOME_BACKGROUND }}>
       {/* The mini-app's name as the page heading, for screen readers. */}
       <h1 style={VISUALLY_HIDDEN}>Phòng Khám</h1>
       <PullToRefresh onRefresh={() => controller.refreshData()} color={CF_GREEN_CSS} style={{ height: '100%' }}>
@@ -142,7 +144,8 @@ export const HomeBody = observer(function HomeBody({ controller }: { controller:
           ref={list}
           data-testid="home-list"
           onScroll={(e) => controller.loadMore(scrollStateOf(e.currentTarget))}
-          style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+          // opaque as the body behind it: the compositor then moves the list alone, with no layers rebuilt a frame
+          style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', background: HOME_BACKGROUND }}
         >
           {/* room under the last card, so the floating buttons never cover its links */}
           <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: BUTTONS_CLEARANCE, boxSizing: 'border-box' }}>
