@@ -37,9 +37,11 @@ describe('RippleArea under a finger', () => {
   const touch = { touches: [{ clientX: 20, clientY: 20 }] };
 
   it.each([
-    ['a tap ripples it', false, 1],
-    ['a finger that moves (a scroll) leaves it still', true, 0],
-  ])('%s', async (_, moves, expected) => {
+    ['a tap ripples it', [], 1],
+    ['a finger that trembles in place still ripples it', [{ touch: 3 }], 1],
+    ['a finger that moves (a scroll) leaves it still', [{ touch: 12 }], 0],
+    ['a scroll sending pointer moves only leaves it still', [{ pointer: 12 }], 0],
+  ] as [string, { touch?: number; pointer?: number }[], number][])('%s', async (_, moves, expected) => {
     vi.useFakeTimers();
     try {
       render(
@@ -51,12 +53,13 @@ describe('RippleArea under a finger', () => {
       // what a browser sends for a finger: pointer events, then touch events
       fireEvent.pointerDown(card, { pointerType: 'touch', clientX: 20, clientY: 20 });
       fireEvent.touchStart(card, touch);
-      if (moves) {
-        fireEvent.pointerMove(card, { pointerType: 'touch', clientX: 20, clientY: 8 });
-        fireEvent.touchMove(card, { touches: [{ clientX: 20, clientY: 8 }] });
-        await act(() => vi.advanceTimersByTimeAsync(200));
-        expect(ripples()).toBe(0);
+      for (const { touch: dy, pointer } of moves) {
+        const y = 20 - (dy ?? pointer ?? 0);
+        fireEvent.pointerMove(card, { pointerType: 'touch', clientX: 20, clientY: y });
+        if (dy !== undefined) fireEvent.touchMove(card, { touches: [{ clientX: 20, clientY: y }] });
       }
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      if (expected === 0) expect(ripples()).toBe(0);
       fireEvent.pointerUp(card, { pointerType: 'touch' });
       fireEvent.touchEnd(card, { touches: [] });
       expect(ripples()).toBe(expected);

@@ -33,26 +33,33 @@ export interface RippleAreaProps extends Omit<HTMLAttributes<HTMLDivElement>, 'o
   [data: `data-${string}`]: unknown;
 }
 
+/** How far a finger may drift on a press, px; farther, it scrolls. */
+const TOUCH_SLOP_PX = 8;
+
 /**
  * A block that shows the platform's touch ripple where it is pressed, for an area that holds controls of its
  * own (a card with its buttons, a row with its links). It is no button itself, so no button ever stands inside
  * another; a press that starts on an inner control ripples that control only. A touch ripples as a button's
- * does: after a moment's wait, and not at all once the finger moves, so a scroll that starts on the area shows
- * no ripple and costs no render in any of its frames.
+ * does, after a moment's wait, and not at all once the finger has moved past the slop: a scroll that starts on
+ * the area shows no ripple and animates nothing in its frames.
  */
 export function RippleArea({ onTap, ripple: rippling = true, style, children, ...rest }: RippleAreaProps) {
   const ripple = useRef<TouchRippleActions>(null);
-  // A press under way; the moves of a scroll after its first cost nothing then.
-  const pressed = useRef(false);
-  const start = (event: MouseEvent<HTMLDivElement> | TouchEvent<HTMLDivElement>) => {
+  // Where the press under way began; the moves of a scroll after it cost nothing once it has ended.
+  const pressed = useRef<{ x: number; y: number } | undefined>(undefined);
+  const start = (event: MouseEvent<HTMLDivElement> | TouchEvent<HTMLDivElement>, x: number, y: number) => {
     if (!rippling || !onAreaItself(event)) return;
-    pressed.current = true;
+    pressed.current = { x, y };
     ripple.current?.start(event);
   };
   const stop = (event: SyntheticEvent<HTMLDivElement>) => {
     if (!pressed.current) return;
-    pressed.current = false;
+    pressed.current = undefined;
     ripple.current?.stop(event);
+  };
+  const drift = (event: SyntheticEvent<HTMLDivElement>, x: number, y: number) => {
+    const from = pressed.current;
+    if (from && Math.hypot(x - from.x, y - from.y) > TOUCH_SLOP_PX) stop(event);
   };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the controls inside the area are what the keyboard reaches
@@ -67,11 +74,16 @@ export function RippleArea({ onTap, ripple: rippling = true, style, children, ..
         cursor: onTap ? 'pointer' : undefined,
         ...style,
       }}
-      onMouseDown={start}
+      onMouseDown={(event) => start(event, event.clientX, event.clientY)}
       onMouseUp={stop}
       onMouseLeave={stop}
-      onTouchStart={start}
-      onTouchMove={stop}
+      onTouchStart={(event) => start(event, event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0)}
+      onTouchMove={(event) => drift(event, event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0)}
+      // a browser that scrolls under the finger may send its pointer moves only
+      onPointerMove={(event) =>
+        event.pointerType === 'touch' ? drift(event, event.clientX, event.clientY) : undefined
+      }
+      onPointerCancel={stop}
       onTouchEnd={stop}
       onTouchCancel={stop}
       onContextMenu={stop}
