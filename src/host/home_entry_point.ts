@@ -125,10 +125,9 @@ export class HomeEntryPoint extends GetAppBuilder {
     void super.main();
     // Once the first screen is drawn, the store finder loads and registers; the others' code is fetched later.
     requestAnimationFrame(() => setTimeout(() => void this.storeFinder.ensure().catch(() => undefined), 0));
-    // each in a moment the customer leaves the page alone: a mini-app's code run amid a scroll is a frame missed
-    setTimeout(() => {
-      const quiet = new QuietMoments();
-      void this.miniApps.prefetch(() => quiet.next()).finally(() => quiet.close());
-    }, PREFETCH_AFTER_MS);
+    // each in a moment the customer leaves the page alone: a mini-app's code run amid a scroll is a frame missed.
+    // Input is watched from now on, so that a scroll under way when the time comes holds the fetching back too.
+    const quiet = new QuietMoments();
+    setTimeout(() => void this.miniApps.prefetch(() => quiet.next()).finally(() => quiet.close()), PREFETCH_AFTER_MS);
   }
 }
