@@ -19,14 +19,12 @@ import { baseImageServices } from '@/scaffolding/image/base_image_services';
 import { initHostGetIt } from './di/injection';
 import { LazyMiniApp } from './lazy_mini_app';
 import { MiniApps } from './mini_apps';
+import { QuietMoments } from './quiet_moments';
 
-/** After this long, the other mini-apps' code is fetched in an idle moment. */
+/** After this long, the other mini-apps' code is fetched in quiet moments. */
 const PREFETCH_AFTER_MS = 5000;
 
 export const MIDDLEWARE_ROUTE = '/splash';
-
-const idle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0);
 
 const bonusPoint = () =>
   new LazyMiniApp('/bonus_point', async () => new (await import('@/bonus_point/app/bonus_point_app')).BonusPointApp());
@@ -127,6 +125,9 @@ export class HomeEntryPoint extends GetAppBuilder {
     void super.main();
     // Once the first screen is drawn, the store finder loads and registers; the others' code is fetched later.
     requestAnimationFrame(() => setTimeout(() => void this.storeFinder.ensure().catch(() => undefined), 0));
-    setTimeout(() => idle(() => void this.miniApps.prefetch()), PREFETCH_AFTER_MS);
+    // each in a moment the customer leaves the page alone: a mini-app's code run amid a scroll is a frame missed.
+    // Input is watched from now on, so that a scroll under way when the time comes holds the fetching back too.
+    const quiet = new QuietMoments();
+    setTimeout(() => void this.miniApps.prefetch(() => quiet.next()).finally(() => quiet.close()), PREFETCH_AFTER_MS);
   }
 }

@@ -72,12 +72,13 @@ export class MiniApps {
 
   /**
    * Fetches the lazy mini-apps' code, so that a launch finds it loaded: one after another, each from a task of
-   * its own, as asking for every chunk at once holds the page of the mini-app in use for a long task.
+   * its own, as asking for every chunk at once holds the page of the mini-app in use for a long task;
+   * `turn` is awaited before each (a later task by default).
    */
-  async prefetch(): Promise<void> {
+  async prefetch(turn: () => Promise<void> = nextTask): Promise<void> {
     for (const entry of this.entries) {
       if (!(entry instanceof LazyMiniApp)) continue;
-      await nextTask();
+      await turn();
       await entry.prefetch();
     }
   }

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RippleArea } from './ripple_area';
 
@@ -29,5 +29,42 @@ describe('RippleArea', () => {
     fireEvent.click(screen.getByText('Nhà thuốc An Khang'));
     fireEvent.click(screen.getByText('Chỉ đường'));
     expect([onTap.mock.calls.length, onButton.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('RippleArea under a finger', () => {
+  const ripples = () => document.querySelectorAll('.MuiTouchRipple-ripple').length;
+  const touch = { touches: [{ clientX: 20, clientY: 20 }] };
+
+  it.each([
+    ['a tap ripples it', [], 1],
+    ['a finger that trembles in place still ripples it', [{ touch: 3 }], 1],
+    ['a finger that moves (a scroll) leaves it still', [{ touch: 12 }], 0],
+    ['a scroll sending pointer moves only leaves it still', [{ pointer: 12 }], 0],
+  ] as [string, { touch?: number; pointer?: number }[], number][])('%s', async (_, moves, expected) => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <RippleArea data-testid="card" onTap={() => undefined}>
+          <span>Nhà thuốc An Khang</span>
+        </RippleArea>,
+      );
+      const card = screen.getByTestId('card');
+      // what a browser sends for a finger: pointer events, then touch events
+      fireEvent.pointerDown(card, { pointerType: 'touch', clientX: 20, clientY: 20 });
+      fireEvent.touchStart(card, touch);
+      for (const { touch: dy, pointer } of moves) {
+        const y = 20 - (dy ?? pointer ?? 0);
+        fireEvent.pointerMove(card, { pointerType: 'touch', clientX: 20, clientY: y });
+        if (dy !== undefined) fireEvent.touchMove(card, { touches: [{ clientX: 20, clientY: y }] });
+      }
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      if (expected === 0) expect(ripples()).toBe(0);
+      fireEvent.pointerUp(card, { pointerType: 'touch' });
+      fireEvent.touchEnd(card, { touches: [] });
+      expect(ripples()).toBe(expected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,9 +3,11 @@ import {
   type ComponentType,
   type CSSProperties,
   type HTMLAttributes,
+  type MouseEvent,
   type ReactNode,
   type RefAttributes,
   type SyntheticEvent,
+  type TouchEvent,
   useRef,
 } from 'react';
 
@@ -31,13 +33,34 @@ export interface RippleAreaProps extends Omit<HTMLAttributes<HTMLDivElement>, 'o
   [data: `data-${string}`]: unknown;
 }
 
+/** How far a finger may drift on a press, px; farther, it scrolls. */
+const TOUCH_SLOP_PX = 8;
+
 /**
  * A block that shows the platform's touch ripple where it is pressed, for an area that holds controls of its
  * own (a card with its buttons, a row with its links). It is no button itself, so no button ever stands inside
- * another; a press that starts on an inner control ripples that control only.
+ * another; a press that starts on an inner control ripples that control only. A touch ripples as a button's
+ * does, after a moment's wait, and not at all once the finger has moved past the slop: a scroll that starts on
+ * the area shows no ripple and animates nothing in its frames.
  */
 export function RippleArea({ onTap, ripple: rippling = true, style, children, ...rest }: RippleAreaProps) {
   const ripple = useRef<TouchRippleActions>(null);
+  // Where the press under way began; the moves of a scroll after it cost nothing once it has ended.
+  const pressed = useRef<{ x: number; y: number } | undefined>(undefined);
+  const start = (event: MouseEvent<HTMLDivElement> | TouchEvent<HTMLDivElement>, x: number, y: number) => {
+    if (!rippling || !onAreaItself(event)) return;
+    pressed.current = { x, y };
+    ripple.current?.start(event);
+  };
+  const stop = (event: SyntheticEvent<HTMLDivElement>) => {
+    if (!pressed.current) return;
+    pressed.current = undefined;
+    ripple.current?.stop(event);
+  };
+  const drift = (event: SyntheticEvent<HTMLDivElement>, x: number, y: number) => {
+    const from = pressed.current;
+    if (from && Math.hypot(x - from.x, y - from.y) > TOUCH_SLOP_PX) stop(event);
+  };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the controls inside the area are what the keyboard reaches
     // biome-ignore lint/a11y/useKeyWithClickEvents: as above; the area's own tap is a shortcut for a pointer
@@ -51,12 +74,20 @@ export function RippleArea({ onTap, ripple: rippling = true, style, children, ..
         cursor: onTap ? 'pointer' : undefined,
         ...style,
       }}
-      onPointerDown={(event) => {
-        if (onAreaItself(event)) ripple.current?.start(event);
-      }}
-      onPointerUp={(event) => ripple.current?.stop(event)}
-      onPointerLeave={(event) => ripple.current?.stop(event)}
-      onPointerCancel={(event) => ripple.current?.stop(event)}
+      onMouseDown={(event) => start(event, event.clientX, event.clientY)}
+      onMouseUp={stop}
+      onMouseLeave={stop}
+      onTouchStart={(event) => start(event, event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0)}
+      onTouchMove={(event) => drift(event, event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0)}
+      // a browser that scrolls under the finger may send its pointer moves only
+      onPointerMove={(event) =>
+        event.pointerType === 'touch' ? drift(event, event.clientX, event.clientY) : undefined
+      }
+      onPointerCancel={stop}
+      onTouchEnd={stop}
+      onTouchCancel={stop}
+      onContextMenu={stop}
+      onDragLeave={stop}
       onClick={onTap && ((event) => onAreaItself(event) && onTap())}
     >
       {children}

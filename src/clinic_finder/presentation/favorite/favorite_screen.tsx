@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
+import { usePassiveScroll } from '@/platform/ui/use_passive_scroll';
 import { WindowedItems } from '@/platform/ui/windowed_items';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
 import { CF_FAVORITE_CONTROLLER } from '../../app/di/tokens';
@@ -17,6 +18,7 @@ import type { CfFavoriteController } from './cf_favorite_controller';
 export const FAVORITE_EMPTY_TEXT = 'Bạn chưa thêm Phòng Khám Bác Sĩ \nnào vào danh sách yêu thích';
 
 const FavoriteBody = observer(function FavoriteBody({ controller }: { controller: CfFavoriteController }) {
+  const scrolls = usePassiveScroll<HTMLDivElement>((box) => controller.loadMore(scrollStateOf(box)));
   const loading = controller.isLoading.get();
   const rows = controller.favorites;
   return (
@@ -41,8 +43,8 @@ const FavoriteBody = observer(function FavoriteBody({ controller }: { controller
       ) : null}
       <PullToRefresh onRefresh={() => controller.onRefreshData()} color={CF_GREEN_CSS} style={{ height: '100%' }}>
         <div
+          ref={scrolls}
           data-testid="favorite-list"
-          onScroll={(e) => controller.loadMore(scrollStateOf(e.currentTarget))}
           style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
         >
           {loading ? (

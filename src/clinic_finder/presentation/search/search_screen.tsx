@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { OptionMenuAppBar } from '@/base/views/option_menu_app_bar';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { SvgPicture } from '@/platform/ui/svg_picture';
+import { usePassiveScroll } from '@/platform/ui/use_passive_scroll';
 import { WindowedItems } from '@/platform/ui/windowed_items';
 import { closeAction } from '@/scaffolding/presentation/app_bar/close_action';
 import type { ScreenSettings } from '@/scaffolding/routes/screen_settings';
@@ -161,6 +162,7 @@ const Suggestions = observer(function Suggestions({ controller: c }: { controlle
 });
 
 const Results = observer(function Results({ controller: c }: { controller: CfSearchController }) {
+  const scrolls = usePassiveScroll<HTMLDivElement>((box) => c.onResultsScroll(isAtEnd(scrollStateOf(box))));
   if (c.searchResults.length === 0 && c.isSearchFailed.get()) {
     return (
       <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -210,8 +212,8 @@ const Results = observer(function Results({ controller: c }: { controller: CfSea
   }
   return (
     <div
+      ref={scrolls}
       data-testid="search-results"
-      onScroll={(e) => c.onResultsScroll(isAtEnd(scrollStateOf(e.currentTarget)))}
       style={{ height: '100%', overflowY: 'auto', padding: 15, boxSizing: 'border-box' }}
     >
       <WindowedItems

@@ -74,7 +74,12 @@ const HistoryContent = observer(function HistoryContent({ controller }: { contro
           {controller.historyCountText.get()}
         </span>
       </div>
-      <PullToRefresh testId="history-list" onRefresh={() => controller.reload()} style={{ flex: 1, minHeight: 0 }}>
+      <PullToRefresh
+        testId="history-list"
+        onRefresh={() => controller.reload()}
+        style={{ flex: 1, minHeight: 0 }}
+        background="#FFFFFF"
+      >
         <WindowedItems
           itemCount={controller.historyList.length}
           estimatedExtent={RECEIPT_ROW_EXTENT}

@@ -1,10 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useRef } from 'react';
+import { type CSSProperties, useCallback, useRef } from 'react';
 import { WillPopScope } from '@/platform/get';
 import { assetUrl } from '@/platform/ui/asset_url';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
+import { usePassiveScroll } from '@/platform/ui/use_passive_scroll';
 import { WindowedItems } from '@/platform/ui/windowed_items';
 import { CF_GREEN_CSS } from '../../../core/theme/cf_colors';
 import { ImageResource } from '../../../core/theme/image_resource';
@@ -44,6 +45,8 @@ const ROUND: CSSProperties = {
   cursor: 'pointer',
   zIndex: 3,
 };
+
+const HOME_BACKGROUND = '#F9FAFF';
 
 /** The to-top button's top edge above the body's bottom, and a margin. */
 const BUTTONS_CLEARANCE = 110 + 50 + 10;
@@ -131,18 +134,26 @@ const FilterDrawer = observer(function FilterDrawer({ controller }: { controller
 
 /** The home tab's body: pull-to-refresh around the specialists and the clinics, the filter drawer, two buttons. */
 export const HomeBody = observer(function HomeBody({ controller }: { controller: CfHomeController }) {
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  const scrolls = usePassiveScroll<HTMLDivElement>((box) => controller.loadMore(scrollStateOf(box)));
+  const listRef = useCallback(
+    (box: HTMLDivElement | null) => {
+      list.current = box;
+      return scrolls(box);
+    },
+    [scrolls],
+  );
   const loading = controller.isShowLoading.get();
   return (
-    <div data-testid="home-body" style={{ position: 'absolute', inset: 0, background: '#F9FAFF' }}>
+    <div data-testid="home-body" style={{ position: 'absolute', inset: 0, background: HOME_BACKGROUND }}>
       {/* The mini-app's name as the page heading, for screen readers. */}
       <h1 style={VISUALLY_HIDDEN}>Phòng Khám</h1>
       <PullToRefresh onRefresh={() => controller.refreshData()} color={CF_GREEN_CSS} style={{ height: '100%' }}>
         <div
-          ref={list}
+          ref={listRef}
           data-testid="home-list"
-          onScroll={(e) => controller.loadMore(scrollStateOf(e.currentTarget))}
-          style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+          // opaque as the body behind it: the compositor then moves the list alone, with no layers rebuilt a frame
+          style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', background: HOME_BACKGROUND }}
         >
           {/* room under the last card, so the floating buttons never cover its links */}
           <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: BUTTONS_CLEARANCE, boxSizing: 'border-box' }}>

@@ -71,7 +71,8 @@ export const PharmacyList = observer(function PharmacyList({ controller }: { con
           itemPositionsListener={controller.itemPositionsListener}
           paddingBottom={15}
           estimatedItemExtent={PHARMACY_CARD_EXTENT}
-          style={{ height: '100%', overscrollBehavior: 'none' }}
+          // opaque as the panel behind it: the compositor then moves the list alone, with no layers rebuilt a frame
+          style={{ height: '100%', overscrollBehavior: 'none', background: '#FFFFFF' }}
           itemBuilder={(index) =>
             index < n ? (
               <ItemStoreMap
