@@ -14,6 +14,7 @@ import {
   startFrames,
   takeFrames,
 } from './package_bench.mjs';
+import { RawMouse } from './raw_mouse.mjs';
 import { startupFigures, startupRuns } from './startup.mjs';
 
 const FRAME_BUDGET_MS = 16.7;
@@ -42,21 +43,22 @@ async function framesWhile(frame, cdp, script, count) {
   return { intervals: intervalsOf(stamps), busy: await tracer.stop(stamps) };
 }
 
-/** Drags the carousel left and right with the mouse, one move per frame: {intervals, busy} of the frames. */
+/** Drags the carousel left and right with the mouse (sent straight to the browser), one move per frame: {intervals, busy} of the frames. */
 async function carouselFrames(page, frame, cdp) {
   const box = await frame.locator('[data-testid="card-slider"]').boundingBox();
   const y = box.y + box.height / 2;
   let x = box.x + box.width * 0.7;
+  const mouse = new RawMouse(cdp);
   await startFrames(frame, cdp);
   for (const step of [-8, 8, -8, 8]) {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
+    await mouse.move(x, y);
+    await mouse.down();
     for (let k = 0; k < 25; k++) {
       x += step;
-      await page.mouse.move(x, y);
+      await mouse.move(x, y);
       await page.waitForTimeout(16);
     }
-    await page.mouse.up();
+    await mouse.up();
     await page.waitForTimeout(300);
   }
   return takeFrames(frame);

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { addReference, benchBuild, freePort } from './bench_build.mjs';
 import { median } from './frame_stats.mjs';
 import { traceBusy } from './main_thread.mjs';
+import { RawMouse } from './raw_mouse.mjs';
 
 export { freePort };
 
@@ -321,17 +322,18 @@ export async function dragFrames(page, frame, cdp) {
   const handle = await frame.locator('[data-testid="panel-handle"]').boundingBox();
   const x = handle.x + 30;
   let y = handle.y + handle.height / 2;
+  const mouse = new RawMouse(cdp);
   await startFrames(frame, cdp);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
+  await mouse.move(x, y);
+  await mouse.down();
   for (const step of [-6, 6, -6, 6]) {
     for (let k = 0; k < 30; k++) {
       y += step;
-      await page.mouse.move(x, y);
+      await mouse.move(x, y);
       await page.waitForTimeout(16);
     }
   }
-  await page.mouse.up();
+  await mouse.up();
   return takeFrames(frame);
 }
 
