@@ -46,6 +46,8 @@ export interface JourneyCheck {
   journey: string;
   endpoint: string;
   note: string;
+  /** A case played again because its first attempt could not run (its device never showed the mini-app). */
+  replayed?: boolean;
 }
 
 export interface MatrixRun {
@@ -61,10 +63,10 @@ export interface MatrixOptions extends CaseOptions {
 /** The longest one case may take beyond its stall, before its device is given up. */
 const CASE_LIMIT_MS = 150_000;
 
-function timeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+function timeLimit<T>(work: Promise<T>, ms: number, stage: () => string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no result within ${Math.round(ms / 1000)} s`)), ms);
+    timer = setTimeout(() => reject(new Error(`no result within ${Math.round(ms / 1000)} s (${stage()})`)), ms);
   });
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
@@ -142,6 +144,7 @@ class LaneRunner {
       journey: plan.journey.name,
       endpoint: plan.journey.endpoint.path,
       note: `played again after a first attempt that could not run: ${first.note ?? ''}`,
+      replayed: true,
     });
     return this.play(plan);
   }
@@ -154,10 +157,8 @@ class LaneRunner {
       // A warm-up or a new device that fails is this case's failure, not the whole run's.
       const warm = plan.device === 'warm' ? await this.warmedFor(plan.app, plan.journey) : undefined;
       device = warm?.device ?? (await Device.open(this.browser, this.lane.url));
-      return await timeLimit(
-        new CaseRun(device, this.lane.url, this.options).run(plan, warm?.volatile ?? NO_VOLATILE),
-        limit,
-      );
+      const run = new CaseRun(device, this.lane.url, this.options);
+      return await timeLimit(run.run(plan, warm?.volatile ?? NO_VOLATILE), limit, () => run.stage);
     } catch (error) {
       // A device in an unknown state is given up; a warm one is warmed again for the next case.
       if (plan.device === 'warm') await this.giveUpWarm(plan.app.key);

@@ -112,6 +112,8 @@ export class Frozen extends Error {
 
 export class CaseRun {
   private readonly admin;
+  /** What the case is doing now: a case that never ends names where it stood. */
+  stage = 'starting';
 
   constructor(
     private readonly device: Device,
@@ -261,7 +263,9 @@ export class CaseRun {
     const result = blankResult(plan);
     partial.result = result;
     if (!applies(kind, journey)) return result;
+    this.stage = 'resetting the backend';
     await this.admin.reset();
+    this.stage = 'running the journey clean';
 
     // The screen just before the fault: its content count and the empty and end views it had already.
     let before: Screen | undefined;
@@ -279,6 +283,7 @@ export class CaseRun {
     }
 
     // The start-up chain may ask the backend before the launch arrives: the fault is there before the start.
+    this.stage = 'playing the fault';
     await this.admin.addFault(this.faults(journey, kind));
     const since = Date.now();
     let slowSince = since;
@@ -300,6 +305,7 @@ export class CaseRun {
       result.note = `the step failed: ${String(error).split('\n')[0]}`;
     }
 
+    this.stage = 'waiting for the request and the screen after it';
     const asked = await this.firstAsked(journey.endpoint, since, ASK_MS, journey.content, before?.content ?? 0);
     // A stall is read just before its answer comes: by then the module should have given up waiting.
     const untilMs =
@@ -313,6 +319,7 @@ export class CaseRun {
     // The page answers nothing: what is left to read waits on its thread, and the device is given up.
     if (screen.busy) throw new PageBusy(`the page answered nothing for ${FROZEN_MS / 1000} s after the fault`);
     if (this.options.shots) await this.device.shot(resolve(this.options.shots, `${caseFile(plan)}.png`));
+    this.stage = 'reading what the page recorded and its stores';
     const recorded = await this.device.recorded(started);
     result.errors = recorded.errors.map((e) => `${e.message} (${e.where})`);
     const tasks = recorded.longTasks.filter((t) => t.at >= slowSince).map((t) => t.duration);
@@ -344,6 +351,7 @@ export class CaseRun {
     result.wrong = isWrong(kind, result.outcome, result.longestTaskMs, journey.emptyOn);
 
     // The way out: a retry that brings the answer once the backend is well again, or the back key.
+    this.stage = 'trying the way out';
     await this.device.setCpuSlowdown(1);
     result.retryShown = screen.retry.length > 0;
     if (asked && result.outcome !== 'data' && result.outcome !== 'n/a' && !screen.closed) {

@@ -58,6 +58,8 @@ function within<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
 const STORES_MS = 30_000;
 /** How long a page may take to answer a look at its screen. */
 const ANSWER_MS = 5000;
+/** How long the module may take from its start to its "init_done" on a loaded machine. */
+const START_MS = 60_000;
 
 export interface Recorded {
   errors: { at: number; where: string; message: string }[];
@@ -103,7 +105,12 @@ export class Device {
   /** (Re)starts the module as the app opens it anew, and waits for its "init_done". */
   async start(): Promise<void> {
     await this.page.evaluate(`window.hostSim.start({ entry: 'main', platform: 'android' })`);
-    await this.page.evaluate(`window.hostSim.waitForCall('mini_app_channel', 'init_done')`);
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no "init_done" within ${START_MS / 1000} s of the start`)), START_MS);
+    });
+    const told = this.page.evaluate(`window.hostSim.waitForCall('mini_app_channel', 'init_done')`);
+    await Promise.race([told, late]).finally(() => clearTimeout(timer));
   }
 
   /** A picture of the phone frame. */
