@@ -246,6 +246,8 @@ export function ScrollablePositionedList({
     windowed.current = handle;
   }, []);
   const reportBuilt = useCallback(() => schedulePositions.current?.(), []);
+  const scrolled = useRef(onScroll);
+  scrolled.current = onScroll;
 
   useEffect(() => {
     const element = viewport.current;
@@ -264,10 +266,14 @@ export function ScrollablePositionedList({
     // In the next frame, not now: reading positions here would lay the page out in the middle of its commit.
     schedule();
     element.addEventListener('scroll', schedule, { passive: true });
+    // The caller's own listener is passive too: a React onScroll makes an event and walks the tree at each scroll.
+    const passOn = () => scrolled.current?.(element);
+    element.addEventListener('scroll', passOn, { passive: true });
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(schedule) : undefined;
     resize?.observe(element);
     return () => {
       element.removeEventListener('scroll', schedule);
+      element.removeEventListener('scroll', passOn);
       resize?.disconnect();
       if (frame !== undefined) cancelAnimationFrame(frame);
       schedulePositions.current = undefined;
@@ -286,7 +292,6 @@ export function ScrollablePositionedList({
     <div
       ref={viewport}
       className={className}
-      onScroll={onScroll ? (event) => onScroll(event.currentTarget) : undefined}
       style={{
         ...(horizontal ? { overflowX: 'auto', display: 'flex' } : { overflowY: 'auto' }),
         overscrollBehavior: 'contain',
