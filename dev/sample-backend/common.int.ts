@@ -83,13 +83,20 @@ describe('token refresh', () => {
     expect(jwtDecode(renewed.body.data.token)).toMatchObject({ customer_id: 100233, device_id: 'device-1' });
   });
 
+  // One character of the signature changed where all its bits count: the last characters of a Base64 text may
+  // carry bits that decode to nothing, and a new one there can leave the signature as it was.
+  const tampered = (token: string) => {
+    const at = token.length - 5;
+    return `${token.slice(0, at)}${token[at] === 'A' ? 'B' : 'A'}${token.slice(at + 1)}`;
+  };
+
   it.each([
     ['a tampered token', 'x'],
     ['an access token', 'access'],
   ])('refuses %s', async (_name, kind) => {
     const { body } = await signIn({ phone: '0901234567' });
     const refresh = jwtDecode<{ refresh_token: string }>(body.data.token).refresh_token;
-    const sent = kind === 'access' ? body.data.token : `${refresh.slice(0, -2)}xx`;
+    const sent = kind === 'access' ? body.data.token : tampered(refresh);
     const res = await getJson(url(`/api/v1/customers/refresh-token?refresh_token=${encodeURIComponent(sent)}`));
     expect(res.status).toBe(400);
     expect(res.body.data).toBeNull();
