@@ -47,6 +47,8 @@ describe('the store panel', () => {
     await dragHandle(page!, frame, 0.5 * screen - 0.26 * screen - 40);
     expect(await expanded(frame)).toBe(true);
     expect(await panelHeight(frame)).toBeCloseTo(0.26 * screen + 40, 0);
+    // A drag of the handle places no selection on the page: the browser would extend it at every move.
+    expect(await frame.evaluate(() => getSelection()?.type)).toBe('None');
     // Another 35 px down: within 10 px of the collapsed height, it collapses to the carousel.
     await dragHandle(page!, frame, 35);
     await frame.locator('[data-testid="store-carousel"]').waitFor();

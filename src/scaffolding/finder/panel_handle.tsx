@@ -107,6 +107,9 @@ export const PanelHandle = observer(function PanelHandle({
         alignItems: 'flex-end',
         justifyContent: 'center',
         touchAction: 'none',
+        // A drag on the handle moves the panel; it never starts a text selection over the page.
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
       }}
     >
       {/* biome-ignore lint/a11y/useSemanticElements: the zone is part of the drag area around it */}
