@@ -4,12 +4,14 @@ import { launchBrowser } from './browser';
 import { testBackend } from './simulator';
 
 /**
- * One Chromium for the file's tests, closed after them. With `fresh` (the default), every context a test
- * opened closes after it and the sample backend goes back to a clean state. Gives the browser's getter.
+ * One Chromium for the file's tests, closed after them. With `fresh` (the default), the sample backend starts
+ * the file clean (a file before it in the worker may have left requests and faults), and every context a test
+ * opened closes after it and the backend goes back to a clean state. Gives the browser's getter.
  */
 export function sharedBrowser({ fresh = true }: { fresh?: boolean } = {}): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
+    if (fresh) await testBackend().reset();
     browser = await launchBrowser();
   });
   afterAll(async () => {

@@ -46,6 +46,10 @@ export default async function clinicFinderBench() {
           await frame.getByRole('button', { name: tab, exact: true }).click();
           await page.waitForTimeout(400);
         }
+        // The clicks leave the mouse over the tab bar, and the browser then hit-tests it after every scroll
+        // to update hover: a phone's touch screen has no pointer resting on it. It rests beside the phone.
+        const phone = await page.locator('#phone iframe').boundingBox();
+        await page.mouse.move(phone.x + phone.width + 8, phone.y + 8);
         ({ ownKiB } = bench.weigh(await scriptsSince(frame, before)));
         frames = await scrollFrames(frame, cdp);
       },
