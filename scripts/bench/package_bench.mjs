@@ -343,6 +343,9 @@ export async function dragFrames(page, frame, cdp) {
  * under the pointer and a main-thread dispatch at every notch.
  */
 export async function touchScroll(cdp, { x, y }, distances, speed = 2400) {
+  // A mouse left over the phone (by a drag before) would be hit-tested for hover after every scroll: a touch
+  // screen has no pointer resting on it. It rests in the simulator page's margin, beside the phone.
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: 1, y: 1 });
   for (const distance of distances) {
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(x),
