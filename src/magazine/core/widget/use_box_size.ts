@@ -5,10 +5,16 @@ export interface BoxSize {
   height: number;
 }
 
-/** The laid-out size of an element, followed as it changes; 0 x 0 before the first layout. */
-export function useBoxSize<E extends HTMLElement>(): [RefObject<E | null>, BoxSize] {
+const NONE: BoxSize = { width: 0, height: 0 };
+
+/**
+ * The laid-out size of an element, followed as it changes; 0 x 0 before the first layout, or `expected()` where
+ * the caller can tell it ahead. A right guess lets what depends on the size be built in the first pass, so that
+ * the first layout already holds it; a wrong one is corrected before anything is painted.
+ */
+export function useBoxSize<E extends HTMLElement>(expected?: () => BoxSize): [RefObject<E | null>, BoxSize] {
   const ref = useRef<E>(null);
-  const [size, setSize] = useState<BoxSize>({ width: 0, height: 0 });
+  const [size, setSize] = useState<BoxSize>(() => expected?.() ?? NONE);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;

@@ -12,6 +12,9 @@ import { MagazineItem } from './magazine_item';
 
 const RATIO = 1697 / 1200;
 
+/** The body spans the page's width; its height is not read. */
+const pageWidth = () => ({ width: document.documentElement.clientWidth, height: 0 });
+
 const CoverArea = observer(function CoverArea({ controller, width }: { controller: MaHomeController; width: number }) {
   const loading = controller.isLoading.get();
   if (!loading && controller.listMagazine.length > 1) return <CoverCarousel controller={controller} width={width} />;
@@ -61,7 +64,7 @@ const OpenButton = observer(function OpenButton({ controller }: { controller: Ma
 
 /** The covers over the background picture, and the button that opens the one shown. */
 export function HomeBody({ controller }: { controller: MaHomeController }) {
-  const [ref, size] = useBoxSize<HTMLDivElement>();
+  const [ref, size] = useBoxSize<HTMLDivElement>(pageWidth);
   const route = useRoute();
   useEffect(() => {
     controller.coversShown(route);
