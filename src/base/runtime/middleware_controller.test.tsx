@@ -14,6 +14,7 @@ import { heldLaunch } from './held_launch';
 import { MiddlewareBinding } from './middleware_binding';
 import { MiddlewareController } from './middleware_controller';
 import { MiddlewareScreen } from './middleware_screen';
+import { PAGE_CODE_LIMIT_MS, pageCode } from './page_code';
 import { MIDDLEWARE_CONTROLLER } from './runtime_tokens';
 import { splashPage } from './splash_page';
 import { SplashView } from './splash_view';
@@ -151,6 +152,36 @@ describe('the middleware route', () => {
     expect(Get.isRegistered(HOME_CONTROLLER)).toBe(false);
     expect(sent('nv_platform', 'close_view')).toHaveLength(1);
   });
+
+  // what the first page's code does: comes after the minimum, fails, never comes
+  it.each<[string, number, (settle: { resolve: () => void; reject: () => void }) => void, number]>([
+    ['comes 200 ms after the minimum', 700, (code) => setTimeout(code.resolve, 700), 700],
+    ['fails after the minimum', 600, (code) => setTimeout(code.reject, 600), 600],
+    ['never comes', PAGE_CODE_LIMIT_MS, () => undefined, PAGE_CODE_LIMIT_MS],
+  ])(
+    'the first page opens once its code is there: code that %s opens it at %i ms',
+    async (_what, at, settle, loadedBy) => {
+      let loads = 0;
+      pageCode.register('/app/home', () => {
+        loads++;
+        return new Promise<void>((resolve, reject) =>
+          settle({ resolve, reject: () => reject(new Error('lost chunk')) }),
+        );
+      });
+      try {
+        start();
+        await advance(200);
+        act(() => middleware.didChangeMiniApp('/app'));
+        await advance(loadedBy - 1);
+        expect(Get.currentRoute).toBe('/splash');
+        await advance(at - loadedBy + 1);
+        expect(Get.currentRoute).toBe('/app/home');
+        expect(loads).toBe(1);
+      } finally {
+        pageCode.register('/app/home', () => Promise.resolve());
+      }
+    },
+  );
 
   it.each(['/app/notify', '/live', '/elsewhere'])(
     'a launch of %s names no splash page: it leaves after 300 ms with the animation still showing',

@@ -9,6 +9,7 @@ import { NvCounterTimer } from '../utils/nv_counter_timer';
 import { closeRouteOrView, delay, LEAVE_DELAY_MS } from './leave_route';
 import type { MiddlewareController } from './middleware_controller';
 import { MiniLifecycleState } from './mini_lifecycle_state';
+import { pageCode } from './page_code';
 import { MIDDLEWARE_CONTROLLER } from './runtime_tokens';
 import type { SplashCounter } from './splash_counter';
 
@@ -57,8 +58,10 @@ export abstract class SplashView<C = MiddlewareController> {
   async onNextPage(): Promise<void> {
     runtimeFlags.restartOnResume = false;
     this.preInit();
+    const code = pageCode.load(this.pageNext);
     await this.counter.durations();
     Log(`timer :.. ${NvCounterTimer.end({ isEnableLog: false })}`);
+    await code;
     await this._goToNextPage();
     await this.onBack();
   }

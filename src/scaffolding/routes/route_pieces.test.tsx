@@ -1,6 +1,7 @@
 import { cleanup, render, screen as view } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { pageCode } from '@/base/runtime/page_code';
 import { type LogSink, setLogSink } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
 import { GetItLocator } from '@/platform/locator/service_locator';
@@ -8,6 +9,7 @@ import { token } from '@/platform/token';
 import { LogDataBinding } from './log_data_binding';
 import { NotifyBinding } from './notify_binding';
 import { boundPage, page, screen } from './route_pages';
+import { lazyScreen } from './route_screen';
 import type { ScreenSettings } from './screen_settings';
 
 class Controller {}
@@ -60,5 +62,30 @@ describe('route pages', () => {
   it('build a real screen with the settings', () => {
     render(screen('HomeScreen', { showAppBar: true, pageType: 'magazine' }, Seen)() as ReactElement);
     expect(view.getByText('magazine true')).toBeTruthy();
+  });
+});
+
+describe("a route's screen code", () => {
+  it.each<[string, (name: string, build: ReturnType<typeof screen>) => unknown]>([
+    ['plain page', (name, build) => page(name, build)],
+    ['bound page', (name, build) => boundPage(name, build, new LogDataBinding(CONTROLLER))],
+  ])('of a %s that loads on first use is known by its route, so a splash can wait for it', async (_kind, make) => {
+    let loads = 0;
+    const Screen = lazyScreen(async () => {
+      loads++;
+      return { default: Seen };
+    });
+    const name = `/code_${_kind.replace(' ', '_')}/home`;
+    make(name, screen('HomeScreen', { showAppBar: true, pageType: 'magazine' }, Screen));
+    await pageCode.load(name);
+    expect(loads).toBe(1);
+    // the loaded screen draws at once, without a suspended first frame
+    render(screen('HomeScreen', { showAppBar: true, pageType: 'magazine' }, Screen)() as ReactElement);
+    expect(view.getByText('magazine true')).toBeTruthy();
+  });
+
+  it('of a screen built in the table is nothing to wait for', async () => {
+    page('/code_built/home', screen('HomeScreen', { showAppBar: true }, Seen));
+    await expect(pageCode.load('/code_built/home')).resolves.toBeUndefined();
   });
 });
