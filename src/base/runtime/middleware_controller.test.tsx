@@ -177,6 +177,10 @@ describe('the middleware route', () => {
         await advance(at - loadedBy + 1);
         expect(Get.currentRoute).toBe('/app/home');
         expect(loads).toBe(1);
+        // The splash leaves within this test, not in the next one's clock.
+        act(() => Get.back());
+        await advance(300);
+        expect(sent('nv_platform', 'close_view')).toHaveLength(1);
       } finally {
         pageCode.register('/app/home', () => Promise.resolve());
       }
