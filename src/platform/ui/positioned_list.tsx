@@ -3,7 +3,7 @@
 // Given a guess of an item's extent, it builds only the items near what shows (a list of any length).
 
 import { type IObservableValue, observable, runInAction } from 'mobx';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { BUILT_WHOLE_UP_TO, type ItemWindowHandle, WindowedItems } from './windowed_items';
 
 /** One laid-out item: its edges as fractions of the viewport height (0 the top, 1 the bottom), or of its width. */
@@ -203,6 +203,12 @@ function positionsOf(viewport: HTMLElement, horizontal: boolean): ItemPosition[]
   return out;
 }
 
+/** How many items of `extent` px a screen shows at most along the list, one partly shown at each edge. */
+function screenfulOf(extent: number, horizontal: boolean): number {
+  const screen = typeof window === 'undefined' ? 0 : horizontal ? window.innerWidth : window.innerHeight;
+  return Math.ceil(screen / Math.max(1, extent)) + 1;
+}
+
 export interface ScrollablePositionedListProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
@@ -219,6 +225,11 @@ export interface ScrollablePositionedListProps {
   estimatedItemExtent?: number;
   /** Stable keys (by record) for a windowed list; the index by default. */
   itemKey?: (index: number) => string | number;
+  /**
+   * With `estimatedItemExtent`: a list built whole builds at first only the items that a screen's extent can
+   * show, and the rest after its first frame, so that rich cards show without waiting for those out of sight.
+   */
+  screenfulFirst?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -234,10 +245,13 @@ export function ScrollablePositionedList({
   onScroll,
   estimatedItemExtent,
   itemKey,
+  screenfulFirst = false,
   className,
   style,
 }: ScrollablePositionedListProps) {
   const horizontal = scrollDirection === 'horizontal';
+  const [whole, setWhole] = useState(!screenfulFirst || estimatedItemExtent === undefined);
+  const builtCount = whole ? itemCount : Math.min(itemCount, screenfulOf(estimatedItemExtent ?? 1, horizontal));
   const viewport = useRef<HTMLDivElement>(null);
   const firstIndex = useRef(initialScrollIndex);
   const schedulePositions = useRef<(() => void) | undefined>(undefined);
@@ -282,11 +296,21 @@ export function ScrollablePositionedList({
     };
   }, [itemScrollController, itemPositionsListener, horizontal]);
 
-  // New items (a reload) report their positions too.
+  // New items (a reload, the rest after a first screenful) report their positions too.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the count changes
   useEffect(() => {
     schedulePositions.current?.();
-  }, [itemCount, itemPositionsListener]);
+  }, [builtCount, itemPositionsListener]);
+
+  // The rest once the first screenful is drawn, in a render that gives way to input and frames.
+  useEffect(() => {
+    if (whole || typeof requestAnimationFrame !== 'function') {
+      if (!whole) setWhole(true);
+      return;
+    }
+    const frame = requestAnimationFrame(() => startTransition(() => setWhole(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [whole]);
 
   return (
     <div
@@ -310,7 +334,7 @@ export function ScrollablePositionedList({
           onBuilt={reportBuilt}
         />
       ) : (
-        Array.from({ length: itemCount }, (_, index) => (
+        Array.from({ length: builtCount }, (_, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is addressed by index
           <div key={index} data-item-index={index}>
             {itemBuilder(index)}

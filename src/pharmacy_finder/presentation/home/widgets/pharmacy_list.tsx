@@ -71,6 +71,7 @@ export const PharmacyList = observer(function PharmacyList({ controller }: { con
           itemPositionsListener={controller.itemPositionsListener}
           paddingBottom={15}
           estimatedItemExtent={PHARMACY_CARD_EXTENT}
+          screenfulFirst
           // opaque as the panel behind it: the compositor then moves the list alone, with no layers rebuilt a frame
           style={{ height: '100%', overscrollBehavior: 'none', background: '#FFFFFF' }}
           itemBuilder={(index) =>
