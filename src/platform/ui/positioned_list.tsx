@@ -203,12 +203,6 @@ function positionsOf(viewport: HTMLElement, horizontal: boolean): ItemPosition[]
   return out;
 }
 
-/** How many items of `extent` px a screen shows at most along the list, one partly shown at each edge. */
-function screenfulOf(extent: number, horizontal: boolean): number {
-  const screen = typeof window === 'undefined' ? 0 : horizontal ? window.innerWidth : window.innerHeight;
-  return Math.ceil(screen / Math.max(1, extent)) + 1;
-}
-
 export interface ScrollablePositionedListProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
@@ -226,10 +220,11 @@ export interface ScrollablePositionedListProps {
   /** Stable keys (by record) for a windowed list; the index by default. */
   itemKey?: (index: number) => string | number;
   /**
-   * With `estimatedItemExtent`: a list built whole builds at first only the items that a screen's extent can
-   * show, and the rest after its first frame, so that rich cards show without waiting for those out of sight.
+   * With `estimatedItemExtent`: a list built whole builds at first only the items that fill this extent, px
+   * (what shows of the list at first), and the rest after its first frame, so that rich cards show without
+   * waiting for those out of sight.
    */
-  screenfulFirst?: boolean;
+  firstExtent?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -245,13 +240,18 @@ export function ScrollablePositionedList({
   onScroll,
   estimatedItemExtent,
   itemKey,
-  screenfulFirst = false,
+  firstExtent,
   className,
   style,
 }: ScrollablePositionedListProps) {
   const horizontal = scrollDirection === 'horizontal';
-  const [whole, setWhole] = useState(!screenfulFirst || estimatedItemExtent === undefined);
-  const builtCount = whole ? itemCount : Math.min(itemCount, screenfulOf(estimatedItemExtent ?? 1, horizontal));
+  const [firstCount] = useState(() =>
+    firstExtent === undefined || estimatedItemExtent === undefined
+      ? Number.POSITIVE_INFINITY
+      : Math.ceil(firstExtent / Math.max(1, estimatedItemExtent)) + 1,
+  );
+  const [whole, setWhole] = useState(firstCount === Number.POSITIVE_INFINITY);
+  const builtCount = whole ? itemCount : Math.min(itemCount, firstCount);
   const viewport = useRef<HTMLDivElement>(null);
   const firstIndex = useRef(initialScrollIndex);
   const schedulePositions = useRef<(() => void) | undefined>(undefined);
@@ -296,13 +296,13 @@ export function ScrollablePositionedList({
     };
   }, [itemScrollController, itemPositionsListener, horizontal]);
 
-  // New items (a reload, the rest after a first screenful) report their positions too.
+  // New items (a reload, the rest after the first ones) report their positions too.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the count changes
   useEffect(() => {
     schedulePositions.current?.();
   }, [builtCount, itemPositionsListener]);
 
-  // The rest once the first screenful is drawn, in a render that gives way to input and frames.
+  // The rest once the first ones are drawn, in a render that gives way to input and frames.
   useEffect(() => {
     if (whole || typeof requestAnimationFrame !== 'function') {
       if (!whole) setWhole(true);

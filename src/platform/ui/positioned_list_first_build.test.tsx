@@ -7,26 +7,26 @@ const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimatio
 const builtIndexes = (root: HTMLElement) =>
   [...root.querySelectorAll<HTMLElement>('[data-item-index]')].map((e) => Number(e.dataset.itemIndex));
 
-function list(count: number, screenfulFirst: boolean) {
+function list(count: number, firstExtent?: number) {
   return (
     <ScrollablePositionedList
       itemCount={count}
       itemBuilder={(index) => <div style={{ height: EXTENT }}>card {index}</div>}
       estimatedItemExtent={EXTENT}
       itemPositionsListener={new ItemPositionsListener()}
-      screenfulFirst={screenfulFirst}
+      firstExtent={firstExtent}
     />
   );
 }
 
-describe('a list built whole, a screenful first', () => {
-  const screenful = Math.ceil(window.innerHeight / EXTENT) + 1;
+describe('a list built whole, what shows first', () => {
+  // 400 px show two items of 180 px and part of a third: one more is built for the edge
   afterEach(() => document.body.replaceChildren());
 
-  it.each<[string, number, boolean, number]>([
-    ['a screenful first, in order from the top', 20, true, screenful],
-    ['a list shorter than a screen at once', 3, true, 3],
-    ['every item at once unless asked', 20, false, 20],
+  it.each<[string, number, number | undefined, number]>([
+    ['what fills the first extent, in order from the top', 20, 400, 4],
+    ['a list shorter than the extent at once', 3, 400, 3],
+    ['every item at once unless asked', 20, undefined, 20],
   ])('%s', async (_name, count, first, atFirst) => {
     const view = render(list(count, first));
     expect(builtIndexes(view.container)).toEqual(Array.from({ length: atFirst }, (_, i) => i));
@@ -35,7 +35,7 @@ describe('a list built whole, a screenful first', () => {
   });
 
   it('keeps the items it built when the rest come', async () => {
-    const view = render(list(20, true));
+    const view = render(list(20, 400));
     const firstCard = view.container.querySelector('[data-item-index="0"]');
     await nextFrame();
     expect(view.container.querySelector('[data-item-index="0"]')).toBe(firstCard);
