@@ -31,6 +31,12 @@ const panel = (frame: Frame) => frame.locator('[data-testid="pharmacy-panel"]');
 
 async function ids(frame: Frame): Promise<string[]> {
   await cards(frame).first().waitFor({ timeout: 15_000 });
+  // The list builds the cards that show first and the rest a frame later: read it once built to its end item.
+  await frame.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="pharmacy-card"]')?.closest('[data-item-index]')?.parentElement;
+    const items = list ? [...list.children].filter((e) => e.hasAttribute('data-item-index')) : [];
+    return items.length > 0 && !items[items.length - 1].querySelector('[data-testid="pharmacy-card"]');
+  });
   return cards(frame).evaluateAll((els) => els.map((e) => e.getAttribute('data-pharmacy-id') ?? ''));
 }
 

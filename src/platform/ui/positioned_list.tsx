@@ -3,7 +3,7 @@
 // Given a guess of an item's extent, it builds only the items near what shows (a list of any length).
 
 import { type IObservableValue, observable, runInAction } from 'mobx';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { BUILT_WHOLE_UP_TO, type ItemWindowHandle, WindowedItems } from './windowed_items';
 
 /** One laid-out item: its edges as fractions of the viewport height (0 the top, 1 the bottom), or of its width. */
@@ -219,6 +219,12 @@ export interface ScrollablePositionedListProps {
   estimatedItemExtent?: number;
   /** Stable keys (by record) for a windowed list; the index by default. */
   itemKey?: (index: number) => string | number;
+  /**
+   * With `estimatedItemExtent`: a list built whole builds at first only the items that fill this extent, px
+   * (what shows of the list at first), and the rest after its first frame, so that rich cards show without
+   * waiting for those out of sight.
+   */
+  firstExtent?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -234,10 +240,18 @@ export function ScrollablePositionedList({
   onScroll,
   estimatedItemExtent,
   itemKey,
+  firstExtent,
   className,
   style,
 }: ScrollablePositionedListProps) {
   const horizontal = scrollDirection === 'horizontal';
+  const [firstCount] = useState(() =>
+    firstExtent === undefined || estimatedItemExtent === undefined
+      ? Number.POSITIVE_INFINITY
+      : Math.ceil(firstExtent / Math.max(1, estimatedItemExtent)) + 1,
+  );
+  const [whole, setWhole] = useState(firstCount === Number.POSITIVE_INFINITY);
+  const builtCount = whole ? itemCount : Math.min(itemCount, firstCount);
   const viewport = useRef<HTMLDivElement>(null);
   const firstIndex = useRef(initialScrollIndex);
   const schedulePositions = useRef<(() => void) | undefined>(undefined);
@@ -282,11 +296,21 @@ export function ScrollablePositionedList({
     };
   }, [itemScrollController, itemPositionsListener, horizontal]);
 
-  // New items (a reload) report their positions too.
+  // New items (a reload, the rest after the first ones) report their positions too.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the count changes
   useEffect(() => {
     schedulePositions.current?.();
-  }, [itemCount, itemPositionsListener]);
+  }, [builtCount, itemPositionsListener]);
+
+  // The rest once the first ones are drawn, in a render that gives way to input and frames.
+  useEffect(() => {
+    if (whole || typeof requestAnimationFrame !== 'function') {
+      if (!whole) setWhole(true);
+      return;
+    }
+    const frame = requestAnimationFrame(() => startTransition(() => setWhole(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [whole]);
 
   return (
     <div
@@ -310,7 +334,7 @@ export function ScrollablePositionedList({
           onBuilt={reportBuilt}
         />
       ) : (
-        Array.from({ length: itemCount }, (_, index) => (
+        Array.from({ length: builtCount }, (_, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is addressed by index
           <div key={index} data-item-index={index}>
             {itemBuilder(index)}

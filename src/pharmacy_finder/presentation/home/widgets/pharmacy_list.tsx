@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ScrollablePositionedList } from '@/platform/ui/positioned_list';
 import { Pressable } from '@/platform/ui/pressable';
@@ -71,6 +72,8 @@ export const PharmacyList = observer(function PharmacyList({ controller }: { con
           itemPositionsListener={controller.itemPositionsListener}
           paddingBottom={15}
           estimatedItemExtent={PHARMACY_CARD_EXTENT}
+          // the cards that show in the panel first, the rest a frame later
+          firstExtent={untracked(() => controller.panel.panelHeight)}
           // opaque as the panel behind it: the compositor then moves the list alone, with no layers rebuilt a frame
           style={{ height: '100%', overscrollBehavior: 'none', background: '#FFFFFF' }}
           itemBuilder={(index) =>
