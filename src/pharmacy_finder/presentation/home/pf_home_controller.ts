@@ -210,14 +210,11 @@ export class PfHomeController extends PfHomeBrandController {
       this.lastSearchReq = req;
       const response = await ticket.keep(this.homeRepositories.searchPharmacyNearest(API_VERSION, req));
       if (isClear) {
-        // The pause lets the reload's spinner show in place of the old list; under the first load's
-        // placeholder neither shows, and the pause would only hold the first cards back.
-        const covered = isLoading && this.isLoading.get();
         runInAction(() => {
           this.isReloading.set(true);
           this.pharmacies.clear();
         });
-        if (!covered) await ticket.keep(wait(CLEAR_WAIT_MS));
+        await ticket.keep(wait(CLEAR_WAIT_MS));
       }
       const page = response.data;
       if (!page) {

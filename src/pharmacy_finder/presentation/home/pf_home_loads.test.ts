@@ -319,27 +319,4 @@ describe('the order of a load', () => {
       vi.useRealTimers();
     }
   });
-
-  it('shows a first page at once under its placeholder, and a reload over a list still pauses', async () => {
-    vi.useFakeTimers();
-    try {
-      controller.brands.replace([PharmacyBrandRes.all()]);
-      const first = controller.initData();
-      await vi.advanceTimersByTimeAsync(0);
-      await held.calls[0].resolve(pageAnswer(0, 2));
-      await vi.advanceTimersByTimeAsync(0);
-      await first;
-      expect([controller.isLoading.get(), controller.isReloading.get(), ids()]).toEqual([false, false, [1, 2]]);
-      const reload = controller.initData({ storeNearestReq: controller.getSearchPharmacyReq(0), isLoading: false });
-      await vi.advanceTimersByTimeAsync(0);
-      await held.calls[1].resolve(pageAnswer(0, 3));
-      await vi.advanceTimersByTimeAsync(299);
-      expect([controller.isReloading.get(), ids()]).toEqual([true, []]);
-      await vi.advanceTimersByTimeAsync(1);
-      await reload;
-      expect([controller.isReloading.get(), ids()]).toEqual([false, [1, 2, 3]]);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
 });
