@@ -45,6 +45,8 @@ describe('the incentive package', () => {
     expect(await selectEvents(page)).toEqual(['Gói Ưu Đãi Mẹ Và Bé']);
     await settle(page, 1200);
     await j.shot(page, 'incentive_package_home.png');
+    // A played fade holds nothing: left in effect, it kept each card picture on a layer a drag lays out again.
+    await expect.poll(() => cardFades(frame), { timeout: 5_000 }).toEqual({ shown: true, inEffect: 0, opacity: '1' });
 
     await swipe(page, frame, 'next');
     await expect.poll(() => byTestId(frame, 'usage-row').count(), { timeout: 10_000 }).toBe(3);
@@ -120,6 +122,18 @@ describe('the incentive package', () => {
     await byTestId(frame, 'usage-row').first().waitFor({ timeout: 15_000 });
   });
 });
+
+/** Whether the cards' pictures faded in, how many of those fades are still in effect, and their opacity. */
+function cardFades(frame: Frame) {
+  return frame.evaluate(() => {
+    const fades = [...document.querySelectorAll<HTMLElement>('[data-testid="card-slider"] [data-fade]')];
+    return {
+      shown: fades.length > 0,
+      inEffect: fades.reduce((n, fade) => n + fade.getAnimations().length, 0),
+      opacity: fades.map((fade) => getComputedStyle(fade).opacity).find((o) => o !== '1') ?? '1',
+    };
+  });
+}
 
 /** The centre card and its two neighbours, measured inside the carousel's viewport. */
 async function carouselGeometry(frame: Frame) {
