@@ -2,6 +2,7 @@ import { navigatorTo } from '@/base/channel/host_arguments';
 import { when } from '@/nv_library/nv_library';
 import { MiniAppBuilder } from '@/scaffolding/app/mini_app_builder';
 import { NvThemes } from '../core/theme/nv_themes';
+import { loadBonusControllers } from '../presentation/controllers_loader';
 import { ConfigureInjection } from './di/injection';
 import { PageConfig } from './routes/page_config';
 
@@ -15,6 +16,12 @@ export class BonusPointApp extends MiniAppBuilder {
       configureInjection: (locator) => ConfigureInjection(locator),
       launchLog: (route) => `onDetectLaunch :..${route}`,
     });
+  }
+
+  /** The home controllers' code starts loading with the launch, before the splash is drawn. */
+  override onDetectLaunch(route: string): void {
+    super.onDetectLaunch(route);
+    loadBonusControllers().catch(() => undefined);
   }
 
   override miniAppChannel(method: string, args: unknown): void {

@@ -5,6 +5,7 @@ import type { AppLocale, GetPage } from '@/platform/get';
 import type { ServiceLocator } from '@/platform/locator/types';
 import type { NvThemeTable } from '@/platform/ui/mui_theme';
 import { NvThemes } from '../core/theme/nv_themes';
+import { loadBonusControllers } from '../presentation/controllers_loader';
 import { MEMBER_CONTROLLER } from './di/tokens';
 import { PageConfig } from './routes/incentive_package_page_config';
 
@@ -38,6 +39,8 @@ export class IncentivePackageApp extends GetAppBuilder {
     super.onDetectLaunch(route);
     Log(`onDetectLaunch :..${route}`);
     this.applyLightTheme();
+    // The home controllers' code starts loading with the launch, before the splash is drawn.
+    loadBonusControllers().catch(() => undefined);
   }
 
   override miniAppChannel(method: string, args: unknown): void {

@@ -36,14 +36,12 @@ export class SplashScreen extends FamilySplashScreen {
 
   override async onReady(): Promise<void> {
     await super.onReady();
-    // The controllers' code, the first page's code and its fonts load during the splash's minimum time, not
-    // before it: the splash's time counts from its start.
-    const controllers = loadBonusControllers();
+    // The first page's code and fonts load during the splash's minimum time, beside the controllers' code.
     (this.isBonusPoint ? HomeScreen : MemberScreen).preload().catch(() => undefined);
     loadThemeFonts(this.isBonusPoint ? NvThemes.lightTheme_point : NvThemes.lightTheme_member);
     Log(`initialRoute :..${BONUS_POINT_ROUTE}__${this.controller.miniAppName.get()}`);
-    // The controllers' code is there before `preInit`.
-    await controllers.catch((error) => Log(`loadBonusControllers ${String(error)}`));
+    // The controllers' code loads during the splash's minimum time; it is there before `preInit`.
+    await loadBonusControllers().catch((error) => Log(`loadBonusControllers ${String(error)}`));
     // A splash taken down while the code loaded has nothing left to open.
     if (!Get.isRegistered(this.controllerToken)) return;
     await this.onNextPage();
