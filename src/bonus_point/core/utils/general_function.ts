@@ -12,6 +12,10 @@ export interface CheckedRequest {
 
 const valueText = (value: string | number | null | undefined) => (value == null ? 'null' : String(value));
 
+// One formatter for every money text: `toLocaleString` builds a new one at each call, which a screen of rows
+// pays for several times a row.
+const WHOLE_EN_US = new Intl.NumberFormat('en-US', { useGrouping: true, maximumFractionDigits: 0 });
+
 export const GeneralFunction = {
   /** "key=value&" for each entry in order, then "date=" and the local day. */
   toJsonSHA(map: CheckMap, now: Date = new Date()): string {
@@ -25,7 +29,7 @@ export const GeneralFunction = {
   /** "0" for an absent, zero, negative or unreadable amount; else the sign and the whole amount grouped by ".". */
   convertCurrency(amount: number | null | undefined, sign = ''): string {
     if (amount == null || !Number.isFinite(amount) || amount <= 0) return '0';
-    const whole = Math.round(amount).toLocaleString('en-US', { useGrouping: true, maximumFractionDigits: 0 });
+    const whole = WHOLE_EN_US.format(Math.round(amount));
     return `${sign}${whole.replaceAll(',', '.')}`;
   },
 };

@@ -2,6 +2,8 @@ import type { CSSProperties } from 'react';
 import { useEffect, useState } from 'react';
 
 let context: CanvasRenderingContext2D | null | undefined;
+/** The font last given to the canvas: setting it parses it again, even when it is the same. */
+let contextFont: string | undefined;
 
 function canvasContext(): CanvasRenderingContext2D | null {
   if (context === undefined) {
@@ -25,7 +27,11 @@ export const MeasureText = {
   getWidthText(text: string, style: CSSProperties): number {
     const ctx = canvasContext();
     if (!ctx) return Number.NaN;
-    ctx.font = fontOf(style);
+    const font = fontOf(style);
+    if (font !== contextFont) {
+      ctx.font = font;
+      contextFont = font;
+    }
     return Math.ceil(ctx.measureText(text).width);
   },
 };

@@ -65,10 +65,15 @@ export abstract class BpStartController extends NvGetController {
   /** What the controller loads once the customer is signed in. */
   protected abstract loadSignedIn(): Promise<void>;
 
+  /** Starts loading what the controller's first answers need. */
+  protected warmUp(): void {}
+
   override onInit(): void {
     super.onInit();
     void this.checkAndClearData();
     void this.initData();
+    // While the network check and the sign-in are under way.
+    this.warmUp();
   }
 
   /** Keeps the newest 1000 log rows, ids ordered as numbers. */

@@ -84,6 +84,10 @@ export class BpHomeController extends BpStartController {
     return GeneralFunction.convertCurrency(this.historyList[0]?.sum_used_point, '-');
   }
 
+  protected override warmUp(): void {
+    this.homeRepositories.warmUp?.();
+  }
+
   protected async loadSignedIn(): Promise<void> {
     const read = await this.loadDataUser();
     // Without a balance there is no history to ask for; after a failure the error page says so.

@@ -98,6 +98,10 @@ export class MemberController extends BpStartController {
     return this.listHistory.length > 0;
   }
 
+  protected override warmUp(): void {
+    this.memberRepositories.warmUp?.();
+  }
+
   protected async loadSignedIn(): Promise<void> {
     if (await this.loadCardData()) void this.loadDataContent(0, true, { isLoad: true });
   }

@@ -9,6 +9,8 @@ const records = () => import('../models/home_records');
 
 /** The accumulated money's reads, each answer as a result. */
 export interface HomeRepositories {
+  /** Starts loading what reading the answers needs, so that the first answer does not wait for it. */
+  warmUp?(): void;
   getBonusPointHistory(req: BonusPointHistoryReq): Promise<NvResponse<PageIndex<BonusPointHistoryRes>>>;
   getBonusPointByPhone(req: BonusPointPhoneReq): Promise<NvResponse<BonusPointPhoneRes>>;
   getBonusPointDetail(req: BonusPointHistoryDetailReq): Promise<NvResponse<BonusPointHistoryDetailRes>>;
@@ -16,6 +18,10 @@ export interface HomeRepositories {
 
 export class HomeRepositoriesImpl implements HomeRepositories {
   constructor(readonly homeViewRemote: HomeViewRemote) {}
+
+  warmUp(): void {
+    records().catch(() => undefined);
+  }
 
   async getBonusPointHistory(req: BonusPointHistoryReq) {
     const { BonusPointHistoryRes } = await records();

@@ -18,6 +18,8 @@ const records = () => import('../models/member_records');
 
 /** The incentive package's reads, each answer as a result. */
 export interface MemberRepositories {
+  /** Starts loading what reading the answers needs, so that the first answer does not wait for it. */
+  warmUp?(): void;
   getBonusPointAccountByPhone(req: BonusPointAccountPhoneReq): Promise<NvResponse<BonusPointAccountPhoneRes[]>>;
   getBonusPointAccountHistory(
     req: BonusPointAccountHistoryReq,
@@ -29,6 +31,10 @@ export interface MemberRepositories {
 
 export class MemberRepositoriesImpl implements MemberRepositories {
   constructor(readonly memberRemote: MemberRemote) {}
+
+  warmUp(): void {
+    records().catch(() => undefined);
+  }
 
   async getBonusPointAccountByPhone(req: BonusPointAccountPhoneReq) {
     const { BonusPointAccountPhoneRes } = await records();
