@@ -3,6 +3,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { Log } from '@/nv_library/nv_library';
 import { Get, GexExtension } from '@/platform/get';
 import type { Token } from '@/platform/token';
+import { loadThemeFonts } from '@/platform/ui/theme_fonts';
 import { runtimeFlags } from '../app/runtime_flags';
 import { getBaseLocator } from '../di/base_get_it';
 import { NvCounterTimer } from '../utils/nv_counter_timer';
@@ -53,6 +54,8 @@ export abstract class SplashView<C = MiddlewareController> {
   async onReady(): Promise<void> {
     NvCounterTimer.start();
     this.counter.start();
+    // The theme's fonts load during the minimum, so the first page is laid out once, in its own fonts.
+    loadThemeFonts(Get.theme?.nv?.table);
   }
 
   async onNextPage(): Promise<void> {

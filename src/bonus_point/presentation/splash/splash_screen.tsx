@@ -5,8 +5,6 @@ import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_spl
 import { bonusPointProfile } from '@/scaffolding/profiles/bonus_point';
 import { BP_HOME_CONTROLLER, MEMBER_CONTROLLER } from '../../app/di/tokens';
 import { HomeScreen, MemberScreen } from '../../app/routes/page_config';
-import { NvThemes } from '../../core/theme/nv_themes';
-import { loadThemeFonts } from '../../core/theme/theme_fonts';
 import { loadBonusControllers } from '../controllers_loader';
 
 export const BONUS_POINT_ROUTE = '/bonus_point';
@@ -36,9 +34,8 @@ export class SplashScreen extends FamilySplashScreen {
 
   override async onReady(): Promise<void> {
     await super.onReady();
-    // The first page's code and fonts load during the splash's minimum time, beside the controllers' code.
+    // The first page's code loads during the splash's minimum time, beside the controllers'.
     (this.isBonusPoint ? HomeScreen : MemberScreen).preload().catch(() => undefined);
-    loadThemeFonts(this.isBonusPoint ? NvThemes.lightTheme_point : NvThemes.lightTheme_member);
     Log(`initialRoute :..${BONUS_POINT_ROUTE}__${this.controller.miniAppName.get()}`);
     // The controllers' code loads during the splash's minimum time; it is there before `preInit`.
     await loadBonusControllers().catch((error) => Log(`loadBonusControllers ${String(error)}`));

@@ -1,6 +1,6 @@
-import type { NvThemeTable } from '@/platform/ui/mui_theme';
+import type { NvThemeTable } from './mui_theme';
 
-/** The font families of the theme's text styles. */
+/** The font families of a theme table's text styles (its default and each style's). */
 export function themeFamilies(table: NvThemeTable): Set<string> {
   const families = new Set<string>();
   if (table.fontFamily) families.add(table.fontFamily);
@@ -16,10 +16,10 @@ const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
  * its faces arrive. The screens use weights beyond the theme's own styles, so all of a family's faces load.
  */
 export function loadThemeFonts(
-  table: NvThemeTable,
+  table: NvThemeTable | undefined,
   fonts: Iterable<FontFace> | undefined = globalThis.document?.fonts,
 ): void {
-  if (!fonts) return;
+  if (!table || !fonts) return;
   const families = themeFamilies(table);
   for (const face of fonts) {
     if (face.status === 'unloaded' && families.has(unquoted(face.family))) face.load().catch(() => undefined);
