@@ -250,7 +250,8 @@ export function ScrollablePositionedList({
       ? Number.POSITIVE_INFINITY
       : Math.ceil(firstExtent / Math.max(1, estimatedItemExtent)) + 1,
   );
-  const [whole, setWhole] = useState(firstCount === Number.POSITIVE_INFINITY);
+  // A list that fits its first extent is whole from the start: no second render after its first frame.
+  const [whole, setWhole] = useState(() => itemCount <= firstCount);
   const builtCount = whole ? itemCount : Math.min(itemCount, firstCount);
   const viewport = useRef<HTMLDivElement>(null);
   const firstIndex = useRef(initialScrollIndex);

@@ -69,13 +69,13 @@ describe("a route's screen code", () => {
   it.each<[string, (name: string, build: ReturnType<typeof screen>) => unknown]>([
     ['plain page', (name, build) => page(name, build)],
     ['bound page', (name, build) => boundPage(name, build, new LogDataBinding(CONTROLLER))],
-  ])('of a %s that loads on first use is known by its route, so a splash can wait for it', async (_kind, make) => {
+  ])('of a %s that loads on first use is known by its route, so a splash can wait for it', async (kind, make) => {
     let loads = 0;
     const Screen = lazyScreen(async () => {
       loads++;
       return { default: Seen };
     });
-    const name = `/code_${_kind.replace(' ', '_')}/home`;
+    const name = `/code_${kind.replace(' ', '_')}/home`;
     make(name, screen('HomeScreen', { showAppBar: true, pageType: 'magazine' }, Screen));
     await pageCode.load(name);
     expect(loads).toBe(1);

@@ -5,7 +5,6 @@ import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_spl
 import { clinicFinderProfile } from '@/scaffolding/profiles/clinic_finder';
 import { CF_HOME_MAIN_CONTROLLER } from '../../app/di/tokens';
 import { takeWarmHomeController, warmUpHomeController } from '../home/home_controller_warmup';
-import { HomeMainScreen } from '../home/home_main_screen';
 
 /** The mini-app's splash: its logo while the customer's position is settled, then its first page. */
 export class SplashScreen extends FamilySplashScreen {
@@ -27,8 +26,7 @@ export class SplashScreen extends FamilySplashScreen {
       release?.();
       takeWarmHomeController()?.onDelete();
     };
-    // the shell's code and the HTTP client load during the splash's minimum time
-    HomeMainScreen.preload().catch(() => undefined);
+    // the HTTP client loads during the splash's minimum time, beside the shell's code
     preloadHttpClient();
   }
 

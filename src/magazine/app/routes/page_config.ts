@@ -9,7 +9,7 @@ import { MagazineDetailBinding } from '../../presentation/detail/magazine_detail
 import { SplashScreen } from '../../presentation/splash/splash_screen';
 import { MA_LOG_DATA_CONTROLLER, NOTIFY_CONTROLLER } from '../di/tokens';
 
-export const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
+const HomeScreen = lazyScreen(() => import('../../presentation/home/home_screen'));
 const MagazineDetailScreen = lazyScreen(() => import('../../presentation/detail/magazine_detail_screen'));
 const LogDataScreen = lazyScreen(() => import('../../presentation/log_data/log_data_screen'));
 const NotifyScreen = lazyScreen(() => import('../../presentation/notify/notify_screen'));

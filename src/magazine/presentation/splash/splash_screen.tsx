@@ -2,7 +2,6 @@ import type { SplashCounter } from '@/base/runtime/splash_counter';
 import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_splash_screen';
 import { magazineProfile } from '@/scaffolding/profiles/magazine';
 import { MA_HOME_CONTROLLER } from '../../app/di/tokens';
-import { HomeScreen } from '../../app/routes/page_config';
 
 /** The mini-app's splash: its logo, then its first page. */
 export class SplashScreen extends FamilySplashScreen {
@@ -14,10 +13,9 @@ export class SplashScreen extends FamilySplashScreen {
     return '/magazine/home';
   }
 
-  /** The cover controller starts now (leaving the splash step removes it); the covers' code loads meanwhile. */
+  /** The cover controller starts now; leaving the splash step removes it. */
   override preInit(): void {
     this.putAndDelete(MA_HOME_CONTROLLER);
-    HomeScreen.preload().catch(() => undefined);
   }
 
   override async onReady(): Promise<void> {

@@ -3,7 +3,6 @@ import type { SplashCounter } from '@/base/runtime/splash_counter';
 import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_splash_screen';
 import { pharmacyFinderProfile } from '@/scaffolding/profiles/pharmacy_finder';
 import { PF_HOME_CONTROLLER } from '../../app/di/tokens';
-import { HomeScreen } from '../../app/routes/page_config';
 import { loadHomeController } from '../home/home_controller_loader';
 
 /** The mini-app's splash: its logo while the customer's position is settled, then its first page. */
@@ -21,7 +20,6 @@ export class SplashScreen extends FamilySplashScreen {
   /** The home controller starts now (it signs in during the splash's minimum); leaving removes it. */
   override preInit(): void {
     this.putAndDelete(PF_HOME_CONTROLLER);
-    HomeScreen.preload().catch(() => undefined);
   }
 
   override async onNextPage(): Promise<void> {

@@ -8,7 +8,6 @@ import { Log } from '@/nv_library/nv_library';
 import { Get, GexExtension } from '@/platform/get';
 import { currentProductSelection } from '../../app/channel/product_selection';
 import { SF_HOME_CONTROLLER } from '../../app/di/tokens';
-import { HomeScreen } from '../../app/routes/page_config';
 import { ImageResource } from '../../core/theme/image_resource';
 import { loadHomeController } from '../home/home_controller_loader';
 import { chooseSplashPosition } from './splash_position';
@@ -28,13 +27,9 @@ export class SplashScreen extends SplashView {
     return '/store_finder/home';
   }
 
-  /**
-   * The home controller starts now and takes the product selection over; leaving the splash removes it.
-   * The home screen's code loads during the splash's minimum time.
-   */
+  /** The home controller starts now and takes the product selection over; leaving the splash removes it. */
   override preInit(): void {
     this.putAndDelete(SF_HOME_CONTROLLER);
-    HomeScreen.preload().catch(() => undefined);
   }
 
   override async onReady(): Promise<void> {
