@@ -4,6 +4,7 @@ import type { SqliteDatabase } from '@/platform/sqlite/types';
 const INSERT_LOG =
   'INSERT OR ABORT INTO `LogDataEntity` (`id`,`dateLog`,`sessionID`,`contextID`,`logContent`,`statusError`,`userId`,`pageName`,`versionApp`) VALUES (?,?,?,?,?,?,?,?,?)';
 const SELECT_LOGS = 'SELECT * FROM LogDataEntity';
+const SELECT_LOG_IDS = 'SELECT id FROM LogDataEntity';
 const DELETE_LOGS = 'DELETE FROM LogDataEntity';
 
 export type TableChanged = (table: string) => void;
@@ -25,6 +26,11 @@ export class LogDataInsertDao {
 export class LogDataDao extends LogDataInsertDao {
   async getAllLogData(): Promise<LogDataEntity[]> {
     return (await this.db.all(SELECT_LOGS)).map(LogDataEntity.fromRow);
+  }
+
+  /** Only the ids: a start-up trim needs no more of a table that can hold a thousand rows. */
+  async getLogIds(): Promise<unknown[]> {
+    return (await this.db.all<{ id: unknown }>(SELECT_LOG_IDS)).map((row) => row.id);
   }
 
   async delete(): Promise<void> {

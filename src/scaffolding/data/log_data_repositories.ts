@@ -84,8 +84,7 @@ export class RangeLogDataRepositories<
    * a package that deletes the range is given the oldest rows, one that keeps it the newest.
    */
   async trimLog(keep = LOG_ROWS_KEPT): Promise<void> {
-    const ids = (await this.getAllLog())
-      .map((row) => row.id)
+    const ids = (await this.db.logDataDao.getLogIds())
       .filter((id): id is number => Number.isInteger(id))
       .sort((a, b) => b - a);
     if (ids.length <= keep) return;
