@@ -5,14 +5,27 @@ import type { PharmacyBrandRes } from '../../../core/data/models/pharmacy_brand_
 import type { PfHomeController } from '../pf_home_controller';
 import { CHIP_EXTENT, ItemFilterPharmacyHeader } from './item_filter_pharmacy';
 import { LayoutLoadingTop } from './layout_loading_top';
-import { primaryColor } from './pharmacy_styles';
+import { OUT_OF_SIGHT, primaryColor } from './pharmacy_styles';
 
-/** The brand chip row under the app bar; a tap queues the brand's reload behind the taps before it. */
+/**
+ * The brand chip row under the app bar; a tap queues the brand's reload behind the taps before it. Brands
+ * read while the first load runs are built out of sight under the placeholder, which then only has to go.
+ */
 export const CategoryList = observer(function CategoryList({ controller }: { controller: PfHomeController }) {
-  if (controller.isLoading.get()) return <LayoutLoadingTop />;
+  const loading = controller.isLoading.get();
   // No brand list was ever read (a start that failed before it): no row of nothing above the error page.
-  if (controller.brands.length === 0) return null;
-  return <BrandRow controller={controller} />;
+  const row = controller.brands.length > 0;
+  if (!loading && !row) return null;
+  return (
+    <div style={{ position: 'relative' }}>
+      {loading && <LayoutLoadingTop />}
+      {row && (
+        <div style={loading ? OUT_OF_SIGHT : undefined}>
+          <BrandRow controller={controller} />
+        </div>
+      )}
+    </div>
+  );
 });
 
 const BrandRow = observer(function BrandRow({ controller }: { controller: PfHomeController }) {
