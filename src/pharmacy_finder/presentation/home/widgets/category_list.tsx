@@ -8,8 +8,9 @@ import { LayoutLoadingTop } from './layout_loading_top';
 import { OUT_OF_SIGHT, primaryColor } from './pharmacy_styles';
 
 /**
- * The brand chip row under the app bar; a tap queues the brand's reload behind the taps before it. Brands
- * read while the first load runs are built out of sight under the placeholder, which then only has to go.
+ * The brand chip row under the app bar; a tap queues the brand's reload behind the taps before it. While the
+ * first load pauses before its page, the row is built out of sight under the placeholder, which then only
+ * has to go (not as the brands come: the first page's request follows them at once).
  */
 export const CategoryList = observer(function CategoryList({ controller }: { controller: PfHomeController }) {
   const loading = controller.isLoading.get();
@@ -19,7 +20,7 @@ export const CategoryList = observer(function CategoryList({ controller }: { con
   return (
     <div style={{ position: 'relative' }}>
       {loading && <LayoutLoadingTop />}
-      {row && (
+      {row && (!loading || controller.arriving.length > 0) && (
         <div style={loading ? OUT_OF_SIGHT : undefined}>
           <BrandRow controller={controller} />
         </div>

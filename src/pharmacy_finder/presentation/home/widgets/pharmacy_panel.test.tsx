@@ -53,9 +53,11 @@ describe('the first page under the first load’s placeholder', () => {
     );
     const load = controller.initData();
     await vi.waitFor(() => expect(held.calls).toHaveLength(1));
-    await held.calls[0].resolve(pageAnswer(0, 3));
     const card = () => view.container.querySelector('[data-testid="pharmacy-card"]');
     const chip = () => view.container.querySelector('[data-testid="brand-chip"]');
+    // The brands are read and the first page asked: nothing is built in between.
+    expect([controller.brands.length, chip()]).toEqual([2, null]);
+    await held.calls[0].resolve(pageAnswer(0, 3));
     await vi.waitFor(() => expect(card()).not.toBeNull());
     const [builtCard, builtChip] = [card(), chip()];
     expect(controller.pharmacies).toHaveLength(0);
