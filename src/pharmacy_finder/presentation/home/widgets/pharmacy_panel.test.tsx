@@ -4,6 +4,7 @@ import { Get } from '@/platform/get';
 import { getIt } from '@/platform/locator/service_locator';
 import { HeldAnswers } from '@/scaffolding/testing/held_answers';
 import { IMAGE_REPOSITORIES } from '../../../app/di/tokens';
+import { PharmacyBrandRes } from '../../../core/data/models/pharmacy_brand_res';
 import type { PharmacySearchReq } from '../../../core/data/models/pharmacy_search_req';
 import {
   type Answer,
@@ -43,58 +44,72 @@ const unseen = (element: Element | null) => {
   return false;
 };
 
-describe('the first page under the first load’s placeholder', () => {
-  it('is built unseen during the pause, and the very cards built then show when the placeholder goes', async () => {
-    const view = render(
+/** Runs the fake clock `ms` on, with what React builds meanwhile. */
+const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('a clearing page during its pause', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    controller.brands.replace([PharmacyBrandRes.all(), PharmacyBrandRes.fromJson(ZETA)]);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const card = () => document.querySelector('[data-testid="pharmacy-card"]');
+  const chip = () => document.querySelector('[data-testid="brand-chip"]');
+  const visibleCards = () => [...document.querySelectorAll('[data-testid="pharmacy-card"]')].filter((e) => !unseen(e));
+
+  it('under the first load’s placeholder is built unseen, and the very cards built then show when it goes', async () => {
+    render(
       <>
         <CategoryList controller={controller} />
         <PharmacyPanel controller={controller} />
       </>,
     );
     const load = controller.initData();
-    await vi.waitFor(() => expect(held.calls).toHaveLength(1));
-    const card = () => view.container.querySelector('[data-testid="pharmacy-card"]');
-    const chip = () => view.container.querySelector('[data-testid="brand-chip"]');
-    // The brands are read and the first page asked: nothing is built in between.
-    expect([controller.brands.length, chip()]).toEqual([2, null]);
-    await held.calls[0].resolve(pageAnswer(0, 3));
-    await vi.waitFor(() => expect(card()).not.toBeNull());
+    await run(0);
+    // The first page asked: nothing is built before its answer.
+    expect([held.calls.length, card(), chip()]).toEqual([1, null, null]);
+    await act(() => held.calls[0].resolve(pageAnswer(0, 3)));
+    await run(100);
     const [builtCard, builtChip] = [card(), chip()];
     expect(controller.pharmacies).toHaveLength(0);
+    expect([builtCard !== null, builtChip !== null]).toEqual([true, true]);
     expect([unseen(builtCard), unseen(builtChip)]).toEqual([true, true]);
-    expect(view.container.querySelector('[data-testid="pharmacy-loading"]')).not.toBeNull();
-    expect(unseen(view.container.querySelector('[data-testid="pharmacy-loading"]'))).toBe(false);
-    expect(unseen(view.container.querySelector('[data-testid="brand-loading"]'))).toBe(false);
+    expect(unseen(document.querySelector('[data-testid="pharmacy-loading"]'))).toBe(false);
+    expect(unseen(document.querySelector('[data-testid="brand-loading"]'))).toBe(false);
 
+    await run(200);
     await act(() => load);
-    expect(view.container.querySelector('[data-testid="pharmacy-loading"]')).toBeNull();
-    expect(view.container.querySelector('[data-testid="brand-loading"]')).toBeNull();
+    expect(document.querySelector('[data-testid="pharmacy-loading"]')).toBeNull();
+    expect(document.querySelector('[data-testid="brand-loading"]')).toBeNull();
     expect(card()).toBe(builtCard);
     expect(chip()).toBe(builtChip);
     expect([unseen(card()), unseen(chip())]).toEqual([false, false]);
     expect(card()?.closest('[data-testid="pharmacy-panel-body"]')).not.toBeNull();
-    expect(view.container.querySelectorAll('[data-testid="pharmacy-card"]')).toHaveLength(3);
+    expect(visibleCards()).toHaveLength(3);
   });
 
-  it('shows a brand chip’s reload as its spinner alone until the pause ends', async () => {
-    const view = render(<PharmacyPanel controller={controller} />);
+  it('of a brand chip shows as the spinner alone until the pause ends', async () => {
+    render(<PharmacyPanel controller={controller} />);
     const first = controller.initData();
-    await vi.waitFor(() => expect(held.calls).toHaveLength(1));
-    await held.calls[0].resolve(pageAnswer(0, 3));
+    await run(0);
+    await act(() => held.calls[0].resolve(pageAnswer(0, 3)));
+    await run(300);
     await act(() => first);
-    const chip = controller.tapBrand(1);
-    await vi.waitFor(() => expect(held.calls).toHaveLength(2));
-    const visibleCards = () =>
-      [...view.container.querySelectorAll('[data-testid="pharmacy-card"]')].filter((e) => !unseen(e));
+    const tap = controller.tapBrand(1);
+    await run(0);
     // Asked, not answered: the spinner, no list.
-    await vi.waitFor(() => expect(view.container.querySelector('[data-testid="pharmacy-reloading"]')).not.toBeNull());
-    expect(view.container.querySelectorAll('[data-testid="pharmacy-card"]')).toHaveLength(0);
-    await held.calls[1].resolve(pageAnswer(0, 2, 101, 9));
-    await vi.waitFor(() => expect(view.container.querySelectorAll('[data-testid="pharmacy-card"]')).toHaveLength(2));
+    expect(held.calls).toHaveLength(2);
+    expect(unseen(document.querySelector('[data-testid="pharmacy-reloading"]'))).toBe(false);
+    expect(document.querySelectorAll('[data-testid="pharmacy-card"]')).toHaveLength(0);
+    await act(() => held.calls[1].resolve(pageAnswer(0, 2, 101, 9)));
+    await run(100);
+    expect(document.querySelectorAll('[data-testid="pharmacy-card"]')).toHaveLength(2);
     expect(visibleCards()).toHaveLength(0);
-    expect(unseen(view.container.querySelector('[data-testid="pharmacy-reloading"]'))).toBe(false);
-    await act(() => chip);
-    expect(view.container.querySelector('[data-testid="pharmacy-reloading"]')).toBeNull();
+    expect(unseen(document.querySelector('[data-testid="pharmacy-reloading"]'))).toBe(false);
+    await run(200);
+    await act(() => tap);
+    expect(document.querySelector('[data-testid="pharmacy-reloading"]')).toBeNull();
     expect(visibleCards().map((e) => e.getAttribute('data-pharmacy-id'))).toEqual(['101', '102']);
   });
 });
