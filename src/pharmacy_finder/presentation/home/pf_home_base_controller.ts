@@ -59,6 +59,11 @@ export abstract class PfHomeBaseController extends NvGetController {
   /** One tap, one action: the empty view's retry, the card buttons (keyed by record). */
   readonly taps = new TapGuard();
   readonly pharmacies: IObservableArray<PharmacyStoreRes> = observable.array([], { deep: false });
+  /**
+   * The page a clearing load holds during its pause before it shows: the list builds it out of sight meanwhile,
+   * so that only showing it is left once the pause ends. Never part of `pharmacies`.
+   */
+  readonly arriving: IObservableArray<PharmacyStoreRes> = observable.array([], { deep: false });
   lastSearchReq: PharmacySearchReq | undefined;
   readonly brands: IObservableArray<PharmacyBrandRes> = observable.array([], { deep: false });
   /** Empty for every brand, else one id (-1 for a brand without one). */

@@ -42,6 +42,8 @@ export class PfHomeController extends PfHomeBrandController {
   private stopLoadMore: (() => void) | undefined;
   /** The load that began the list on screen; its further pages take its ticket rather than a newer one. */
   private listTicket: LoadTicket | undefined;
+  /** The load whose page `arriving` holds. */
+  private arrivingFor: LoadTicket | undefined;
 
   constructor(
     readonly homeRepositories: HomeRepositories,
@@ -209,14 +211,16 @@ export class PfHomeController extends PfHomeBrandController {
       const asked = req.pageIndex ?? 0;
       this.lastSearchReq = req;
       const response = await ticket.keep(this.homeRepositories.searchPharmacyNearest(API_VERSION, req));
+      const page = response.data;
       if (isClear) {
         runInAction(() => {
           this.isReloading.set(true);
           this.pharmacies.clear();
+          this.arriving.replace(page?.data ?? []);
         });
+        this.arrivingFor = ticket;
         await ticket.keep(wait(CLEAR_WAIT_MS));
       }
-      const page = response.data;
       if (!page) {
         failed = true;
       } else {
@@ -226,17 +230,20 @@ export class PfHomeController extends PfHomeBrandController {
         }
         runInAction(() => {
           this.pharmacies.push(...records);
+          this.settleArriving(ticket);
           // Without "page_index" the page after the one asked comes next, never the same again.
           this.cursor.advance(asked, records.length, page.pageIndex == null ? undefined : page.pageIndex + 1);
         });
         result = records;
       }
     } catch (error) {
+      this.settleArriving(ticket);
       if (isSuperseded(error) || !ticket.current) return [];
       failed = true;
       this.log('initData', String(error));
       console.error(error, stackOf(error));
     }
+    this.settleArriving(ticket);
     try {
       if (failed) await this.afterFailedPage(isClear, ticket);
     } catch (error) {
@@ -246,6 +253,13 @@ export class PfHomeController extends PfHomeBrandController {
     if (!ticket.current) return [];
     this.setFlags({ isFetching: false, isReloading: false, isLoading: false, isLoadingMore: false });
     return result;
+  }
+
+  /** The page held during `ticket`'s pause is shown or gone: the list stops building it out of sight. */
+  private settleArriving(ticket: LoadTicket): void {
+    if (this.arrivingFor !== ticket) return;
+    this.arrivingFor = undefined;
+    runInAction(() => this.arriving.clear());
   }
 
   /**

@@ -303,6 +303,40 @@ describe('the order of a load', () => {
     expect(controller.brands.map((b) => b.drugStoreBrandName ?? 'All')).toEqual(['All', 'Zeta']);
   });
 
+  it('holds a clearing page beside the list during its pause, for the list to build unseen; none once shown', async () => {
+    vi.useFakeTimers();
+    try {
+      controller.brands.replace([PharmacyBrandRes.all()]);
+      const arriving = () => controller.arriving.map((p) => p.drugStoreId);
+      const first = controller.initData({ storeNearestReq: controller.getSearchPharmacyReq(0), isLoading: false });
+      await vi.advanceTimersByTimeAsync(0);
+      await held.calls[0].resolve(pageAnswer(0, 2));
+      await vi.advanceTimersByTimeAsync(100);
+      expect([ids(), arriving()]).toEqual([[], [1, 2]]);
+      // A newer clearing load answers during that pause: its own page is held, and the older one leaves it.
+      const second = controller.initData({ storeNearestReq: controller.getSearchPharmacyReq(0), isLoading: false });
+      await vi.advanceTimersByTimeAsync(0);
+      await held.calls[1].resolve(pageAnswer(0, 3, 101));
+      await vi.advanceTimersByTimeAsync(250);
+      await first;
+      expect([ids(), arriving()]).toEqual([[], [101, 102, 103]]);
+      await vi.advanceTimersByTimeAsync(50);
+      await second;
+      expect([ids(), arriving(), controller.isReloading.get()]).toEqual([[101, 102, 103], [], false]);
+      // An answer without data holds nothing: the cached page shows after the pause.
+      const third = controller.initData({ storeNearestReq: controller.getSearchPharmacyReq(0), isLoading: false });
+      await vi.advanceTimersByTimeAsync(0);
+      await held.calls[2].resolve(failure);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(arriving()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(200);
+      await third;
+      expect(arriving()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('pauses 300 ms with its spinner before a clearing page, also into an empty list', async () => {
     vi.useFakeTimers();
     try {

@@ -5,14 +5,28 @@ import type { PharmacyBrandRes } from '../../../core/data/models/pharmacy_brand_
 import type { PfHomeController } from '../pf_home_controller';
 import { CHIP_EXTENT, ItemFilterPharmacyHeader } from './item_filter_pharmacy';
 import { LayoutLoadingTop } from './layout_loading_top';
-import { primaryColor } from './pharmacy_styles';
+import { OUT_OF_SIGHT, primaryColor } from './pharmacy_styles';
 
-/** The brand chip row under the app bar; a tap queues the brand's reload behind the taps before it. */
+/**
+ * The brand chip row under the app bar; a tap queues the brand's reload behind the taps before it. While the
+ * first load pauses before its page, the row is built out of sight under the placeholder, which then only
+ * has to go (not as the brands come: the first page's request follows them at once).
+ */
 export const CategoryList = observer(function CategoryList({ controller }: { controller: PfHomeController }) {
-  if (controller.isLoading.get()) return <LayoutLoadingTop />;
+  const loading = controller.isLoading.get();
   // No brand list was ever read (a start that failed before it): no row of nothing above the error page.
-  if (controller.brands.length === 0) return null;
-  return <BrandRow controller={controller} />;
+  const row = controller.brands.length > 0;
+  if (!loading && !row) return null;
+  return (
+    <div style={{ position: 'relative' }}>
+      {loading && <LayoutLoadingTop />}
+      {row && (!loading || controller.arriving.length > 0) && (
+        <div style={loading ? OUT_OF_SIGHT : undefined}>
+          <BrandRow controller={controller} />
+        </div>
+      )}
+    </div>
+  );
 });
 
 const BrandRow = observer(function BrandRow({ controller }: { controller: PfHomeController }) {

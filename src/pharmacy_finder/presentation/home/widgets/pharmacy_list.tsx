@@ -5,6 +5,7 @@ import { ScrollablePositionedList } from '@/platform/ui/positioned_list';
 import { Pressable } from '@/platform/ui/pressable';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { PAGE_ERROR_RELOAD, PAGE_ERROR_TITLE } from '@/scaffolding/presentation/error/page_error';
+import type { PharmacyStoreRes } from '../../../core/data/models/pharmacy_store_res';
 import type { PfHomeController } from '../pf_home_controller';
 import { ItemStoreMap } from './item_store_map';
 import { bodyLarge, focusColor, primaryColor } from './pharmacy_styles';
@@ -58,9 +59,17 @@ const LoadMoreIndicator = observer(function LoadMoreIndicator({ controller }: { 
   );
 });
 
-/** The pharmacy cards, a pull down from the top reloading them, the next page once the end shows. */
-export const PharmacyList = observer(function PharmacyList({ controller }: { controller: PfHomeController }) {
-  const items = controller.pharmacies;
+/**
+ * The pharmacy cards (those of `items`), a pull down from the top reloading them, the next page once the end
+ * shows.
+ */
+export const PharmacyList = observer(function PharmacyList({
+  controller,
+  items,
+}: {
+  controller: PfHomeController;
+  items: readonly PharmacyStoreRes[];
+}) {
   const n = items.length;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

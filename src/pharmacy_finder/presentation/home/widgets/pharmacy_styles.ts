@@ -15,3 +15,11 @@ export const bodyLarge = (over: TextStyle = {}): CSSProperties =>
 export const focusColor = (): string => argb(theme().focusColor ?? 0xffeff9ff);
 export const primaryColor = (): string => argb(theme().primaryColor ?? 0xffffffff);
 export const dividerColor = (): string => argb(theme().dividerColor ?? 0xfff2f2f2);
+
+/** Laid out where it stands, but neither drawn nor touchable: what is built ahead of its showing. */
+export const OUT_OF_SIGHT: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  visibility: 'hidden',
+  pointerEvents: 'none',
+};
