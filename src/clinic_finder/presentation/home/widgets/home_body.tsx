@@ -48,6 +48,12 @@ const ROUND: CSSProperties = {
 
 const HOME_BACKGROUND = '#F9FAFF';
 
+/**
+ * Less than what lies above the first card in the tab's page (two titles, the specialist grid and its thumb),
+ * px: what is left of the screen under it is at most what shows of the clinics at first.
+ */
+const ABOVE_THE_CLINICS = 300;
+
 /** The to-top button's top edge above the body's bottom, and a margin. */
 const BUTTONS_CLEARANCE = 110 + 50 + 10;
 
@@ -60,6 +66,7 @@ const ClinicList = observer(function ClinicList({ controller }: { controller: Cf
           <WindowedItems
             itemCount={clinics.length}
             estimatedExtent={CLINIC_CARD_EXTENT}
+            firstExtent={Math.max(0, (globalThis.innerHeight || 0) - ABOVE_THE_CLINICS)}
             itemKey={(i) => `${clinics[i]?.clinicId}-${i}`}
             itemBuilder={(i) => {
               const clinic = clinics[i];
