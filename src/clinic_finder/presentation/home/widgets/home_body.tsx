@@ -49,10 +49,10 @@ const ROUND: CSSProperties = {
 const HOME_BACKGROUND = '#F9FAFF';
 
 /**
- * Less than what lies above the first card in the tab's page (two titles, the specialist grid and its thumb),
- * px: what is left of the screen under it is at most what shows of the clinics at first.
+ * What of the screen never shows clinics at first, px: the app bar (60) and the tab bar (70) around the tab,
+ * and at least 300 of titles and specialist grid above the first card. The rest is at most what shows of them.
  */
-const ABOVE_THE_CLINICS = 300;
+const ABOVE_THE_CLINICS = 60 + 70 + 300;
 
 /** The to-top button's top edge above the body's bottom, and a margin. */
 const BUTTONS_CLEARANCE = 110 + 50 + 10;
