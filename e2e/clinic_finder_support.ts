@@ -23,6 +23,14 @@ export const clinicCards = (frame: Frame) => frame.locator('[data-tab="0"] [data
 export async function clinicNames(frame: Frame, tab = 0): Promise<string[]> {
   const cards = frame.locator(`[data-tab="${tab}"] [data-testid="clinic-card"]`);
   await cards.first().waitFor({ timeout: 20_000 });
+  // The nearby list builds the cards that show first and the rest a frame later: read it once built to its end.
+  await frame.waitForFunction((tab) => {
+    const item = document
+      .querySelector(`[data-tab="${tab}"] [data-testid="clinic-card"]`)
+      ?.closest('[data-item-index]');
+    const end = item?.parentElement?.querySelector(':scope > [data-window-end]');
+    return end instanceof HTMLElement && end.style.height === '0px';
+  }, tab);
   return cards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
 }
 

@@ -3,7 +3,8 @@
 // Given a guess of an item's extent, it builds only the items near what shows (a list of any length).
 
 import { type IObservableValue, observable, runInAction } from 'mobx';
-import { type CSSProperties, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { useFirstItems } from './first_items';
 import { BUILT_WHOLE_UP_TO, type ItemWindowHandle, WindowedItems } from './windowed_items';
 
 /** One laid-out item: its edges as fractions of the viewport height (0 the top, 1 the bottom), or of its width. */
@@ -245,14 +246,11 @@ export function ScrollablePositionedList({
   style,
 }: ScrollablePositionedListProps) {
   const horizontal = scrollDirection === 'horizontal';
-  const [firstCount] = useState(() =>
-    firstExtent === undefined || estimatedItemExtent === undefined
-      ? Number.POSITIVE_INFINITY
-      : Math.ceil(firstExtent / Math.max(1, estimatedItemExtent)) + 1,
+  const builtCount = useFirstItems(
+    itemCount,
+    estimatedItemExtent === undefined ? undefined : firstExtent,
+    estimatedItemExtent ?? 1,
   );
-  // A list that fits its first extent is whole from the start: no second render after its first frame.
-  const [whole, setWhole] = useState(() => itemCount <= firstCount);
-  const builtCount = whole ? itemCount : Math.min(itemCount, firstCount);
   const viewport = useRef<HTMLDivElement>(null);
   const firstIndex = useRef(initialScrollIndex);
   const schedulePositions = useRef<(() => void) | undefined>(undefined);
@@ -302,16 +300,6 @@ export function ScrollablePositionedList({
   useEffect(() => {
     schedulePositions.current?.();
   }, [builtCount, itemPositionsListener]);
-
-  // The rest once the first ones are drawn, in a render that gives way to input and frames.
-  useEffect(() => {
-    if (whole || typeof requestAnimationFrame !== 'function') {
-      if (!whole) setWhole(true);
-      return;
-    }
-    const frame = requestAnimationFrame(() => startTransition(() => setWhole(true)));
-    return () => cancelAnimationFrame(frame);
-  }, [whole]);
 
   return (
     <div

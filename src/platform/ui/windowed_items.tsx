@@ -16,6 +16,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useFirstItems } from './first_items';
 import { ItemExtents } from './item_extents';
 
 /** What a windowed list tells the list that owns its scroll box. */
@@ -37,6 +38,11 @@ export interface WindowedItemsProps {
   handleRef?: (handle: ItemWindowHandle | null) => void;
   /** Called after every change of the built items (a scroll that built others, a new count). */
   onBuilt?: () => void;
+  /**
+   * What shows of the list at first, px: its first commit builds only the items that fill it, and the rest
+   * after its first frame (every item at once when absent).
+   */
+  firstExtent?: number;
 }
 
 /**
@@ -87,10 +93,12 @@ export function WindowedItems({
   itemProps,
   handleRef,
   onBuilt,
+  firstExtent,
 }: WindowedItemsProps) {
   const extents = useMemo(() => new ItemExtents(estimatedExtent), [estimatedExtent]);
   extents.setCount(itemCount);
   const [range, setRange] = useState<[number, number]>(() => firstBuild(itemCount));
+  const buildable = useFirstItems(itemCount, firstExtent, estimatedExtent);
 
   const startRef = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLElement | null>(null);
@@ -238,11 +246,13 @@ export function WindowedItems({
   }, [itemCount, range, schedule]);
 
   // Records that came to an empty window are built as its first items, in this very frame.
-  const [first, last] =
+  const [first, windowLast] =
     range[0] > range[1] || range[0] >= itemCount
       ? firstBuild(itemCount)
       : [range[0], Math.min(range[1], itemCount - 1)];
-  rangeRef.current = [first, last];
+  rangeRef.current = [first, windowLast];
+  // Until the first frame is drawn, no more items than fill the first extent.
+  const last = Math.min(windowLast, first + buildable - 1);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: reports every change of the built items
   useEffect(() => {

@@ -29,7 +29,7 @@ export interface ClinicCardController {
 }
 
 /** A card's height with the room under it, before it is laid out, px: a guess for the lists that window them. */
-export const CLINIC_CARD_EXTENT = 200;
+export const CLINIC_CARD_EXTENT = 210;
 
 export interface NearDoctorItemProps {
   clinic: SearchClinicRes;

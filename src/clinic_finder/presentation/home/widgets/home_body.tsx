@@ -48,6 +48,12 @@ const ROUND: CSSProperties = {
 
 const HOME_BACKGROUND = '#F9FAFF';
 
+/**
+ * What of the screen never shows clinics at first, px: the app bar (60) and the tab bar (70) around the tab,
+ * and at least 300 of titles and specialist grid above the first card. The rest is at most what shows of them.
+ */
+const ABOVE_THE_CLINICS = 60 + 70 + 300;
+
 /** The to-top button's top edge above the body's bottom, and a margin. */
 const BUTTONS_CLEARANCE = 110 + 50 + 10;
 
@@ -60,6 +66,7 @@ const ClinicList = observer(function ClinicList({ controller }: { controller: Cf
           <WindowedItems
             itemCount={clinics.length}
             estimatedExtent={CLINIC_CARD_EXTENT}
+            firstExtent={Math.max(0, (globalThis.innerHeight || 0) - ABOVE_THE_CLINICS)}
             itemKey={(i) => `${clinics[i]?.clinicId}-${i}`}
             itemBuilder={(i) => {
               const clinic = clinics[i];

@@ -36,6 +36,7 @@ export const SpecialistGrid = observer(function SpecialistGrid({ controller }: {
           horizontal
           itemCount={Math.ceil(specialists.length / 2)}
           estimatedExtent={TILE + GAP}
+          firstExtent={globalThis.innerWidth || 0}
           itemBuilder={(column) => (
             <div style={{ display: 'flex', flexDirection: 'column', gap: GAP, marginRight: GAP }}>
               {specialists.slice(2 * column, 2 * column + 2).map((specialist) => (
