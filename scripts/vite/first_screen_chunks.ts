@@ -7,18 +7,27 @@ type Group = 'start' | 'preopen' | 'first';
 const SHARED_WIDTH = 3;
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
 
-/** Every module a root loads before it runs: itself and its static imports, transitively. */
-function staticClosure(graph: ModuleGraph, root: string, skip: ReadonlySet<string> = new Set()): Set<string> {
+/**
+ * Every module a root loads before it runs: itself and its static imports, transitively; with `dynamic`,
+ * every module it may ever load.
+ */
+function closureOf(
+  graph: ModuleGraph,
+  root: string,
+  skip: ReadonlySet<string> = new Set(),
+  dynamic = false,
+): Set<string> {
   const seen = new Set<string>();
   const stack = [root];
   while (stack.length > 0) {
     const id = stack.pop()!;
     if (seen.has(id) || skip.has(id)) continue;
     seen.add(id);
-    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    const info = graph.getModuleInfo(id);
+    stack.push(...(info?.importedIds ?? []), ...(dynamic ? (info?.dynamicallyImportedIds ?? []) : []));
   }
   return seen;
 }
@@ -61,10 +70,10 @@ export function firstScreenChunks(root: string, apps: readonly string[] = launch
   const setsOf = (graph: ModuleGraph) => {
     if (!sets) {
       // Only the page's static imports: its dynamic imports are the two roots below.
-      const start = staticClosure(graph, page);
+      const start = closureOf(graph, page);
       start.delete(page);
-      const early = staticClosure(graph, preopen, start);
-      sets = { start, preopen: early, first: staticClosure(graph, entry, new Set([...start, ...early])) };
+      const early = closureOf(graph, preopen, start);
+      sets = { start, preopen: early, first: closureOf(graph, entry, new Set([...start, ...early])) };
     }
     return sets;
   };
@@ -72,12 +81,19 @@ export function firstScreenChunks(root: string, apps: readonly string[] = launch
     if (!launches) {
       const { start, preopen: early, first } = setsOf(graph);
       const loaded = new Set([...start, ...early, ...first]);
-      const users = new Map<string, string[]>();
+      // A launch's module goes with every mini-app that may ever load it, later pages included: grouped by
+      // the launches alone, a page of one mini-app would load another's whole launch chunk for one module.
+      const launching = new Map<string, Set<string>>();
+      const using = new Map<string, Set<string>>();
+      const add = (into: Map<string, Set<string>>, module: string, name: string) =>
+        into.set(module, (into.get(module) ?? new Set()).add(name));
       for (const app of apps) {
         const name = basename(app, '.ts').replace(/_app$/, '');
-        for (const module of staticClosure(graph, app, loaded)) users.set(module, [...(users.get(module) ?? []), name]);
+        for (const module of closureOf(graph, app, loaded)) add(launching, module, name);
+        for (const module of closureOf(graph, app, loaded, true)) add(using, module, name);
       }
-      launches = new Map([...users].map(([module, names]) => [module, names.join('+')]));
+      launches = new Map();
+      for (const [module] of launching) launches.set(module, [...using.get(module)!].join('+'));
     }
     return launches.get(id);
   };
