@@ -85,6 +85,55 @@ describe('a lazy mini-app', () => {
     expect([onTop.builder, broken.builder]).toEqual([expect.any(Loaded), undefined]);
   });
 
+  it.each([
+    ['the one it stands on', 'base'],
+    ['itself', 'on top'],
+  ])(
+    'loads a companion’s code while the mini-app it stands on registers, and registers it after (launch of %s)',
+    async (_, launched) => {
+      setLogSink(silent);
+      const steps: string[] = [];
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      class Step extends Loaded {
+        constructor(readonly name: string) {
+          super();
+        }
+        override async configureInjection(): Promise<void> {
+          steps.push(`${this.name} registers`);
+          if (this.name === 'base') await held;
+        }
+      }
+      const loaded = (name: string) => async () => {
+        steps.push(`${name} loads`);
+        return new Step(name);
+      };
+      const base = new LazyMiniApp('/base', loaded('base'));
+      const onTop = new LazyMiniApp('/on_top', loaded('on top'), base);
+      for (const app of [base, onTop]) app.attach({} as ServiceLocator);
+      const done = (launched === 'base' ? base : onTop).ensure();
+      await vi.waitFor(() => expect(steps).toContain('base registers'));
+      expect(steps).toEqual(['base loads', 'on top loads', 'base registers']);
+      release();
+      await done;
+      expect(steps.at(-1)).toBe('on top registers');
+      expect(onTop.builder).toBeDefined();
+    },
+  );
+
+  it('loads a companion again when it registers, if its early load failed', async () => {
+    setLogSink(silent);
+    const base = new LazyMiniApp('/base', async () => new Loaded());
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(new Loaded());
+    const onTop = new LazyMiniApp('/on_top', load, base);
+    for (const app of [base, onTop]) app.attach({} as ServiceLocator);
+    await base.ensure();
+    expect(onTop.builder).toBeInstanceOf(Loaded);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('registers one mini-app at a time, however their loads overlap', async () => {
     setLogSink(silent);
     const steps: string[] = [];

@@ -25,6 +25,7 @@ function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
 export class LazyMiniApp {
   private ready: Promise<GetAppBuilder> | undefined;
   private registered: Promise<GetAppBuilder> | undefined;
+  private loading: Promise<GetAppBuilder> | undefined;
   /** The mini-apps that stand on this one. */
   private readonly companions: LazyMiniApp[] = [];
   private readonly kept: [method: string, args: unknown][] = [];
@@ -82,7 +83,10 @@ export class LazyMiniApp {
 
   private async withCompanions(): Promise<GetAppBuilder> {
     try {
-      const builder = await this.register();
+      const own = this.register();
+      // The companions' code loads beside this one's; each registers after it.
+      for (const companion of this.companions) companion.code().catch(() => undefined);
+      const builder = await own;
       // A companion that fails leaves this one working; its own launch tries it again.
       await Promise.all(this.companions.map((companion) => companion.register().catch(() => undefined)));
       return builder;
@@ -92,6 +96,19 @@ export class LazyMiniApp {
     }
   }
 
+  /** The builder made from the loaded code, once per registration attempt. */
+  private code(): Promise<GetAppBuilder> {
+    if (!this.loading) {
+      const loading = this.load();
+      this.loading = loading;
+      // A failed load is tried again at the next need.
+      loading.catch(() => {
+        if (this.loading === loading) this.loading = undefined;
+      });
+    }
+    return this.loading;
+  }
+
   private register(): Promise<GetAppBuilder> {
     this.registered ??= this.start();
     return this.registered;
@@ -99,8 +116,12 @@ export class LazyMiniApp {
 
   private async start(): Promise<GetAppBuilder> {
     try {
-      await this.after?.register();
-      const builder = await this.load();
+      // The code loads while the mini-app this one stands on loads and registers.
+      const standsOn = this.after?.register();
+      const code = this.code();
+      code.catch(() => undefined);
+      await standsOn;
+      const builder = await code;
       if (!this.locator) throw new Error(`${this.routeRoot} is needed before the host registered its services`);
       const locator = this.locator;
       await oneAtATime(() => builder.configureInjection(locator));
@@ -116,6 +137,7 @@ export class LazyMiniApp {
       return builder;
     } catch (error) {
       this.registered = undefined;
+      this.loading = undefined;
       Log(`${this.routeRoot} could not be loaded: ${String(error)}`);
       throw error;
     }
