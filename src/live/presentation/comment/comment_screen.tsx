@@ -8,6 +8,7 @@ import {
   useChildTextStyles,
   useNvChildGetView,
 } from '../../core/widget/layout/nv_child_get_view';
+import { OWN_BLOCK } from '../widgets/containment';
 import { LiveIcon } from '../widgets/live_images';
 import { PINK, YELLOW } from '../widgets/product_parts';
 import type { CommentController } from './comment_controller';
@@ -83,7 +84,6 @@ const CommentList = observer(function CommentList({
   styles: ChildTextStyles;
 }) {
   controller.countComment.get();
-  const comments = controller.listComment.slice();
   return (
     <div
       data-comment-list=""
@@ -97,11 +97,11 @@ const CommentList = observer(function CommentList({
         pointerEvents: 'auto',
         scrollbarWidth: 'none',
         overscrollBehavior: 'contain',
+        contain: OWN_BLOCK,
       }}
     >
-      {comments.map((comment) => (
-        // Kept rows are never edited, so the row object itself is a stable key.
-        <CommentRow key={keyOf(comment)} comment={comment} />
+      {commentBlocks(controller.listComment).map(({ block, comments }) => (
+        <CommentBlock key={block} comments={comments} />
       ))}
       <div data-welcome="" style={{ display: 'flex', alignItems: 'flex-start', gap: 5 }}>
         <LiveIcon asset="icon_svg/ic_speaker.svg" width={16} height={16} color="#FFFFFF" />
@@ -111,16 +111,47 @@ const CommentList = observer(function CommentList({
   );
 });
 
-const keys = new WeakMap<CommentEntity, string>();
-let nextKey = 0;
-function keyOf(comment: CommentEntity): string {
-  let key = keys.get(comment);
-  if (!key) {
-    key = `c${nextKey++}`;
-    keys.set(comment, key);
+/** Comments in arrival order, numbered once; the number places a comment in its block for good. */
+const numbers = new WeakMap<CommentEntity, number>();
+let nextNumber = 0;
+function numberOf(comment: CommentEntity): number {
+  let number = numbers.get(comment);
+  if (number === undefined) {
+    number = nextNumber++;
+    numbers.set(comment, number);
   }
-  return key;
+  return number;
 }
+
+// Kept rows are never edited, so the row object itself is a stable key.
+const keyOf = (comment: CommentEntity) => `c${numberOf(comment)}`;
+
+/** Comments per block: a new comment renders its own block again, never the whole feed. */
+export const COMMENT_BLOCK_SIZE = 16;
+
+/**
+ * The feed cut into runs of comments whose numbers share a block. Comments only come at the end and leave
+ * from the start, so a block keeps its number and its rows while the feed moves on.
+ */
+export function commentBlocks(comments: readonly CommentEntity[]): { block: number; comments: CommentEntity[] }[] {
+  const blocks: { block: number; comments: CommentEntity[] }[] = [];
+  for (const comment of comments) {
+    const block = Math.floor(numberOf(comment) / COMMENT_BLOCK_SIZE);
+    const last = blocks.at(-1);
+    // A number out of order joins the run before it, so that block numbers stay unique keys.
+    if (last && block <= last.block) last.comments.push(comment);
+    else blocks.push({ block, comments: [comment] });
+  }
+  return blocks;
+}
+
+const sameComments = (a: { comments: CommentEntity[] }, b: { comments: CommentEntity[] }) =>
+  a.comments.length === b.comments.length && a.comments.every((comment, i) => comment === b.comments[i]);
+
+/** One block's rows, straight in the feed (no box of its own); drawn again only when its rows change. */
+const CommentBlock = memo(function CommentBlock({ comments }: { comments: CommentEntity[] }) {
+  return comments.map((comment) => <CommentRow key={keyOf(comment)} comment={comment} />);
+}, sameComments);
 
 const CommentRow = memo(function CommentRow({ comment }: { comment: CommentEntity }) {
   const { style_s12, style_s14 } = useChildTextStyles();

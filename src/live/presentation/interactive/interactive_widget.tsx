@@ -3,6 +3,7 @@ import { useNvChildGetView } from '../../core/widget/layout/nv_child_get_view';
 import { CommentScreen } from '../comment/comment_screen';
 import { ProductScreen } from '../product/product_screen';
 import { SuggestCommentScreen } from '../suggest_comment/suggest_comment_screen';
+import { OWN_BLOCK } from '../widgets/containment';
 import { LiveIcon, NvImage } from '../widgets/live_images';
 import { CartWithBadge } from '../widgets/product_parts';
 import { ViewButtonWidget } from './view_button_widget';
@@ -29,6 +30,7 @@ export function InteractiveWidget() {
           padding: '0 14px',
           display: 'flex',
           alignItems: 'center',
+          contain: OWN_BLOCK,
         }}
       >
         <LiveIcon asset="icon_svg/ic_back.svg" width={24} height={24} color="#FFFFFF" />
@@ -55,7 +57,17 @@ export function InteractiveWidget() {
       >
         <NvImage asset="packages/live/assets/images/icon_png/ic_voucher.png" />
       </button>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          contain: OWN_BLOCK,
+        }}
+      >
         <CommentScreen />
         <ProductScreen />
         <SuggestCommentScreen />

@@ -1,4 +1,5 @@
 import { type ChildTextStyles, useChildTextStyles } from '../../core/widget/layout/nv_child_get_view';
+import { OWN_BLOCK } from '../widgets/containment';
 import { LiveIcon } from '../widgets/live_images';
 import { CartWithBadge, PRICE, PromotionLine, SAMPLE_PRODUCT_TITLE } from '../widgets/product_parts';
 
@@ -22,6 +23,7 @@ export function ProductScreen() {
         padding: '0 14px',
         pointerEvents: 'auto',
         scrollbarWidth: 'none',
+        contain: OWN_BLOCK,
       }}
     >
       {CARDS.map((i) => (
