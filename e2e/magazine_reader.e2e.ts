@@ -66,7 +66,7 @@ const curling = (frame: Frame) =>
 const stripPlace = (frame: Frame, index: number) =>
   frame.evaluate((i) => {
     const item = document.querySelector<HTMLElement>(`[data-thumbnail-strip] [data-item-index="${i}"]`);
-    const list = item?.closest<HTMLElement>('[data-list-items]')?.parentElement;
+    const list = item?.parentElement;
     if (!item || !list) return null;
     const max = list.scrollWidth - list.clientWidth;
     const target = Math.max(0, Math.min(max, item.offsetLeft - 0.4 * list.clientWidth));
@@ -156,7 +156,7 @@ describe('the reader', () => {
     await p.mouse.up();
     const seek = Number(dragged?.split('/')[0]) - 1;
     await expect.poll(() => currentPage(frame)).toBe(seek);
-    // The strip glides to the page and stays there.
+    // The strip scrolls to the page and stays there.
     await expect.poll(async () => (await stripPlace(frame, seek))?.shown).toBe((await stripPlace(frame, seek))?.wanted);
     await settle(p, 400);
     const place = await stripPlace(frame, seek);

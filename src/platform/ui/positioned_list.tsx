@@ -57,27 +57,9 @@ const HOLD_STILL_FRAMES = 5;
 const INPUT_EVENTS = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-/** The same curves for the compositor. */
-const CSS_EASING = { linear: 'linear', easeInOut: 'cubic-bezier(0.455, 0.03, 0.515, 0.955)' } as const;
 
 /** Where an item starts in the list's content, px, whether it is built or not. */
 export type ItemLocator = (index: number) => number | undefined;
-
-/**
- * For a list built whole: the element that holds its items, moved by a transform while an animated scroll runs, and
- * what to call once such a scroll has moved the items (they report their places then).
- */
-export interface GlideTarget {
-  content: HTMLElement;
-  moved: () => void;
-}
-
-/** An animated scroll run on the compositor: the list jumped to `to` and its items glide there from where they were. */
-interface Glide {
-  animation: Animation;
-  content: HTMLElement;
-  moved: () => void;
-}
 
 /** Scrolls the list it is attached to; does nothing while detached. */
 export class ItemScrollController {
@@ -86,24 +68,20 @@ export class ItemScrollController {
   private horizontal = false;
   private locate: ItemLocator | undefined;
   private holding = false;
-  private glideTarget: GlideTarget | undefined;
-  private glide: Glide | undefined;
   private detachInput: (() => void) | undefined;
 
   get isAttached(): boolean {
     return this.viewport !== undefined;
   }
 
-  attach(viewport: HTMLElement, horizontal = false, locate?: ItemLocator, glide?: GlideTarget): void {
+  attach(viewport: HTMLElement, horizontal = false, locate?: ItemLocator): void {
     this.detachInput?.();
-    this.stop();
     this.viewport = viewport;
     this.horizontal = horizontal;
     this.locate = locate;
-    this.glideTarget = glide;
-    // the customer's own scroll ends a hold or a glide at once, where it shows
+    // the customer's own scroll ends a hold at once
     const release = () => {
-      if (this.holding || this.glide) this.stop();
+      if (this.holding) this.stop();
     };
     for (const type of INPUT_EVENTS) viewport.addEventListener(type, release, { passive: true });
     this.detachInput = () => {
@@ -117,7 +95,6 @@ export class ItemScrollController {
     this.detachInput?.();
     this.detachInput = undefined;
     this.viewport = undefined;
-    this.glideTarget = undefined;
   }
 
   jumpTo({ index, alignment = 0 }: Omit<ScrollToOptions, 'duration'>): void {
@@ -161,8 +138,6 @@ export class ItemScrollController {
     start: number,
   ): Promise<void> {
     const viewport = this.viewport;
-    // Measured where the items show, not where a glide still moves them.
-    this.stopGlide();
     const first = viewport && this.targetOf(viewport, index, alignment);
     if (!viewport || first === undefined) return Promise.resolve();
     this.stop();
@@ -181,27 +156,6 @@ export class ItemScrollController {
       moveTo(first);
       this.hold(viewport, index, alignment, moveTo);
       return Promise.resolve();
-    }
-    const glide = this.glideTarget;
-    if (glide && typeof glide.content.animate === 'function' && typeof DOMMatrixReadOnly === 'function') {
-      // One scroll, then the items glide from where they showed on the compositor: no work per frame.
-      const by = first - from;
-      const animation = glide.content.animate(
-        [{ transform: across ? `translateX(${by}px)` : `translateY(${by}px)` }, { transform: 'none' }],
-        { duration, easing: CSS_EASING[curve] },
-      );
-      moveTo(first);
-      this.glide = { animation, content: glide.content, moved: glide.moved };
-      glide.moved();
-      return animation.finished.then(
-        () => {
-          if (this.glide?.animation !== animation) return;
-          this.glide = undefined;
-          glide.moved();
-          if (this.viewport === viewport) this.hold(viewport, index, alignment, moveTo);
-        },
-        () => undefined,
-      );
     }
     return new Promise((resolve) => {
       const step = (now: number) => {
@@ -248,22 +202,6 @@ export class ItemScrollController {
     if (this.animation !== undefined) cancelAnimationFrame(this.animation);
     this.animation = undefined;
     this.holding = false;
-    this.stopGlide();
-  }
-
-  /** Ends a glide where it shows: the items' offset goes into the scroll. */
-  private stopGlide(): void {
-    const glide = this.glide;
-    if (!glide) return;
-    this.glide = undefined;
-    const viewport = this.viewport;
-    const shift = new DOMMatrixReadOnly(getComputedStyle(glide.content).transform);
-    glide.animation.cancel();
-    if (viewport) {
-      if (this.horizontal) viewport.scrollLeft -= shift.m41;
-      else viewport.scrollTop -= shift.m42;
-    }
-    glide.moved();
   }
 }
 
@@ -282,15 +220,6 @@ function positionsOf(viewport: HTMLElement, horizontal: boolean): ItemPosition[]
     }
   }
   return out;
-}
-
-function builtItems(count: number, itemBuilder: (index: number) => ReactNode): ReactNode {
-  return Array.from({ length: count }, (_, index) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: the list is addressed by index
-    <div key={index} data-item-index={index}>
-      {itemBuilder(index)}
-    </div>
-  ));
 }
 
 export interface ScrollablePositionedListProps {
@@ -315,11 +244,6 @@ export interface ScrollablePositionedListProps {
    * waiting for those out of sight.
    */
   firstExtent?: number;
-  /**
-   * A list built whole runs its animated scrolls on the compositor: it scrolls once and its items glide from where
-   * they showed (its items sit in one box that moves; for items without sticky parts).
-   */
-  glide?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -336,14 +260,10 @@ export function ScrollablePositionedList({
   estimatedItemExtent,
   itemKey,
   firstExtent,
-  glide = false,
   className,
   style,
 }: ScrollablePositionedListProps) {
   const horizontal = scrollDirection === 'horizontal';
-  const windowedList = estimatedItemExtent !== undefined && itemCount > BUILT_WHOLE_UP_TO;
-  const glides = glide && !windowedList;
-  const content = useRef<HTMLDivElement>(null);
   const [firstCount] = useState(() =>
     firstExtent === undefined || estimatedItemExtent === undefined
       ? Number.POSITIVE_INFINITY
@@ -366,6 +286,8 @@ export function ScrollablePositionedList({
   useEffect(() => {
     const element = viewport.current;
     if (!element) return;
+    itemScrollController?.attach(element, horizontal, (index) => windowed.current?.offsetOf(index));
+    if (firstIndex.current > 0) itemScrollController?.jumpTo({ index: firstIndex.current });
     let frame: number | undefined;
     const report = () => {
       frame = undefined;
@@ -374,14 +296,6 @@ export function ScrollablePositionedList({
     const schedule = () => {
       if (frame === undefined) frame = requestAnimationFrame(report);
     };
-    const items = glides ? content.current : null;
-    itemScrollController?.attach(
-      element,
-      horizontal,
-      (index) => windowed.current?.offsetOf(index),
-      items ? { content: items, moved: schedule } : undefined,
-    );
-    if (firstIndex.current > 0) itemScrollController?.jumpTo({ index: firstIndex.current });
     schedulePositions.current = schedule;
     // In the next frame, not now: reading positions here would lay the page out in the middle of its commit.
     schedule();
@@ -400,7 +314,7 @@ export function ScrollablePositionedList({
       itemScrollController?.detach(element);
       itemPositionsListener?.update([]);
     };
-  }, [itemScrollController, itemPositionsListener, horizontal, glides]);
+  }, [itemScrollController, itemPositionsListener, horizontal]);
 
   // New items (a reload, the rest after the first ones) report their positions too.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the count changes
@@ -429,7 +343,7 @@ export function ScrollablePositionedList({
         ...style,
       }}
     >
-      {windowedList ? (
+      {estimatedItemExtent !== undefined && itemCount > BUILT_WHOLE_UP_TO ? (
         <WindowedItems
           itemCount={itemCount}
           itemBuilder={itemBuilder}
@@ -439,12 +353,13 @@ export function ScrollablePositionedList({
           handleRef={keepHandle}
           onBuilt={reportBuilt}
         />
-      ) : glides ? (
-        <div ref={content} data-list-items="" style={{ display: horizontal ? 'flex' : 'block', flex: 'none' }}>
-          {builtItems(builtCount, itemBuilder)}
-        </div>
       ) : (
-        builtItems(builtCount, itemBuilder)
+        Array.from({ length: builtCount }, (_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is addressed by index
+          <div key={index} data-item-index={index}>
+            {itemBuilder(index)}
+          </div>
+        ))
       )}
       {paddingBottom > 0 && <div style={{ height: paddingBottom }} />}
     </div>

@@ -109,7 +109,6 @@ export const ThumbnailStrip = observer(function ThumbnailStrip({
         itemPositionsListener={controller.itemPositionsListener}
         // the thumbnail, its border and the room before it
         estimatedItemExtent={thumbWidth + 16}
-        glide
         style={{ height: height - INSET_TOP, overscrollBehavior: 'none', scrollbarWidth: 'none' }}
         itemBuilder={(index) => (
           <Thumbnail
