@@ -59,6 +59,21 @@ const curling = (frame: Frame) =>
     ),
   );
 
+/**
+ * Where the strip's thumbnail of a page shows against where the strip must end for it (its leading edge at 0.4 of
+ * the strip's width, or an end of the strip), px.
+ */
+const stripPlace = (frame: Frame, index: number) =>
+  frame.evaluate((i) => {
+    const item = document.querySelector<HTMLElement>(`[data-thumbnail-strip] [data-item-index="${i}"]`);
+    const list = item?.parentElement;
+    if (!item || !list) return null;
+    const max = list.scrollWidth - list.clientWidth;
+    const target = Math.max(0, Math.min(max, item.offsetLeft - 0.4 * list.clientWidth));
+    const shown = item.getBoundingClientRect().left - list.getBoundingClientRect().left;
+    return { shown: Math.round(shown), wanted: Math.round(item.offsetLeft - target) };
+  }, index);
+
 async function turnedTo(frame: Frame, index: number) {
   await expect.poll(() => currentPage(frame), { timeout: 10_000 }).toBe(index);
 }
@@ -141,6 +156,11 @@ describe('the reader', () => {
     await p.mouse.up();
     const seek = Number(dragged?.split('/')[0]) - 1;
     await expect.poll(() => currentPage(frame)).toBe(seek);
+    // The strip scrolls to the page and stays there.
+    await expect.poll(async () => (await stripPlace(frame, seek))?.shown).toBe((await stripPlace(frame, seek))?.wanted);
+    await settle(p, 400);
+    const place = await stripPlace(frame, seek);
+    expect(place?.shown).toBe(place?.wanted);
     await frame.locator('[data-strip-toggle]').click();
     await expect.poll(() => frame.locator('[data-thumbnail-strip]').count()).toBe(0);
     await settle(p, 600);

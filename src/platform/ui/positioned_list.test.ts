@@ -60,6 +60,20 @@ describe('ItemScrollController', () => {
     expect(box.scrollTop).toBe(expected);
   });
 
+  it('measures the item of a timed scroll in the next frame, not in the task that asks for it', async () => {
+    const box = listBox();
+    const locate = vi.fn(() => 5000);
+    const controller = new ItemScrollController();
+    controller.attach(box, false, locate);
+    const arrived = controller.scrollTo({ index: 40, duration: 300 });
+    // Measuring here would lay the page out before the caller's own changes are drawn, and again in the frame.
+    expect(locate).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(300 + FRAME_MS);
+    await arrived;
+    expect(locate).toHaveBeenCalled();
+    expect(box.scrollTop).toBe(5000);
+  });
+
   it('lets go of a list it is detached from', async () => {
     const box = listBox();
     let at = 5000;

@@ -116,8 +116,28 @@ export class ItemScrollController {
     return Math.max(0, Math.min(max, offset - alignment * size));
   }
 
-  /** Resolves when the list arrives (or another scroll takes over). */
-  scrollTo({ index, alignment = 0, duration = 300, curve = 'easeInOut' }: ScrollToOptions): Promise<void> {
+  /** Resolves when the list arrives. */
+  scrollTo(options: ScrollToOptions): Promise<void> {
+    const viewport = this.viewport;
+    if (!viewport || (options.duration ?? 300) <= 0 || typeof requestAnimationFrame !== 'function')
+      return this.scrollNow(options, performance.now());
+    // Measured in the next frame, with its own layout: measuring now, before the page's pending changes are drawn,
+    // would lay the page out once more.
+    this.stop();
+    const asked = performance.now();
+    return new Promise((resolve) => {
+      this.animation = requestAnimationFrame(() => {
+        this.animation = undefined;
+        if (this.viewport === viewport) void this.scrollNow(options, asked).then(resolve);
+        else resolve();
+      });
+    });
+  }
+
+  private scrollNow(
+    { index, alignment = 0, duration = 300, curve = 'easeInOut' }: ScrollToOptions,
+    start: number,
+  ): Promise<void> {
     const viewport = this.viewport;
     const first = viewport && this.targetOf(viewport, index, alignment);
     if (!viewport || first === undefined) return Promise.resolve();
@@ -139,7 +159,6 @@ export class ItemScrollController {
       return Promise.resolve();
     }
     return new Promise((resolve) => {
-      const start = performance.now();
       const step = (now: number) => {
         const t = Math.min(1, (now - start) / duration);
         // Items built on the way are measured then: the target follows them.

@@ -66,6 +66,16 @@ function useSettled(current: number, busy: () => boolean): number {
   return settled;
 }
 
+/** Runs `work` in an idle moment (within a second); gives what cancels it. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, SETTLE_MS);
+  return () => clearTimeout(timer);
+}
+
 const photoOf = (views: PageViews, img: HTMLImageElement): PagePhoto => {
   const fit = img.closest<HTMLElement>('[data-page-fit]')?.dataset.pageFit === 'cover' ? 'cover' : 'contain';
   return { img, width: views.size.width, height: views.size.height, fit };
@@ -90,12 +100,15 @@ function useCurlPictures(views: PageViews, current: number, count: number) {
   });
   useEffect(() => {
     views.pictures.keep(reachablePages(current, count));
-    for (const i of reachablePages(current, count)) {
-      const img = area.current?.querySelector<HTMLImageElement>(
-        `[data-page-key="${pageKey(views.generation, i)}"] [data-page-view] img`,
-      );
-      if (img) views.pictures.offer(i, photoOf(views, img));
-    }
+    // A picture is first needed when a curl starts from its page: it is made after the turn's own frames.
+    return whenIdle(() => {
+      for (const i of reachablePages(current, count)) {
+        const img = area.current?.querySelector<HTMLImageElement>(
+          `[data-page-key="${pageKey(views.generation, i)}"] [data-page-view] img`,
+        );
+        if (img) views.pictures.offer(i, photoOf(views, img));
+      }
+    });
   }, [views, current, count]);
   useEffect(() => () => views.pictures.clear(), [views]);
   return useCallback((element: HTMLDivElement | null) => {

@@ -1,4 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { ScrollablePositionedList } from '@/platform/ui/positioned_list';
 import { pagePresenter } from '../../../core/data/image/image_presenter';
 import { ImageView } from '../../../core/data/image/image_view';
@@ -14,7 +16,9 @@ const Highlight = observer(function Highlight({
   controller: MagazineDetailController;
   index: number;
 }) {
-  const on = controller.currentIndex.get() === index;
+  // Only the two thumbnails whose answer changes draw again on a page change, not the whole strip.
+  const isCurrent = useMemo(() => computed(() => controller.currentIndex.get() === index), [controller, index]);
+  const on = isCurrent.get();
   return (
     <div
       data-thumbnail-current={on ? '' : undefined}
