@@ -24,6 +24,15 @@ import { isExpiredAt, tokenClaims, UserPrincipal } from './user_principal';
 /** How long a mini-app's sign-in waits for a running early sign-in. */
 export const EARLY_SIGN_IN_WAIT_MS = 5000;
 
+/**
+ * Starts loading the code the sign-in's first requests need, beside the waits and reads before them; the
+ * cipher only on a device without a default token, where the system configurations are read first.
+ */
+export function preloadSignInCode(): void {
+  preloadHttpClient();
+  if (!NvApplication.instance.token) loadAes128().catch(() => undefined);
+}
+
 /** The one authentication service: default token, sign-in, refresh, device registration, system configs. */
 export class NvAuthen {
   /** Raised by the early sign-in while it runs. */
@@ -52,7 +61,7 @@ export class NvAuthen {
   }
 
   async processOpenMiniApp(profile: NvAuthenProfile): Promise<void> {
-    this.#preload();
+    preloadSignInCode();
     Log('processOpenApp  :..');
     this.#row('Waiting process');
     // With no early sign-in running there is nothing to wait for, not even the poll's first tick.
@@ -65,17 +74,8 @@ export class NvAuthen {
 
   /** The early sign-in's flow: no wait, the token kept in the record, no device registration. */
   async processOpenApp(profile: NvAuthenProfile): Promise<void> {
-    this.#preload();
+    preloadSignInCode();
     await this.#signIn(profile, { early: true });
-  }
-
-  /**
-   * The code the first requests need starts loading now, beside the waits and reads before them; the
-   * cipher only on a device without a default token, where the system configurations are read first.
-   */
-  #preload(): void {
-    preloadHttpClient();
-    if (!NvApplication.instance.token) loadAes128().catch(() => undefined);
   }
 
   async #signIn(profile: NvAuthenProfile, { early }: { early: boolean }): Promise<void> {

@@ -1,3 +1,4 @@
+import { preloadSignInCode } from '@/base/authen/nv_authen';
 import { locateThenNextPage } from '@/base/location/splash_location';
 import type { SplashCounter } from '@/base/runtime/splash_counter';
 import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_splash_screen';
@@ -20,6 +21,8 @@ export class SplashScreen extends FamilySplashScreen {
   /** The home controller starts now (it signs in during the splash's minimum); leaving removes it. */
   override preInit(): void {
     this.putAndDelete(PF_HOME_CONTROLLER);
+    // The sign-in's request code loads during the network check rather than after it.
+    preloadSignInCode();
   }
 
   override async onNextPage(): Promise<void> {
