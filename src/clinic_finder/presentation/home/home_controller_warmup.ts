@@ -8,10 +8,12 @@ let prepared: CfHomeController | undefined;
  * Starts the nearby clinics tab's controller during the splash's minimum time, so that its sign-in and first
  * page are on their way when the shell opens; the shell's binding takes this one instead of a new one.
  */
-export function warmUpHomeController(): void {
-  if (prepared) return;
-  prepared = getIt.get(CF_HOME_CONTROLLER);
-  prepared.onStart();
+export function warmUpHomeController(): CfHomeController {
+  if (!prepared) {
+    prepared = getIt.get(CF_HOME_CONTROLLER);
+    prepared.onStart();
+  }
+  return prepared;
 }
 
 /** The started controller, once; the next look-up makes a new one. */

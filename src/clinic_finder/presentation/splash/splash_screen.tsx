@@ -5,6 +5,7 @@ import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_spl
 import { clinicFinderProfile } from '@/scaffolding/profiles/clinic_finder';
 import { CF_HOME_MAIN_CONTROLLER } from '../../app/di/tokens';
 import { takeWarmHomeController, warmUpHomeController } from '../home/home_controller_warmup';
+import { warmUpHomePictures } from '../home/home_pictures_warmup';
 
 /** The mini-app's splash: its logo while the customer's position is settled, then its first page. */
 export class SplashScreen extends FamilySplashScreen {
@@ -19,11 +20,14 @@ export class SplashScreen extends FamilySplashScreen {
   /** The shell's controller lives from here until the splash leaves. */
   override preInit(): void {
     this.putAndDelete(CF_HOME_MAIN_CONTROLLER);
-    warmUpHomeController();
+    const home = warmUpHomeController();
+    // once the first page is in, so that the pictures' loads do not queue beside the sign-in's requests
+    const releasePictures = warmUpHomePictures(() => !home.isShowLoading.get());
     const release = this.disposeHook;
     // a home tab the shell never took is closed with the splash
     this.disposeHook = () => {
       release?.();
+      releasePictures();
       takeWarmHomeController()?.onDelete();
     };
     // the HTTP client loads during the splash's minimum time, beside the shell's code
