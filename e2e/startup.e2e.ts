@@ -45,6 +45,7 @@ describe('host entry', () => {
     ['/pharmacy_finder', 'Nhà Thuốc Gần Bạn', 'ios', 400],
     ['/bonus_point', 'Tiền tích lũy', 'android', 500],
     ['/incentive_package', 'Thông Tin Thẻ Ưu Đãi', 'android', 500],
+    ['/clinic_finder', 'Phòng Khám Bác Sĩ Gần Bạn', 'android', 500],
   ])('a launch of %s shows its splash, then its first page "%s"', async (route, title, platform, minimum) => {
     const { page, frame } = await start('main', platform);
     await initDone(page);

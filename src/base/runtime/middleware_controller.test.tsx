@@ -153,6 +153,25 @@ describe('the middleware route', () => {
     expect(sent('nv_platform', 'close_view')).toHaveLength(1);
   });
 
+  it('builds the first page hidden during the minimum and shows that same page when the minimum ends', async () => {
+    start();
+    await advance(200);
+    act(() => middleware.didChangeMiniApp('/app'));
+    await advance(10);
+    const layer = document.querySelector<HTMLElement>('[data-route="/app/home"]');
+    expect([layer?.hasAttribute('data-prepared'), layer?.style.visibility, layer?.getAttribute('aria-hidden')]).toEqual(
+      [true, 'hidden', 'true'],
+    );
+    expect(Get.currentRoute).toBe('/splash');
+    await advance(490);
+    expect(Get.currentRoute).toBe('/app/home');
+    expect(document.querySelector('[data-route="/app/home"]')).toBe(layer);
+    expect([layer?.hasAttribute('data-prepared'), layer?.style.visibility]).toEqual([false, '']);
+    act(() => Get.back());
+    await advance(300);
+    expect(sent('nv_platform', 'close_view')).toHaveLength(1);
+  });
+
   // what the first page's code does: comes after the minimum, fails, never comes
   it.each<[string, number, (settle: { resolve: () => void; reject: () => void }) => void, number]>([
     ['comes 200 ms after the minimum', 700, (code) => setTimeout(code.resolve, 700), 700],

@@ -21,6 +21,8 @@ import type { SplashCounter } from './splash_counter';
 export abstract class SplashView<C = MiddlewareController> {
   /** Set by `putAndDelete`: releases what the splash put for the first page. */
   disposeHook: (() => void) | undefined;
+  /** Set once the first page opens or the splash leaves: a page built ahead after that would never show. */
+  private pageTaken = false;
 
   constructor(
     readonly counter: SplashCounter,
@@ -62,6 +64,9 @@ export abstract class SplashView<C = MiddlewareController> {
     runtimeFlags.restartOnResume = false;
     this.preInit();
     const code = pageCode.load(this.pageNext);
+    // Built ahead once its code is there, the page is drawn hidden while the minimum runs out, and opening it
+    // only shows it; built before its code, it would wait hidden and be drawn again in slices.
+    if (this.pageNext !== '') void code.then(() => this.buildAhead());
     await this.counter.durations();
     Log(`timer :.. ${NvCounterTimer.end({ isEnableLog: false })}`);
     await code;
@@ -69,8 +74,13 @@ export abstract class SplashView<C = MiddlewareController> {
     await this.onBack();
   }
 
-  /** Opens `pageNext` and waits until it is closed again. */
+  private buildAhead(): void {
+    if (!this.pageTaken) Get.navigator.prepare(this.pageNext);
+  }
+
+  /** Opens `pageNext` (shows it, when it was built ahead) and waits until it is closed again. */
   async _goToNextPage(): Promise<void> {
+    this.pageTaken = true;
     if (this.pageNext === '') return;
     try {
       await Get.toNamed(this.pageNext);
@@ -81,6 +91,8 @@ export abstract class SplashView<C = MiddlewareController> {
   }
 
   async onBack(): Promise<void> {
+    this.pageTaken = true;
+    if (this.pageNext !== '') Get.navigator.discardPrepared(this.pageNext);
     GexExtension.findOrNull(MIDDLEWARE_CONTROLLER)?.didChangeMiniAppLifecycleState(MiniLifecycleState.onBack);
     await delay(LEAVE_DELAY_MS);
     this.disposeHook?.();

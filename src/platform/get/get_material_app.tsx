@@ -48,8 +48,8 @@ export const GetMaterialApp = observer(function GetMaterialApp(props: GetMateria
 const RouteStack = observer(function RouteStack() {
   return (
     <>
-      {Get.navigator.entries.map((route, index) => (
-        <RouteLayer key={route.id} route={route} index={index} />
+      {Get.navigator.entries.map((route) => (
+        <RouteLayer key={route.id} route={route} />
       ))}
     </>
   );

@@ -315,6 +315,66 @@ describe('bottom sheets', () => {
   });
 });
 
+describe('a page built ahead of its opening', () => {
+  it('is drawn hidden and out of reach, on no stack, and opening it shows that same page with its binding', async () => {
+    start();
+    run(() => Get.navigator.prepare('/detail'));
+    const layer = drawn('/detail')!;
+    expect([layer.hasAttribute('data-prepared'), layer.style.visibility, layer.getAttribute('aria-hidden')]).toEqual([
+      true,
+      'hidden',
+      'true',
+    ]);
+    expect(stackNames()).toEqual(['/home']);
+    expect(Get.canPop).toBe(false);
+    expect(screen.getByText('detail undefined', { exact: false })).toBeTruthy();
+    expect(DetailController.log).toEqual(['init undefined']);
+    let opened!: Promise<unknown>;
+    run(() => {
+      opened = Get.toNamed('/detail');
+    });
+    expect(drawn('/detail')).toBe(layer);
+    expect([layer.hasAttribute('data-prepared'), layer.style.visibility]).toEqual([false, '']);
+    expect(stackNames()).toEqual(['/home', '/detail']);
+    run(() => Get.back('done'));
+    await expect(opened).resolves.toBe('done');
+    advance(300);
+    expect(DetailController.log).toEqual(['init undefined', 'close undefined']);
+  });
+
+  it('is left alone by the back key, and dropped with what its binding made when it will not open', async () => {
+    start();
+    run(() => Get.toNamed('/a'));
+    advance(300);
+    run(() => Get.navigator.prepare('/detail'));
+    screen.getByText('detail undefined', { exact: false });
+    await pressBack();
+    advance(300);
+    expect(stackNames()).toEqual(['/home']);
+    expect(drawn('/detail')).not.toBeNull();
+    run(() => Get.navigator.discardPrepared('/detail'));
+    expect(drawn('/detail')).toBeNull();
+    expect(DetailController.log).toEqual(['init undefined', 'close undefined']);
+  });
+
+  it('opens above what came over it meanwhile, and a page asked for with arguments is built anew', () => {
+    start();
+    run(() => Get.navigator.prepare('/a'));
+    run(() => Get.toNamed('/b'));
+    run(() => Get.toNamed('/a'));
+    expect(stackNames()).toEqual(['/home', '/b', '/a']);
+    // Drawn where it was built (a moved frame would load its page again), above by its order.
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')];
+    expect(layers.map((e) => e.getAttribute('data-route'))).toEqual(['/home', '/a', '/b']);
+    const z = (name: string) => Number(drawn(name)!.style.zIndex);
+    expect(z('/a')).toBeGreaterThan(z('/b'));
+    run(() => Get.navigator.prepare('/c'));
+    run(() => Get.toNamed('/c', { arguments: { id: 3 } }));
+    expect(document.querySelectorAll('[data-route="/c"]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-route="/c"][data-prepared]')).toHaveLength(0);
+  });
+});
+
 describe('an entrance', () => {
   it('moves in from its start without laying out the page', () => {
     start();

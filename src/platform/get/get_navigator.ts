@@ -58,9 +58,12 @@ export class GetNavigator {
   private added = new Map<string, GetPage>();
   private config: NavigatorConfig | undefined;
   private nextId = 1;
+  private nextOrder = 1;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private backPending = false;
   private settingUp: GetRoute | undefined;
+  /** Pages built ahead of their opening, by name (a mini-app's first page while its splash shows). */
+  private readonly prepared = new Map<string, GetRoute>();
 
   constructor(private readonly store: InstanceStore) {
     makeObservable(this, { stack: computed, top: computed, topPage: computed });
@@ -70,9 +73,9 @@ export class GetNavigator {
     return this.table;
   }
 
-  /** The routes that are open, bottom first (leaving ones excluded). */
+  /** The routes that are open, bottom first (leaving and prepared ones excluded). */
   get stack(): GetRoute[] {
-    return this.entries.filter((r) => r.status !== 'exiting');
+    return this.entries.filter((r) => r.isActive).sort((a, b) => a.order - b.order);
   }
 
   get top(): GetRoute | undefined {
@@ -136,6 +139,7 @@ export class GetNavigator {
   reset(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.prepared.clear();
     this.config = undefined;
     const all = [...this.entries];
     runInAction(() => this.entries.clear());
@@ -146,9 +150,52 @@ export class GetNavigator {
   }
 
   toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    // A page built ahead has no arguments: asked for with some, it is built anew and the other goes.
+    if (options.arguments !== undefined) this.discardPrepared(name);
+    const ready = this.takePrepared(name);
+    if (ready) {
+      this.enter(ready, []);
+      return ready.result as Promise<T | undefined>;
+    }
     const page = this.pageFor(name);
     if (!page) return this.unknown(name);
     return this.pushPage<T>(page, name, options.arguments, true);
+  }
+
+  /**
+   * Builds the named page now and draws it hidden, on no stack: the next `toNamed(name)` without arguments
+   * only shows it, with its transition. Undefined when the table has no such page or it failed to build.
+   */
+  prepare(name: string): GetRoute | undefined {
+    const ready = this.prepared.get(name);
+    if (ready) return ready;
+    const page = this.pages.get(name);
+    if (!page) return undefined;
+    try {
+      const route = this.buildPage(page, name, undefined, true);
+      route.status = 'prepared';
+      runInAction(() => this.entries.push(route));
+      this.prepared.set(name, route);
+      return route;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Drops a page built ahead that will not be opened, with what its binding made. */
+  discardPrepared(name: string): void {
+    const route = this.prepared.get(name);
+    if (!route) return;
+    this.prepared.delete(name);
+    route.complete(undefined);
+    runInAction(() => this.entries.remove(route));
+    this.store.deleteOwnedBy(route.id);
+  }
+
+  private takePrepared(name: string): GetRoute | undefined {
+    const route = this.prepared.get(name);
+    this.prepared.delete(name);
+    return route?.isPrepared ? route : undefined;
   }
 
   /** Opens the page in place of the top route, which completes with `result`. */
@@ -286,6 +333,18 @@ export class GetNavigator {
     replaced: GetRoute[] = [],
     replacedResult?: unknown,
   ): Promise<T | undefined> {
+    let route: GetRoute<T>;
+    try {
+      route = this.buildPage<T>(page, name, args, animate);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    this.enter(route, replaced, replacedResult);
+    return route.result;
+  }
+
+  /** A page's route with its bindings run and its view built; a failure takes back what the bindings made. */
+  private buildPage<T>(page: GetPage, name: string, args: unknown, animate: boolean): GetRoute<T> {
     const transition = page.transition ?? (page.fullscreenDialog ? 'downToUp' : this.config?.defaultTransition);
     const motion = pageMotion(transition ?? 'native', isIOS());
     const duration =
@@ -304,12 +363,11 @@ export class GetNavigator {
     } catch (error) {
       this.store.deleteOwnedBy(route.id);
       console.error(`Route "${name}" failed to open`, error);
-      return Promise.reject(error);
+      throw error;
     } finally {
       this.settingUp = undefined;
     }
-    this.enter(route, replaced, replacedResult);
-    return route.result;
+    return route;
   }
 
   private pushOverlay<T>(
@@ -352,7 +410,9 @@ export class GetNavigator {
 
   private enter(route: GetRoute, replaced: GetRoute[], replacedResult?: unknown): void {
     runInAction(() => {
-      this.entries.push(route);
+      // A page built ahead is drawn already, where it stays; its order puts it above what is open.
+      if (!this.entries.includes(route)) this.entries.push(route);
+      route.order = this.nextOrder++;
       route.status = route.duration > 0 ? 'entering' : 'active';
     });
     // Replaced routes leave the stack now but stay drawn under the new one until it is in.

@@ -4,8 +4,11 @@ import type { Motion } from './transitions';
 
 export type RouteKind = 'page' | 'dialog' | 'bottomSheet';
 
-/** entering: its transition runs; active: fully in; exiting: popped or replaced, still drawn until removed. */
-export type RouteStatus = 'entering' | 'active' | 'exiting';
+/**
+ * prepared: built ahead of its opening and drawn hidden, on no stack yet; entering: its transition runs;
+ * active: fully in; exiting: popped or replaced, still drawn until removed.
+ */
+export type RouteStatus = 'prepared' | 'entering' | 'active' | 'exiting';
 
 /** Answers whether the back action may close the route. */
 export type WillPopCallback = () => boolean | Promise<boolean>;
@@ -55,6 +58,11 @@ export class GetRoute<T = unknown> {
   readonly result: Promise<T | undefined>;
 
   status: RouteStatus = 'entering';
+  /**
+   * Where the route lies in the stack, counted at its opening: a page built ahead opens above what came in
+   * meanwhile without its drawing moving (a moved frame would load its page again).
+   */
+  order = 0;
   /** False for routes removed under a new one (replaced), which leave without a motion. */
   animateExit = true;
   /** False for the first route, which is simply there. */
@@ -83,11 +91,16 @@ export class GetRoute<T = unknown> {
     this.result = new Promise<T | undefined>((resolve) => {
       this.settle = (value) => resolve(value as T | undefined);
     });
-    makeObservable(this, { status: observable, animateExit: observable });
+    makeObservable(this, { status: observable, animateExit: observable, order: observable });
   }
 
   get isActive(): boolean {
-    return this.status !== 'exiting';
+    return this.status === 'entering' || this.status === 'active';
+  }
+
+  /** Built ahead and drawn hidden, not opened yet. */
+  get isPrepared(): boolean {
+    return this.status === 'prepared';
   }
 
   /**

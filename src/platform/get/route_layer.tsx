@@ -19,17 +19,25 @@ const SAFE_AREA: CSSProperties = {
 
 interface LayerProps {
   route: GetRoute;
-  index: number;
 }
 
 /** One route of the stack. Routes below the top take no input; those under an opaque page are hidden, never unmounted. */
-export const RouteLayer = observer(function RouteLayer({ route, index }: LayerProps) {
+export const RouteLayer = observer(function RouteLayer({ route }: LayerProps) {
   const isTop = getNavigator.top === route;
-  const hidden = getNavigator.isCovered(route);
-  const style: CSSProperties = { ...FILL, zIndex: index, visibility: hidden ? 'hidden' : undefined };
+  // A page built ahead of its opening is laid out and drawn, but kept out of sight until it opens.
+  const prepared = route.isPrepared;
+  const hidden = prepared || getNavigator.isCovered(route);
+  // A page built ahead lies under everything until it opens.
+  const style: CSSProperties = { ...FILL, zIndex: route.order, visibility: hidden ? 'hidden' : undefined };
   const body = <RouteScope route={route}>{route.element}</RouteScope>;
   return (
-    <div style={style} inert={!isTop} aria-hidden={hidden || undefined} data-route={route.name}>
+    <div
+      style={style}
+      inert={!isTop}
+      aria-hidden={hidden || undefined}
+      data-route={route.name}
+      data-prepared={prepared ? '' : undefined}
+    >
       {route.kind === 'page' ? (
         <PageBody route={route}>{body}</PageBody>
       ) : route.kind === 'dialog' ? (

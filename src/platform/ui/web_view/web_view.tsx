@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { useRoute } from '../../get/route_scope';
 import { PageLoads } from './page_loads';
 import { decision, readPageMessage, replyOrigin, webOrigin } from './page_messages';
 
@@ -50,12 +52,23 @@ function documentWithModuleRights(frame: HTMLIFrameElement): string | undefined 
   }
 }
 
+const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+
 /**
  * A web page in a sandboxed frame. Its messages are taken from the frame's own window only; the navigations
  * its embed script holds back wait for `onNavigationRequest`. A page that cannot be reached on the network
- * is reported through `onWebResourceError`.
+ * is reported through `onWebResourceError`. In a route built ahead of its opening the page loads once the
+ * route is shown.
  */
-export function WebView(props: WebViewProps) {
+export const WebView = observer(function WebView(props: WebViewProps) {
+  const route = useRoute();
+  // A route built ahead is hidden and takes no input: a page loaded there would run, report itself loaded
+  // and take taps out of sight, and those taps are lost.
+  if (route?.isPrepared) return <div data-web-view-held="" style={FRAME_STYLE} />;
+  return <WebFrame {...props} />;
+});
+
+function WebFrame(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -152,7 +165,7 @@ export function WebView(props: WebViewProps) {
       title={title ?? 'web view'}
       sandbox={WEB_VIEW_SANDBOX}
       referrerPolicy="strict-origin-when-cross-origin"
-      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      style={FRAME_STYLE}
     />
   );
 }

@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { LayoutStatus } from '@/base/data/response/layout_status';
-import { useFind } from '@/platform/get';
+import { useFind, useRoute } from '@/platform/get';
 import type { Token } from '@/platform/token';
 import { SAFE_AREA_INSET } from '@/platform/ui/safe_area';
 import { Scaffold } from '@/platform/ui/scaffold';
@@ -15,7 +15,7 @@ import type { PageInternetProps } from '../error/page_internet';
 import { BrandTitleBar } from './brand_title_bar';
 import { NvAppBar } from './nv_app_bar';
 import type { PackageGetController } from './nv_get_controller';
-import { bindScreenEvent } from './screen_event';
+import { bindScreenEvent, type ScreenNames } from './screen_event';
 
 /** What a screen supplies in place of the base view's operations; each receives the screen's controller. */
 export interface NvGetViewProps<C extends PackageGetController> extends ScreenSettings {
@@ -98,6 +98,24 @@ function useLoadingOverlay(controller: PackageGetController): void {
 }
 
 /**
+ * Every build hands the controller a fresh ready callback; a page built ahead of its opening (under a
+ * splash) is built once it shows, so its screen event goes out then.
+ */
+const ScreenEvent = observer(function ScreenEvent({
+  controller,
+  names,
+}: {
+  controller: PackageGetController;
+  names: ScreenNames;
+}) {
+  const shown = !useRoute()?.isPrepared;
+  useEffect(() => {
+    if (shown) bindScreenEvent(controller, names);
+  });
+  return null;
+});
+
+/**
  * A package's base screen: the page frame with the lineage's app bar, bottom bar and keyboard rule,
  * around the layout that follows the controller's state. Each package's `NvGetView` gives it the
  * package's view profile and pages.
@@ -109,8 +127,6 @@ function FamilyGetViewImpl<C extends PackageGetController>(props: FamilyGetViewP
   const controller = useFind(props.controller);
   const { showAppBar, showBottomNavigationBar, pageType, screenName, screenClass } = props;
 
-  // Every build hands the controller a fresh ready callback.
-  useEffect(() => bindScreenEvent(controller, { pageType, screenName, screenClass }));
   useLoadingOverlay(controller);
 
   const nvAppBar = props.customAppBar
@@ -162,9 +178,12 @@ function FamilyGetViewImpl<C extends PackageGetController>(props: FamilyGetViewP
   }
   const resize = resizesForKeyboard(view, props.resizeToAvoidBottomInset);
   return (
-    <Scaffold appBar={appBar} bottomNavigationBar={bottomBar} resizeToAvoidBottomInset={resize}>
-      {layout}
-    </Scaffold>
+    <>
+      <ScreenEvent controller={controller} names={{ pageType, screenName, screenClass }} />
+      <Scaffold appBar={appBar} bottomNavigationBar={bottomBar} resizeToAvoidBottomInset={resize}>
+        {layout}
+      </Scaffold>
+    </>
   );
 }
 

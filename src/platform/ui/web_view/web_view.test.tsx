@@ -1,0 +1,59 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nvPlatform } from '@/platform/bridge/nv_platform';
+import { Get } from '@/platform/get/get';
+import { GetMaterialApp } from '@/platform/get/get_material_app';
+import type { GetPage } from '@/platform/get/get_page';
+import { WebView } from './web_view';
+
+const URL_ = 'https://partner.example/page.html';
+const started: string[] = [];
+const pages: GetPage[] = [
+  { name: '/home', page: () => <p>home</p>, transition: 'noTransition' },
+  {
+    name: '/web',
+    transition: 'noTransition',
+    page: () => <WebView initialUrl={URL_} title="partner" onPageStarted={(url) => started.push(url)} />,
+  },
+];
+
+const run = (fn: () => unknown) => act(() => void fn());
+const frames = () => document.querySelectorAll('iframe[title="partner"]');
+
+beforeEach(() => {
+  Get.reset();
+  started.length = 0;
+  vi.spyOn(nvPlatform, 'onBack');
+  vi.spyOn(nvPlatform, 'closeView').mockResolvedValue();
+  vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => {}));
+  // The frame's address is only recorded: nothing is fetched for it here.
+  vi.spyOn(HTMLIFrameElement.prototype, 'src', 'set').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  Get.reset();
+  vi.restoreAllMocks();
+});
+
+describe('a web view in a page built ahead of its opening', () => {
+  it('loads nothing while the page is hidden, and its one frame loads when the page is shown', () => {
+    render(<GetMaterialApp initialRoute="/home" getPages={pages} />);
+    run(() => Get.navigator.prepare('/web'));
+    expect(document.querySelector('[data-route="/web"][data-prepared]')).not.toBeNull();
+    expect(frames()).toHaveLength(0);
+    expect(started).toEqual([]);
+    expect(fetch).not.toHaveBeenCalled();
+
+    run(() => Get.toNamed('/web'));
+    expect(frames()).toHaveLength(1);
+    expect(started).toEqual([URL_]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads at once in a page opened directly', () => {
+    render(<GetMaterialApp initialRoute="/home" getPages={pages} />);
+    run(() => Get.toNamed('/web'));
+    expect(frames()).toHaveLength(1);
+    expect(started).toEqual([URL_]);
+  });
+});
