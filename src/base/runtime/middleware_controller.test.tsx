@@ -7,7 +7,9 @@ import { resetLaunchParams, setLaunchParams } from '@/platform/bridge/launch_par
 import { Get, GetMaterialApp, type GetPage, GetxController } from '@/platform/get';
 import { GetItLocator } from '@/platform/locator/service_locator';
 import { token } from '@/platform/token';
+import { IdbBoxStore } from '@/platform/box/idb_box_store';
 import { resetRuntimeFlagsForTests, runtimeFlags } from '../app/runtime_flags';
+import { NvApplication } from '../application/nv_application';
 import type { NvAuthen } from '../authen/nv_authen';
 import { setBaseLocator } from '../di/base_get_it';
 import { heldLaunch } from './held_launch';
@@ -170,6 +172,24 @@ describe('the middleware route', () => {
     act(() => Get.back());
     await advance(300);
     expect(sent('nv_platform', 'close_view')).toHaveLength(1);
+  });
+
+  it('builds the first page after the minimum on a device without a token, while its sign-in runs', async () => {
+    // The records' store reads IndexedDB, which the fake clock would hold.
+    vi.useRealTimers();
+    await NvApplication.register(new IdbBoxStore('splash_without_token'));
+    vi.useFakeTimers();
+    try {
+      start();
+      await advance(200);
+      act(() => middleware.didChangeMiniApp('/app'));
+      await advance(10);
+      expect(document.querySelector('[data-route="/app/home"]')).toBeNull();
+      await advance(490);
+      expect(Get.currentRoute).toBe('/app/home');
+    } finally {
+      NvApplication.resetForTests();
+    }
   });
 
   // what the first page's code does: comes after the minimum, fails, never comes

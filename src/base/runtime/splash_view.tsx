@@ -5,6 +5,7 @@ import { Get, GexExtension } from '@/platform/get';
 import type { Token } from '@/platform/token';
 import { loadThemeFonts } from '@/platform/ui/theme_fonts';
 import { runtimeFlags } from '../app/runtime_flags';
+import { NvApplication } from '../application/nv_application';
 import { getBaseLocator } from '../di/base_get_it';
 import { NvCounterTimer } from '../utils/nv_counter_timer';
 import { closeRouteOrView, delay, LEAVE_DELAY_MS } from './leave_route';
@@ -74,8 +75,15 @@ export abstract class SplashView<C = MiddlewareController> {
     await this.onBack();
   }
 
+  /**
+   * Only on a device that holds its token: there the chain has answered early and the minimum leaves the main
+   * thread idle. Without one, the system configurations, the sign-in and the registration run through the
+   * minimum, and a page built beside them holds their answers back.
+   */
   private buildAhead(): void {
-    if (!this.pageTaken) Get.navigator.prepare(this.pageNext);
+    if (this.pageTaken) return;
+    if (NvApplication.hasInstance && !NvApplication.instance.token) return;
+    Get.navigator.prepare(this.pageNext);
   }
 
   /** Opens `pageNext` (shows it, when it was built ahead) and waits until it is closed again. */
