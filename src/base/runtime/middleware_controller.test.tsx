@@ -1,13 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LogSink, setLogSink } from '@/nv_library/nv_library';
+import { IdbBoxStore } from '@/platform/box/idb_box_store';
 import { FakeHost } from '@/platform/bridge/fake_host';
 import { useHostTransport } from '@/platform/bridge/host_bridge';
 import { resetLaunchParams, setLaunchParams } from '@/platform/bridge/launch_params';
 import { Get, GetMaterialApp, type GetPage, GetxController } from '@/platform/get';
 import { GetItLocator } from '@/platform/locator/service_locator';
 import { token } from '@/platform/token';
-import { IdbBoxStore } from '@/platform/box/idb_box_store';
 import { resetRuntimeFlagsForTests, runtimeFlags } from '../app/runtime_flags';
 import { NvApplication } from '../application/nv_application';
 import type { NvAuthen } from '../authen/nv_authen';
