@@ -4,6 +4,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PROFILES } from '../dev/host-simulator/presets';
+import { restart } from './store_finder_support';
 import { sharedBrowser } from './support/shared_browser';
 import { type Call, calls, callsOf, launchApp, moduleFrame, openSimulator, testBackend } from './support/simulator';
 
@@ -56,6 +57,41 @@ describe('host entry', () => {
     expect(Date.now() - sent).toBeGreaterThanOrEqual(minimum);
     expect(await callsOf(page, 'mini_app_channel', 'init_done')).toHaveLength(1);
   });
+
+  it.each([
+    ['/clinic_finder', 'Phòng Khám Bác Sĩ Gần Bạn'],
+    ['/pharmacy_finder', 'Nhà Thuốc Gần Bạn'],
+  ])(
+    'on a device that signed in before, %s builds its first page ahead and shows none of it under the splash',
+    async (route, title) => {
+      const { page, frame: first } = await start('main');
+      await initDone(page);
+      await launch(page, route);
+      await first.getByRole('heading', { name: title }).waitFor({ timeout: 10_000 });
+      // The app opens the module anew; the token it was given stays.
+      const frame = await restart(page);
+      await frame.evaluate(() => {
+        const seen = window as unknown as { built?: boolean; shownAhead?: string };
+        const look = () => {
+          for (const el of document.querySelectorAll('[data-prepared] *')) {
+            seen.built = true;
+            if (el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0) {
+              seen.shownAhead ??= el.outerHTML.slice(0, 120);
+            }
+          }
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await launch(page, route);
+      await frame.getByRole('heading', { name: title }).waitFor({ timeout: 10_000 });
+      const seen = await frame.evaluate(() => {
+        const w = window as unknown as { built?: boolean; shownAhead?: string };
+        return { built: w.built ?? false, shownAhead: w.shownAhead ?? null };
+      });
+      expect(seen).toEqual({ built: true, shownAhead: null });
+    },
+  );
 
   it('the middleware animation runs on the splash and holds still under the mini-app', async () => {
     const { page, frame } = await start('main');

@@ -51,7 +51,8 @@ const TabStack = observer(function TabStack({ controller }: { controller: CfHome
             style={{
               position: 'absolute',
               inset: 0,
-              visibility: shown ? 'visible' : 'hidden',
+              // Inherited when shown: a page built ahead or covered keeps its tabs hidden with it.
+              visibility: shown ? undefined : 'hidden',
               pointerEvents: shown ? 'auto' : 'none',
               zIndex: shown ? 1 : 0,
             }}
