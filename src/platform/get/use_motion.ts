@@ -21,7 +21,8 @@ export function useMotion(ref: RefObject<HTMLElement | null>, route: GetRoute, m
     }
     if (moving) {
       applyMotion(el, motion.from, 0, route.curve);
-      // Commits the start so the change below transitions: a style read, not a layout of the whole page.
+      // Commits the start so the change below transitions; the read lays a new page out here, which the
+      // frame then does not do again.
       void getComputedStyle(el).transform;
     }
     applyMotion(el, motion.to, moving ? route.duration : 0, route.curve);
