@@ -6,6 +6,20 @@ import { HOME_FIRST_PICTURES, warmUpHomePictures } from './home_pictures_warmup'
 
 const publicDir = join(import.meta.dirname, '../../../../public');
 
+/** A stand-in `Image` that records each address it is given to load. */
+function stubPictures(): string[] {
+  const started: string[] = [];
+  vi.stubGlobal(
+    'Image',
+    class {
+      set src(url: string) {
+        started.push(url);
+      }
+    },
+  );
+  return started;
+}
+
 describe('warmUpHomePictures', () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -15,15 +29,7 @@ describe('warmUpHomePictures', () => {
   });
 
   it('starts loading each picture from where the module is served once ready, not before', () => {
-    const started: string[] = [];
-    vi.stubGlobal(
-      'Image',
-      class {
-        set src(url: string) {
-          started.push(url);
-        }
-      },
-    );
+    const started = stubPictures();
     const loading = observable.box(true);
     const release = warmUpHomePictures(
       () => !loading.get(),
@@ -36,15 +42,7 @@ describe('warmUpHomePictures', () => {
   });
 
   it('loads nothing when the splash leaves before it is ready', () => {
-    const started: string[] = [];
-    vi.stubGlobal(
-      'Image',
-      class {
-        set src(url: string) {
-          started.push(url);
-        }
-      },
-    );
+    const started = stubPictures();
     const loading = observable.box(true);
     warmUpHomePictures(() => !loading.get())();
     runInAction(() => loading.set(false));
