@@ -47,6 +47,10 @@ describe('the incentive package', () => {
     await j.shot(page, 'incentive_package_home.png');
     // A played fade holds nothing: left in effect, it kept each card picture on a layer a drag lays out again.
     await expect.poll(() => cardFades(frame), { timeout: 5_000 }).toEqual({ shown: true, inEffect: 0, opacity: '1' });
+    // The usage list paints its own opaque background, the area's colour: it scrolls on the compositor alone.
+    expect(await byTestId(frame, 'usage-list').evaluate((list) => getComputedStyle(list).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
 
     await swipe(page, frame, 'next');
     await expect.poll(() => byTestId(frame, 'usage-row').count(), { timeout: 10_000 }).toBe(3);

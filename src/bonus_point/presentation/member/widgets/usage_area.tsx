@@ -20,6 +20,9 @@ export const EMPTY_USAGE_TEXT = 'Bạn chưa sử dụng gói ưu đãi này\nđ
 
 const { loadingImageView: bar } = LoadingWidget;
 
+/** The area's colour, which its lists repeat: an opaque list scrolls on the compositor, with no layers rebuilt. */
+const AREA_BACKGROUND = '#FFFFFF';
+
 /** Four placeholder rows shaped like usage rows. */
 export function LoadingContent() {
   return (
@@ -63,7 +66,7 @@ export const UsageArea = observer(function UsageArea({ controller }: { controlle
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFF',
+        background: AREA_BACKGROUND,
         borderRadius: '16px 16px 0 0',
       }}
     >
@@ -98,7 +101,12 @@ export const UsageArea = observer(function UsageArea({ controller }: { controlle
           testId="usage-failure"
         />
       ) : rows ? (
-        <PullToRefresh testId="usage-list" onRefresh={() => controller.reload()} style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh
+          testId="usage-list"
+          onRefresh={() => controller.reload()}
+          style={{ flex: 1, minHeight: 0 }}
+          background={AREA_BACKGROUND}
+        >
           <WindowedItems
             itemCount={controller.listHistory.length}
             estimatedExtent={USAGE_ROW_EXTENT}
@@ -111,7 +119,12 @@ export const UsageArea = observer(function UsageArea({ controller }: { controlle
           )}
         </PullToRefresh>
       ) : (
-        <PullToRefresh testId="usage-empty" onRefresh={() => controller.reload()} style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh
+          testId="usage-empty"
+          onRefresh={() => controller.reload()}
+          style={{ flex: 1, minHeight: 0 }}
+          background={AREA_BACKGROUND}
+        >
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 32, gap: 14 }}>
             <SvgPicture asset={ImageResource.ic_receipt} width={90} height={90} />
             <div
