@@ -32,6 +32,35 @@ describe('RippleArea', () => {
   });
 });
 
+describe('RippleArea pressed with a mouse', () => {
+  const roots = () => document.querySelectorAll('.MuiTouchRipple-root').length;
+  const ripples = () => document.querySelectorAll('.MuiTouchRipple-ripple').length;
+
+  it('builds its ripple at the first press, which ripples it, and keeps it for the next', () => {
+    render(
+      <RippleArea data-testid="row">
+        <span>MPX: #2026...880011</span>
+        <button type="button">Chi tiết</button>
+      </RippleArea>,
+    );
+    const row = screen.getByTestId('row');
+    expect(roots()).toBe(0);
+    fireEvent.mouseDown(screen.getByText('Chi tiết'));
+    expect([roots(), ripples()]).toEqual([0, 0]);
+    fireEvent.mouseDown(row, { clientX: 30, clientY: 12 });
+    expect([roots(), ripples()]).toEqual([1, 1]);
+    fireEvent.mouseUp(row);
+    fireEvent.mouseDown(row, { clientX: 40, clientY: 12 });
+    expect([roots(), ripples()]).toEqual([1, 2]);
+  });
+
+  it('builds none for a row that takes taps without the ripple', () => {
+    render(<RippleArea data-testid="row" ripple={false} />);
+    fireEvent.mouseDown(screen.getByTestId('row'), { clientX: 30, clientY: 12 });
+    expect(roots()).toBe(0);
+  });
+});
+
 describe('RippleArea under a finger', () => {
   const ripples = () => document.querySelectorAll('.MuiTouchRipple-ripple').length;
   const touch = { touches: [{ clientX: 20, clientY: 20 }] };

@@ -8,7 +8,9 @@ import {
   type RefAttributes,
   type SyntheticEvent,
   type TouchEvent,
+  useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
 
 // Declared as a render function, shipped as a forwardRef component.
@@ -36,25 +38,49 @@ export interface RippleAreaProps extends Omit<HTMLAttributes<HTMLDivElement>, 'o
 /** How far a finger may drift on a press, px; farther, it scrolls. */
 const TOUCH_SLOP_PX = 8;
 
+/** What the ripple needs of a press to start where it was made. */
+interface PressPoint {
+  type: string;
+  clientX: number;
+  clientY: number;
+  touches?: { clientX: number; clientY: number }[];
+}
+
 /**
  * A block that shows the platform's touch ripple where it is pressed, for an area that holds controls of its
  * own (a card with its buttons, a row with its links). It is no button itself, so no button ever stands inside
  * another; a press that starts on an inner control ripples that control only. A touch ripples as a button's
  * does, after a moment's wait, and not at all once the finger has moved past the slop: a scroll that starts on
- * the area shows no ripple and animates nothing in its frames.
+ * the area shows no ripple and animates nothing in its frames. The ripple's own elements are built at the
+ * first press: a list of these areas mounts and paints none of them until one is pressed.
  */
 export function RippleArea({ onTap, ripple: rippling = true, style, children, ...rest }: RippleAreaProps) {
   const ripple = useRef<TouchRippleActions>(null);
+  const [built, setBuilt] = useState(false);
+  // The first press, held until the ripple it builds is there to start.
+  const firstPress = useRef<PressPoint | undefined>(undefined);
   // Where the press under way began; the moves of a scroll after it cost nothing once it has ended.
   const pressed = useRef<{ x: number; y: number } | undefined>(undefined);
   const start = (event: MouseEvent<HTMLDivElement> | TouchEvent<HTMLDivElement>, x: number, y: number) => {
     if (!rippling || !onAreaItself(event)) return;
     pressed.current = { x, y };
-    ripple.current?.start(event);
+    if (ripple.current) ripple.current.start(event);
+    else {
+      const touches =
+        'touches' in event ? Array.from(event.touches, (t) => ({ clientX: t.clientX, clientY: t.clientY })) : undefined;
+      firstPress.current = { type: event.type, clientX: x, clientY: y, touches };
+      setBuilt(true);
+    }
   };
+  useLayoutEffect(() => {
+    const press = firstPress.current;
+    firstPress.current = undefined;
+    if (built && press && pressed.current) ripple.current?.start(press as unknown as SyntheticEvent);
+  }, [built]);
   const stop = (event: SyntheticEvent<HTMLDivElement>) => {
     if (!pressed.current) return;
     pressed.current = undefined;
+    firstPress.current = undefined;
     ripple.current?.stop(event);
   };
   const drift = (event: SyntheticEvent<HTMLDivElement>, x: number, y: number) => {
@@ -91,7 +117,7 @@ export function RippleArea({ onTap, ripple: rippling = true, style, children, ..
       onClick={onTap && ((event) => onAreaItself(event) && onTap())}
     >
       {children}
-      {rippling && <TouchRipple ref={ripple} />}
+      {rippling && built && <TouchRipple ref={ripple} />}
     </div>
   );
 }

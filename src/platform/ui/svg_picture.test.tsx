@@ -28,6 +28,16 @@ describe('SvgPicture', () => {
     expect(container.querySelector('svg, script')).toBeNull();
   });
 
+  it('draws a list icon as a background, with no image element to load', () => {
+    const { container } = render(
+      <SvgPicture asset="packages/base/assets/images/icon_svg/ic_copy.svg" width={14} height={14} background />,
+    );
+    expect(container.querySelector('img')).toBeNull();
+    const span = container.querySelector('span[aria-hidden]') as HTMLElement;
+    expect(span.style.backgroundImage).toContain('/packages/base/assets/images/icon_svg/ic_copy.svg');
+    expect([span.style.width, span.style.height]).toEqual(['14px', '14px']);
+  });
+
   it('paints a tinted picture through a mask of its shape', () => {
     const { container } = render(
       <SvgPicture asset="packages/base/assets/images/icon_svg/ic_more.svg" color="#fff" alt="Thêm" />,

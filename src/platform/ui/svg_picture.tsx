@@ -11,6 +11,11 @@ export interface SvgPictureProps {
   height?: number | string;
   /** Paints the picture's shape in this colour. */
   color?: string;
+  /**
+   * Drawn as an element's background rather than as an image element: nothing to load per element and no
+   * load event, for an icon repeated down a list.
+   */
+  background?: boolean;
   fit?: CSSProperties['objectFit'];
   /** Empty for a decorative picture. */
   alt?: string;
@@ -26,6 +31,7 @@ export function SvgPicture({
   width,
   height,
   color,
+  background = false,
   fit = 'contain',
   alt = '',
   className,
@@ -33,15 +39,13 @@ export function SvgPicture({
   onError,
 }: SvgPictureProps) {
   const src = svg !== undefined ? svgToDataUrl(svg) : asset !== undefined ? assetUrl(asset) : '';
-  if (color) {
-    const mask = `url("${src}") center / ${fit === 'fill' ? '100% 100%' : fit} no-repeat`;
+  if (color || background) {
+    const picture = `url("${src}") center / ${fit === 'fill' ? '100% 100%' : fit} no-repeat`;
     const css: CSSProperties = {
       display: 'inline-block',
       width,
       height,
-      backgroundColor: color,
-      mask,
-      WebkitMask: mask,
+      ...(color ? { backgroundColor: color, mask: picture, WebkitMask: picture } : { background: picture }),
       ...style,
     };
     return alt ? (

@@ -36,6 +36,21 @@ export const MeasureText = {
   },
 };
 
+// Fonts seen loaded: a loaded face stays so, and asking the font set again for every row costs a lookup each.
+const loadedFonts = new WeakMap<FontFaceSet, Set<string>>();
+
+function fontLoaded(fonts: FontFaceSet, font: string): boolean {
+  let known = loadedFonts.get(fonts);
+  if (known?.has(font)) return true;
+  if (!fonts.check(font)) return false;
+  if (!known) {
+    known = new Set();
+    loadedFonts.set(fonts, known);
+  }
+  known.add(font);
+  return true;
+}
+
 /**
  * True once the style's font face has loaded: a face loads only when first used, and a width measured
  * before then is the fallback font's.
@@ -43,7 +58,7 @@ export const MeasureText = {
 export function useFontReady(style: CSSProperties): boolean {
   const fonts = globalThis.document?.fonts;
   const font = fontOf(style);
-  const loaded = () => !fonts || fonts.check(font);
+  const loaded = () => !fonts || fontLoaded(fonts, font);
   const [ready, setReady] = useState(loaded);
   useEffect(() => {
     if (ready || !fonts) return;

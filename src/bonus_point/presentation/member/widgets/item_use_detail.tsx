@@ -48,12 +48,12 @@ export function ItemUseDetail({
             {shown}
           </span>
           <span style={{ flex: 'none', display: 'flex' }}>
-            <SvgPicture asset={ImageResource.ic_copy} width={14} height={14} />
+            <SvgPicture asset={ImageResource.ic_copy} width={14} height={14} background />
           </span>
         </button>
         <span style={{ flex: '1 0 0' }} />
         <span style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 4 }}>
-          <SvgPicture asset={ImageResource.ic_bill} width={16} height={16} />
+          <SvgPicture asset={ImageResource.ic_bill} width={16} height={16} background />
           <MoneyText text={GeneralFunction.convertCurrency(item.total_money ?? 0)} style={s.textStyleTitleBlack} />
         </span>
       </div>
