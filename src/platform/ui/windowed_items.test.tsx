@@ -48,6 +48,15 @@ describe('windowed items built whole, what shows first', () => {
     expect(onBuilt.mock.calls.length).toBeGreaterThan(calls);
   });
 
+  it('builds the records that come to a list built whole in the commit that brings them', async () => {
+    const view = render(list(3));
+    await nextFrame();
+    const kept = view.container.querySelector('[data-item-index="0"]');
+    view.rerender(list(10));
+    expect(builtIndexes(view.container)).toEqual(upTo(10));
+    expect(view.container.querySelector('[data-item-index="0"]')).toBe(kept);
+  });
+
   it('builds every record that comes after its first frame, past the first extent', async () => {
     const view = render(list(2, 400));
     await nextFrame();

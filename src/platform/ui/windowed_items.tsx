@@ -245,9 +245,11 @@ export function WindowedItems({
     schedule();
   }, [itemCount, range, schedule]);
 
-  // Records that came to an empty window are built as its first items, in this very frame.
+  // Records that came to an empty window are built as its first items, in this very frame; a list built whole
+  // builds the records that came in the same commit as the count, not in a later frame (a second layout and
+  // paint of the list).
   const [first, windowLast] =
-    range[0] > range[1] || range[0] >= itemCount
+    itemCount <= BUILT_WHOLE_UP_TO || range[0] > range[1] || range[0] >= itemCount
       ? firstBuild(itemCount)
       : [range[0], Math.min(range[1], itemCount - 1)];
   rangeRef.current = [first, windowLast];
