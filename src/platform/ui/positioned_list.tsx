@@ -126,6 +126,11 @@ export class ItemScrollController {
     return this.viewport !== undefined;
   }
 
+  /** True while a scroll asked of the controller runs, or holds its item where it put it. */
+  get isScrolling(): boolean {
+    return this.animation !== undefined;
+  }
+
   attach(viewport: HTMLElement, horizontal = false, locate?: ItemLocator): void {
     this.detachInput?.();
     this.viewport = viewport;
