@@ -75,6 +75,20 @@ describe('ItemScrollController', () => {
     expect(box.scrollTop).toBe(5000);
   });
 
+  it('tells that it scrolls from the ask until the hold ends', async () => {
+    const box = listBox();
+    const controller = new ItemScrollController();
+    controller.attach(box, false, () => 5000);
+    expect(controller.isScrolling).toBe(false);
+    const arrived = controller.scrollTo({ index: 40, duration: 300 });
+    expect(controller.isScrolling).toBe(true);
+    await vi.advanceTimersByTimeAsync(300 + FRAME_MS);
+    await arrived;
+    expect(controller.isScrolling).toBe(true); // holding the item while the list settles
+    await vi.advanceTimersByTimeAsync(10 * FRAME_MS);
+    expect(controller.isScrolling).toBe(false);
+  });
+
   it('lets go of a list it is detached from', async () => {
     const box = listBox();
     let at = 5000;

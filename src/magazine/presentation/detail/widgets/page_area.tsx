@@ -27,7 +27,7 @@ interface PageViews {
 const pageKey = (generation: number, index: number) => `${generation}-${index}`;
 
 /** How long after a turn the pages around the new one are built, so building them never shares the turn's frame. */
-const SETTLE_MS = 250;
+export const SETTLE_MS = 250;
 
 function underOf(current: number, count: number): number {
   return count < 2 ? -1 : current === count - 1 ? 0 : current + 1;
@@ -66,7 +66,7 @@ function whenIdle(work: () => void): () => void {
  * Runs `work` once nothing moves (no curl, no strip scroll), in an idle moment, after `delay` ms; gives what cancels
  * it. Work that only prepares later turns never shares a frame with what the reader sees move.
  */
-function whenQuiet(busy: () => boolean, work: () => void, delay = 0): () => void {
+export function whenQuiet(busy: () => boolean, work: () => void, delay = 0): () => void {
   let cancel: () => void = () => undefined;
   const wait = (ms: number) => {
     const timer = setTimeout(() => {
