@@ -84,7 +84,11 @@ export function SeekBarCustomer(props: SeekBarCustomerProps) {
     sliderThumbType = SliderThumbType.CIRCLE,
   } = props;
   const area = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const free = useRef(overlayRadius);
+  free.current = overlayRadius;
+  // Only whether the track has room is kept: the track and the thumb follow the width in CSS, so a width change
+  // (the text beside the bar growing by a digit) is laid out without drawing the slider again.
+  const [hasTrack, setHasTrack] = useState(false);
   const [dragging, setDragging] = useState(false);
   const latest = useRef(props.value);
   const enabled = onChanged !== undefined;
@@ -92,18 +96,24 @@ export function SeekBarCustomer(props: SeekBarCustomerProps) {
   useLayoutEffect(() => {
     const el = area.current;
     if (!el) return;
-    setWidth(el.clientWidth);
+    const measure = () => setHasTrack(trackRect(el.clientWidth, 0, free.current, 0).width > 0);
+    measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
 
   const height = Math.max(overlayRadius * 2, thumbRadius * 2, TRACK_HEIGHT);
-  const rect = trackRect(width, height, overlayRadius, TRACK_HEIGHT);
+  const rect = trackRect(0, height, overlayRadius, TRACK_HEIGHT);
+  /** The track's width: the area's less the overlay's room at both ends. */
+  const track = `(100% - ${overlayRadius * 2}px)`;
+  /** `px` past the track's start plus `share` of the track. */
+  const along = (px: number, share: number) => `calc(${px}px + ${track} * ${share})`;
+  /** `share` of the track less `px`, never below 0. */
+  const span = (share: number, px: number) => `max(0px, calc(${track} * ${share} - ${px}px))`;
   const value = clampValue(props.value, max);
   const fraction = thumbFraction(value, max);
-  const centerX = rect.left + rect.width * fraction;
   const centerY = height / 2;
   const gap = thumbGap(enabled);
   const active = enabled ? props.activeTrackColor : DISABLED_ACTIVE;
@@ -112,9 +122,12 @@ export function SeekBarCustomer(props: SeekBarCustomerProps) {
   const color = (part: 'active' | 'inactive') => (part === 'active' ? active : inactive);
 
   const valueAt = (clientX: number): number => {
-    const box = area.current?.getBoundingClientRect();
-    if (!box || rect.width <= 0) return value;
-    const share = Math.min(1, Math.max(0, (clientX - box.left - rect.left) / rect.width));
+    const el = area.current;
+    if (!el) return value;
+    const box = el.getBoundingClientRect();
+    const width = trackRect(el.clientWidth, height, overlayRadius, TRACK_HEIGHT).width;
+    if (width <= 0) return value;
+    const share = Math.min(1, Math.max(0, (clientX - box.left - rect.left) / width));
     return snapValue(share * max, max, divisions);
   };
   const change = (next: number) => {
@@ -147,20 +160,20 @@ export function SeekBarCustomer(props: SeekBarCustomerProps) {
     onChangeEnd?.(next);
   };
 
-  const bar = (left: number, right: number, background: string): CSSProperties => ({
+  const bar = (left: string | number, width: string, background: string): CSSProperties => ({
     position: 'absolute',
     top: rect.top,
     height: rect.height,
     left,
-    width: Math.max(0, right - left),
+    width,
     background,
   });
-  const cap = (x: number, side: 'left' | 'right'): CSSProperties => ({
+  const cap = (left: string | number, side: 'left' | 'right'): CSSProperties => ({
     position: 'absolute',
     top: rect.top,
     height: rect.height,
     width: rect.height / 2,
-    left: side === 'left' ? x - rect.height / 2 : x,
+    left,
     background: color(caps[side]),
     borderRadius:
       side === 'left'
@@ -187,13 +200,13 @@ export function SeekBarCustomer(props: SeekBarCustomerProps) {
         onKeyDown={onKeyDown}
         style={{ position: 'relative', height, touchAction: 'none', cursor: enabled ? 'pointer' : 'default' }}
       >
-        {rect.width > 0 ? (
+        {hasTrack ? (
           <>
-            <div style={cap(rect.left, 'left')} />
-            <div style={bar(rect.left, centerX - gap, active)} />
-            <div style={bar(centerX + gap, rect.left + rect.width, inactive)} />
-            <div style={cap(rect.left + rect.width, 'right')} />
-            <div style={{ position: 'absolute', left: centerX, top: centerY, width: 0, height: 0 }}>
+            <div style={cap(rect.left - rect.height / 2, 'left')} />
+            <div style={bar(rect.left, span(fraction, gap), active)} />
+            <div style={bar(along(rect.left + gap, fraction), span(1 - fraction, gap), inactive)} />
+            <div style={cap(`calc(100% - ${overlayRadius}px)`, 'right')} />
+            <div style={{ position: 'absolute', left: along(rect.left, fraction), top: centerY, width: 0, height: 0 }}>
               {dragging ? (
                 <div
                   style={{

@@ -157,6 +157,22 @@ describe('SeekBarCustomer', () => {
     expect([changes, ends]).toEqual([[3], [3]]);
   });
 
+  it('a press takes the value under the pointer along the track', () => {
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 224 });
+    const changes: number[] = [];
+    render(<SeekBarCustomer {...props} value={0} max={10} onChanged={(v) => changes.push(v)} />);
+    // the track starts 12 px in and is 200 px long: 62 px in is a quarter of it
+    fireEvent.pointerDown(screen.getByRole('slider'), { clientX: 62, pointerId: 1 });
+    expect(changes).toEqual([2.5]);
+  });
+
+  it('places the track and the thumb by the width in CSS, so a resize draws nothing again', () => {
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 224 });
+    const { container } = render(<SeekBarCustomer {...props} value={1} max={4} onChanged={() => undefined} />);
+    const thumb = container.querySelector<HTMLElement>('[data-thumb]')?.parentElement;
+    expect(thumb?.style.left).toBe('calc(12px + (100% - 24px) * 0.25)');
+  });
+
   it('leaves the overlay radius free at both ends of the track', () => {
     expect(trackRect(300, 24, 12, 6)).toEqual({ left: 12, top: 9, width: 276, height: 6 });
   });

@@ -1,5 +1,6 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ItemScrollController } from './positioned_list';
+import { type ItemPosition, ItemPositionsListener, ItemScrollController } from './positioned_list';
 
 const FRAME_MS = 16;
 
@@ -74,6 +75,20 @@ describe('ItemScrollController', () => {
     expect(box.scrollTop).toBe(5000);
   });
 
+  it('tells that it scrolls from the ask until the hold ends', async () => {
+    const box = listBox();
+    const controller = new ItemScrollController();
+    controller.attach(box, false, () => 5000);
+    expect(controller.isScrolling).toBe(false);
+    const arrived = controller.scrollTo({ index: 40, duration: 300 });
+    expect(controller.isScrolling).toBe(true);
+    await vi.advanceTimersByTimeAsync(300 + FRAME_MS);
+    await arrived;
+    expect(controller.isScrolling).toBe(true); // holding the item while the list settles
+    await vi.advanceTimersByTimeAsync(10 * FRAME_MS);
+    expect(controller.isScrolling).toBe(false);
+  });
+
   it('lets go of a list it is detached from', async () => {
     const box = listBox();
     let at = 5000;
@@ -84,5 +99,43 @@ describe('ItemScrollController', () => {
     at = 4800;
     await vi.advanceTimersByTimeAsync(10 * FRAME_MS);
     expect(box.scrollTop).toBe(5000);
+  });
+});
+
+describe('ItemPositionsListener', () => {
+  const at = (index: number): ItemPosition[] => [{ index, itemLeadingEdge: 0, itemTrailingEdge: 0.5 }];
+
+  it('measures a move nobody follows only when the positions are read, once', () => {
+    const positions = new ItemPositionsListener();
+    const measure = vi.fn(() => at(3));
+    positions.changed(measure);
+    positions.changed(measure);
+    expect(measure).not.toHaveBeenCalled();
+    expect(positions.itemPositions.get()).toEqual(at(3));
+    expect(positions.itemPositions.get()).toEqual(at(3));
+    expect(measure).toHaveBeenCalledOnce();
+  });
+
+  it('measures every move at once for a listener, which hears only real changes', () => {
+    const positions = new ItemPositionsListener();
+    positions.changed(() => at(1)); // before the listener: read when it comes
+    const heard = vi.fn();
+    positions.addListener(heard);
+    positions.changed(() => at(1));
+    expect(heard).not.toHaveBeenCalled();
+    positions.changed(() => at(2));
+    expect(heard).toHaveBeenCalledOnce();
+    expect(positions.itemPositions.get()).toEqual(at(2));
+  });
+
+  it('keeps a reaction that reads the positions up to date', () => {
+    const positions = new ItemPositionsListener();
+    const seen: number[][] = [];
+    const stop = autorun(() => seen.push(positions.itemPositions.get().map((p) => p.index)));
+    positions.changed(() => at(4));
+    positions.update([]);
+    stop();
+    positions.changed(() => at(5)); // nobody follows any more
+    expect(seen).toEqual([[], [4], []]);
   });
 });

@@ -2,7 +2,7 @@
 // items are laid out, for the finder panels whose map focus keeps the list in step and the magazine's page strip.
 // Given a guess of an item's extent, it builds only the items near what shows (a list of any length).
 
-import { type IObservableValue, observable, runInAction } from 'mobx';
+import { createAtom, type IAtom, runInAction } from 'mobx';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useFirstItems } from './first_items';
 import { BUILT_WHOLE_UP_TO, type ItemWindowHandle, WindowedItems } from './windowed_items';
@@ -14,19 +14,61 @@ export interface ItemPosition {
   readonly itemTrailingEdge: number;
 }
 
-/** Which items are laid out in the viewport now; changes with every scroll and resize. */
+/** The laid-out items as last measured; reading it inside a reaction follows it. */
+export interface ItemPositions {
+  get(): readonly ItemPosition[];
+}
+
+/**
+ * Which items are laid out in the viewport now; changes with every scroll and resize. While nobody follows them (no
+ * listener, no reaction reading them) the list's moves are only noted and measured when they are next read: measuring
+ * every item at every frame of a scroll costs the frame a layout read per item.
+ */
 export class ItemPositionsListener {
-  readonly itemPositions: IObservableValue<readonly ItemPosition[]> = observable.box([], { deep: false });
+  readonly itemPositions: ItemPositions;
+  private positions: readonly ItemPosition[] = [];
+  /** Measures the list; set while a move of the list is not measured yet. */
+  private unread: (() => readonly ItemPosition[]) | undefined;
+  private observed = false;
+  private readonly atom: IAtom;
   private readonly listeners = new Set<() => void>();
 
+  constructor() {
+    this.atom = createAtom(
+      'itemPositions',
+      () => {
+        this.observed = true;
+      },
+      () => {
+        this.observed = false;
+      },
+    );
+    this.itemPositions = {
+      get: () => {
+        this.atom.reportObserved();
+        this.readNow();
+        return this.positions;
+      },
+    };
+  }
+
   addListener(listener: () => void): () => void {
+    // the next change is told against the positions as they stand now
+    this.readNow();
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
+  /** Called by the list when its items may have moved: measured now when they are followed, else when next read. */
+  changed(measure: () => readonly ItemPosition[]): void {
+    if (this.listeners.size > 0 || this.observed) this.update(measure());
+    else this.unread = measure;
+  }
+
   /** Called by the list it is given to. */
   update(positions: readonly ItemPosition[]): void {
-    const old = this.itemPositions.get();
+    this.unread = undefined;
+    const old = this.positions;
     const same =
       old.length === positions.length &&
       old.every(
@@ -36,8 +78,17 @@ export class ItemPositionsListener {
           p.itemTrailingEdge === positions[i].itemTrailingEdge,
       );
     if (same) return;
-    runInAction(() => this.itemPositions.set(positions));
+    this.positions = positions;
+    runInAction(() => this.atom.reportChanged());
     for (const listener of [...this.listeners]) listener();
+  }
+
+  private readNow(): void {
+    const measure = this.unread;
+    if (!measure) return;
+    this.unread = undefined;
+    // Nobody followed them meanwhile: no reaction is owed the change.
+    this.positions = measure();
   }
 }
 
@@ -73,6 +124,11 @@ export class ItemScrollController {
 
   get isAttached(): boolean {
     return this.viewport !== undefined;
+  }
+
+  /** True while a scroll asked of the controller runs, or holds its item where it put it. */
+  get isScrolling(): boolean {
+    return this.animation !== undefined;
   }
 
   attach(viewport: HTMLElement, horizontal = false, locate?: ItemLocator): void {
@@ -289,7 +345,7 @@ export function ScrollablePositionedList({
     let frame: number | undefined;
     const report = () => {
       frame = undefined;
-      itemPositionsListener?.update(positionsOf(element, horizontal));
+      itemPositionsListener?.changed(() => positionsOf(element, horizontal));
     };
     const schedule = () => {
       if (frame === undefined) frame = requestAnimationFrame(report);

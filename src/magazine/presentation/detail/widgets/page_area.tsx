@@ -27,7 +27,7 @@ interface PageViews {
 const pageKey = (generation: number, index: number) => `${generation}-${index}`;
 
 /** How long after a turn the pages around the new one are built, so building them never shares the turn's frame. */
-const SETTLE_MS = 250;
+export const SETTLE_MS = 250;
 
 function underOf(current: number, count: number): number {
   return count < 2 ? -1 : current === count - 1 ? 0 : current + 1;
@@ -49,22 +49,8 @@ export function mountedPages(current: number, count: number, settled = current):
   return { under, kept: [...kept].sort((a, b) => a - b) };
 }
 
-/** The current page, taken over a moment after it stops changing and its curl has ended. */
-function useSettled(current: number, busy: () => boolean): number {
-  const [settled, setSettled] = useState(current);
-  const isBusy = useRef(busy);
-  isBusy.current = busy;
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout>;
-    const settle = () => {
-      if (isBusy.current()) timer = setTimeout(settle, SETTLE_MS);
-      else setSettled(current);
-    };
-    timer = setTimeout(settle, SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [current]);
-  return settled;
-}
+/** How often a wait for the reader to rest looks again while something still moves. */
+const QUIET_CHECK_MS = 50;
 
 /** Runs `work` in an idle moment (within a second); gives what cancels it. */
 function whenIdle(work: () => void): () => void {
@@ -76,6 +62,40 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/**
+ * Runs `work` once nothing moves (no curl, no strip scroll), in an idle moment, after `delay` ms; gives what cancels
+ * it. Work that only prepares later turns never shares a frame with what the reader sees move.
+ */
+export function whenQuiet(busy: () => boolean, work: () => void, delay = 0): () => void {
+  let cancel: () => void = () => undefined;
+  const wait = (ms: number) => {
+    const timer = setTimeout(() => {
+      if (busy()) wait(QUIET_CHECK_MS);
+      else cancel = whenIdle(() => (busy() ? wait(QUIET_CHECK_MS) : work()));
+    }, ms);
+    cancel = () => clearTimeout(timer);
+  };
+  wait(delay);
+  return () => cancel();
+}
+
+/** The current page, taken over a moment after it stops changing, once its curl and the strip's scroll have ended. */
+function useSettled(current: number, busy: () => boolean): number {
+  const [settled, setSettled] = useState(current);
+  const isBusy = useRef(busy);
+  isBusy.current = busy;
+  useEffect(
+    () =>
+      whenQuiet(
+        () => isBusy.current(),
+        () => setSettled(current),
+        SETTLE_MS,
+      ),
+    [current],
+  );
+  return settled;
+}
+
 const photoOf = (views: PageViews, img: HTMLImageElement): PagePhoto => {
   const fit = img.closest<HTMLElement>('[data-page-fit]')?.dataset.pageFit === 'cover' ? 'cover' : 'contain';
   return { img, width: views.size.width, height: views.size.height, fit };
@@ -85,9 +105,11 @@ const photoOf = (views: PageViews, img: HTMLImageElement): PagePhoto => {
  * Decodes every page photo as soon as it has loaded, also those the page on top hides, and keeps the curl's
  * pictures of the pages a turn can reach from the current one (made from those photos), none of the others.
  */
-function useCurlPictures(views: PageViews, current: number, count: number) {
+function useCurlPictures(views: PageViews, current: number, count: number, busy: () => boolean) {
   const latest = useRef(views);
   latest.current = views;
+  const isBusy = useRef(busy);
+  isBusy.current = busy;
   const area = useRef<HTMLDivElement | null>(null);
   const onLoad = useRef((event: Event) => {
     const img = event.target;
@@ -100,15 +122,18 @@ function useCurlPictures(views: PageViews, current: number, count: number) {
   });
   useEffect(() => {
     views.pictures.keep(reachablePages(current, count));
-    // A picture is first needed when a curl starts from its page: it is made after the turn's own frames.
-    return whenIdle(() => {
-      for (const i of reachablePages(current, count)) {
-        const img = area.current?.querySelector<HTMLImageElement>(
-          `[data-page-key="${pageKey(views.generation, i)}"] [data-page-view] img`,
-        );
-        if (img) views.pictures.offer(i, photoOf(views, img));
-      }
-    });
+    // A picture is first needed when a curl starts from its page: it is made once the turn and the strip are still.
+    return whenQuiet(
+      () => isBusy.current(),
+      () => {
+        for (const i of reachablePages(current, count)) {
+          const img = area.current?.querySelector<HTMLImageElement>(
+            `[data-page-key="${pageKey(views.generation, i)}"] [data-page-view] img`,
+          );
+          if (img) views.pictures.offer(i, photoOf(views, img));
+        }
+      },
+    );
   }, [views, current, count]);
   useEffect(() => () => views.pictures.clear(), [views]);
   return useCallback((element: HTMLDivElement | null) => {
@@ -202,14 +227,15 @@ export const PageArea = observer(function PageArea({
     if (!controller.isZoom.get()) controller.changeStatusZoom();
   });
   const swipe = useSwipe(controller);
-  const settled = useSettled(controller.currentIndex.get(), () =>
-    controller.listFlip.some((m) => m.isAnimating || m.isDragging || m.animatePrev.get()),
-  );
+  const moving = () =>
+    controller.itemScrollController.isScrolling ||
+    controller.listFlip.some((m) => m.isAnimating || m.isDragging || m.animatePrev.get());
+  const settled = useSettled(controller.currentIndex.get(), moving);
   const loading = controller.isLoading.get();
   const count = controller.listFlip.length;
   const views = usePageViews(controller, width, height);
   const current = controller.currentIndex.get();
-  const decodeAhead = useCurlPictures(views, current, count);
+  const decodeAhead = useCurlPictures(views, current, count, moving);
   if (loading)
     return <div style={{ width, height }}>{LoadingWidget.loadingImageViewChild(width, height, '#FFFFFF')}</div>;
   if (count === 0)
