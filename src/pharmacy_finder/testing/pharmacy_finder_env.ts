@@ -16,6 +16,7 @@ import type { HttpResponse } from '@/platform/http/types';
 import { GetItLocator } from '@/platform/locator/service_locator';
 import type { ServiceLocator } from '@/platform/locator/types';
 import { FinderTestHost } from '@/scaffolding/testing/finder_test_host';
+import { HeldAnswers } from '@/scaffolding/testing/held_answers';
 import { initStoreFinderGetIt } from '../app/di/injection.config';
 import { PF_HOME_CONTROLLER, PF_LOG_DATA_DATABASE, PF_LOG_DATA_REPOSITORIES } from '../app/di/tokens';
 import { NvApplication } from '../core/config_prefs/application/nv_application';
@@ -73,6 +74,17 @@ export class ScriptedRemote implements HomeViewRemote {
   async getPharmacyBrand(): Promise<RestResult> {
     return rest(await this.brands());
   }
+}
+
+/** A brand of the scripted brand list. */
+export const ZETA = { drug_store_brand_id: 9, drug_store_brand_code: 'ZTA', drug_store_brand_name: 'Zeta' };
+
+/** Holds every search of `env` until the test answers it; the brand list is Zeta alone. */
+export function holdSearches(env: PharmacyFinderEnv): HeldAnswers<[PharmacySearchReq], Answer> {
+  const held = new HeldAnswers<[PharmacySearchReq], Answer>();
+  env.remote.search = held.fn;
+  env.remote.brands = () => ({ body: { code: 200, message: '', data: [ZETA] } });
+  return held;
 }
 
 /** The phone around the module. */

@@ -9,9 +9,11 @@ import { PharmacyStoreRes } from '../../core/data/models/pharmacy_store_res';
 import {
   type Answer,
   failure,
+  holdSearches,
   localPharmacyFinder,
   type PharmacyFinderEnv,
   pageAnswer,
+  ZETA,
 } from '../../testing/pharmacy_finder_env';
 import type { PfHomeController } from './pf_home_controller';
 
@@ -21,13 +23,10 @@ let controller: PfHomeController;
 const events: string[] = [];
 
 const here = { lat: 10.776889, long: 106.700806 };
-const ZETA = { drug_store_brand_id: 9, drug_store_brand_code: 'ZTA', drug_store_brand_name: 'Zeta' };
 
 beforeEach(async () => {
   env = await localPharmacyFinder();
-  held = new HeldAnswers();
-  env.remote.search = held.fn;
-  env.remote.brands = () => ({ body: { code: 200, message: '', data: [ZETA] } });
+  held = holdSearches(env);
   controller = env.controller(here);
   Get.put(LOCATION_MODEL, new LocationModel(here.lat, here.long));
   events.length = 0;

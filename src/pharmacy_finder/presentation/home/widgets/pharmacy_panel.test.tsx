@@ -2,15 +2,17 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform/get';
 import { getIt } from '@/platform/locator/service_locator';
-import { HeldAnswers } from '@/scaffolding/testing/held_answers';
+import type { HeldAnswers } from '@/scaffolding/testing/held_answers';
 import { IMAGE_REPOSITORIES } from '../../../app/di/tokens';
 import { PharmacyBrandRes } from '../../../core/data/models/pharmacy_brand_res';
 import type { PharmacySearchReq } from '../../../core/data/models/pharmacy_search_req';
 import {
   type Answer,
+  holdSearches,
   localPharmacyFinder,
   type PharmacyFinderEnv,
   pageAnswer,
+  ZETA,
 } from '../../../testing/pharmacy_finder_env';
 import type { PfHomeController } from '../pf_home_controller';
 import { CategoryList } from './category_list';
@@ -19,13 +21,10 @@ import { PharmacyPanel } from './pharmacy_panel';
 let env: PharmacyFinderEnv;
 let held: HeldAnswers<[PharmacySearchReq], Answer>;
 let controller: PfHomeController;
-const ZETA = { drug_store_brand_id: 9, drug_store_brand_code: 'ZTA', drug_store_brand_name: 'Zeta' };
 
 beforeEach(async () => {
   env = await localPharmacyFinder();
-  held = new HeldAnswers();
-  env.remote.search = held.fn;
-  env.remote.brands = () => ({ body: { code: 200, message: '', data: [ZETA] } });
+  held = holdSearches(env);
   controller = env.controller({ lat: 10.776889, long: 106.700806 });
   getIt.registerSingleton(IMAGE_REPOSITORIES, env.locator.get(IMAGE_REPOSITORIES));
   // No asset server in unit tests: pictures do not load.
