@@ -51,6 +51,14 @@ function startDisplay(xvfb: string): Promise<{ display: string; process: ChildPr
   });
 }
 
+/**
+ * WebKit ends an automated page whose web process stops answering for a while (a loaded machine), and its
+ * driver then answers one of these instead of the script's result.
+ */
+export function lostPage(error: unknown): boolean {
+  return /Could not parse script result|page crash or hang|invalid session id/.test(String(error));
+}
+
 export class WebKitSession {
   private constructor(
     private readonly base: string,
