@@ -73,8 +73,9 @@ describe('the embedded browser', () => {
     });
     await settle(page, 300);
     expect(await module.getByText('giả mạo').count()).toBe(0);
-    // The phone is never printed in the clear.
+    // The phone is never printed in the clear (the log's entries reach the console in an idle moment).
     expect(printed.some((line) => line.startsWith('Page finished loading: '))).toBe(true);
+    await expect.poll(() => printed.some((line) => line.includes('customerInfo :.. '))).toBe(true);
     const ours = printed.filter((line) => /loading|navigation to|customerInfo|convertUrl/.test(line));
     expect(ours.length).toBeGreaterThan(2);
     expect(ours.filter((line) => line.includes(LAN.phone as string))).toEqual([]);

@@ -76,9 +76,11 @@ describe('the live screen', () => {
     expect(await videos(session)).toBe(1);
     // The page below, back to its loading view, rests out of view.
     await expect.poll(() => dots(session!, 1)).toBe('paused,paused,paused');
-    expect(
-      session.logs.some((l) => l.includes('videoPlayerStatus :.. VideoPlayerStatus.DONE __ LiveStreamStatus.DONE')),
-    ).toBe(true);
+    await expect
+      .poll(() =>
+        session?.logs.some((l) => l.includes('videoPlayerStatus :.. VideoPlayerStatus.DONE __ LiveStreamStatus.DONE')),
+      )
+      .toBe(true);
   });
 
   it('plays through hls.js where the browser has no HLS of its own', async () => {

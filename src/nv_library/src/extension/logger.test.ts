@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Log, type LogSink, setLogSink } from './logger';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consoleLogSink, Log, type LogSink, setLogSink } from './logger';
 
 describe('Log', () => {
   let printed: string[];
@@ -57,5 +57,49 @@ describe('Log', () => {
     Log({ token: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig', name: 'x' });
     Log('GET /api/v1/customers/refresh-token?refresh_token=abc.def&x=1');
     expect(printed.join('\n')).not.toMatch(/eyJ|abc\.def/);
+  });
+});
+
+describe('the console sink', () => {
+  let written: string[];
+  let idle: ((deadline: IdleDeadline) => void)[];
+
+  beforeEach(() => {
+    written = [];
+    idle = [];
+    vi.spyOn(console, 'log').mockImplementation((text: string) => {
+      written.push(text);
+    });
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push(run));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const deadline = (remaining: number[], didTimeout = false): IdleDeadline => ({
+    didTimeout,
+    timeRemaining: () => remaining.shift() ?? 0,
+  });
+
+  it('writes its entries in order in idle moments, as many as each leaves room for', () => {
+    for (const text of ['a', 'b', 'c']) consoleLogSink.print(text);
+    expect(written).toEqual([]);
+    expect(idle).toHaveLength(1);
+    idle.shift()!(deadline([5, 5, 0]));
+    expect(written).toEqual(['a', 'b']);
+    consoleLogSink.print('d');
+    expect(idle).toHaveLength(1);
+    idle.shift()!(deadline([], true));
+    expect(written).toEqual(['a', 'b', 'c', 'd']);
+    expect(idle).toEqual([]);
+  });
+
+  it('writes what waits when the page ends', () => {
+    consoleLogSink.print('last words');
+    globalThis.dispatchEvent(new Event('pagehide'));
+    expect(written).toEqual(['last words']);
+    idle.shift()!(deadline([5]));
+    expect(written).toEqual(['last words']);
   });
 });

@@ -13,8 +13,62 @@ export interface LogSink {
   developer(text: string, name: string): void;
 }
 
+/** How late a console entry may come at most, ms. */
+export const CONSOLE_DELAY_MS = 1000;
+
+/**
+ * Console entries, written in order in idle moments and never more than a second late: writing one costs the
+ * page's thread far more than making it (a WebView's console listener or a devtools client copies each, with its
+ * stack), and most come while a screen starts or a gesture runs. The page's end writes what still waits.
+ */
+class ConsoleQueue {
+  private readonly waiting: string[] = [];
+  private scheduled = false;
+
+  constructor() {
+    globalThis.addEventListener?.('pagehide', () => this.flush());
+  }
+
+  push(text: string): void {
+    this.waiting.push(text);
+    this.schedule();
+  }
+
+  /** Writes every waiting entry now. */
+  flush(): void {
+    this.write();
+  }
+
+  private schedule(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback((deadline) => this.write(deadline), { timeout: CONSOLE_DELAY_MS });
+    } else {
+      setTimeout(() => this.write(), 0);
+    }
+  }
+
+  private write(deadline?: IdleDeadline): void {
+    this.scheduled = false;
+    let i = 0;
+    while (i < this.waiting.length && (!deadline || deadline.didTimeout || deadline.timeRemaining() > 1)) {
+      console.log(this.waiting[i++]);
+    }
+    this.waiting.splice(0, i);
+    if (this.waiting.length > 0) this.schedule();
+  }
+}
+
+const consoleQueue = new ConsoleQueue();
+
+/** Writes the console entries still waiting for an idle moment. */
+export function flushConsole(): void {
+  consoleQueue.flush();
+}
+
 export const consoleLogSink: LogSink = {
-  print: (text) => console.log(text),
+  print: (text) => consoleQueue.push(text),
   // The developer log is for a debugging session: builds leave it out.
   developer: (text, name) => {
     if (import.meta.env.DEV) console.debug(`[${name}]`, text);
