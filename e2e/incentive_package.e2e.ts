@@ -7,6 +7,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { bodies, byTestId, GUEST, journeys, LAN, launchApp, MINH, type PhoneWidth } from './bonus_support';
 import { callsOf, settle } from './store_finder_support';
+import { hugeData, serveHuge } from './support/huge_answers';
 import { testBackend } from './support/simulator';
 
 const ACCOUNTS = '/api/v1/bonus-point-accounts/read-by-phone';
@@ -196,6 +197,53 @@ describe('the card carousel', () => {
     }
     // Dragging with the mouse selected nothing.
     expect(await frame.evaluate(() => getSelection()?.toString() ?? '')).toBe('');
+  });
+
+  it('keeps the card it shows, centred, when the phone’s width changes, and moves on from there', async () => {
+    const { page, frame } = await j.open();
+    await launchApp(page, '/incentive_package', LAN);
+    await byTestId(frame, 'usage-row').first().waitFor({ timeout: 20_000 });
+    await swipe(page, frame, 'next');
+    // The 360 px phone: the carousel measures itself again.
+    await page.locator('#device').selectOption('android');
+    await expect.poll(() => frame.evaluate(() => innerWidth), { timeout: 5_000 }).toBe(360);
+    await settle(page, 600);
+    expectCentredWithNeighbours(await carouselGeometry(frame));
+    expect(await byTestId(frame, 'card-remaining').textContent()).toBe('4.310.000 đ');
+    for (const [direction, remaining] of [
+      ['previous', '1.250.000 đ'],
+      ['previous', '500.000 đ'],
+    ] as const) {
+      await swipe(page, frame, direction);
+      expectCentredWithNeighbours(await carouselGeometry(frame));
+      await expect.poll(() => byTestId(frame, 'card-remaining').textContent(), { timeout: 10_000 }).toBe(remaining);
+    }
+  });
+
+  it('keeps the centre card centred while the window of many cards moves under it, both ways and through the wrap', async () => {
+    const { page, frame } = await j.open();
+    await serveHuge(testBackend(), ACCOUNTS, hugeData.accounts());
+    await launchApp(page, '/incentive_package', LAN);
+    await byTestId(frame, 'card-slider').waitFor({ timeout: 20_000 });
+    await settle(page, 600);
+    const centreName = () =>
+      frame.evaluate(
+        () =>
+          document.querySelector('[data-testid="card-scale"][data-selected="true"] [data-testid="card-name"]')
+            ?.textContent,
+      );
+    // 1 -> 5,000 -> 4,999 -> 5,000 -> 1 -> 2: the window moves at each rest.
+    for (const [direction, name] of [
+      ['previous', 'Gói Ưu Đãi Số 5000'],
+      ['previous', 'Gói Ưu Đãi Số 4999'],
+      ['next', 'Gói Ưu Đãi Số 5000'],
+      ['next', 'Gói Ưu Đãi Số 1'],
+      ['next', 'Gói Ưu Đãi Số 2'],
+    ] as const) {
+      await swipe(page, frame, direction);
+      expectCentredWithNeighbours(await carouselGeometry(frame));
+      expect(await centreName()).toBe(name);
+    }
   });
 
   it('shows one card centred with its copies at both sides', async () => {
