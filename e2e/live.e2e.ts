@@ -197,6 +197,47 @@ describe('the overlay', () => {
     expect((await commentNames(frame))[0]).toBe('Hà');
   });
 
+  it('lays out a comment that comes far above the view when the customer turns to the feed', async () => {
+    await commentInterval(0);
+    session = await openLive(browser);
+    const { page, frame } = session;
+    await playing(frame, 0);
+    /** Top to bottom: whether each row is laid out, and the gap from the welcome down to the newest row. */
+    const feed = () =>
+      frame.evaluate(() => {
+        const list = document.querySelector('[data-comment-list]') as HTMLElement;
+        const rows = [...list.querySelectorAll('[data-comment]')].reverse();
+        const welcome = list.querySelector('[data-welcome]')?.getBoundingClientRect();
+        const newest = rows[0]?.getBoundingClientRect();
+        return {
+          laidOut: rows.map((row) => row.getClientRects().length > 0),
+          tops: rows
+            .filter((row) => row.getClientRects().length > 0)
+            .map((row) => Math.round(row.getBoundingClientRect().top)),
+          gap: welcome && newest ? Math.round(newest.top - welcome.bottom) : undefined,
+          scrollTop: Math.round(list.scrollTop),
+        };
+      });
+    const before = await feed();
+    // The four samples are taller than two views: a comment comes under the welcome, far above the view.
+    await pushComment(JSON.stringify({ name: 'Lan', avatar: '', content: 'Còn size M không shop?' }));
+    await expect.poll(() => commentNames(frame)).toHaveLength(5);
+    expect((await commentNames(frame))[0]).toBe('Lan');
+    // Held out of layout, the new row leaves every row where the customer saw it.
+    expect(await feed()).toMatchObject({ laidOut: [false, true, true, true, true], tops: before.tops, scrollTop: 0 });
+    // The wheel over the feed lays it out whole before it scrolls up to the welcome.
+    const box = await frame.locator('[data-comment-list]').boundingBox();
+    if (!box) throw new Error('no comment feed');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -5000);
+    await expect.poll(async () => (await feed()).laidOut).toEqual([true, true, true, true, true]);
+    await expect.poll(async () => (await feed()).gap).toBe(10);
+    // With the welcome in view, the next comment is laid out at once, right under it.
+    await pushComment(JSON.stringify({ name: 'Hà', avatar: '', content: 'Giá bao nhiêu ạ?' }));
+    await expect.poll(() => commentNames(frame)).toHaveLength(6);
+    expect(await feed()).toMatchObject({ laidOut: [true, true, true, true, true, true], gap: 10 });
+  });
+
   it('keeps working with its sample comments when the socket never opens', async () => {
     await testBackend().addFault({ path: '/ws/live/comments', status: 500 });
     session = await openLive(browser);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useEffect, useReducer, useRef } from 'react';
 import { argb, withOpacity } from '@/platform/ui/color';
 import { COMMENT_CONTROLLER } from '../../app/di/tokens';
 import type { CommentEntity } from '../../core/data/models/comment_entity';
@@ -11,6 +11,7 @@ import {
 import { OWN_BLOCK } from '../widgets/containment';
 import { LiveIcon } from '../widgets/live_images';
 import { PINK, YELLOW } from '../widgets/product_parts';
+import { ArrivalHold } from './arrival_hold';
 import type { CommentController } from './comment_controller';
 
 export const SAMPLE_VIEWER = 'Phương Linh';
@@ -75,6 +76,9 @@ export function CommentScreen() {
   );
 }
 
+/** What shows that the customer may look along the feed: held comments are laid out before it scrolls. */
+const LOOKS = ['pointerdown', 'touchstart', 'wheel', 'scroll', 'keydown'] as const;
+
 /** Item 0 at the bottom, the welcome notice on top, the newest comment right under it. */
 const CommentList = observer(function CommentList({
   controller,
@@ -84,8 +88,29 @@ const CommentList = observer(function CommentList({
   styles: ChildTextStyles;
 }) {
   controller.countComment.get();
+  const box = useRef<HTMLDivElement>(null);
+  const hold = useRef<ArrivalHold>(null);
+  hold.current ??= new ArrivalHold();
+  const arrivals = hold.current;
+  const [, released] = useReducer((n: number) => n + 1, 0);
+  // Read before this render's rows go in: the box as the customer sees it now.
+  arrivals.place(controller.listComment, box.current);
+  useEffect(() => {
+    const list = box.current;
+    if (!list) return;
+    const release = () => {
+      if (arrivals.release()) released();
+    };
+    for (const look of LOOKS) list.addEventListener(look, release, { passive: true });
+    addEventListener('resize', release);
+    return () => {
+      for (const look of LOOKS) list.removeEventListener(look, release);
+      removeEventListener('resize', release);
+    };
+  }, [arrivals]);
   return (
     <div
+      ref={box}
       data-comment-list=""
       data-no-pager-drag=""
       style={{
@@ -101,12 +126,19 @@ const CommentList = observer(function CommentList({
       }}
     >
       {commentBlocks(controller.listComment).map(({ block, comments }) => (
-        <CommentBlock key={block} comments={comments} />
+        <CommentBlock key={block} comments={comments} hold={arrivals} version={arrivals.version} />
       ))}
-      <div data-welcome="" style={{ display: 'flex', alignItems: 'flex-start', gap: 5 }}>
-        <LiveIcon asset="icon_svg/ic_speaker.svg" width={16} height={16} color="#FFFFFF" />
-        <span style={{ ...styles.style_s12, fontWeight: 400 }}>{WELCOME}</span>
-      </div>
+      <Welcome styles={styles} />
+    </div>
+  );
+});
+
+/** The notice on top of the feed; a comment that comes leaves it as it was. */
+const Welcome = memo(function Welcome({ styles }: { styles: ChildTextStyles }) {
+  return (
+    <div data-welcome="" style={{ display: 'flex', alignItems: 'flex-start', gap: 5 }}>
+      <LiveIcon asset="icon_svg/ic_speaker.svg" width={16} height={16} color="#FFFFFF" />
+      <span style={{ ...styles.style_s12, fontWeight: 400 }}>{WELCOME}</span>
     </div>
   );
 });
@@ -145,21 +177,36 @@ export function commentBlocks(comments: readonly CommentEntity[]): { block: numb
   return blocks;
 }
 
-const sameComments = (a: { comments: CommentEntity[] }, b: { comments: CommentEntity[] }) =>
-  a.comments.length === b.comments.length && a.comments.every((comment, i) => comment === b.comments[i]);
+interface BlockProps {
+  comments: CommentEntity[];
+  hold: ArrivalHold;
+  /** The hold's version: a release draws the blocks again. */
+  version: number;
+}
+
+const sameBlock = (a: BlockProps, b: BlockProps) =>
+  a.version === b.version &&
+  a.comments.length === b.comments.length &&
+  a.comments.every((comment, i) => comment === b.comments[i]);
 
 /** One block's rows, straight in the feed (no box of its own); drawn again only when its rows change. */
-const CommentBlock = memo(function CommentBlock({ comments }: { comments: CommentEntity[] }) {
-  return comments.map((comment) => <CommentRow key={keyOf(comment)} comment={comment} />);
-}, sameComments);
+const CommentBlock = memo(function CommentBlock({ comments, hold }: BlockProps) {
+  return comments.map((comment) => <CommentRow key={keyOf(comment)} comment={comment} held={hold.isHeld(comment)} />);
+}, sameBlock);
 
-const CommentRow = memo(function CommentRow({ comment }: { comment: CommentEntity }) {
+const CommentRow = memo(function CommentRow({ comment, held }: { comment: CommentEntity; held: boolean }) {
   const { style_s12, style_s14 } = useChildTextStyles();
   return (
     // Contained, a row keeps what it drew while newer comments push the feed's rows along.
     <div
       data-comment=""
-      style={{ display: 'flex', alignItems: 'flex-start', gap: 5, marginTop: 10, contain: 'layout style' }}
+      style={{
+        display: held ? 'none' : 'flex',
+        alignItems: 'flex-start',
+        gap: 5,
+        marginTop: 10,
+        contain: 'layout style',
+      }}
     >
       <span
         style={{
