@@ -14,7 +14,7 @@ export interface LogSink {
 }
 
 /** How late a console entry may come at most, ms. */
-export const CONSOLE_DELAY_MS = 1000;
+const CONSOLE_DELAY_MS = 1000;
 
 /**
  * Console entries, written in order in idle moments and never more than a second late: writing one costs the
@@ -26,17 +26,12 @@ class ConsoleQueue {
   private scheduled = false;
 
   constructor() {
-    globalThis.addEventListener?.('pagehide', () => this.flush());
+    globalThis.addEventListener?.('pagehide', () => this.write());
   }
 
   push(text: string): void {
     this.waiting.push(text);
     this.schedule();
-  }
-
-  /** Writes every waiting entry now. */
-  flush(): void {
-    this.write();
   }
 
   private schedule(): void {
@@ -49,6 +44,7 @@ class ConsoleQueue {
     }
   }
 
+  /** Writes what waits: all of it, or as much as the idle moment leaves room for. */
   private write(deadline?: IdleDeadline): void {
     this.scheduled = false;
     let i = 0;
@@ -61,11 +57,6 @@ class ConsoleQueue {
 }
 
 const consoleQueue = new ConsoleQueue();
-
-/** Writes the console entries still waiting for an idle moment. */
-export function flushConsole(): void {
-  consoleQueue.flush();
-}
 
 export const consoleLogSink: LogSink = {
   print: (text) => consoleQueue.push(text),
