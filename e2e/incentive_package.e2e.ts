@@ -21,6 +21,10 @@ const selectEvents = async (p: Page) =>
     (c) => (c.args as { package_name: string }).package_name,
   );
 
+/** What the customer sees of the usage: the selected card's view (the cards visited before stay built, hidden). */
+const shownUsage = (frame: Frame, testId: string) =>
+  frame.locator(`[data-testid="usage-view"][data-shown="true"] [data-testid="${testId}"]`);
+
 /** Drags the carousel by a card's width to the left (next) or the right (previous). */
 async function swipe(p: Page, frame: Frame, direction: 'next' | 'previous'): Promise<void> {
   const box = await byTestId(frame, 'card-slider').boundingBox();
@@ -38,8 +42,8 @@ describe('the incentive package', () => {
   it('keeps each card’s usage while the customer swipes there and back', async () => {
     const { page, frame } = await j.open();
     await launchApp(page, '/incentive_package', LAN);
-    await byTestId(frame, 'usage-row').first().waitFor({ timeout: 20_000 });
-    expect(await byTestId(frame, 'usage-row').count()).toBe(10);
+    await shownUsage(frame, 'usage-row').first().waitFor({ timeout: 20_000 });
+    expect(await shownUsage(frame, 'usage-row').count()).toBe(10);
     expect(await byTestId(frame, 'card-remaining').first().textContent()).toBe('1.250.000 đ');
     expect(Object.keys((await bodies(ACCOUNTS))[0])).toEqual(['phone', 'check_sum']);
     expect(await usageAsked()).toEqual([[1, 0]]);
@@ -49,25 +53,58 @@ describe('the incentive package', () => {
     // A played fade holds nothing: left in effect, it kept each card picture on a layer a drag lays out again.
     await expect.poll(() => cardFades(frame), { timeout: 5_000 }).toEqual({ shown: true, inEffect: 0, opacity: '1' });
     // The usage list paints its own opaque background, the area's colour: it scrolls on the compositor alone.
-    expect(await byTestId(frame, 'usage-list').evaluate((list) => getComputedStyle(list).backgroundColor)).toBe(
+    expect(await shownUsage(frame, 'usage-list').evaluate((list) => getComputedStyle(list).backgroundColor)).toBe(
       'rgb(255, 255, 255)',
     );
 
     await swipe(page, frame, 'next');
-    await expect.poll(() => byTestId(frame, 'usage-row').count(), { timeout: 10_000 }).toBe(3);
+    await expect.poll(() => shownUsage(frame, 'usage-row').count(), { timeout: 10_000 }).toBe(3);
     expect(await byTestId(frame, 'card-remaining').textContent()).toBe('4.310.000 đ');
     await swipe(page, frame, 'previous');
-    await expect.poll(() => byTestId(frame, 'usage-row').count(), { timeout: 10_000 }).toBe(10);
+    await expect.poll(() => shownUsage(frame, 'usage-row').count(), { timeout: 10_000 }).toBe(10);
     expect(await usageAsked()).toEqual([
       [1, 0],
       [3, 0],
     ]);
     expect(await selectEvents(page)).toEqual(['Gói Ưu Đãi Mẹ Và Bé', 'Gói Ưu Đãi Thành Viên Vàng Nelvo']);
 
-    await byTestId(frame, 'load-more').click();
-    await expect.poll(() => byTestId(frame, 'usage-row').count(), { timeout: 10_000 }).toBe(14);
-    await byTestId(frame, 'end-page').waitFor();
+    await shownUsage(frame, 'load-more').click();
+    await expect.poll(() => shownUsage(frame, 'usage-row').count(), { timeout: 10_000 }).toBe(14);
+    await shownUsage(frame, 'end-page').waitFor();
     expect((await usageAsked()).at(-1)).toEqual([1, 1]);
+  });
+
+  it('shows a card visited before as it was built, from the top of its list, the other card out of reach', async () => {
+    const { page, frame } = await j.open();
+    await launchApp(page, '/incentive_package', LAN);
+    await shownUsage(frame, 'usage-row').first().waitFor({ timeout: 20_000 });
+    await frame.evaluate(() => {
+      const list = document.querySelector<HTMLElement>('[data-shown="true"] [data-testid="usage-list"]')!;
+      (list.querySelector('[data-testid="usage-row"]') as HTMLElement & { built?: boolean }).built = true;
+      list.scrollTop = 200;
+    });
+    await settle(page, 300);
+    await swipe(page, frame, 'next');
+    await expect.poll(() => shownUsage(frame, 'usage-row').count(), { timeout: 10_000 }).toBe(3);
+    const hidden = frame.locator('[data-testid="usage-view"][data-shown="false"]');
+    expect(await hidden.getAttribute('aria-hidden')).toBe('true');
+    expect(await hidden.evaluate((view) => (view as HTMLElement).inert)).toBe(true);
+    // A tap where the first card's rows lie under the shown ones reaches the shown card only.
+    const row = await shownUsage(frame, 'usage-row').first().boundingBox();
+    expect(
+      await frame.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-shown]')?.getAttribute('data-shown'),
+        { x: row!.x + 20, y: row!.y + 10 },
+      ),
+    ).toBe('true');
+    await swipe(page, frame, 'previous');
+    await expect.poll(() => shownUsage(frame, 'usage-row').count(), { timeout: 10_000 }).toBe(10);
+    expect(
+      await shownUsage(frame, 'usage-row')
+        .first()
+        .evaluate((r) => (r as HTMLElement & { built?: boolean }).built),
+    ).toBe(true);
+    expect(await shownUsage(frame, 'usage-list').evaluate((list) => list.scrollTop)).toBe(0);
   });
 
   it('opens a voucher sheet and reports it', async () => {
@@ -91,7 +128,7 @@ describe('the incentive package', () => {
     await offline.waitFor({ timeout: 15_000 });
     await page.evaluate(() => window.hostSim.setOffline(false));
     await offline.click();
-    await byTestId(frame, 'usage-row').first().waitFor({ timeout: 15_000 });
+    await shownUsage(frame, 'usage-row').first().waitFor({ timeout: 15_000 });
     expect(await usageAsked()).toEqual([[1, 0]]);
   });
 
@@ -124,7 +161,7 @@ describe('the incentive package', () => {
     await error.waitFor({ timeout: 20_000 });
     expect(await byTestId(frame, 'no-card').count()).toBe(0);
     await error.click();
-    await byTestId(frame, 'usage-row').first().waitFor({ timeout: 15_000 });
+    await shownUsage(frame, 'usage-row').first().waitFor({ timeout: 15_000 });
   });
 });
 
@@ -177,7 +214,7 @@ describe('the card carousel', () => {
   it('enlarges the centre card with a neighbour at each side after swipes both ways and through the wrap', async () => {
     const { page, frame } = await j.open();
     await launchApp(page, '/incentive_package', LAN);
-    await byTestId(frame, 'usage-row').first().waitFor({ timeout: 20_000 });
+    await shownUsage(frame, 'usage-row').first().waitFor({ timeout: 20_000 });
     await settle(page, 600);
     expectCentredWithNeighbours(await carouselGeometry(frame));
     // Four cards: 0 -> 3 -> 2 -> 3 -> 0 -> 1 -> 2 -> 3, through the wrap both ways.
@@ -202,7 +239,7 @@ describe('the card carousel', () => {
   it('keeps the card it shows, centred, when the phone’s width changes, and moves on from there', async () => {
     const { page, frame } = await j.open();
     await launchApp(page, '/incentive_package', LAN);
-    await byTestId(frame, 'usage-row').first().waitFor({ timeout: 20_000 });
+    await shownUsage(frame, 'usage-row').first().waitFor({ timeout: 20_000 });
     await swipe(page, frame, 'next');
     // The 360 px phone: the carousel measures itself again.
     await page.locator('#device').selectOption('android');
@@ -259,10 +296,10 @@ describe('the card carousel', () => {
 
 /** The voucher codes the usage list shows now, or its state when it shows none. */
 const usageShown = async (frame: Frame) => {
-  if (await byTestId(frame, 'usage-loading').count()) return 'loading';
-  const failure = byTestId(frame, 'usage-failure');
+  if (await shownUsage(frame, 'usage-loading').count()) return 'loading';
+  const failure = shownUsage(frame, 'usage-failure');
   if (await failure.count()) return await failure.getAttribute('data-failure');
-  return (await byTestId(frame, 'usage-code').allTextContents()).join(',');
+  return (await shownUsage(frame, 'usage-code').allTextContents()).join(',');
 };
 
 describe('a card revisited before its first page answers', () => {
@@ -275,7 +312,7 @@ describe('a card revisited before its first page answers', () => {
   ])('%s, never the other card’s', async (_, body) => {
     const { page, frame } = await j.open();
     await launchApp(page, '/incentive_package', LAN);
-    await byTestId(frame, 'usage-row').first().waitFor({ timeout: 20_000 });
+    await shownUsage(frame, 'usage-row').first().waitFor({ timeout: 20_000 });
     const a = await usageShown(frame);
     const delayMs = 4000;
     await testBackend().addFault({ path: USAGE, delayMs, times: 1, ...(body && { status: 200, body }) });
@@ -291,9 +328,9 @@ describe('a card revisited before its first page answers', () => {
     await swipe(page, frame, 'next');
     if (body) {
       expect(await usageShown(frame)).toBe('error');
-      await byTestId(frame, 'usage-failure').getByRole('button').click();
+      await shownUsage(frame, 'usage-failure').getByRole('button').click();
     }
-    await expect.poll(() => byTestId(frame, 'usage-row').count(), { timeout: 10_000 }).toBe(3);
+    await expect.poll(() => shownUsage(frame, 'usage-row').count(), { timeout: 10_000 }).toBe(3);
     expect(await usageAsked()).toEqual(
       body
         ? [
@@ -313,7 +350,7 @@ describe.each<[PhoneWidth]>([[360], [390]])('on a phone %s wide', (width) => {
   it('draws the cards, the usage rows and a voucher sheet inside the screen', async () => {
     const { page, frame } = await j.open(width);
     await launchApp(page, '/incentive_package', LAN);
-    await byTestId(frame, 'usage-row').first().waitFor({ timeout: 20_000 });
+    await shownUsage(frame, 'usage-row').first().waitFor({ timeout: 20_000 });
     await settle(page, 1200);
     // Every part of a usage row stays on screen; the card's texts stay inside the card.
     const overflow = await frame.evaluate(() => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { WindowedItems } from '@/platform/ui/windowed_items';
 import { FailureView } from '@/scaffolding/presentation/error/failure_view';
@@ -53,12 +54,156 @@ export function LoadingContent() {
   );
 }
 
+/** Cards whose usage stays built while another card shows: swiping back shows it again, nothing rebuilt. */
+export const KEPT_USAGE_VIEWS = 3;
+
+/**
+ * The cards to keep built, in the order they were first kept (a view is never moved: a moved node is laid
+ * out anew): `shown` joins, and past `max` the card shown longest ago leaves. `recent` is most recent first.
+ */
+export function keptCards(
+  kept: readonly string[],
+  recent: readonly string[],
+  shown: string,
+  max: number,
+): { kept: string[]; recent: string[] } {
+  const nextRecent = [shown, ...recent.filter((card) => card !== shown)].slice(0, max);
+  const stay = kept.filter((card) => nextRecent.includes(card));
+  return { kept: stay.includes(shown) ? stay : [...stay, shown], recent: nextRecent };
+}
+
+/** One card's usage: its list (or its placeholder, error page or empty state), whether shown or not. */
+const UsageContent = observer(function UsageContent({
+  controller,
+  card,
+}: {
+  controller: MemberController;
+  card: string;
+}) {
+  const s = useTextStyles();
+  const usage = controller.mapStatusContent.get(card);
+  const failure = usage?.failure;
+  const rows = usage?.rows ?? [];
+  if (!usage || usage.loading === 'content') return <LoadingContent />;
+  if (failure)
+    return (
+      <FailureView
+        page={failure}
+        onRetry={() => void controller.reload()}
+        PageInternet={PageInternet}
+        testId="usage-failure"
+      />
+    );
+  if (rows.length > 0)
+    return (
+      <PullToRefresh
+        testId="usage-list"
+        onRefresh={() => controller.reload()}
+        style={{ flex: 1, minHeight: 0 }}
+        background={AREA_BACKGROUND}
+      >
+        <WindowedItems
+          itemCount={rows.length}
+          estimatedExtent={USAGE_ROW_EXTENT}
+          itemBuilder={(i) => <ItemUseDetail item={rows[i]} controller={controller} />}
+        />
+        {usage.hasMore ? (
+          <LoadMoreButton isLoading={usage.loading === 'more'} onTap={() => void controller.loadMore()} />
+        ) : (
+          <EndPage />
+        )}
+      </PullToRefresh>
+    );
+  return (
+    <PullToRefresh
+      testId="usage-empty"
+      onRefresh={() => controller.reload()}
+      style={{ flex: 1, minHeight: 0 }}
+      background={AREA_BACKGROUND}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 32, gap: 14 }}>
+        <SvgPicture asset={ImageResource.ic_receipt} width={90} height={90} />
+        <div
+          style={{
+            ...s.textStyleTitleGray,
+            fontWeight: 400,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            lineHeight: 1.4,
+          }}
+        >
+          {EMPTY_USAGE_TEXT}
+        </div>
+      </div>
+    </PullToRefresh>
+  );
+});
+
+/**
+ * The usage of the cards kept built, stacked in one place; only the selected card's shows and takes input.
+ * The others are kept painted, each on a layer of its own, so that a swipe back to a card changes only what
+ * shows: no rows built, laid out or painted at the release.
+ */
+function KeptUsage({ controller, shown }: { controller: MemberController; shown: string }) {
+  const [state, setState] = useState(() => ({ kept: [shown], recent: [shown] }));
+  if (state.recent[0] !== shown) setState(keptCards(state.kept, state.recent, shown, KEPT_USAGE_VIEWS));
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'grid',
+        gridTemplateRows: 'minmax(0, 1fr)',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+      }}
+    >
+      {state.kept.map((card) => (
+        <KeptView key={card} card={card} shown={card === shown} controller={controller} />
+      ))}
+    </div>
+  );
+}
+
+function KeptView({ controller, card, shown }: { controller: MemberController; card: string; shown: boolean }) {
+  // The list scrolled away from its top, noted as it scrolls: reading the offset at a swipe would lay the page out.
+  const scrolled = useRef<HTMLElement | null>(null);
+  // A card shown again starts at the top of its list, as a list built anew would.
+  useLayoutEffect(() => {
+    if (!shown || !scrolled.current) return;
+    scrolled.current.scrollTop = 0;
+    scrolled.current = null;
+  }, [shown]);
+  return (
+    <div
+      data-testid="usage-view"
+      data-card={card}
+      data-shown={shown}
+      aria-hidden={!shown}
+      inert={!shown}
+      onScrollCapture={(event) => {
+        const list = event.target as HTMLElement;
+        scrolled.current = list.scrollTop > 0 ? list : null;
+      }}
+      style={{
+        gridArea: '1 / 1',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        opacity: shown ? 1 : 0,
+        pointerEvents: shown ? undefined : 'none',
+        willChange: 'opacity',
+      }}
+    >
+      <UsageContent controller={controller} card={card} />
+    </div>
+  );
+}
+
 /** The header, the usage list (or its placeholder or empty state) and the last-update line of the selected card. */
 export const UsageArea = observer(function UsageArea({ controller }: { controller: MemberController }) {
   const s = useTextStyles();
   const loading = controller.isLoadingContent.get();
-  const failure = controller.usageFailure;
-  const rows = !failure && controller.checkExistedData;
+  const rows = !controller.usageFailure && controller.checkExistedData;
   return (
     <div
       style={{
@@ -91,56 +236,7 @@ export const UsageArea = observer(function UsageArea({ controller }: { controlle
           </>
         )}
       </div>
-      {loading ? (
-        <LoadingContent />
-      ) : failure ? (
-        <FailureView
-          page={failure}
-          onRetry={() => void controller.reload()}
-          PageInternet={PageInternet}
-          testId="usage-failure"
-        />
-      ) : rows ? (
-        <PullToRefresh
-          testId="usage-list"
-          onRefresh={() => controller.reload()}
-          style={{ flex: 1, minHeight: 0 }}
-          background={AREA_BACKGROUND}
-        >
-          <WindowedItems
-            itemCount={controller.listHistory.length}
-            estimatedExtent={USAGE_ROW_EXTENT}
-            itemBuilder={(i) => <ItemUseDetail item={controller.listHistory[i]} controller={controller} />}
-          />
-          {controller.hasMore ? (
-            <LoadMoreButton isLoading={controller.isLoadingMore.get()} onTap={() => void controller.loadMore()} />
-          ) : (
-            <EndPage />
-          )}
-        </PullToRefresh>
-      ) : (
-        <PullToRefresh
-          testId="usage-empty"
-          onRefresh={() => controller.reload()}
-          style={{ flex: 1, minHeight: 0 }}
-          background={AREA_BACKGROUND}
-        >
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 32, gap: 14 }}>
-            <SvgPicture asset={ImageResource.ic_receipt} width={90} height={90} />
-            <div
-              style={{
-                ...s.textStyleTitleGray,
-                fontWeight: 400,
-                textAlign: 'center',
-                whiteSpace: 'pre-line',
-                lineHeight: 1.4,
-              }}
-            >
-              {EMPTY_USAGE_TEXT}
-            </div>
-          </div>
-        </PullToRefresh>
-      )}
+      <KeptUsage controller={controller} shown={String(controller.indexCard)} />
       {loading ? (
         <div style={{ padding: '10px 16px' }}>{bar(180, 14, '#ECEEF5')}</div>
       ) : (
