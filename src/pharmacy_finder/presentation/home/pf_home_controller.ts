@@ -44,6 +44,14 @@ export class PfHomeController extends PfHomeBrandController {
   private listTicket: LoadTicket | undefined;
   /** The load whose page `arriving` holds. */
   private arrivingFor: LoadTicket | undefined;
+  private settleStart: () => void = () => {};
+  /**
+   * Settles once the first page has its answer (or the start ended before asking for one): from then on the
+   * start only waits, and drawing the home holds none of its requests back.
+   */
+  readonly startAnswered = new Promise<void>((resolve) => {
+    this.settleStart = resolve;
+  });
 
   constructor(
     readonly homeRepositories: HomeRepositories,
@@ -84,6 +92,7 @@ export class PfHomeController extends PfHomeBrandController {
     this.signInRetry.cancel();
     if (!(await this.device.hasNetwork())) {
       this.showErrorPage();
+      this.settleStart();
       return;
     }
     this.layoutStatus.set(LayoutStatus.success);
@@ -92,6 +101,7 @@ export class PfHomeController extends PfHomeBrandController {
       this.initLoadMore();
       return;
     }
+    this.settleStart();
     if (this.isClosed) return;
     const scheduled = this.signInRetry.schedule(() => {
       this.layoutStatus.set(LayoutStatus.success);
@@ -153,6 +163,8 @@ export class PfHomeController extends PfHomeBrandController {
       });
     } catch (error) {
       Log(`initPermissionLocation :.. ${String(error)}`);
+    } finally {
+      this.settleStart();
     }
   }
 
@@ -213,6 +225,7 @@ export class PfHomeController extends PfHomeBrandController {
       const response = await ticket.keep(this.homeRepositories.searchPharmacyNearest(API_VERSION, req));
       const page = response.data;
       if (isClear) {
+        this.settleStart();
         runInAction(() => {
           this.isReloading.set(true);
           this.pharmacies.clear();
@@ -238,6 +251,7 @@ export class PfHomeController extends PfHomeBrandController {
       }
     } catch (error) {
       this.settleArriving(ticket);
+      this.settleStart();
       if (isSuperseded(error) || !ticket.current) return [];
       failed = true;
       this.log('initData', String(error));
@@ -379,6 +393,7 @@ export class PfHomeController extends PfHomeBrandController {
   }
 
   override onClose(): void {
+    this.settleStart();
     this.listSlot.close();
     this.stopLoadMore?.();
     this.stopLoadMore = undefined;
