@@ -303,7 +303,7 @@ describe('the start', () => {
     const held = holdSearches(env);
     const controller = env.controller(here);
     let answered = false;
-    void controller.startAnswered.then(() => {
+    void controller.startAnswered.settled.then(() => {
       answered = true;
     });
     const first = controller.initData();
@@ -331,7 +331,7 @@ describe('the start', () => {
   ])('tells that its start is done %s, with no page asked', async (_name, run) => {
     const controller = env.controller(here);
     await run(controller);
-    await controller.startAnswered;
+    await controller.startAnswered.settled;
     controller.signInRetry.cancel();
   });
 

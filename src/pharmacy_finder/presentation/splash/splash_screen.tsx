@@ -21,7 +21,7 @@ export class SplashScreen extends FamilySplashScreen {
 
   /** The home controller starts now (it signs in during the splash's minimum); leaving removes it. */
   override preInit(): void {
-    this.startAnswered = this.putAndDelete(PF_HOME_CONTROLLER).startAnswered;
+    this.startAnswered = this.putAndDelete(PF_HOME_CONTROLLER).startAnswered.settled;
     // The sign-in's request code loads during the network check rather than after it.
     preloadSignInCode();
   }
