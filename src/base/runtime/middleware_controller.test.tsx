@@ -27,7 +27,12 @@ class HomeController extends GetxController {}
 const HOME_CONTROLLER = token<HomeController>('test::HomeController');
 
 let splashStarts = 0;
+/** What the splash's first page waits for before it is built ahead, when set. */
+let firstAnswer: Promise<void> | undefined;
 class TestSplash extends SplashView {
+  protected override buildAheadAfter() {
+    return firstAnswer;
+  }
   override content() {
     return <p>test splash</p>;
   }
@@ -63,6 +68,7 @@ beforeEach(() => {
   setLaunchParams({ platform: 'android' });
   Get.reset();
   splashStarts = 0;
+  firstAnswer = undefined;
   host = new FakeHost('frame');
   host.onCall('nv_platform', 'close_view', () => null);
   host.onCall('nv_platform', 'system_ui', () => null);
@@ -190,6 +196,36 @@ describe('the middleware route', () => {
     } finally {
       NvApplication.resetForTests();
     }
+  });
+
+  it('builds the first page ahead only once what it waits for settled, and at the end of the minimum when it never does', async () => {
+    let answer = () => {};
+    firstAnswer = new Promise((resolve) => {
+      answer = resolve;
+    });
+    start();
+    await advance(200);
+    act(() => middleware.didChangeMiniApp('/app'));
+    await advance(100);
+    expect(document.querySelector('[data-route="/app/home"]')).toBeNull();
+    answer();
+    await advance(10);
+    const layer = document.querySelector('[data-route="/app/home"]');
+    expect(layer?.hasAttribute('data-prepared')).toBe(true);
+    await advance(390);
+    expect(Get.currentRoute).toBe('/app/home');
+    expect(document.querySelector('[data-route="/app/home"]')).toBe(layer);
+    cleanup();
+    Get.reset();
+
+    firstAnswer = new Promise(() => {});
+    start();
+    await advance(200);
+    act(() => middleware.didChangeMiniApp('/app'));
+    await advance(490);
+    expect(document.querySelector('[data-route="/app/home"]')).toBeNull();
+    await advance(20);
+    expect(Get.currentRoute).toBe('/app/home');
   });
 
   // what the first page's code does: comes after the minimum, fails, never comes

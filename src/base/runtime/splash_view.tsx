@@ -46,6 +46,15 @@ export abstract class SplashView<C = MiddlewareController> {
   /** Work done before the minimum wait ends (the first page's controller). */
   preInit(): void {}
 
+  /**
+   * What building the first page ahead waits for besides its code: nothing by default. A first page whose
+   * controller asks for its data during the minimum is built once that answer came, so that drawing it never
+   * holds a request of the start back.
+   */
+  protected buildAheadAfter(): Promise<unknown> | undefined {
+    return undefined;
+  }
+
   isOver(controllerToken: Token<unknown>): boolean {
     return this.controllerToken.name === controllerToken.name;
   }
@@ -67,7 +76,7 @@ export abstract class SplashView<C = MiddlewareController> {
     const code = pageCode.load(this.pageNext);
     // Built ahead once its code is there, the page is drawn hidden while the minimum runs out, and opening it
     // only shows it; built before its code, it would wait hidden and be drawn again in slices.
-    if (this.pageNext !== '') void code.then(() => this.buildAhead());
+    if (this.pageNext !== '') void Promise.all([code, this.buildAheadAfter()]).then(() => this.buildAhead());
     await this.counter.durations();
     Log(`timer :.. ${NvCounterTimer.end({ isEnableLog: false })}`);
     await code;

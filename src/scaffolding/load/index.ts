@@ -9,4 +9,5 @@ export {
   type PageLoadHooks,
   type RowsLoading,
 } from './paged_rows';
+export { StartAnswered } from './start_answered';
 export { TapGuard } from './tap_guard';

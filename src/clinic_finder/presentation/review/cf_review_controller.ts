@@ -2,7 +2,6 @@ import { type IObservableArray, type IObservableValue, observable, runInAction }
 import { CLINIC_FINDER_SUBMIT_RATING } from '@/base/analytics/ga4_event_enum';
 import { nextTask } from '@/platform/async/slices';
 import { pickFile } from '@/platform/device/file_picker';
-import { mimeTypeOf } from '@/platform/device/mime_type';
 import { videoThumbnail } from '@/platform/device/video_thumbnail';
 import { Get, Toast } from '@/platform/get';
 import { getIt } from '@/platform/locator/service_locator';
@@ -13,7 +12,13 @@ import type { CfReviewRepositories } from '../../core/data/repositories/review_r
 import { hideKeyboard } from '../../core/reusable/custom_page/keyboard_hider_mixin';
 import { NvGetController } from '../../core/widget/layout/nv_get_controller';
 import { ImageSection, type MediaFile } from './media_file';
-import { isReviewFile, submitWithMedia } from './review_submission';
+import type { SubmissionOutcome } from './review_submission';
+
+/**
+ * The uploads' code, with the table of MIME types it reads, loads with the review page rather than with the
+ * clinic finder's start, whose registration makes this controller's class.
+ */
+const submission = () => import('./review_submission');
 
 /** The toast of a picked file that is no picture or video. */
 export const NOT_MEDIA_TEXT = 'Chỉ có thể đăng hình ảnh hoặc video';
@@ -54,6 +59,7 @@ export class CfReviewController extends NvGetController {
   override onInit(): void {
     this.getArgument();
     super.onInit();
+    void submission().catch(() => undefined);
   }
 
   getArgument(): void {
@@ -96,13 +102,13 @@ export class CfReviewController extends NvGetController {
     try {
       const file = await pick();
       if (!file) return;
+      const { isReviewFile, isVideoFile } = await submission();
       if (!isReviewFile(file)) {
         Toast.show(NOT_MEDIA_TEXT);
         return;
       }
       this.imageSection.set(ImageSection.imageLoaded);
-      const isVideo = mimeTypeOf(file.name).includes('video') || file.type.includes('video');
-      const medium: MediaFile = isVideo
+      const medium: MediaFile = isVideoFile(file)
         ? { file, type: 'video', preview: await this.getThumbnailVideo(file) }
         : { file, type: 'image', preview: file };
       runInAction(() => this.mediaFiles.push(medium));
@@ -134,17 +140,19 @@ export class CfReviewController extends NvGetController {
     this.submitting = true;
     hideKeyboard(scope);
     const storageHost = getIt.get(IMAGE_REMOTE).baseUrl;
-    let outcome: Awaited<ReturnType<typeof submitWithMedia>>;
+    let outcome: SubmissionOutcome;
     try {
       // The tap only draws the loading state; the uploads begin in the next task, so neither holds the other.
       const media = [...this.mediaFiles];
-      const submission = nextTask().then(() => {
+      const submitted = nextTask().then(async () => {
+        if (this.isClosed) throw new Superseded();
+        const { submitWithMedia } = await submission();
         if (this.isClosed) throw new Superseded();
         return submitWithMedia(this.repositories, storageHost, this.addCommentReq, media, (done, total) =>
           this.uploadProgress.set(total > 0 && done < total ? { done, total } : null),
         );
       });
-      outcome = await this.whileLoading(submission);
+      outcome = await this.whileLoading(submitted);
     } catch (error) {
       // The customer left with the back key: the page is gone, and its late answer closes nothing.
       if (isSuperseded(error)) return;

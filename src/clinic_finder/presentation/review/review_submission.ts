@@ -28,6 +28,10 @@ export function isReviewMedia(mediaType: string): boolean {
 export const isReviewFile = (file: File): boolean =>
   isReviewMedia(mimeTypeOf(fileNameOf(file))) && (file.type === '' || isReviewMedia(file.type));
 
+/** A picked file is a video by its name or by its own type. */
+export const isVideoFile = (file: File): boolean =>
+  mimeTypeOf(file.name).includes('video') || file.type.includes('video');
+
 /**
  * Uploads each medium in order, then posts the review with all of them. A medium that cannot be stored
  * (not a picture or a video, no upload URL, a storage answer that is not a success) stops the submission

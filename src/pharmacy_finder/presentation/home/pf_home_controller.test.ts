@@ -5,6 +5,7 @@ import { MarkerIcon } from '@/platform/ui/map';
 import {
   type Answer,
   failure,
+  holdSearches,
   localPharmacyFinder,
   type PharmacyFinderEnv,
   pageAnswer,
@@ -296,6 +297,42 @@ describe('the start', () => {
       false,
     ]);
     expect(env.toasts.filter((t) => t === '...')).toHaveLength(6);
+  });
+
+  it('tells that its first page has its answer once it came, while the pause before showing it runs', async () => {
+    const held = holdSearches(env);
+    const controller = env.controller(here);
+    let answered = false;
+    void controller.startAnswered.settled.then(() => {
+      answered = true;
+    });
+    const first = controller.initData();
+    await vi.waitFor(() => expect(held.calls).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toBe(false);
+    await held.calls[0]!.resolve(pageAnswer(0, 10));
+    await vi.waitFor(() => expect(answered).toBe(true));
+    expect(ids(controller)).toEqual([]);
+    await first;
+    expect(ids(controller)).toHaveLength(10);
+  });
+
+  it.each<[string, (c: PfHomeController) => Promise<void>]>([
+    [
+      'without network',
+      (c) => {
+        env.phone.online = false;
+        return c.initConnectivity();
+      },
+    ],
+    // No profile in the state store: the sign-in fails.
+    ['after a failed sign-in', (c) => c.initConnectivity()],
+    ['once closed', async (c) => c.onClose()],
+  ])('tells that its start is done %s, with no page asked', async (_name, run) => {
+    const controller = env.controller(here);
+    await run(controller);
+    await controller.startAnswered.settled;
+    controller.signInRetry.cancel();
   });
 
   it('shows the error page without network and schedules nothing', async () => {

@@ -11,7 +11,7 @@ import { Log } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
 import { Lock } from '@/platform/lock/lock';
 import { finderItemPosition } from '@/scaffolding/finder';
-import { isSuperseded, type LoadTicket } from '@/scaffolding/load';
+import { isSuperseded, type LoadTicket, StartAnswered } from '@/scaffolding/load';
 import { SignInRetry } from '@/scaffolding/presentation/base/sign_in_retry';
 import { NvApplication } from '../../core/config_prefs/application/nv_application';
 import { NvAppConfig } from '../../core/config_prefs/config/app_config';
@@ -44,6 +44,8 @@ export class PfHomeController extends PfHomeBrandController {
   private listTicket: LoadTicket | undefined;
   /** The load whose page `arriving` holds. */
   private arrivingFor: LoadTicket | undefined;
+  /** The first page has its answer (or the start ended before asking for one); its pause runs meanwhile. */
+  readonly startAnswered = new StartAnswered();
 
   constructor(
     readonly homeRepositories: HomeRepositories,
@@ -84,6 +86,7 @@ export class PfHomeController extends PfHomeBrandController {
     this.signInRetry.cancel();
     if (!(await this.device.hasNetwork())) {
       this.showErrorPage();
+      this.startAnswered.settle();
       return;
     }
     this.layoutStatus.set(LayoutStatus.success);
@@ -92,6 +95,7 @@ export class PfHomeController extends PfHomeBrandController {
       this.initLoadMore();
       return;
     }
+    this.startAnswered.settle();
     if (this.isClosed) return;
     const scheduled = this.signInRetry.schedule(() => {
       this.layoutStatus.set(LayoutStatus.success);
@@ -153,6 +157,8 @@ export class PfHomeController extends PfHomeBrandController {
       });
     } catch (error) {
       Log(`initPermissionLocation :.. ${String(error)}`);
+    } finally {
+      this.startAnswered.settle();
     }
   }
 
@@ -213,6 +219,7 @@ export class PfHomeController extends PfHomeBrandController {
       const response = await ticket.keep(this.homeRepositories.searchPharmacyNearest(API_VERSION, req));
       const page = response.data;
       if (isClear) {
+        this.startAnswered.settle();
         runInAction(() => {
           this.isReloading.set(true);
           this.pharmacies.clear();
@@ -238,6 +245,7 @@ export class PfHomeController extends PfHomeBrandController {
       }
     } catch (error) {
       this.settleArriving(ticket);
+      this.startAnswered.settle();
       if (isSuperseded(error) || !ticket.current) return [];
       failed = true;
       this.log('initData', String(error));
@@ -379,6 +387,7 @@ export class PfHomeController extends PfHomeBrandController {
   }
 
   override onClose(): void {
+    this.startAnswered.settle();
     this.listSlot.close();
     this.stopLoadMore?.();
     this.stopLoadMore = undefined;

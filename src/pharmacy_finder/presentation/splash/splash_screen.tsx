@@ -9,6 +9,7 @@ import { loadHomeController } from '../home/home_controller_loader';
 /** The mini-app's splash: its logo while the customer's position is settled, then its first page. */
 export class SplashScreen extends FamilySplashScreen {
   private controllerCode: Promise<unknown> | undefined;
+  private startAnswered: Promise<unknown> | undefined;
 
   constructor(counter: SplashCounter) {
     super(counter, pharmacyFinderProfile);
@@ -20,9 +21,14 @@ export class SplashScreen extends FamilySplashScreen {
 
   /** The home controller starts now (it signs in during the splash's minimum); leaving removes it. */
   override preInit(): void {
-    this.putAndDelete(PF_HOME_CONTROLLER);
+    this.startAnswered = this.putAndDelete(PF_HOME_CONTROLLER).startAnswered.settled;
     // The sign-in's request code loads during the network check rather than after it.
     preloadSignInCode();
+  }
+
+  /** The home is drawn once its first page's answer came, not beside the requests before it. */
+  protected override buildAheadAfter(): Promise<unknown> | undefined {
+    return this.startAnswered;
   }
 
   override async onNextPage(): Promise<void> {
