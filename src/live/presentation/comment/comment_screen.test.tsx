@@ -67,6 +67,28 @@ describe('the comment feed on screen', () => {
   });
 });
 
+describe('a comment row', () => {
+  it('takes its look from shared classes and sets no style of its own', async () => {
+    const { list } = shown();
+    await push('Lan');
+    const rows = [...list.querySelectorAll('[data-comment]')] as HTMLElement[];
+    const newest = rows.at(-1) as HTMLElement;
+    expect(newest.textContent).toBe('LLanLan hỏi');
+    for (const element of [newest, ...newest.querySelectorAll('span')])
+      expect(element.getAttribute('style')).toBeNull();
+    expect(newest.className).toBe(rows[0]?.className);
+    const look = getComputedStyle(newest);
+    expect([look.display, look.marginTop, look.gap]).toEqual(['flex', '10px', '5px']);
+    const avatar = getComputedStyle(newest.querySelector('span') as HTMLElement);
+    expect([avatar.width, avatar.borderRadius, avatar.fontWeight, avatar.fontSize]).toEqual([
+      '30px',
+      '50%',
+      '700',
+      '14px',
+    ]);
+  });
+});
+
 describe('the feed in blocks', () => {
   const feed = (count: number) => Array.from({ length: count }, (_, i) => new CommentEntity(`c${i}`, '', 'x'));
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useReducer, useRef } from 'react';
 import { argb, withOpacity } from '@/platform/ui/color';
+import { styleClass } from '@/platform/ui/style_class';
 import { COMMENT_CONTROLLER } from '../../app/di/tokens';
 import type { CommentEntity } from '../../core/data/models/comment_entity';
 import {
@@ -194,57 +195,67 @@ const CommentBlock = memo(function CommentBlock({ comments, hold }: BlockProps) 
   return comments.map((comment) => <CommentRow key={keyOf(comment)} comment={comment} held={hold.isHeld(comment)} />);
 }, sameBlock);
 
-const CommentRow = memo(function CommentRow({ comment, held }: { comment: CommentEntity; held: boolean }) {
-  const { style_s12, style_s14 } = useChildTextStyles();
-  return (
+/** The classes of a row's parts, made once per set of text styles. */
+interface RowClasses {
+  row: string;
+  avatar: string;
+  text: string;
+  name: string;
+  content: string;
+}
+
+const rowClasses = new WeakMap<ChildTextStyles, RowClasses>();
+
+function rowClassesOf(styles: ChildTextStyles): RowClasses {
+  let kept = rowClasses.get(styles);
+  if (kept) return kept;
+  const { style_s12, style_s14 } = styles;
+  kept = {
     // Contained, a row keeps what it drew while newer comments push the feed's rows along.
-    <div
-      data-comment=""
-      style={{
-        display: held ? 'none' : 'flex',
-        alignItems: 'flex-start',
-        gap: 5,
-        marginTop: 10,
-        contain: 'layout style',
-      }}
-    >
-      <span
-        style={{
-          width: 30,
-          height: 30,
-          borderRadius: '50%',
-          background: '#EEEEEE',
-          border: '0.5px solid #FFFFFF',
-          boxSizing: 'border-box',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-          ...style_s14,
-          color: PINK,
-          fontSize: 14,
-          fontWeight: 700,
-          lineHeight: 1.2142857142857142,
-        }}
-      >
-        L
-      </span>
-      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ ...style_s12, color: '#FFFFFF', fontSize: 12, fontWeight: 700, lineHeight: 1.25 }}>
-          {comment.name}
-        </span>
-        <span
-          style={{
-            ...style_s12,
-            color: '#FFFFFF',
-            fontSize: 12,
-            fontWeight: 400,
-            lineHeight: 1.1666666666666667,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {comment.content}
-        </span>
+    row: styleClass({ display: 'flex', alignItems: 'flex-start', gap: 5, marginTop: 10, contain: 'layout style' }),
+    avatar: styleClass({
+      width: 30,
+      height: 30,
+      borderRadius: '50%',
+      background: '#EEEEEE',
+      border: '0.5px solid #FFFFFF',
+      boxSizing: 'border-box',
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 0,
+      ...style_s14,
+      color: PINK,
+      fontSize: 14,
+      fontWeight: 700,
+      lineHeight: 1.2142857142857142,
+    }),
+    text: styleClass({ display: 'flex', flexDirection: 'column', minWidth: 0 }),
+    name: styleClass({ ...style_s12, color: '#FFFFFF', fontSize: 12, fontWeight: 700, lineHeight: 1.25 }),
+    content: styleClass({
+      ...style_s12,
+      color: '#FFFFFF',
+      fontSize: 12,
+      fontWeight: 400,
+      lineHeight: 1.1666666666666667,
+      overflowWrap: 'anywhere',
+    }),
+  };
+  rowClasses.set(styles, kept);
+  return kept;
+}
+
+const HELD = { display: 'none' } as const;
+
+/** One comment; its parts take shared classes, so a new row sets no style of its own. */
+const CommentRow = memo(function CommentRow({ comment, held }: { comment: CommentEntity; held: boolean }) {
+  const classes = rowClassesOf(useChildTextStyles());
+  return (
+    <div data-comment="" className={classes.row} style={held ? HELD : undefined}>
+      <span className={classes.avatar}>L</span>
+      <span className={classes.text}>
+        <span className={classes.name}>{comment.name}</span>
+        <span className={classes.content}>{comment.content}</span>
       </span>
     </div>
   );
