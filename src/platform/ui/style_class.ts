@@ -50,14 +50,21 @@ export function styleClass(style: CSSProperties): string {
   if (name === undefined) {
     name = `nv-c${classes.size}`;
     classes.set(text, name);
-    rules.push(`.${name} { ${text} }\n`);
-    if (sheet?.isConnected) sheet.append(rules[rules.length - 1]);
+    addRule(`.${name} { ${text} }`);
+  } else addRule(undefined);
+  return name;
+}
+
+/** Adds a rule of the module's own sheet once (by its text); with none, only makes sure the sheet is there. */
+export function addRule(rule: string | undefined): void {
+  if (rule !== undefined && !rules.includes(rule)) {
+    rules.push(rule);
+    if (sheet?.isConnected) sheet.append(`${rule}\n`);
   }
   // A document that lost the rules (a new one, or its head emptied) gets them all again.
   if (!sheet?.isConnected) {
     sheet = document.createElement('style');
-    sheet.append(...rules);
+    sheet.append(...rules.map((text) => `${text}\n`));
     document.head.append(sheet);
   }
-  return name;
 }
