@@ -56,7 +56,7 @@ export function styleClass(style: CSSProperties): string {
 }
 
 /** Adds a rule of the module's own sheet once (by its text); with none, only makes sure the sheet is there. */
-export function addRule(rule: string | undefined): void {
+function addRule(rule: string | undefined): void {
   if (rule !== undefined && !rules.includes(rule)) {
     rules.push(rule);
     if (sheet?.isConnected) sheet.append(`${rule}\n`);
