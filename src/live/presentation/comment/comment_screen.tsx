@@ -199,7 +199,8 @@ function rowClassesOf(styles: ChildTextStyles): RowClasses {
 class CommentRows {
   private readonly rows = new Map<CommentEntity, HTMLElement>();
   private readonly hold = new ArrivalHold();
-  private held: HTMLElement[] = [];
+  /** Rows held out of layout; a row that leaves the feed leaves this too. */
+  private readonly held = new Set<HTMLElement>();
   private readonly template: HTMLElement;
 
   constructor(
@@ -232,6 +233,7 @@ class CommentRows {
       if (!kept.has(comment)) {
         row.remove();
         this.rows.delete(comment);
+        this.held.delete(row);
       }
     let next: Element | null = this.list.firstElementChild;
     for (const comment of comments) {
@@ -249,13 +251,13 @@ class CommentRows {
   release(): void {
     if (!this.hold.release()) return;
     for (const row of this.held) row.style.removeProperty('display');
-    this.held = [];
+    this.held.clear();
   }
 
   clear(): void {
     for (const row of this.rows.values()) row.remove();
     this.rows.clear();
-    this.held = [];
+    this.held.clear();
   }
 
   private make(comment: CommentEntity): HTMLElement {
@@ -265,7 +267,7 @@ class CommentRows {
     (text.lastElementChild as HTMLElement).textContent = comment.content;
     if (this.hold.isHeld(comment)) {
       row.style.display = 'none';
-      this.held.push(row);
+      this.held.add(row);
     }
     return row;
   }
