@@ -1,4 +1,4 @@
-import { type IObservableArray, type IObservableValue, observable } from 'mobx';
+import { type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
 import { Log } from '@/nv_library/nv_library';
 import { GetxController } from '@/platform/get';
 import { settings } from '@/platform/settings';
@@ -82,9 +82,12 @@ export class CommentController extends GetxController {
     } catch {
       return;
     }
-    this.listComment.push(comment);
-    const excess = this.listComment.length - MAX_COMMENTS;
-    if (excess > 0) this.listComment.splice(0, excess);
-    this.countComment.set(this.listComment.length);
+    // One change for the feed to show: the new comment, the oldest gone and the count together.
+    runInAction(() => {
+      this.listComment.push(comment);
+      const excess = this.listComment.length - MAX_COMMENTS;
+      if (excess > 0) this.listComment.splice(0, excess);
+      this.countComment.set(this.listComment.length);
+    });
   }
 }

@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type LogSink, setLogSink } from '@/nv_library/nv_library';
 import { Get } from '@/platform/get';
 import { COMMENT_CONTROLLER } from '../../app/di/tokens';
-import { CommentEntity } from '../../core/data/models/comment_entity';
 import { CommentController, type CommentSocket, MAX_COMMENTS } from './comment_controller';
-import { COMMENT_BLOCK_SIZE, CommentScreen, commentBlocks, WELCOME } from './comment_screen';
+import { CommentScreen, WELCOME } from './comment_screen';
 
 let previous: LogSink;
 let socket: CommentSocket;
@@ -26,11 +25,11 @@ function shown() {
   Get.put(COMMENT_CONTROLLER, controller);
   const view = render(<CommentScreen />);
   const list = view.container.querySelector('[data-comment-list]') as HTMLElement;
-  return { controller, list };
+  return { controller, list, view };
 }
 
-const push = (name: string) =>
-  act(() => socket.onmessage?.({ data: JSON.stringify({ name, avatar: '', content: `${name} hỏi` }) }));
+const push = async (name: string) =>
+  await act(() => socket.onmessage?.({ data: JSON.stringify({ name, avatar: '', content: `${name} hỏi` }) }));
 /** Top to bottom as the reversed feed shows them: the welcome, then the newest comment down to the oldest. */
 const shownTopDown = (list: HTMLElement) =>
   [...list.children].reverse().map((row) => (row.hasAttribute('data-welcome') ? 'welcome' : row.textContent));
@@ -67,28 +66,68 @@ describe('the comment feed on screen', () => {
   });
 });
 
-describe('the feed in blocks', () => {
-  const feed = (count: number) => Array.from({ length: count }, (_, i) => new CommentEntity(`c${i}`, '', 'x'));
+describe('a comment row', () => {
+  it('takes its look from shared classes and sets no style of its own', async () => {
+    const { list } = shown();
+    await push('Lan');
+    const rows = [...list.querySelectorAll('[data-comment]')] as HTMLElement[];
+    const newest = rows.at(-1) as HTMLElement;
+    expect(newest.textContent).toBe('LLanLan hỏi');
+    for (const element of [newest, ...newest.querySelectorAll('span')])
+      expect(element.getAttribute('style')).toBeNull();
+    expect(newest.className).toBe(rows[0]?.className);
+    const look = getComputedStyle(newest);
+    expect([look.display, look.marginTop, look.gap]).toEqual(['flex', '10px', '5px']);
+    const avatar = getComputedStyle(newest.querySelector('span') as HTMLElement);
+    expect([avatar.width, avatar.borderRadius, avatar.fontWeight, avatar.fontSize]).toEqual([
+      '30px',
+      '50%',
+      '700',
+      '14px',
+    ]);
+  });
+});
 
-  it('a comment that comes or goes changes only the block it is in', () => {
-    const comments = feed(COMMENT_BLOCK_SIZE * 3 + 2);
-    const before = commentBlocks(comments);
-    expect(before.flatMap((b) => b.comments)).toEqual(comments);
-    expect(before.slice(1, -1).every((b) => b.comments.length === COMMENT_BLOCK_SIZE)).toBe(true);
-    const grown = commentBlocks([...comments, new CommentEntity('new', '', 'x')]);
-    expect(grown.slice(0, before.length - 1)).toEqual(before.slice(0, -1));
-    const trimmed = commentBlocks(comments.slice(1));
-    expect(trimmed.slice(-(before.length - 1))).toEqual(before.slice(1));
+describe('the feed as comments come and go', () => {
+  /** The nodes added to and removed from the list while `step` runs, anywhere under it. */
+  async function changes(list: HTMLElement, step: () => Promise<unknown>) {
+    const records: MutationRecord[] = [];
+    const observer = new MutationObserver((seen) => records.push(...seen));
+    observer.observe(list, { childList: true, subtree: true, attributes: true, characterData: true });
+    await step();
+    records.push(...observer.takeRecords());
+    observer.disconnect();
+    return {
+      added: records.flatMap((r) => [...r.addedNodes]).map((n) => n.textContent),
+      removed: records.flatMap((r) => [...r.removedNodes]).map((n) => n.textContent),
+      others: records.filter((r) => r.type !== 'childList' || r.target !== list).length,
+    };
+  }
+
+  it('a comment that comes adds its own row and touches no other', async () => {
+    const { list } = shown();
+    expect(await changes(list, () => push('Lan'))).toEqual({ added: ['LLanLan hỏi'], removed: [], others: 0 });
   });
 
-  it('keeps its block numbers unique when comments come out of order', () => {
-    const older = feed(1);
-    commentBlocks(older);
-    const newer = feed(COMMENT_BLOCK_SIZE * 2);
-    commentBlocks(newer);
-    const blocks = commentBlocks([...newer, ...older, ...newer.slice(0, 1)]);
-    const numbers = blocks.map((block) => block.block);
-    expect(new Set(numbers).size).toBe(numbers.length);
-    expect(blocks.flatMap((block) => block.comments)).toEqual([...newer, ...older, ...newer.slice(0, 1)]);
+  it('keeps its rows as they are when the screen around it renders again', async () => {
+    const { list, view } = shown();
+    await push('Lan');
+    const rows = [...list.querySelectorAll('[data-comment]')];
+    expect(await changes(list, async () => view.rerender(<CommentScreen />))).toEqual({
+      added: [],
+      removed: [],
+      others: 0,
+    });
+    expect([...list.querySelectorAll('[data-comment]')]).toEqual(rows);
+  });
+
+  it('past its limit, the oldest row leaves and the new one comes, nothing else', async () => {
+    const { list } = shown();
+    for (let i = 0; i < MAX_COMMENTS; i++) await push(`n${i}`);
+    expect(await changes(list, () => push('cuối'))).toEqual({
+      added: ['Lcuốicuối hỏi'],
+      removed: ['Ln0n0 hỏi'],
+      others: 0,
+    });
   });
 });

@@ -1,6 +1,7 @@
-import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useReducer, useRef } from 'react';
+import { reaction } from 'mobx';
+import { memo, type Ref, useLayoutEffect, useRef } from 'react';
 import { argb, withOpacity } from '@/platform/ui/color';
+import { styleClass } from '@/platform/ui/style_class';
 import { COMMENT_CONTROLLER } from '../../app/di/tokens';
 import type { CommentEntity } from '../../core/data/models/comment_entity';
 import {
@@ -39,7 +40,7 @@ export function CommentScreen() {
       </span>
       <div style={{ display: 'flex', alignItems: 'flex-end', alignSelf: 'stretch', gap: 10 }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <CommentList controller={view.controller} styles={view} />
+          <CommentList controller={view.controller} />
           <p style={{ ...view.style_s12, fontWeight: 400, margin: '8px 0 0', pointerEvents: 'auto' }}>
             <LiveIcon
               asset="icon_svg/ic_pins.svg"
@@ -79,173 +80,195 @@ export function CommentScreen() {
 /** What shows that the customer may look along the feed: held comments are laid out before it scrolls. */
 const LOOKS = ['pointerdown', 'touchstart', 'wheel', 'scroll', 'keydown'] as const;
 
-/** Item 0 at the bottom, the welcome notice on top, the newest comment right under it. */
-const CommentList = observer(function CommentList({
-  controller,
-  styles,
-}: {
-  controller: CommentController;
-  styles: ChildTextStyles;
-}) {
-  controller.countComment.get();
+const LIST_STYLE = {
+  minHeight: 50,
+  maxHeight: 120,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column-reverse',
+  pointerEvents: 'auto',
+  scrollbarWidth: 'none',
+  overscrollBehavior: 'contain',
+  contain: OWN_BLOCK,
+} as const;
+
+/**
+ * Item 0 at the bottom, the welcome notice on top, the newest comment right under it. The rows are the feed's
+ * own: a comment that comes adds its row and one that leaves takes its row away, and nothing else of the
+ * screen renders again.
+ */
+function CommentList({ controller }: { controller: CommentController }) {
+  // Kept per theme: the rows stay as they are while the screen around them renders again.
+  const styles = useChildTextStyles();
   const box = useRef<HTMLDivElement>(null);
-  const hold = useRef<ArrivalHold>(null);
-  hold.current ??= new ArrivalHold();
-  const arrivals = hold.current;
-  const [, released] = useReducer((n: number) => n + 1, 0);
-  // Read before this render's rows go in: the box as the customer sees it now.
-  arrivals.place(controller.listComment, box.current);
-  useEffect(() => {
+  const welcome = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
     const list = box.current;
-    if (!list) return;
-    const release = () => {
-      if (arrivals.release()) released();
-    };
+    const top = welcome.current;
+    if (!list || !top) return;
+    const feed = new CommentRows(list, top, rowClassesOf(styles));
+    const stop = reaction(
+      () => {
+        controller.countComment.get();
+        return controller.listComment.slice();
+      },
+      (comments) => feed.show(comments),
+      { fireImmediately: true },
+    );
+    const release = () => feed.release();
     for (const look of LOOKS) list.addEventListener(look, release, { passive: true });
     addEventListener('resize', release);
     return () => {
+      stop();
       for (const look of LOOKS) list.removeEventListener(look, release);
       removeEventListener('resize', release);
+      feed.clear();
     };
-  }, [arrivals]);
+  }, [controller, styles]);
   return (
-    <div
-      ref={box}
-      data-comment-list=""
-      data-no-pager-drag=""
-      style={{
-        minHeight: 50,
-        maxHeight: 120,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column-reverse',
-        pointerEvents: 'auto',
-        scrollbarWidth: 'none',
-        overscrollBehavior: 'contain',
-        contain: OWN_BLOCK,
-      }}
-    >
-      {commentBlocks(controller.listComment).map(({ block, comments }) => (
-        <CommentBlock key={block} comments={comments} hold={arrivals} version={arrivals.version} />
-      ))}
-      <Welcome styles={styles} />
+    <div ref={box} data-comment-list="" data-no-pager-drag="" style={LIST_STYLE}>
+      <Welcome ref={welcome} styles={styles} />
     </div>
   );
-});
+}
 
 /** The notice on top of the feed; a comment that comes leaves it as it was. */
-const Welcome = memo(function Welcome({ styles }: { styles: ChildTextStyles }) {
+const Welcome = memo(function Welcome({ ref, styles }: { ref: Ref<HTMLDivElement>; styles: ChildTextStyles }) {
   return (
-    <div data-welcome="" style={{ display: 'flex', alignItems: 'flex-start', gap: 5 }}>
+    <div ref={ref} data-welcome="" style={{ display: 'flex', alignItems: 'flex-start', gap: 5 }}>
       <LiveIcon asset="icon_svg/ic_speaker.svg" width={16} height={16} color="#FFFFFF" />
       <span style={{ ...styles.style_s12, fontWeight: 400 }}>{WELCOME}</span>
     </div>
   );
 });
 
-/** Comments in arrival order, numbered once; the number places a comment in its block for good. */
-const numbers = new WeakMap<CommentEntity, number>();
-let nextNumber = 0;
-function numberOf(comment: CommentEntity): number {
-  let number = numbers.get(comment);
-  if (number === undefined) {
-    number = nextNumber++;
-    numbers.set(comment, number);
-  }
-  return number;
+/** The classes of a row's parts, made once per set of text styles. */
+interface RowClasses {
+  row: string;
+  avatar: string;
+  text: string;
+  name: string;
+  content: string;
 }
 
-// Kept rows are never edited, so the row object itself is a stable key.
-const keyOf = (comment: CommentEntity) => `c${numberOf(comment)}`;
+const rowClasses = new WeakMap<ChildTextStyles, RowClasses>();
 
-/** Comments per block: a new comment renders its own block again, never the whole feed. */
-export const COMMENT_BLOCK_SIZE = 16;
+function rowClassesOf(styles: ChildTextStyles): RowClasses {
+  let kept = rowClasses.get(styles);
+  if (kept) return kept;
+  const { style_s12, style_s14 } = styles;
+  kept = {
+    // Contained, a row keeps what it drew while newer comments push the feed's rows along.
+    row: styleClass({ display: 'flex', alignItems: 'flex-start', gap: 5, marginTop: 10, contain: 'layout style' }),
+    avatar: styleClass({
+      width: 30,
+      height: 30,
+      borderRadius: '50%',
+      background: '#EEEEEE',
+      border: '0.5px solid #FFFFFF',
+      boxSizing: 'border-box',
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 0,
+      ...style_s14,
+      color: PINK,
+      fontSize: 14,
+      fontWeight: 700,
+      lineHeight: 1.2142857142857142,
+    }),
+    text: styleClass({ display: 'flex', flexDirection: 'column', minWidth: 0 }),
+    name: styleClass({ ...style_s12, color: '#FFFFFF', fontSize: 12, fontWeight: 700, lineHeight: 1.25 }),
+    content: styleClass({
+      ...style_s12,
+      color: '#FFFFFF',
+      fontSize: 12,
+      fontWeight: 400,
+      lineHeight: 1.1666666666666667,
+      overflowWrap: 'anywhere',
+    }),
+  };
+  rowClasses.set(styles, kept);
+  return kept;
+}
 
 /**
- * The feed cut into runs of comments whose numbers share a block. Comments only come at the end and leave
- * from the start, so a block keeps its number and its rows while the feed moves on.
+ * The rows of the feed, in arrival order before the welcome notice. Comments only come at the end and leave
+ * from the start, so a row, once made, stays the element it is until its comment leaves.
  */
-export function commentBlocks(comments: readonly CommentEntity[]): { block: number; comments: CommentEntity[] }[] {
-  const blocks: { block: number; comments: CommentEntity[] }[] = [];
-  for (const comment of comments) {
-    const block = Math.floor(numberOf(comment) / COMMENT_BLOCK_SIZE);
-    const last = blocks.at(-1);
-    // A number out of order joins the run before it, so that block numbers stay unique keys.
-    if (last && block <= last.block) last.comments.push(comment);
-    else blocks.push({ block, comments: [comment] });
+class CommentRows {
+  private readonly rows = new Map<CommentEntity, HTMLElement>();
+  private readonly hold = new ArrivalHold();
+  /** Rows held out of layout; a row that leaves the feed leaves this too. */
+  private readonly held = new Set<HTMLElement>();
+  private readonly template: HTMLElement;
+
+  constructor(
+    private readonly list: HTMLElement,
+    private readonly welcome: HTMLElement,
+    classes: RowClasses,
+  ) {
+    const row = document.createElement('div');
+    row.setAttribute('data-comment', '');
+    row.className = classes.row;
+    const avatar = document.createElement('span');
+    avatar.className = classes.avatar;
+    avatar.textContent = 'L';
+    const text = document.createElement('span');
+    text.className = classes.text;
+    const name = document.createElement('span');
+    name.className = classes.name;
+    const content = document.createElement('span');
+    content.className = classes.content;
+    text.append(name, content);
+    row.append(avatar, text);
+    this.template = row;
   }
-  return blocks;
+
+  show(comments: readonly CommentEntity[]): void {
+    // Read before the new rows go in: the box as the customer sees it now.
+    this.hold.place(comments, this.list);
+    const kept = new Set(comments);
+    for (const [comment, row] of this.rows)
+      if (!kept.has(comment)) {
+        row.remove();
+        this.rows.delete(comment);
+        this.held.delete(row);
+      }
+    let next: Element | null = this.list.firstElementChild;
+    for (const comment of comments) {
+      let row = this.rows.get(comment);
+      if (!row) {
+        row = this.make(comment);
+        this.rows.set(comment, row);
+      }
+      if (row === next) next = row.nextElementSibling;
+      else this.list.insertBefore(row, next ?? this.welcome);
+    }
+  }
+
+  /** Lays out every held row. */
+  release(): void {
+    if (!this.hold.release()) return;
+    for (const row of this.held) row.style.removeProperty('display');
+    this.held.clear();
+  }
+
+  clear(): void {
+    for (const row of this.rows.values()) row.remove();
+    this.rows.clear();
+    this.held.clear();
+  }
+
+  private make(comment: CommentEntity): HTMLElement {
+    const row = this.template.cloneNode(true) as HTMLElement;
+    const text = row.lastElementChild as HTMLElement;
+    (text.firstElementChild as HTMLElement).textContent = comment.name;
+    (text.lastElementChild as HTMLElement).textContent = comment.content;
+    if (this.hold.isHeld(comment)) {
+      row.style.display = 'none';
+      this.held.add(row);
+    }
+    return row;
+  }
 }
-
-interface BlockProps {
-  comments: CommentEntity[];
-  hold: ArrivalHold;
-  /** The hold's version: a release draws the blocks again. */
-  version: number;
-}
-
-const sameBlock = (a: BlockProps, b: BlockProps) =>
-  a.version === b.version &&
-  a.comments.length === b.comments.length &&
-  a.comments.every((comment, i) => comment === b.comments[i]);
-
-/** One block's rows, straight in the feed (no box of its own); drawn again only when its rows change. */
-const CommentBlock = memo(function CommentBlock({ comments, hold }: BlockProps) {
-  return comments.map((comment) => <CommentRow key={keyOf(comment)} comment={comment} held={hold.isHeld(comment)} />);
-}, sameBlock);
-
-const CommentRow = memo(function CommentRow({ comment, held }: { comment: CommentEntity; held: boolean }) {
-  const { style_s12, style_s14 } = useChildTextStyles();
-  return (
-    // Contained, a row keeps what it drew while newer comments push the feed's rows along.
-    <div
-      data-comment=""
-      style={{
-        display: held ? 'none' : 'flex',
-        alignItems: 'flex-start',
-        gap: 5,
-        marginTop: 10,
-        contain: 'layout style',
-      }}
-    >
-      <span
-        style={{
-          width: 30,
-          height: 30,
-          borderRadius: '50%',
-          background: '#EEEEEE',
-          border: '0.5px solid #FFFFFF',
-          boxSizing: 'border-box',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-          ...style_s14,
-          color: PINK,
-          fontSize: 14,
-          fontWeight: 700,
-          lineHeight: 1.2142857142857142,
-        }}
-      >
-        L
-      </span>
-      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ ...style_s12, color: '#FFFFFF', fontSize: 12, fontWeight: 700, lineHeight: 1.25 }}>
-          {comment.name}
-        </span>
-        <span
-          style={{
-            ...style_s12,
-            color: '#FFFFFF',
-            fontSize: 12,
-            fontWeight: 400,
-            lineHeight: 1.1666666666666667,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {comment.content}
-        </span>
-      </span>
-    </div>
-  );
-});
