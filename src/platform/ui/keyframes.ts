@@ -1,15 +1,10 @@
-const added = new Set<string>();
+import { addRule } from './module_style_sheet';
 
 /**
- * The name of a CSS keyframes rule, the rule added to the document the first time it is asked for; a
- * module's animations then run as the browser's own (off the main thread where they can).
+ * The name of a CSS keyframes rule, the rule added to the module's style sheet the first time it is asked
+ * for; a module's animations then run as the browser's own (off the main thread where they can).
  */
 export function keyframes(name: string, frames: string): string {
-  if (!added.has(name) && typeof document !== 'undefined') {
-    added.add(name);
-    const style = document.createElement('style');
-    style.textContent = `@keyframes ${name} { ${frames} }`;
-    document.head.append(style);
-  }
+  if (typeof document !== 'undefined') addRule(`@keyframes ${name} { ${frames} }`);
   return name;
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { addRule } from './module_style_sheet';
 
 /** Properties whose numbers carry no unit, as React writes them. */
 const UNITLESS = new Set([
@@ -24,8 +25,6 @@ const UNITLESS = new Set([
 ]);
 
 const classes = new Map<string, string>();
-const rules: string[] = [];
-let sheet: HTMLStyleElement | undefined;
 
 /** The declarations of `style` as the browser writes them, numbers read as React reads them. */
 export function cssText(style: CSSProperties): string {
@@ -50,21 +49,8 @@ export function styleClass(style: CSSProperties): string {
   if (name === undefined) {
     name = `nv-c${classes.size}`;
     classes.set(text, name);
-    addRule(`.${name} { ${text} }`);
-  } else addRule(undefined);
+  }
+  // Also puts the rules back in a document that lost them.
+  addRule(`.${name} { ${text} }`);
   return name;
-}
-
-/** Adds a rule of the module's own sheet once (by its text); with none, only makes sure the sheet is there. */
-function addRule(rule: string | undefined): void {
-  if (rule !== undefined && !rules.includes(rule)) {
-    rules.push(rule);
-    if (sheet?.isConnected) sheet.append(`${rule}\n`);
-  }
-  // A document that lost the rules (a new one, or its head emptied) gets them all again.
-  if (!sheet?.isConnected) {
-    sheet = document.createElement('style');
-    sheet.append(...rules.map((text) => `${text}\n`));
-    document.head.append(sheet);
-  }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { WindowedItems } from '@/platform/ui/windowed_items';
 import { FailureView } from '@/scaffolding/presentation/error/failure_view';
@@ -72,6 +72,28 @@ export function keptCards(
   return { kept: stay.includes(shown) ? stay : [...stay, shown], recent: nextRecent };
 }
 
+/** The usage area's pull-to-refresh, which reloads the selected card's first page. */
+function UsageRefresh({
+  testId,
+  controller,
+  children,
+}: {
+  testId: string;
+  controller: MemberController;
+  children: ReactNode;
+}) {
+  return (
+    <PullToRefresh
+      testId={testId}
+      onRefresh={() => controller.reload()}
+      style={{ flex: 1, minHeight: 0 }}
+      background={AREA_BACKGROUND}
+    >
+      {children}
+    </PullToRefresh>
+  );
+}
+
 /** One card's usage: its list (or its placeholder, error page or empty state), whether shown or not. */
 const UsageContent = observer(function UsageContent({
   controller,
@@ -96,12 +118,7 @@ const UsageContent = observer(function UsageContent({
     );
   if (rows.length > 0)
     return (
-      <PullToRefresh
-        testId="usage-list"
-        onRefresh={() => controller.reload()}
-        style={{ flex: 1, minHeight: 0 }}
-        background={AREA_BACKGROUND}
-      >
+      <UsageRefresh testId="usage-list" controller={controller}>
         <WindowedItems
           itemCount={rows.length}
           estimatedExtent={USAGE_ROW_EXTENT}
@@ -112,15 +129,10 @@ const UsageContent = observer(function UsageContent({
         ) : (
           <EndPage />
         )}
-      </PullToRefresh>
+      </UsageRefresh>
     );
   return (
-    <PullToRefresh
-      testId="usage-empty"
-      onRefresh={() => controller.reload()}
-      style={{ flex: 1, minHeight: 0 }}
-      background={AREA_BACKGROUND}
-    >
+    <UsageRefresh testId="usage-empty" controller={controller}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 32, gap: 14 }}>
         <SvgPicture asset={ImageResource.ic_receipt} width={90} height={90} />
         <div
@@ -135,7 +147,7 @@ const UsageContent = observer(function UsageContent({
           {EMPTY_USAGE_TEXT}
         </div>
       </div>
-    </PullToRefresh>
+    </UsageRefresh>
   );
 });
 
