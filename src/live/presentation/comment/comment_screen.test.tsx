@@ -86,6 +86,15 @@ describe('a comment row', () => {
       '14px',
     ]);
   });
+
+  it('shows markup in a name or a message as its text, never as elements', async () => {
+    const { list } = shown();
+    const markup = '<img src=x onerror="window.hit=1"><b>Lan</b>';
+    await act(() => socket.onmessage?.({ data: JSON.stringify({ name: markup, avatar: '', content: markup }) }));
+    const newest = [...list.querySelectorAll('[data-comment]')].at(-1) as HTMLElement;
+    expect(newest.querySelector('img, b')).toBeNull();
+    expect(newest.textContent).toBe(`L${markup}${markup}`);
+  });
 });
 
 describe('the feed as comments come and go', () => {
