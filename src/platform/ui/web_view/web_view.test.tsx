@@ -8,6 +8,8 @@ import { WebView } from './web_view';
 
 const URL_ = 'https://partner.example/page.html';
 const started: string[] = [];
+/** The frames given an address, with it. */
+const loaded: [HTMLIFrameElement, string][] = [];
 const pages: GetPage[] = [
   { name: '/home', page: () => <p>home</p>, transition: 'noTransition' },
   {
@@ -23,11 +25,14 @@ const frames = () => document.querySelectorAll('iframe[title="partner"]');
 beforeEach(() => {
   Get.reset();
   started.length = 0;
+  loaded.length = 0;
   vi.spyOn(nvPlatform, 'onBack');
   vi.spyOn(nvPlatform, 'closeView').mockResolvedValue();
   vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => {}));
   // The frame's address is only recorded: nothing is fetched for it here.
-  vi.spyOn(HTMLIFrameElement.prototype, 'src', 'set').mockImplementation(() => {});
+  vi.spyOn(HTMLIFrameElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLIFrameElement, url) {
+    loaded.push([this, url]);
+  });
 });
 afterEach(() => {
   cleanup();
@@ -36,16 +41,21 @@ afterEach(() => {
 });
 
 describe('a web view in a page built ahead of its opening', () => {
-  it('loads nothing while the page is hidden, and its one frame loads when the page is shown', () => {
+  it('loads nothing while the page is hidden, and its one frame, made empty there, loads when the page is shown', () => {
     render(<GetMaterialApp initialRoute="/home" getPages={pages} />);
     run(() => Get.navigator.prepare('/web'));
     expect(document.querySelector('[data-route="/web"][data-prepared]')).not.toBeNull();
-    expect(frames()).toHaveLength(0);
+    const held = frames();
+    expect(held).toHaveLength(1);
+    expect(held[0].getAttribute('src')).toBeNull();
+    expect(loaded).toEqual([]);
     expect(started).toEqual([]);
     expect(fetch).not.toHaveBeenCalled();
 
     run(() => Get.toNamed('/web'));
     expect(frames()).toHaveLength(1);
+    expect(frames()[0]).toBe(held[0]);
+    expect(loaded).toEqual([[held[0], URL_]]);
     expect(started).toEqual([URL_]);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
@@ -54,6 +64,7 @@ describe('a web view in a page built ahead of its opening', () => {
     render(<GetMaterialApp initialRoute="/home" getPages={pages} />);
     run(() => Get.toNamed('/web'));
     expect(frames()).toHaveLength(1);
+    expect(loaded).toEqual([[frames()[0], URL_]]);
     expect(started).toEqual([URL_]);
   });
 });

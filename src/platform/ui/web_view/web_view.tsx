@@ -63,19 +63,20 @@ const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', d
 export const WebView = observer(function WebView(props: WebViewProps) {
   const route = useRoute();
   // A route built ahead is hidden and takes no input: a page loaded there would run, report itself loaded
-  // and take taps out of sight, and those taps are lost.
-  if (route?.isPrepared) return <div data-web-view-held="" style={FRAME_STYLE} />;
-  return <WebFrame {...props} />;
+  // and take taps out of sight, and those taps are lost. Its frame is made there, empty, so that showing the
+  // route only starts the load.
+  return <WebFrame {...props} held={route?.isPrepared === true} />;
 });
 
-function WebFrame(props: WebViewProps) {
+function WebFrame(props: WebViewProps & { held: boolean }) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  const { initialUrl, title } = props;
+  const { initialUrl, title, held } = props;
   const origin = webOrigin(initialUrl);
 
   useEffect(() => {
+    if (held) return;
     const p = () => latest.current;
     const frame = frameRef.current;
     p().onWebViewCreated?.();
@@ -157,7 +158,7 @@ function WebFrame(props: WebViewProps) {
       window.removeEventListener('message', onMessage);
       frame.removeEventListener('load', onLoad);
     };
-  }, [initialUrl, origin]);
+  }, [initialUrl, origin, held]);
 
   return (
     <iframe
