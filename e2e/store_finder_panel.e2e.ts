@@ -62,6 +62,21 @@ describe('the store panel', () => {
     expect(top).toBeGreaterThan(0.7 * screen - 5);
   });
 
+  it('gives a mouse press on the handle the focus a press gives, with no focus ring', async () => {
+    const frame = await opened();
+    const focus = () =>
+      frame.evaluate(() => {
+        const active = document.activeElement;
+        return { onBar: active?.hasAttribute('data-handle-zone') ?? false, ring: active?.matches(':focus-visible') };
+      });
+    const zone = (await frame.locator('[data-handle-zone]').boundingBox())!;
+    await page!.mouse.click(zone.x + zone.width / 2, zone.y + zone.height / 2);
+    expect(await focus()).toEqual({ onBar: true, ring: false });
+    // A drag from the handle's edge, beside the bar, takes the focus away.
+    await dragHandle(page!, frame, -30);
+    expect(await focus()).toEqual({ onBar: false, ring: false });
+  });
+
   it('wraps the carousel around and focuses the store it shows', async () => {
     const frame = await opened();
     await frame.locator('[data-handle-zone]').click();

@@ -1,6 +1,6 @@
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useCallback, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { usePanelFrame } from './panel_frame';
 import type { FinderPanelState } from './panel_state';
 
@@ -48,11 +48,63 @@ export const PanelHandle = observer(function PanelHandle({
 }: PanelHandleProps) {
   const press = useRef<{ id: number; y: number; panning: boolean; onBar: boolean } | undefined>(undefined);
   const frame = usePanelFrame(controller.panel, placeHandle);
+  // A press's moves are taken at the document, above React's root, and go no further: the root listener
+  // would run React's dispatch for each move of the drag. A mouse press cancels its pointerdown so that no
+  // mouse events follow (each move would be dispatched twice); the focus its mousedown gave is given here,
+  // with no focus ring, as a mouse press shows none.
   const ref = useCallback(
     (element: HTMLDivElement | null) => {
+      if (!element) return;
       const stop = frame(element);
+      const doc = element.ownerDocument;
+      const down = (event: PointerEvent) => {
+        const zone = (event.target as HTMLElement).closest('[data-handle-zone]');
+        press.current = { id: event.pointerId, y: event.clientY, panning: false, onBar: zone !== null };
+        if (event.pointerType === 'mouse') {
+          event.preventDefault();
+          if (zone instanceof HTMLElement) zone.focus({ preventScroll: true, focusVisible: false });
+          else if (doc.activeElement instanceof HTMLElement) doc.activeElement.blur();
+        }
+        element.setPointerCapture?.(event.pointerId);
+        doc.addEventListener('pointermove', move, true);
+      };
+      const release = () => {
+        doc.removeEventListener('pointermove', move, true);
+      };
+      const move = (event: PointerEvent) => {
+        const p = press.current;
+        if (!p || p.id !== event.pointerId) return;
+        event.stopPropagation();
+        if (!p.panning) {
+          if (Math.abs(event.clientY - p.y) < TOUCH_SLOP) return;
+          p.panning = true;
+          controller.setGlobalPositionStart(p.y);
+        }
+        controller.setGlobalPosition(event.clientY);
+      };
+      const up = (event: PointerEvent) => {
+        const p = press.current;
+        if (!p || p.id !== event.pointerId) return;
+        press.current = undefined;
+        release();
+        if (p.panning) void controller.onPanEndGlobalPositionUpdate();
+        else if (p.onBar) void controller.changeLayoutMiddle();
+      };
+      const cancel = () => {
+        const p = press.current;
+        press.current = undefined;
+        release();
+        if (p?.panning) controller.cancelPan();
+      };
+      element.addEventListener('pointerdown', down);
+      element.addEventListener('pointerup', up);
+      element.addEventListener('pointercancel', cancel);
       return () => {
         stop?.();
+        element.removeEventListener('pointerdown', down);
+        release();
+        element.removeEventListener('pointerup', up);
+        element.removeEventListener('pointercancel', cancel);
         // Gone in the middle of a drag: no release will come.
         if (press.current?.panning) controller.cancelPan();
         press.current = undefined;
@@ -62,42 +114,10 @@ export const PanelHandle = observer(function PanelHandle({
   );
   if (isHandleHidden(controller, itemCount)) return null;
 
-  const down = (event: PointerEvent<HTMLDivElement>) => {
-    const zone = (event.target as HTMLElement).closest('[data-handle-zone]');
-    press.current = { id: event.pointerId, y: event.clientY, panning: false, onBar: zone !== null };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const move = (event: PointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    if (!p || p.id !== event.pointerId) return;
-    if (!p.panning) {
-      if (Math.abs(event.clientY - p.y) < TOUCH_SLOP) return;
-      p.panning = true;
-      controller.setGlobalPositionStart(p.y);
-    }
-    controller.setGlobalPosition(event.clientY);
-  };
-  const up = (event: PointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    if (!p || p.id !== event.pointerId) return;
-    press.current = undefined;
-    if (p.panning) void controller.onPanEndGlobalPositionUpdate();
-    else if (p.onBar) void controller.changeLayoutMiddle();
-  };
-  const cancel = () => {
-    const p = press.current;
-    press.current = undefined;
-    if (p?.panning) controller.cancelPan();
-  };
-
   return (
     <div
       ref={ref}
       data-testid="panel-handle"
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={cancel}
       style={{
         position: 'absolute',
         left: 0,
