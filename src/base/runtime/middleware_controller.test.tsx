@@ -193,6 +193,9 @@ describe('the middleware route', () => {
       expect(document.querySelector('[data-route="/app/home"]')).toBeNull();
       await advance(490);
       expect(Get.currentRoute).toBe('/app/home');
+      act(() => Get.back());
+      await advance(300);
+      expect(sent('nv_platform', 'close_view')).toHaveLength(1);
     } finally {
       NvApplication.resetForTests();
     }
@@ -215,6 +218,9 @@ describe('the middleware route', () => {
     await advance(390);
     expect(Get.currentRoute).toBe('/app/home');
     expect(document.querySelector('[data-route="/app/home"]')).toBe(layer);
+    act(() => Get.back());
+    await advance(300);
+    expect(sent('nv_platform', 'close_view')).toHaveLength(1);
     cleanup();
     Get.reset();
 
@@ -226,6 +232,9 @@ describe('the middleware route', () => {
     expect(document.querySelector('[data-route="/app/home"]')).toBeNull();
     await advance(20);
     expect(Get.currentRoute).toBe('/app/home');
+    act(() => Get.back());
+    await advance(300);
+    expect(sent('nv_platform', 'close_view')).toHaveLength(2);
   });
 
   // what the first page's code does: comes after the minimum, fails, never comes
