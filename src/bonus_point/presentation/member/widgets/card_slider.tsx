@@ -71,6 +71,8 @@ export const CardSlider = observer(function CardSlider({ controller }: { control
               style={{
                 transform: `scale(${i === selectedSlide ? 1 : SIDE_CARD_SCALE})`,
                 transition: 'transform 250ms ease-out',
+                // On a layer of its own all along: a scale transition's start and end then repaint nothing.
+                willChange: 'transform',
               }}
             >
               <ItemCard account={accounts[card]} />

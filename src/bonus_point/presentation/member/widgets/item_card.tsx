@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { settings } from '@/platform/settings';
 import { ImageView } from '../../../core/data/image/image_view';
 import type { BonusPointAccountPhoneRes } from '../../../core/data/models/member_records';
@@ -28,8 +29,11 @@ export function cardTexts(account: BonusPointAccountPhoneRes) {
   };
 }
 
-/** One incentive card: its picture, "HSD: " with the expiry, its name and package value in its colours. */
-export function ItemCard({ account }: { account: BonusPointAccountPhoneRes }) {
+/**
+ * One incentive card: its picture, "HSD: " with the expiry, its name and package value in its colours. A swipe
+ * renders the slider again for the new selection; the cards, whose accounts stay the same, are not.
+ */
+export const ItemCard = memo(function ItemCard({ account }: { account: BonusPointAccountPhoneRes }) {
   const s = useTextStyles();
   const card = cardTexts(account);
   // Every text of the card is the caption style; a long word wraps rather than leave the card.
@@ -84,4 +88,4 @@ export function ItemCard({ account }: { account: BonusPointAccountPhoneRes }) {
       </div>
     </div>
   );
-}
+});
