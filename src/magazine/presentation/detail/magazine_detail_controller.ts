@@ -245,7 +245,7 @@ export class MagazineDetailController extends NvGetController {
 
   initPage(pages: readonly MagazineDetailSearchResponse[]): void {
     const n = pages.length;
-    const models = pages.map(
+    const models: PageFlipModel[] = pages.map(
       (_, i) =>
         new PageFlipModel({
           index: i,
@@ -254,6 +254,7 @@ export class MagazineDetailController extends NvGetController {
           onNext: (index) => this.nextPage(index),
           onPrev: (index) => this.prevPage(index),
           moves: this.moves,
+          previous: (): PageFlipModel | undefined => models[i - 1],
         }),
     );
     const warmFrom = Math.min(this.currentIndex.get(), n - 1);

@@ -40,7 +40,7 @@ export const PageFlipWidget = observer(function PageFlipWidget({ model, child, s
     start: (p) => state.onPrevDragStart(p),
     update: (p) => state.onPrevDragUpdate(p),
     end: () => state.onPrevDragEnd(),
-    cancel: () => undefined,
+    cancel: () => state.onPrevDragCancel(),
   });
 
   return (

@@ -227,6 +227,82 @@ describe('back drag', () => {
   });
 });
 
+describe('back drag past its distance', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Page 3 over page 2, each with its own renderer; `moves` tells whether the reader takes the back move. */
+  function twoPages(moves: boolean) {
+    const before = new PageFlipModel({ index: 2, canNext: true, canPrev: true, onNext: vi.fn(), onPrev: vi.fn() });
+    const behind = new PageFlipWidgetState(before, { width: 360, height: 509 });
+    const shown = new RecordingRenderer();
+    behind.flipKey.current = shown;
+    behind.mount();
+    const onPrev = vi.fn(() => {
+      if (moves) model.readyPrev = false;
+    });
+    const model = new PageFlipModel({
+      index: 3,
+      canNext: true,
+      canPrev: true,
+      onNext: vi.fn(),
+      onPrev,
+      previous: () => before,
+    });
+    const state = new PageFlipWidgetState(model, { width: 360, height: 509 });
+    state.flipKey.current = new RecordingRenderer();
+    state.mount();
+    /** What the reader does on a back move: the page before shows, hidden, and runs its backward curl. */
+    const backMove = () => {
+      before.opacity.set(0);
+      before.animatePrev.set(true);
+      behind.afterFrame();
+    };
+    return { before, shown, state, onPrev, backMove };
+  }
+
+  it('turns the page before away unseen during the drag; the move shows it at once and uncurls it', async () => {
+    const { before, shown, state, onPrev, backMove } = twoPages(true);
+    state.onPrevDragStart(ORIGIN);
+    state.onPrevDragUpdate(at(60, 0));
+    expect(shown.requests).toEqual([]);
+    state.onPrevDragUpdate(at(120, 0));
+    state.onPrevDragUpdate(at(150, 0));
+    expect(shown.requests).toEqual([['start'], ['flip', 1.5, 4.5]]);
+    await vi.advanceTimersByTimeAsync(0);
+    state.onPrevDragEnd();
+    expect(onPrev).toHaveBeenCalledWith(3);
+    backMove();
+    expect(before.opacity.get()).toBe(1);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shown.requests).toHaveLength(2); // still in the pause
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown.requests.filter((r) => r[0] === 'start')).toHaveLength(1);
+    expect(shown.flips).toHaveLength(151); // the hidden step of the drag and 150 more
+    expect(shown.flips.at(-1)?.[1]).toBeCloseTo(0.01, 9);
+    expect(shown.requests.at(-1)).toEqual(['stop']);
+    expect(before.isAnimating).toBe(false);
+  });
+
+  it.each([
+    ['coming back under the distance', true, (s: PageFlipWidgetState) => s.onPrevDragUpdate(at(60, 0))],
+    ['a cancel', true, (s: PageFlipWidgetState) => s.onPrevDragCancel()],
+    ['a release the reader refuses (a curl still runs)', false, (s: PageFlipWidgetState) => s.onPrevDragEnd()],
+  ])('%s lays the page before flat again; a later move turns it away itself', async (_, moves, undo) => {
+    const { before, shown, state, backMove } = twoPages(moves);
+    state.onPrevDragStart(ORIGIN);
+    state.onPrevDragUpdate(at(150, 0));
+    await vi.advanceTimersByTimeAsync(0);
+    undo(state);
+    expect(shown.requests).toEqual([['start'], ['flip', 1.5, 4.5], ['stop']]);
+    backMove();
+    expect(before.opacity.get()).toBe(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown.requests.slice(3)).toEqual([['start'], ['flip', 1.5, 4.5]]);
+    expect(before.opacity.get()).toBe(1);
+  });
+});
+
 describe('mended drags', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

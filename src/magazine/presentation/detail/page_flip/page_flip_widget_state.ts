@@ -26,15 +26,18 @@ const ignore = () => undefined;
  * tells it when it is on screen; the curl requests go to the renderer held in `flipKey`.
  */
 export class PageFlipWidgetState {
-  readonly flipKey: { current: PageCurlHandle | null } = { current: null };
+  readonly flipKey: { current: PageCurlHandle | null };
   size: FlipSize;
   private mounted = false;
+  /** The page before, turned away unseen while a back drag is past its distance. */
+  private backTurned: PageFlipModel | null = null;
 
   constructor(
     readonly model: PageFlipModel,
     size: FlipSize,
   ) {
     this.size = size;
+    this.flipKey = model.curl;
   }
 
   mount(): void {
@@ -120,11 +123,45 @@ export class PageFlipWidgetState {
     const m = this.model;
     if (!m.canPrev) return;
     m.readyPrev = position.x - m.dragOrigin.x > BACK_DRAG_DISTANCE;
+    if (m.readyPrev) this.turnBackAway();
+    else this.flattenBack();
   }
 
   onPrevDragEnd(): void {
     const m = this.model;
     if (m.canPrev && m.readyPrev) m.onPrev(m.index);
+    // A move clears readyPrev and shows the page before as it was turned away; a refused one lays it flat again.
+    if (m.readyPrev) this.flattenBack();
+    this.backTurned = null;
+  }
+
+  onPrevDragCancel(): void {
+    this.flattenBack();
+  }
+
+  /**
+   * The page before, under this one, is turned fully away while the back drag goes on: its curl's start (the
+   * picture handed to the drawer, a long copy on a slow phone) and its hidden first step are done before the
+   * release, which then only shows it.
+   */
+  private turnBackAway(): void {
+    if (this.backTurned) return;
+    const back = this.model.previous();
+    const renderer = back?.curl.current;
+    if (!back || !renderer || back.isAnimating) return;
+    this.backTurned = back;
+    renderer.start().catch(ignore);
+    renderer.flip(FULLY_TURNED, BACK_TILT).then(() => {
+      if (this.backTurned === back) back.turnedAway = renderer;
+    }, ignore);
+  }
+
+  private flattenBack(): void {
+    const back = this.backTurned;
+    this.backTurned = null;
+    if (!back) return;
+    back.turnedAway = null;
+    back.curl.current?.stop().catch(ignore);
   }
 
   /** Runs the backward curl when the controller asked for it; called after every frame the view was built. */
@@ -162,9 +199,13 @@ export class PageFlipWidgetState {
     runInAction(() => m.animatePrev.set(false));
     m.isAnimating = true;
     m.tilt = BACK_TILT;
+    const turned = m.turnedAway !== null && m.turnedAway === this.renderer;
+    m.turnedAway = null;
     try {
-      this.renderer?.start().catch(ignore);
-      await this.renderer?.flip(FULLY_TURNED, BACK_TILT);
+      if (!turned) {
+        this.renderer?.start().catch(ignore);
+        await this.renderer?.flip(FULLY_TURNED, BACK_TILT);
+      }
       runInAction(() => m.opacity.set(1.0));
       await wait(BACK_PAUSE_MS);
       let f = FULLY_TURNED;
