@@ -28,12 +28,20 @@ describe('reading dates', () => {
     ['2025-12-31T00:00:00Z', '31/12/2025 12:00', true],
     ['2025-12-31T07:30:00+07:00', '31/12/2025 12:30', true],
     ['2025-12-30T20:00:00-0500', '31/12/2025 01:00', true],
+    // The smallest date some backends send for "none", and other years below 100.
+    ['0001-01-01T00:00:00', '01/01/0001 12:00', false],
+    ['0001-01-01T00:00:00Z', '01/01/0001 12:00', true],
+    ['0099-03-01T15:00:00', '01/03/0099 03:00', false],
+    ['2025-12-31T24:00:00', '01/01/2026 12:00', false],
   ])('%s reads as %s (utc %s)', (text, shown, utc) => {
     const date = parseBpDate(text);
     expect([formatBpDate(date, ROW_DATE), date.utc]).toEqual([shown, utc]);
   });
 
-  it.each(['', 'hôm qua', '2025-13-01', '2025-02-30', '31/12/2025', '2025-12-31X10:00'])('%j is refused', (text) => {
-    expect(() => parseBpDate(text)).toThrow();
-  });
+  it.each(['', 'hôm qua', '2025-13-01', '2025-02-30', '0001-02-29', '31/12/2025', '2025-12-31X10:00'])(
+    '%j is refused',
+    (text) => {
+      expect(() => parseBpDate(text)).toThrow();
+    },
+  );
 });

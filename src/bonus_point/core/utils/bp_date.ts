@@ -29,12 +29,17 @@ export function parseBpDate(text: string): BpDate {
     throw new RangeError(`Invalid date: ${text}`);
   }
   if (m[8] !== undefined) {
-    const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms) - zoneMinutes(m[8]) * 60_000;
-    const date = new Date(utc);
+    const utc = new Date(0);
+    // Set apart from the time: a year from 0 to 99 given with it is read as 1900 to 1999.
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute, second, ms);
+    const date = new Date(utc.getTime() - zoneMinutes(m[8]) * 60_000);
     if (Number.isNaN(date.getTime())) throw new RangeError(`Invalid date: ${text}`);
     return { date, utc: true };
   }
-  const date = new Date(year, month - 1, day, hour, minute, second, ms);
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, ms);
   if (date.getDate() !== day && hour !== 24) throw new RangeError(`Invalid date: ${text}`);
   return { date, utc: false };
 }
