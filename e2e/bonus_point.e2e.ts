@@ -205,4 +205,28 @@ describe.each<[PhoneWidth]>([[360], [390]])('on a phone %s wide', (width) => {
     expect([icon!.left >= code!.right, icon!.right <= viewport]).toEqual([true, true]);
     await j.shot(page, `bonus_point_receipt_${width}.png`);
   });
+
+  it('keeps a row’s amounts and its kind’s name on screen however long the name and large the amounts', async () => {
+    const { page, frame } = await j.open(width);
+    const records = [
+      { ...entry(LONG_CODE, 99_999_999_999_999, 1), output_type_name: 'Loại'.repeat(40), order_point: 1e15 },
+      { ...entry('XK26', 99_999_999_999, 0), output_type_name: `Đặt hàng ${'X'.repeat(80)}` },
+      entry('XK261200100231', 1_500_000, 2),
+    ];
+    await testBackend().addFault({
+      path: HISTORY,
+      status: 200,
+      body: { code: 200, message: 'OK', data: { total_record: 3, page_index: 0, page_size: 10, records } },
+      times: 1,
+    });
+    await launchApp(page, '/bonus_point', LAN);
+    await byTestId(frame, 'receipt-row').nth(2).waitFor({ timeout: 20_000 });
+    await settle(page);
+    const viewport = await frame.evaluate(() => window.innerWidth);
+    for (const box of await boxesOf(byTestId(frame, 'receipt-row').locator('*'))) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(viewport);
+    }
+    await j.shot(page, `bonus_point_hostile_rows_${width}.png`);
+  });
 });

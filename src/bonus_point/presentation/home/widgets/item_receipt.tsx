@@ -85,7 +85,8 @@ export function ItemReceipt({ item, controller }: { item: BonusPointHistoryRes; 
           </span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 6, alignItems: 'flex-start' }}>
+          {/* A long kind name breaks inside its pill, so the amounts beside it stay on the row. */}
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 6, alignItems: 'flex-start', minWidth: 0 }}>
             <span style={{ ...s.textStyleTitleGray, fontStyle: 'italic', fontWeight: 400 }}>
               {rowDateOrNow(item.created_date)}
             </span>
@@ -97,10 +98,20 @@ export function ItemReceipt({ item, controller }: { item: BonusPointHistoryRes; 
                 background: kind.pill,
                 borderRadius: 30,
                 padding: '3px 10px',
+                maxWidth: '100%',
+                boxSizing: 'border-box',
               }}
             >
-              <span style={kind.style}>{item.output_type_name || 'Loading...'}</span>
-              <SvgPicture asset={ImageResource.ic_right_arrow} height={10} width={6} color={kind.arrow} />
+              <span style={{ ...kind.style, minWidth: 0, overflowWrap: 'anywhere' }}>
+                {item.output_type_name || 'Loading...'}
+              </span>
+              <SvgPicture
+                asset={ImageResource.ic_right_arrow}
+                height={10}
+                width={6}
+                color={kind.arrow}
+                style={{ flex: 'none' }}
+              />
             </span>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
