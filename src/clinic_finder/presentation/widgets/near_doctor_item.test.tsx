@@ -49,6 +49,7 @@ const clinic = (extra: Record<string, unknown> = {}) =>
 function show(record: SearchClinicRes) {
   const controller: ClinicCardController = {
     changeFavorite: vi.fn(() => void order.push('changeFavorite')),
+    isFavoriteBusy: () => false,
     callPermissionLocation: vi.fn((action: () => unknown) => {
       order.push('callPermissionLocation');
       return action();

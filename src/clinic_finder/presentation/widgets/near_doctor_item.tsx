@@ -19,6 +19,8 @@ import { SpecialistCategoryItem } from './specialist_category_item';
 /** What a card asks of the controller of the tab that shows it. */
 export interface ClinicCardController {
   changeFavorite(clinic: SearchClinicRes): unknown;
+  /** The clinic's favourite change still runs: a further tap on its heart is not taken. */
+  isFavoriteBusy(clinic: SearchClinicRes): boolean;
   callPermissionLocation(action: () => unknown): unknown;
   onTapDirectMap(
     latitude: number | undefined,
@@ -71,6 +73,7 @@ const Heart = observer(function Heart({ clinic, controller }: Omit<NearDoctorIte
       event={Ga4EventEnum.clinic_finder_toggle_favorite}
       params={clinic.toJson()}
       onTap={() => void controller.changeFavorite(clinic)}
+      busy={() => controller.isFavoriteBusy(clinic)}
       style={{ width: 25, height: 25, flex: '0 0 auto' }}
     >
       <button
