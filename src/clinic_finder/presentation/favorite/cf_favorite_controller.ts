@@ -97,10 +97,6 @@ export class CfFavoriteController extends AuthenticationMixin(DoctorItemProvider
     }, 'detail');
   }
 
-  isFavoriteBusy(clinic: SearchClinicRes): boolean {
-    return this.taps.isBusy(clinic);
-  }
-
   /** The heart: a removed clinic leaves the list; the home tab's row follows. */
   async changeFavorite(clinic: SearchClinicRes): Promise<void> {
     await this.taps.run(async () => {

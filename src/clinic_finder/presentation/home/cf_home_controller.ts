@@ -435,10 +435,6 @@ export class CfHomeController extends AuthenticationMixin(FilterProvider(DoctorI
     return this.taps.run(() => openClinicDetail({ clinicId: clinic.clinicId, clinicTypeId: clinic.clinicTypeId }));
   }
 
-  isFavoriteBusy(clinic: SearchClinicRes): boolean {
-    return this.taps.isBusy(clinic);
-  }
-
   /** The heart of a home card; a second tap while its change runs does nothing. */
   async changeFavorite(clinic: SearchClinicRes): Promise<void> {
     await this.taps.run(async () => {

@@ -327,10 +327,6 @@ export class CfSearchController extends AuthenticationMixin(DoctorItemProvider(N
     }, 'detail');
   }
 
-  isFavoriteBusy(clinic: SearchClinicRes): boolean {
-    return this.taps.isBusy(clinic);
-  }
-
   /** The heart of a result card; a second tap while its change runs does nothing. */
   async changeFavorite(clinic: SearchClinicRes): Promise<void> {
     await this.taps.run(async () => {
