@@ -120,6 +120,62 @@ describe('the clinic finder actions', () => {
     expect(await clinicNames(frame)).toHaveLength(10);
   });
 
+  it('takes a double tap on a heart whose change is still answering as one change, with one event', async () => {
+    const opened = await openModule(browser());
+    page = opened.page;
+    const { frame } = opened;
+    await launchClinic(page);
+    const [name] = await clinicNames(frame);
+    const heart = homeCard(frame, name as string).getByTestId('clinic-heart');
+    const before = await heart.getAttribute('aria-pressed');
+    const after = before === 'true' ? 'false' : 'true';
+    await testBackend().addFault({ path: '/api/v1/my-favourites/*', delayMs: 1000, times: 1 });
+    const box = await heart.boundingBox();
+    if (!box) throw new Error('the heart is not on screen');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(80);
+    await page.mouse.click(x, y);
+    await expect.poll(() => heart.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe(after);
+    await settle(page, 500);
+    expect(await testBackend().requests('/api/v1/my-favourites/*')).toHaveLength(1);
+    expect(await callsOf(page, 'ga4_channel', 'clinic_finder_toggle_favorite')).toHaveLength(1);
+    // Once the change has answered, the next tap is a change of its own.
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe(before);
+    expect(await callsOf(page, 'ga4_channel', 'clinic_finder_toggle_favorite')).toHaveLength(2);
+  });
+
+  it.each([
+    ['clinic-directions', 'clinic_finder_direction'],
+    ['clinic-call', 'clinic_finder_generate_lead'],
+  ])(
+    'hands a double tap on %s to the host once, with one event, while the host takes its time',
+    async (testId, event) => {
+      const opened = await openModule(browser());
+      page = opened.page;
+      const { frame } = opened;
+      await launchClinic(page);
+      const [name] = await clinicNames(frame);
+      const button = homeCard(frame, name as string).getByTestId(testId);
+      // A phone's host answers once the other app has the link, a moment after the tap.
+      await page.evaluate(() => window.hostSim.setReply('nv_platform', 'open_url', { mode: 'default', delayMs: 700 }));
+      const box = await button.boundingBox();
+      if (!box) throw new Error(`${testId} is not on screen`);
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(80);
+      await page.mouse.click(x, y);
+      await settle(page, 1500);
+      expect(await openUrls(page)).toHaveLength(1);
+      expect(await callsOf(page, 'ga4_channel', event)).toHaveLength(1);
+      // Handed over, the next tap is one of its own.
+      await button.click();
+      await expect.poll(() => openUrls(page as Page)).toHaveLength(2);
+      expect(await callsOf(page, 'ga4_channel', event)).toHaveLength(2);
+    },
+  );
+
   it('hands directions and calls to the host', async () => {
     const opened = await openModule(browser());
     page = opened.page;

@@ -9,13 +9,24 @@ export interface Ga4GestureDetectorProps {
   /** The event's parameters: a map, or a text. */
   params: unknown;
   onTap: () => void;
+  /** True while an earlier tap's work still runs: a tap then is not taken, so it neither acts nor reports. */
+  busy?: () => boolean;
   style?: CSSProperties;
   className?: string;
 }
 
 /** A tappable wrapper: the tap runs its action first, then reports the event. */
-export function Ga4GestureDetector({ children, event, params, onTap, style, className }: Ga4GestureDetectorProps) {
+export function Ga4GestureDetector({
+  children,
+  event,
+  params,
+  onTap,
+  busy,
+  style,
+  className,
+}: Ga4GestureDetectorProps) {
   const tap = () => {
+    if (busy?.()) return;
     try {
       onTap();
     } finally {

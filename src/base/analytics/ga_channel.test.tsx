@@ -122,4 +122,27 @@ describe('Ga4GestureDetector', () => {
     expect(seenAtTap).toEqual([0]);
     expect(sent()).toEqual([['pharmacy_finder_direction', { drug_store_id: 7 }]]);
   });
+
+  it('takes no tap while busy: no action, no event', () => {
+    const locator = new GetItLocator();
+    locator.registerSingleton(GA_CHANNEL, ga);
+    setBaseLocator(locator);
+    let busy = true;
+    let taps = 0;
+    render(
+      <Ga4GestureDetector
+        event={Ga4EventEnum.clinic_finder_toggle_favorite}
+        params={{ clinic_id: 7 }}
+        onTap={() => taps++}
+        busy={() => busy}
+      >
+        Yêu thích
+      </Ga4GestureDetector>,
+    );
+    fireEvent.click(screen.getByText('Yêu thích'));
+    expect([taps, sent()]).toEqual([0, []]);
+    busy = false;
+    fireEvent.click(screen.getByText('Yêu thích'));
+    expect([taps, sent()]).toEqual([1, [['clinic_finder_toggle_favorite', { clinic_id: 7 }]]]);
+  });
 });

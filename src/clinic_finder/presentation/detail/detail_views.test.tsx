@@ -225,11 +225,16 @@ describe('sections of a loaded clinic with nothing in it', () => {
     c.clinicDetail.set(ClinicDetailRes.fromJson({ clinic_id: 3, address: '12 Lê Lợi, Quận 1', radius: 1234 }));
     const asked = vi.spyOn(c, 'callPermissionLocation').mockResolvedValue();
     render(<WidgetMap controller={c} />);
-    fireEvent.click(screen.getByText('cách bạn'));
-    fireEvent.click(screen.getByText('1.23 km'));
-    fireEvent.click(screen.getByText('12 Lê Lợi'));
+    // each tap once the one before has handed its link over
+    const tap = async (text: string, exact = true) => {
+      fireEvent.click(screen.getByText(text, { exact }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    await tap('cách bạn');
+    await tap('1.23 km');
+    await tap('12 Lê Lợi');
     expect(asked).toHaveBeenCalledTimes(3);
-    fireEvent.click(screen.getByText('Đường đi', { exact: false }));
+    await tap('Đường đi', false);
     expect(asked).toHaveBeenCalledTimes(4);
     vi.restoreAllMocks();
   });

@@ -10,6 +10,8 @@ import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
 import type { CfDetailController } from './cf_detail_controller';
 
+const DIRECTIONS = 'directions';
+
 /** The address up to its first comma. */
 export const firstAddressPart = (address: string | undefined) => (address ?? '').split(',')[0];
 
@@ -42,9 +44,18 @@ const ClinicMap = observer(function ClinicMap({ controller }: { controller: CfDe
 /** The address card: a still map with the clinic's marker, the address, the distance and the directions. */
 export const WidgetMap = observer(function WidgetMap({ controller }: { controller: CfDetailController }) {
   const detail = controller.clinicDetail.get();
+  // one hand-over to the maps app at a time, from the row or its button
   const openMap = (withLoading: boolean) =>
-    void controller.callPermissionLocation(() =>
-      controller.onTapDirectMap(detail.latitude, detail.longitude, withLoading ? { isLoading: detail.isLoading } : {}),
+    void controller.taps.run(
+      () =>
+        controller.callPermissionLocation(() =>
+          controller.onTapDirectMap(
+            detail.latitude,
+            detail.longitude,
+            withLoading ? { isLoading: detail.isLoading } : {},
+          ),
+        ),
+      DIRECTIONS,
     );
   return (
     <div
@@ -89,6 +100,7 @@ export const WidgetMap = observer(function WidgetMap({ controller }: { controlle
           type="button"
           onClick={(event) => {
             event.stopPropagation();
+            if (controller.taps.isBusy(DIRECTIONS)) return;
             openMap(true);
             controller.gaChannel.logEventDynamic(Ga4EventEnum.clinic_finder_direction, detail.toJson());
           }}

@@ -17,6 +17,8 @@ export interface ItemAvatarDoctorProps {
   avatarUrl: string;
   /** Hands the phone to the host; the card's controller gives it. */
   onCall: (phone: string) => unknown;
+  /** True while an earlier call's hand-over runs: a tap then is not taken. */
+  callBusy?: () => boolean;
 }
 
 /** The clinic's round avatar with its call icon, over its years in a wreath. */
@@ -28,6 +30,7 @@ export function ItemAvatarDoctor({
   size,
   avatarUrl,
   onCall,
+  callBusy,
 }: ItemAvatarDoctorProps) {
   // a storage path is signed by the image view as an address is loaded; unsafe schemes show the fallback
   const url = safeMediaPath(avatarUrl);
@@ -70,6 +73,7 @@ export function ItemAvatarDoctor({
             onTap={() => {
               if (phone !== '') void onCall(phone);
             }}
+            busy={callBusy}
             style={{ width: 25, height: 25 }}
           >
             <button

@@ -5,6 +5,7 @@ import { getBaseLocator } from '@/base/di/base_get_it';
 import { Get } from '@/platform/get';
 import { getIt } from '@/platform/locator/service_locator';
 import { imageCache } from '@/scaffolding/image/image_cache';
+import { TapGuard } from '@/scaffolding/load';
 import { IMAGE_REPOSITORIES } from '../../app/di/tokens';
 import { SearchClinicRes } from '../../core/data/models/search_clinic_res';
 import { type ClinicFinderEnv, localClinicFinder } from '../../testing/clinic_finder_env';
@@ -49,6 +50,7 @@ const clinic = (extra: Record<string, unknown> = {}) =>
 function show(record: SearchClinicRes) {
   const controller: ClinicCardController = {
     changeFavorite: vi.fn(() => void order.push('changeFavorite')),
+    taps: new TapGuard(),
     callPermissionLocation: vi.fn((action: () => unknown) => {
       order.push('callPermissionLocation');
       return action();

@@ -8,6 +8,7 @@ import { assetUrl } from '@/platform/ui/asset_url';
 import { listRow } from '@/platform/ui/list_row';
 import { SvgPicture } from '@/platform/ui/svg_picture';
 import { convertDistanceKm } from '@/scaffolding/finder/convert_distance';
+import type { TapGuard } from '@/scaffolding/load';
 import type { SearchClinicRes } from '../../core/data/models/search_clinic_res';
 import { CF_GREEN_CSS } from '../../core/theme/cf_colors';
 import { ImageResource } from '../../core/theme/image_resource';
@@ -18,6 +19,11 @@ import { SpecialistCategoryItem } from './specialist_category_item';
 
 /** What a card asks of the controller of the tab that shows it. */
 export interface ClinicCardController {
+  /**
+   * One tap, one action: a card's heart, directions and call each run once until their work ends (the heart's
+   * change under the clinic record itself, as the controller runs it).
+   */
+  readonly taps: TapGuard;
   changeFavorite(clinic: SearchClinicRes): unknown;
   callPermissionLocation(action: () => unknown): unknown;
   onTapDirectMap(
@@ -71,6 +77,7 @@ const Heart = observer(function Heart({ clinic, controller }: Omit<NearDoctorIte
       event={Ga4EventEnum.clinic_finder_toggle_favorite}
       params={clinic.toJson()}
       onTap={() => void controller.changeFavorite(clinic)}
+      busy={() => controller.taps.isBusy(clinic)}
       style={{ width: 25, height: 25, flex: '0 0 auto' }}
     >
       <button
@@ -92,6 +99,9 @@ const Heart = observer(function Heart({ clinic, controller }: Omit<NearDoctorIte
   );
 });
 
+const directionsKey = (clinic: SearchClinicRes) => `directions ${clinic.clinicId}`;
+const callKey = (clinic: SearchClinicRes) => `call ${clinic.clinicId}`;
+
 const Directions = observer(function Directions({ clinic, controller }: Omit<NearDoctorItemProps, 'onTap'>) {
   const loading = clinic.isLoading.get();
   return (
@@ -99,10 +109,15 @@ const Directions = observer(function Directions({ clinic, controller }: Omit<Nea
       event={Ga4EventEnum.clinic_finder_direction}
       params={clinic.toJson()}
       onTap={() =>
-        void controller.callPermissionLocation(() =>
-          controller.onTapDirectMap(clinic.latitude, clinic.longitude, { isLoading: clinic.isLoading }),
+        void controller.taps.run(
+          () =>
+            controller.callPermissionLocation(() =>
+              controller.onTapDirectMap(clinic.latitude, clinic.longitude, { isLoading: clinic.isLoading }),
+            ),
+          directionsKey(clinic),
         )
       }
+      busy={() => controller.taps.isBusy(directionsKey(clinic))}
       style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 6 }}
     >
       <button
@@ -164,7 +179,8 @@ export const NearDoctorItem = listRow(function NearDoctorItem({ clinic, controll
             establishedYear={clinic.establishedYear ?? 0}
             clinicTypeId={clinic.clinicTypeId ?? 1}
             avatarUrl={clinic.avatarUrl ?? ''}
-            onCall={(phone) => controller.makePhoneCall(phone)}
+            onCall={(phone) => controller.taps.run(() => controller.makePhoneCall(phone), callKey(clinic))}
+            callBusy={() => controller.taps.isBusy(callKey(clinic))}
           />
           <div style={{ width: 10, flex: '0 0 auto' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
