@@ -62,4 +62,21 @@ describe('a splash left before its first page', () => {
     expect(events).toEqual([...new Set(events)]);
     expect(await callsOf(page, 'nv_platform', 'close_view')).toEqual([]);
   });
+
+  it.each(MINI_APPS)('%s: a second back key while the mini-app leaves asks the host to close once', async (app) => {
+    const page = await openSimulator(browser());
+    await page.evaluate(() => window.hostSim.setReply('nv_platform', 'close_view', { mode: 'value', value: null }));
+    await page.evaluate((app) => window.hostSim.launch(app), app);
+    await expect.poll(() => routes(page), { timeout: 15_000 }).toHaveLength(2);
+    await page.waitForTimeout(1000);
+    const answers = await page.evaluate(async () => {
+      const first = await window.hostSim.back();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return [first, await window.hostSim.back()];
+    });
+    expect(answers).toEqual([true, true]);
+    await page.waitForTimeout(1000);
+    expect(await callsOf(page, 'nv_platform', 'close_view')).toHaveLength(1);
+    expect(await routes(page)).toEqual(['/splash']);
+  });
 });

@@ -127,7 +127,12 @@ export abstract class SplashView<C = MiddlewareController> {
     this.pageTaken = true;
     if (this.pageNext !== '') Get.navigator.discardPrepared(this.pageNext);
     GexExtension.findOrNull(MIDDLEWARE_CONTROLLER)?.didChangeMiniAppLifecycleState(MiniLifecycleState.onBack);
+    // Already leaving: a back key meanwhile is taken, so the view is asked to close once.
+    const route = Get.navigator.top;
+    const leaving = () => false;
+    route?.willPop.add(leaving);
     await delay(LEAVE_DELAY_MS);
+    route?.willPop.delete(leaving);
     this.disposeHook?.();
     closeRouteOrView();
   }
