@@ -25,13 +25,22 @@ async function routes(page: Page): Promise<string[]> {
 }
 
 describe('a splash left before its first page', () => {
-  it.each(MINI_APPS)('%s: the back key leaves for good, even when the host keeps its web view', async (app) => {
+  it.each(
+    MINI_APPS.flatMap((app) => [
+      [app, 'android'],
+      [app, 'ios'],
+    ]),
+  )('%s on %s: the back key leaves for good, even when the host keeps its web view', async (app, platform) => {
     const page = await openSimulator(browser());
+    const failures: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' && m.text().includes('not registered')) failures.push(m.text());
+    });
     // Every answer of the backend comes after the back key, so what the splash started is still waiting.
     await testBackend().addFault([{ path: '/api/*', delayMs: 600 }]);
     // A host that keeps its web view when the module asks to close it (hidden, to be shown again).
     await page.evaluate(() => window.hostSim.setReply('nv_platform', 'close_view', { mode: 'value', value: null }));
-    await page.evaluate((app) => window.hostSim.launch(app), app);
+    await page.evaluate(({ app, platform }) => window.hostSim.launch(app, { platform }), { app, platform });
     await page.waitForTimeout(100);
     expect(await page.evaluate(() => window.hostSim.back())).toBe(true);
     await page.waitForTimeout(3000);
@@ -41,6 +50,8 @@ describe('a splash left before its first page', () => {
     // What answered before the back key was shown on the splash; nothing is sent for what came after.
     const late = (await callsOf(page, 'ga4_channel')).filter((c) => c.time >= closes[0]!.time);
     expect(late.map((c) => c.method)).toEqual([]);
+    // Nor is the first page built after the splash was left, without the controller it would find.
+    expect(failures).toEqual([]);
   });
 
   it.each(MINI_APPS)('%s: launched twice in a row, opens its first page once', async (app) => {

@@ -101,7 +101,7 @@ export abstract class SplashView<C = MiddlewareController> {
    * minimum, and a page built beside them holds their answers back.
    */
   private buildAhead(): void {
-    if (this.pageTaken) return;
+    if (this.pageTaken || this.left) return;
     if (NvApplication.hasInstance && !NvApplication.instance.token) return;
     Get.navigator.prepare(this.pageNext);
   }
