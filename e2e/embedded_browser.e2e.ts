@@ -81,6 +81,33 @@ describe('the embedded browser', () => {
     expect(ours.filter((line) => line.includes(LAN.phone as string))).toEqual([]);
   });
 
+  it('wraps a Toaster text whose words are longer than the screen inside its snack bar', async () => {
+    const opened = await open();
+    page = opened.page;
+    await launchBrowserApp(page);
+    const partner = await partnerFrame(page);
+    const message = `${'X'.repeat(300)} ${'Tin nhắn rất dài '.repeat(12)}`.trim();
+    await partner.evaluate(
+      (text) => (window as unknown as { Toaster: { postMessage(t: string): void } }).Toaster.postMessage(text),
+      message,
+    );
+    const module = await moduleFrame(page);
+    await module.getByText(message).waitFor({ timeout: 5000 });
+    await settle(page, 600);
+    // The bar and its text, in the module's own coordinates.
+    const sides = await module.evaluate(() =>
+      ['.MuiSnackbarContent-root', '.MuiSnackbarContent-message'].map((selector) => {
+        const box = document.querySelector(selector)!.getBoundingClientRect();
+        return { left: box.left, right: box.right, width: document.documentElement.clientWidth };
+      }),
+    );
+    for (const { left, right, width } of sides) {
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(right).toBeLessThanOrEqual(width);
+    }
+    await phone(page).screenshot({ path: resolve(shots, 'embedded_browser_toaster_long.png') });
+  });
+
   it('hands a "tel:" link to the dialler and refuses the blocked link, the page staying; an ordinary link opens', async () => {
     const opened = await open();
     page = opened.page;

@@ -269,4 +269,22 @@ describe('the overlay', () => {
     await expect.poll(() => session?.logs.some((l) => l.includes('summit value :.. Cho mình xem màu đỏ'))).toBe(true);
     expect(await commentNames(frame)).toHaveLength(4);
   });
+
+  it('closes only the message sheet when the keyboard sends twice in a row', async () => {
+    await commentInterval(0);
+    session = await openLive(browser);
+    const { page, frame } = session;
+    await playing(frame, 0);
+    await frame.locator('[data-comment-input]').click();
+    const field = frame.getByRole('textbox', { name: 'Chia sẻ ý kiến' });
+    await field.waitFor();
+    await field.fill('Còn size M không?');
+    await field.press('Enter');
+    await page.keyboard.press('Enter');
+    await frame.locator('[data-message-sheet]').waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    expect(await frame.locator('[data-route="/live/home"]').count()).toBe(1);
+    expect(await callsOf(page, 'nv_platform', 'close_view')).toEqual([]);
+    expect(session.logs.filter((l) => l.includes('summit value :.. Còn size M không?'))).toHaveLength(1);
+  });
 });

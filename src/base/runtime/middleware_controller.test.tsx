@@ -308,6 +308,43 @@ describe('the middleware route', () => {
   });
 });
 
+describe('a splash left before its first page opens', () => {
+  it('by the back key: what it put goes, and neither the page built ahead nor the first page follows', async () => {
+    let answer = () => {};
+    firstAnswer = new Promise((resolve) => {
+      answer = resolve;
+    });
+    start();
+    await advance(200);
+    act(() => middleware.didChangeMiniApp('/app'));
+    await advance(100);
+    expect(Get.isRegistered(HOME_CONTROLLER)).toBe(true);
+    const reply = await act(() => host.call('nv_platform', 'back'));
+    expect(reply.result).toBe(true);
+    expect(Get.isRegistered(HOME_CONTROLLER)).toBe(false);
+    answer();
+    await advance(2000);
+    expect(document.querySelector('[data-route="/app/home"]')).toBeNull();
+    expect(Get.navigator.stack.map((r) => r.name)).toEqual(['/splash']);
+    expect(sent('nv_platform', 'close_view')).toHaveLength(1);
+  });
+
+  it('by a second launch: only the newest splash opens its first page', async () => {
+    start();
+    await advance(200);
+    act(() => middleware.didChangeMiniApp('/app'));
+    await advance(100);
+    act(() => middleware.didChangeMiniApp('/app'));
+    await advance(1000);
+    expect(Get.navigator.stack.map((r) => r.name)).toEqual(['/splash', '/app/home']);
+    expect(Get.isRegistered(HOME_CONTROLLER)).toBe(true);
+    act(() => Get.back());
+    await advance(300);
+    expect(Get.isRegistered(HOME_CONTROLLER)).toBe(false);
+    expect(sent('nv_platform', 'close_view')).toHaveLength(1);
+  });
+});
+
 describe('a stand-alone start', () => {
   it('the mini-app splash is the first route; with the middleware put, it reaches the first page and then closes', async () => {
     runtimeFlags.standaloneMode = true;

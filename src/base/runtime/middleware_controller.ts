@@ -50,6 +50,8 @@ export class MiddlewareController extends MiniAppController {
     this.miniAppName.set(route);
     const page = this.splashPages.find((p) => p.name.includes(route));
     const view = page ? splashViewOf(page.page()) : undefined;
+    // A splash still running for an earlier launch stops here: only the newest launch opens its page.
+    this.currentSplash.get()?.leave();
     this.currentSplash.set(view);
     this.showLoading.set(true);
     Log(`name :. ${route}`);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { isValidElement, type ReactNode } from 'react';
 import { Log } from '@/nv_library/nv_library';
-import { Get, GexExtension } from '@/platform/get';
+import { Get, type GetRoute, GexExtension } from '@/platform/get';
 import type { Token } from '@/platform/token';
 import { loadThemeFonts } from '@/platform/ui/theme_fonts';
 import { runtimeFlags } from '../app/runtime_flags';
@@ -24,6 +24,9 @@ export abstract class SplashView<C = MiddlewareController> {
   disposeHook: (() => void) | undefined;
   /** Set once the first page opens or the splash leaves: a page built ahead after that would never show. */
   private pageTaken = false;
+  /** Set when the splash was left before its first page opened: nothing it would still start follows. */
+  private left = false;
+  private stopWatchingBack: (() => void) | undefined;
 
   constructor(
     readonly counter: SplashCounter,
@@ -63,7 +66,13 @@ export abstract class SplashView<C = MiddlewareController> {
     return <SplashViewHost view={this as SplashView<unknown>} />;
   }
 
+  /** Whether the splash was left (the back key, or a newer launch in its place) before its first page opened. */
+  get hasLeft(): boolean {
+    return this.left;
+  }
+
   async onReady(): Promise<void> {
+    this.watchBack(Get.navigator.top);
     NvCounterTimer.start();
     this.counter.start();
     // The theme's fonts load during the minimum, so the first page is laid out once, in its own fonts.
@@ -71,6 +80,7 @@ export abstract class SplashView<C = MiddlewareController> {
   }
 
   async onNextPage(): Promise<void> {
+    if (this.left) return;
     runtimeFlags.restartOnResume = false;
     this.preInit();
     const code = pageCode.load(this.pageNext);
@@ -78,6 +88,7 @@ export abstract class SplashView<C = MiddlewareController> {
     // only shows it; built before its code, it would wait hidden and be drawn again in slices.
     if (this.pageNext !== '') void Promise.all([code, this.buildAheadAfter()]).then(() => this.buildAhead());
     await this.counter.durations();
+    if (this.left) return;
     Log(`timer :.. ${NvCounterTimer.end({ isEnableLog: false })}`);
     await code;
     await this._goToNextPage();
@@ -90,13 +101,15 @@ export abstract class SplashView<C = MiddlewareController> {
    * minimum, and a page built beside them holds their answers back.
    */
   private buildAhead(): void {
-    if (this.pageTaken) return;
+    if (this.pageTaken || this.left) return;
     if (NvApplication.hasInstance && !NvApplication.instance.token) return;
     Get.navigator.prepare(this.pageNext);
   }
 
   /** Opens `pageNext` (shows it, when it was built ahead) and waits until it is closed again. */
   async _goToNextPage(): Promise<void> {
+    this.stopWatchingBack?.();
+    if (this.left) return;
     this.pageTaken = true;
     if (this.pageNext === '') return;
     try {
@@ -108,12 +121,57 @@ export abstract class SplashView<C = MiddlewareController> {
   }
 
   async onBack(): Promise<void> {
+    // Left before the first page: what the splash put is gone already, and the view closes without it.
+    if (this.left) return;
+    this.stopWatchingBack?.();
     this.pageTaken = true;
     if (this.pageNext !== '') Get.navigator.discardPrepared(this.pageNext);
     GexExtension.findOrNull(MIDDLEWARE_CONTROLLER)?.didChangeMiniAppLifecycleState(MiniLifecycleState.onBack);
+    // Already leaving: a back key meanwhile is taken, so the view is asked to close once.
+    const route = Get.navigator.top;
+    const leaving = () => false;
+    route?.willPop.add(leaving);
     await delay(LEAVE_DELAY_MS);
+    route?.willPop.delete(leaving);
     this.disposeHook?.();
     closeRouteOrView();
+  }
+
+  /**
+   * Ends the splash before its first page opens: the customer left with the back key, or a newer launch took
+   * its place. What it put goes now, and none of its steps still waiting opens a page, asks for data or closes
+   * the view. Once the first page opened (or the splash is leaving on its own) nothing changes.
+   */
+  leave(): void {
+    if (this.pageTaken || this.left) return;
+    this.left = true;
+    this.stopWatchingBack?.();
+    if (this.pageNext !== '') Get.navigator.discardPrepared(this.pageNext);
+    const dispose = this.disposeHook;
+    // Run once: a later launch may have put its own controller under the same token.
+    this.disposeHook = undefined;
+    dispose?.();
+  }
+
+  /** Called when the back key left the splash; the view closes as for any first route. */
+  protected leftWithBackKey(): void {}
+
+  /** The back key on the route that shows the splash leaves the mini-app (the host closes the view). */
+  private watchBack(route: GetRoute | undefined): void {
+    this.stopWatchingBack?.();
+    if (!route) return;
+    const leave = () => {
+      if (!this.pageTaken && !this.left) {
+        this.leave();
+        this.leftWithBackKey();
+      }
+      return true;
+    };
+    route.willPop.add(leave);
+    this.stopWatchingBack = () => {
+      route.willPop.delete(leave);
+      this.stopWatchingBack = undefined;
+    };
   }
 
   /** Puts the T that the service locator gives into the state store, and removes it again on leaving. */

@@ -58,7 +58,9 @@ export abstract class BpStartController extends NvGetController {
     this.logRepositories.insertLog(pageName, { logContent }).catch(() => undefined);
   }
 
+  /** A screen the customer has left reports nothing of what answers after. */
   protected sendEvent(event: Ga4EventEnum, params: unknown): void {
+    if (this.isClosed) return;
     Ga4EventFunction.catchEventGa4(params, this.gaChannel, event);
   }
 
@@ -94,6 +96,8 @@ export abstract class BpStartController extends NvGetController {
     }
     this.log('authenProcess_start_f1');
     if (await this.authenProcess()) {
+      // Left while signing in: nothing is asked for a screen that is gone.
+      if (this.isClosed) return;
       this.layoutStatus.set(LayoutStatus.success);
       await this.loadSignedIn();
       return;

@@ -1,7 +1,6 @@
 import { BrowserData } from '@/base/runtime/browser_data';
 import type { SplashCounter } from '@/base/runtime/splash_counter';
 import { Log } from '@/nv_library/nv_library';
-import { Get, type GetRoute } from '@/platform/get';
 import { withTimeLimit } from '@/scaffolding/load';
 import { FamilySplashScreen } from '@/scaffolding/presentation/splash/family_splash_screen';
 import { embeddedBrowserProfile } from '@/scaffolding/profiles/embedded_browser';
@@ -15,10 +14,6 @@ export const BROWSER_SPLASH_LOGO = 'packages/base/assets/images/icon_png/vip/app
 
 /** The browser's splash: the fixed logo, then the page chosen by the host's app key, or back to the host. */
 export class SplashScreen extends FamilySplashScreen {
-  /** Set when the customer left with the back key while the splash showed: nothing starts after that. */
-  private left = false;
-  private stopWatchingBack: (() => void) | undefined;
-
   constructor(counter: SplashCounter) {
     super(counter, embeddedBrowserProfile);
   }
@@ -28,39 +23,17 @@ export class SplashScreen extends FamilySplashScreen {
   }
 
   override preInit(): void {
-    if (!this.left) this.putAndDelete(EB_HOME_CONTROLLER);
+    this.putAndDelete(EB_HOME_CONTROLLER);
   }
 
   override async onReady(): Promise<void> {
-    this.watchBack(Get.navigator.top);
     await super.onReady();
     HomeScreen.preload().catch(() => undefined);
     void this.choosePage();
   }
 
-  override async _goToNextPage(): Promise<void> {
-    this.stopWatchingBack?.();
-    if (!this.left) await super._goToNextPage();
-  }
-
-  /** Leaving with the back key already closed the view; what the splash put goes, and nothing closes twice. */
-  override async onBack(): Promise<void> {
-    if (!this.left) return super.onBack();
-    this.disposeHook?.();
-  }
-
-  /** The back key on the route that shows the splash leaves the mini-app (the host closes the view). */
-  private watchBack(route: GetRoute | undefined): void {
-    if (!route) return;
-    const leave = () => {
-      this.left = true;
-      this.stopWatchingBack?.();
-      this.disposeHook?.();
-      Log('embedded_browser: left during the splash');
-      return true;
-    };
-    route.willPop.add(leave);
-    this.stopWatchingBack = () => route.willPop.delete(leave);
+  protected override leftWithBackKey(): void {
+    Log('embedded_browser: left during the splash');
   }
 
   /**
@@ -73,7 +46,7 @@ export class SplashScreen extends FamilySplashScreen {
     let failed = false;
     try {
       const lookup = BrowserData.instance.setBrowserDataConfigs((logoUrl) => {
-        if (settled || this.left) return;
+        if (settled || this.hasLeft) return;
         Log(`logo :.. ${logoUrl}`);
         this.controller.splashLogo.set(BROWSER_SPLASH_LOGO);
         void this.onNextPage();
@@ -84,11 +57,11 @@ export class SplashScreen extends FamilySplashScreen {
       failed = true;
     }
     settled = true;
-    if (failed && !this.left) {
+    if (failed && !this.hasLeft) {
       await this.onNextPage();
       return;
     }
-    if (!found && !this.left) {
+    if (!found && !this.hasLeft) {
       Log('embedded_browser: no page for the app key, leaving');
       await this.onBack();
     }

@@ -1,7 +1,7 @@
 import InputBase from '@mui/material/InputBase';
 import { useState } from 'react';
 import { Log } from '@/nv_library/nv_library';
-import { Get } from '@/platform/get';
+import { Get, useRoute } from '@/platform/get';
 import { argb, withOpacity } from '@/platform/ui/color';
 import { useKeyboardInset } from '@/platform/ui/use_keyboard_inset';
 import { useChildTextStyles } from '../../core/widget/layout/nv_child_get_view';
@@ -12,12 +12,15 @@ export function MessageSheet() {
   const styles = useChildTextStyles();
   const keyboard = useKeyboardInset();
   const [value, setValue] = useState('');
+  const route = useRoute();
   return (
     <div data-message-sheet="" style={{ background: '#FFFFFF', padding: '6px 10px', marginBottom: keyboard }}>
       <form
         onSubmit={(event) => {
           event.preventDefault();
-          Get.back();
+          // The sheet closes itself: a second send while it goes would otherwise close the live screen under it.
+          if (!route) Get.back();
+          else if (!route.close()) return;
           Log(`summit value :.. ${value}`);
         }}
       >

@@ -63,4 +63,26 @@ describe('the cart test page', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'add cart' }).at(-1)!);
     await vi.waitFor(() => expect(results().join()).toContain(line));
   });
+
+  it('adds to the cart once for taps that come while the host answers the first', async () => {
+    let answer: (value: boolean) => void = () => {};
+    host.onCall('ec_cart_utils', 'add_to_cart', () => new Promise((resolve) => (answer = resolve)));
+    const before = host.calls.filter((c) => c.method === 'add_to_cart').length;
+    render(<TestScreen showAppBar={false} showBottomNavigationBar={false} />);
+    const button = screen.getAllByRole('button', { name: 'add cart' }).at(-1)!;
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(host.calls.filter((c) => c.method === 'add_to_cart')).toHaveLength(before + 1));
+    fireEvent.click(button);
+    answer(true);
+    await vi.waitFor(() => expect(results()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(host.calls.filter((c) => c.method === 'add_to_cart')).toHaveLength(before + 1);
+    expect(results()).toHaveLength(1);
+    // Once answered, the next tap adds again.
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(host.calls.filter((c) => c.method === 'add_to_cart')).toHaveLength(before + 2));
+    answer(true);
+    await vi.waitFor(() => expect(results()).toHaveLength(2));
+  });
 });

@@ -11,10 +11,11 @@ export function clockText(now: Date): string {
 
 function CartBox({ controller }: { controller: TestController }) {
   Log(`Date now : ${clockText(new Date())}`);
-  const onTap = async () => {
-    const result = await controller.addToCart();
-    Log(`result :.. ${result}`);
-  };
+  const onTap = () =>
+    controller.cartTaps.run(async () => {
+      const result = await controller.addToCart();
+      Log(`result :.. ${result}`);
+    });
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <button
