@@ -3,6 +3,7 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { callsOf, launchClinic, openClinicFinder, openFirstDetail, requests, shotsDir } from './clinic_details_support';
 import { restart } from './store_finder_support';
+import { doubleTap } from './support/double_tap';
 import { sharedBrowser } from './support/shared_browser';
 import { openSimulator, testBackend } from './support/simulator';
 
@@ -55,15 +56,10 @@ describe('the clinic detail page', () => {
     const { page, frame } = await openClinicFinder(browser());
     await openFirstDetail(frame);
     const button = frame.locator('[data-testid="address-row"] button').filter({ hasText: 'chỉ dẫn' });
-    await button.scrollIntoViewIfNeeded();
     // A phone's host answers once the maps app has the link, a moment after the tap.
     await page.evaluate(() => window.hostSim.setReply('nv_platform', 'open_url', { mode: 'default', delayMs: 700 }));
     const before = (await callsOf(page, 'nv_platform', 'open_url')).length;
-    const box = await button.boundingBox();
-    if (!box) throw new Error('the directions button is not on screen');
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(80);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await doubleTap(page, button);
     await page.waitForTimeout(1500);
     expect(await callsOf(page, 'nv_platform', 'open_url')).toHaveLength(before + 1);
     expect(await callsOf(page, 'ga4_channel', 'clinic_finder_direction')).toHaveLength(1);

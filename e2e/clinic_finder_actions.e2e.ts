@@ -7,6 +7,7 @@ import type { Frame, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { clinicNames, FAVOURITES, GUEST, LAN, launchClinic, tabButton } from './clinic_finder_support';
 import { callsOf, openModule, phone, settle, shotsDir } from './store_finder_support';
+import { doubleTap } from './support/double_tap';
 import { sharedBrowser } from './support/shared_browser';
 import { testBackend } from './support/simulator';
 
@@ -130,12 +131,7 @@ describe('the clinic finder actions', () => {
     const before = await heart.getAttribute('aria-pressed');
     const after = before === 'true' ? 'false' : 'true';
     await testBackend().addFault({ path: '/api/v1/my-favourites/*', delayMs: 1000, times: 1 });
-    const box = await heart.boundingBox();
-    if (!box) throw new Error('the heart is not on screen');
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(80);
-    await page.mouse.click(x, y);
+    await doubleTap(page, heart);
     await expect.poll(() => heart.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe(after);
     await settle(page, 500);
     expect(await testBackend().requests('/api/v1/my-favourites/*')).toHaveLength(1);
@@ -160,12 +156,7 @@ describe('the clinic finder actions', () => {
       const button = homeCard(frame, name as string).getByTestId(testId);
       // A phone's host answers once the other app has the link, a moment after the tap.
       await page.evaluate(() => window.hostSim.setReply('nv_platform', 'open_url', { mode: 'default', delayMs: 700 }));
-      const box = await button.boundingBox();
-      if (!box) throw new Error(`${testId} is not on screen`);
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      await page.mouse.click(x, y);
-      await page.waitForTimeout(80);
-      await page.mouse.click(x, y);
+      await doubleTap(page, button);
       await settle(page, 1500);
       expect(await openUrls(page)).toHaveLength(1);
       expect(await callsOf(page, 'ga4_channel', event)).toHaveLength(1);
