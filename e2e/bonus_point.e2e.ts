@@ -2,7 +2,7 @@
 // history pages, a receipt with its copy notice, a customer without a balance, failures with their retry,
 // and long codes and amounts on a 360-wide phone.
 
-import type { Locator } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { bodies, byTestId, GUEST, journeys, LAN, launchApp, type PhoneWidth } from './bonus_support';
 import { callsOf, settle } from './store_finder_support';
@@ -127,6 +127,20 @@ const boxesOf = (found: Locator) =>
     }),
   );
 
+/** The bonus points launched on a history of these three records; the module's width once their rows show. */
+async function showHistory(page: Page, frame: Frame, records: object[]): Promise<number> {
+  await testBackend().addFault({
+    path: HISTORY,
+    status: 200,
+    body: { code: 200, message: 'OK', data: { total_record: 3, page_index: 0, page_size: 10, records } },
+    times: 1,
+  });
+  await launchApp(page, '/bonus_point', LAN);
+  await byTestId(frame, 'receipt-row').nth(2).waitFor({ timeout: 20_000 });
+  await settle(page);
+  return frame.evaluate(() => window.innerWidth);
+}
+
 describe.each<[PhoneWidth]>([[360], [390]])('on a phone %s wide', (width) => {
   it('keeps "Mã đơn:" and amounts up to 10 digits on one line, and every sheet value and copy icon on screen', async () => {
     const { page, frame } = await j.open(width);
@@ -135,16 +149,7 @@ describe.each<[PhoneWidth]>([[360], [390]])('on a phone %s wide', (width) => {
       entry('XK261200100268', 1_234_567_890, 1),
       entry('XK26', 9_999_999_999, 2),
     ];
-    await testBackend().addFault({
-      path: HISTORY,
-      status: 200,
-      body: { code: 200, message: 'OK', data: { total_record: 3, page_index: 0, page_size: 10, records } },
-      times: 1,
-    });
-    await launchApp(page, '/bonus_point', LAN);
-    await byTestId(frame, 'receipt-row').nth(2).waitFor({ timeout: 20_000 });
-    await settle(page);
-    const viewport = await frame.evaluate(() => window.innerWidth);
+    const viewport = await showHistory(page, frame, records);
     expect(viewport).toBe(width);
     for (const line of await boxesOf(byTestId(frame, 'receipt-first-line'))) {
       expect(line.height).toBeLessThan(26);
@@ -213,16 +218,7 @@ describe.each<[PhoneWidth]>([[360], [390]])('on a phone %s wide', (width) => {
       { ...entry('XK26', 99_999_999_999, 0), output_type_name: `Đặt hàng ${'X'.repeat(80)}` },
       entry('XK261200100231', 1_500_000, 2),
     ];
-    await testBackend().addFault({
-      path: HISTORY,
-      status: 200,
-      body: { code: 200, message: 'OK', data: { total_record: 3, page_index: 0, page_size: 10, records } },
-      times: 1,
-    });
-    await launchApp(page, '/bonus_point', LAN);
-    await byTestId(frame, 'receipt-row').nth(2).waitFor({ timeout: 20_000 });
-    await settle(page);
-    const viewport = await frame.evaluate(() => window.innerWidth);
+    const viewport = await showHistory(page, frame, records);
     for (const box of await boxesOf(byTestId(frame, 'receipt-row').locator('*'))) {
       expect(box.left).toBeGreaterThanOrEqual(0);
       expect(box.right).toBeLessThanOrEqual(viewport);

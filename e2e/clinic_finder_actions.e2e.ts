@@ -3,7 +3,7 @@
 // call hand-overs to the host.
 
 import { resolve } from 'node:path';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { clinicNames, FAVOURITES, GUEST, LAN, launchClinic, tabButton } from './clinic_finder_support';
 import { callsOf, openModule, phone, settle, shotsDir } from './store_finder_support';
@@ -23,6 +23,15 @@ const homeCard = (frame: Frame, name: string) =>
   frame.locator('[data-tab="0"] [data-testid="clinic-card"]').filter({ has: frame.getByText(name, { exact: true }) });
 const openUrls = async (p: Page) =>
   (await callsOf(p, 'nv_platform', 'open_url')).map((c) => (c.args as { url: string }).url);
+/** The module opened and the clinic finder launched: its page and its first home card. */
+async function firstHomeCard(): Promise<{ page: Page; card: Locator }> {
+  const opened = await openModule(browser());
+  page = opened.page;
+  const { frame } = opened;
+  await launchClinic(page);
+  const [name] = await clinicNames(frame);
+  return { page, card: homeCard(frame, name as string) };
+}
 /** A phone nobody has used, so each run starts without favourites. */
 const freshPhone = () => `09${String(Date.now()).slice(-8)}`;
 
@@ -122,12 +131,8 @@ describe('the clinic finder actions', () => {
   });
 
   it('takes a double tap on a heart whose change is still answering as one change, with one event', async () => {
-    const opened = await openModule(browser());
-    page = opened.page;
-    const { frame } = opened;
-    await launchClinic(page);
-    const [name] = await clinicNames(frame);
-    const heart = homeCard(frame, name as string).getByTestId('clinic-heart');
+    const { page, card } = await firstHomeCard();
+    const heart = card.getByTestId('clinic-heart');
     const before = await heart.getAttribute('aria-pressed');
     const after = before === 'true' ? 'false' : 'true';
     await testBackend().addFault({ path: '/api/v1/my-favourites/*', delayMs: 1000, times: 1 });
@@ -148,12 +153,8 @@ describe('the clinic finder actions', () => {
   ])(
     'hands a double tap on %s to the host once, with one event, while the host takes its time',
     async (testId, event) => {
-      const opened = await openModule(browser());
-      page = opened.page;
-      const { frame } = opened;
-      await launchClinic(page);
-      const [name] = await clinicNames(frame);
-      const button = homeCard(frame, name as string).getByTestId(testId);
+      const { page, card } = await firstHomeCard();
+      const button = card.getByTestId(testId);
       // A phone's host answers once the other app has the link, a moment after the tap.
       await page.evaluate(() => window.hostSim.setReply('nv_platform', 'open_url', { mode: 'default', delayMs: 700 }));
       await doubleTap(page, button);
@@ -168,12 +169,7 @@ describe('the clinic finder actions', () => {
   );
 
   it('hands directions and calls to the host', async () => {
-    const opened = await openModule(browser());
-    page = opened.page;
-    const { frame } = opened;
-    await launchClinic(page);
-    const [name] = await clinicNames(frame);
-    const card = homeCard(frame, name as string);
+    const { page, card } = await firstHomeCard();
     await card.getByTestId('clinic-directions').click();
     await expect.poll(() => openUrls(page as Page)).toHaveLength(1);
     const [directions] = await openUrls(page);

@@ -29,6 +29,14 @@ const HOME_CONTROLLER = token<HomeController>('test::HomeController');
 let splashStarts = 0;
 /** What the splash's first page waits for before it is built ahead, when set. */
 let firstAnswer: Promise<void> | undefined;
+/** Holds the first page's answer back; the function returned lets it come. */
+function holdFirstAnswer(): () => void {
+  let answer = () => {};
+  firstAnswer = new Promise((resolve) => {
+    answer = resolve;
+  });
+  return answer;
+}
 class TestSplash extends SplashView {
   protected override buildAheadAfter() {
     return firstAnswer;
@@ -202,10 +210,7 @@ describe('the middleware route', () => {
   });
 
   it('builds the first page ahead only once what it waits for settled, and at the end of the minimum when it never does', async () => {
-    let answer = () => {};
-    firstAnswer = new Promise((resolve) => {
-      answer = resolve;
-    });
+    const answer = holdFirstAnswer();
     start();
     await advance(200);
     act(() => middleware.didChangeMiniApp('/app'));
@@ -310,10 +315,7 @@ describe('the middleware route', () => {
 
 describe('a splash left before its first page opens', () => {
   it('by the back key: what it put goes, and neither the page built ahead nor the first page follows', async () => {
-    let answer = () => {};
-    firstAnswer = new Promise((resolve) => {
-      answer = resolve;
-    });
+    const answer = holdFirstAnswer();
     start();
     await advance(200);
     act(() => middleware.didChangeMiniApp('/app'));
