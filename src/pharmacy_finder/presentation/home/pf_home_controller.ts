@@ -208,15 +208,20 @@ export class PfHomeController extends PfHomeBrandController {
     });
     let failed = false;
     try {
-      if (this.needsBrands(isClear)) await ticket.keep(this.initDataFilter());
-      let req = storeNearestReq;
-      if (!req) {
-        if (!this.locationModel) throw new Error('No position to search from');
-        req = this.getSearchPharmacyReq(isClear ? 0 : this.cursor.pageIndex);
-      }
+      // The brands are asked for first, and the page right behind them: its request needs nothing of their
+      // answer, only its showing waits for it.
+      const brands = this.needsBrands(isClear) ? this.initDataFilter() : undefined;
+      const req =
+        storeNearestReq ??
+        (this.locationModel ? this.getSearchPharmacyReq(isClear ? 0 : this.cursor.pageIndex) : undefined);
+      const search = req && this.homeRepositories.searchPharmacyNearest(API_VERSION, req);
+      // Its failure is read below; a load given up meanwhile leaves it unread.
+      search?.catch(() => undefined);
+      if (brands) await ticket.keep(brands);
+      if (!req || !search) throw new Error('No position to search from');
       const asked = req.pageIndex ?? 0;
       this.lastSearchReq = req;
-      const response = await ticket.keep(this.homeRepositories.searchPharmacyNearest(API_VERSION, req));
+      const response = await ticket.keep(search);
       const page = response.data;
       if (isClear) {
         this.startAnswered.settle();

@@ -288,18 +288,29 @@ describe('one tap, one action', () => {
 });
 
 describe('the order of a load', () => {
-  it('reads the brand list before it asks the first page', async () => {
+  it('asks for the brand list, the first page right behind it, and shows the page only after the brands', async () => {
     const brands = new HeldAnswers<[], Answer>();
-    env.remote.brands = brands.fn;
+    const order: string[] = [];
+    env.remote.brands = () => {
+      order.push('brands');
+      return brands.fn();
+    };
+    const search = env.remote.search;
+    env.remote.search = (req) => {
+      order.push('page');
+      return search(req);
+    };
     const first = controller.initData();
-    await vi.waitFor(() => expect(brands.calls).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(held.calls).toHaveLength(0);
-    await brands.calls[0].resolve({ body: { code: 200, message: '', data: [ZETA] } });
     await calls(1);
+    expect([order, brands.calls.length]).toEqual([['brands', 'page'], 1]);
     await held.calls[0].resolve(pageAnswer(0, 2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // No row before the chips.
+    expect([controller.brands.length, controller.arriving.length, ids()]).toEqual([0, 0, []]);
+    await brands.calls[0].resolve({ body: { code: 200, message: '', data: [ZETA] } });
     await first;
     expect(controller.brands.map((b) => b.drugStoreBrandName ?? 'All')).toEqual(['All', 'Zeta']);
+    expect(ids()).toEqual([1, 2]);
   });
 
   it('holds a clearing page beside the list during its pause, for the list to build unseen; none once shown', async () => {
