@@ -154,6 +154,37 @@ describe('the live screen in a web view as phones have it', () => {
     expect(await videoState(frame)).toMatchObject({ muted: false, paused: false });
   });
 
+  const toBackground = (s: LiveSession) =>
+    s.page.evaluate(async () => {
+      for (const state of ['inactive', 'paused']) await window.hostSim.lifecycle(state);
+    });
+  it.each([
+    ['while it plays with sound', true],
+    ['before it has started', false],
+  ])(
+    'plays no stream while the app is in the background (%s), and plays it when the app is back',
+    async (_n, first) => {
+      session = await openLive(browser);
+      const { page, frame } = session;
+      if (first) {
+        await playing(frame, 0);
+        await tapPicture(page, frame);
+        await expect.poll(async () => (await videoState(frame))?.muted).toBe(false);
+      }
+      await toBackground(session);
+      await frame.locator('[data-live-index="0"] [data-live-page="playing"]').waitFor({ timeout: 20_000 });
+      await expect.poll(async () => (await videoState(frame))?.paused).toBe(true);
+      const stoppedAt = (await videoState(frame))?.time;
+      await page.waitForTimeout(600);
+      expect((await videoState(frame))?.time).toBe(stoppedAt);
+
+      await page.evaluate(() => window.hostSim.lifecycle('resumed'));
+      await expect.poll(async () => (await videoState(frame))?.paused).toBe(false);
+      await expect.poll(async () => (await videoState(frame))?.time).not.toBe(stoppedAt);
+      expect((await videoState(frame))?.muted).toBe(!first);
+    },
+  );
+
   it('leaves with the back key from a stream that cannot start', async () => {
     await testBackend().addFault({ path: '/public/live/stream_a/index.m3u8', status: 404 });
     session = await openLive(browser);
