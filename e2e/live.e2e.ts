@@ -269,6 +269,29 @@ describe('the overlay', () => {
     expect(await feed()).toMatchObject({ laidOut: [true, true, true, true, true, true], gap: 10 });
   });
 
+  it('lays out every comment of a burst that pushed the sample rows out, once the customer turns to the feed', async () => {
+    await commentInterval(0);
+    session = await openLive(browser);
+    const { page, frame } = session;
+    await playing(frame, 0);
+    // Enough comments to push every row that was laid out out of the feed, and a few after them.
+    for (let i = 0; i < 202; i++)
+      await pushComment(JSON.stringify({ name: `Khách ${i}`, avatar: '', content: `Bình luận số ${i}` }));
+    await expect.poll(() => commentNames(frame).then((names) => names[0])).toBe('Khách 201');
+    const box = await frame.locator('[data-comment-list]').boundingBox();
+    if (!box) throw new Error('no comment feed');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -300);
+    const laidOut = () =>
+      frame.evaluate(() =>
+        [...document.querySelectorAll('[data-comment-list] [data-comment]')].map(
+          (row) => row.getClientRects().length > 0,
+        ),
+      );
+    await expect.poll(async () => (await laidOut()).filter((shown) => !shown).length).toBe(0);
+    expect(await laidOut()).toHaveLength(200);
+  });
+
   it('keeps working with its sample comments when the socket never opens', async () => {
     await testBackend().addFault({ path: '/ws/live/comments', status: 500 });
     session = await openLive(browser);
