@@ -173,6 +173,25 @@ describe('the embedded browser', () => {
     expect(printed.some((line) => line.startsWith('Page error: '))).toBe(true);
   });
 
+  it('shows the no-internet page when a link of the page leads where nothing answers, and its tap brings the page back', async () => {
+    const opened = await open();
+    page = opened.page;
+    await launchBrowserApp(page);
+    const partner = await partnerFrame(page);
+    await testBackend().addFault({ path: '/partner/offers.html', drop: true });
+    await partner.locator('#offers').click();
+    const module = await moduleFrame(page);
+    await module.getByText('Lỗi mạng, không có internet').waitFor({ timeout: 20_000 });
+    expect(await module.locator('iframe[title="embedded_browser"]').count()).toBe(0);
+    expect(printed.filter((line) => line.startsWith('Page error: '))).toHaveLength(1);
+    await settle(page, 400);
+    await phone(page).screenshot({ path: resolve(shots, 'embedded_browser_link_unreachable.png') });
+
+    await testBackend().clearFaults();
+    await module.getByText('kiểm tra lại kết nối').click();
+    expect(await (await partnerFrame(page)).locator('#offers').count()).toBe(1);
+  });
+
   it("shows a page of its own origin without the module's rights, its Toaster still working", async () => {
     const opened = await open();
     page = opened.page;

@@ -154,6 +154,37 @@ describe('the live screen in a web view as phones have it', () => {
     expect(await videoState(frame)).toMatchObject({ muted: false, paused: false });
   });
 
+  const toBackground = (s: LiveSession) =>
+    s.page.evaluate(async () => {
+      for (const state of ['inactive', 'paused']) await window.hostSim.lifecycle(state);
+    });
+  it.each([
+    ['while it plays with sound', true],
+    ['before it has started', false],
+  ])(
+    'plays no stream while the app is in the background (%s), and plays it when the app is back',
+    async (_n, first) => {
+      session = await openLive(browser);
+      const { page, frame } = session;
+      if (first) {
+        await playing(frame, 0);
+        await tapPicture(page, frame);
+        await expect.poll(async () => (await videoState(frame))?.muted).toBe(false);
+      }
+      await toBackground(session);
+      await frame.locator('[data-live-index="0"] [data-live-page="playing"]').waitFor({ timeout: 20_000 });
+      await expect.poll(async () => (await videoState(frame))?.paused).toBe(true);
+      const stoppedAt = (await videoState(frame))?.time;
+      await page.waitForTimeout(600);
+      expect((await videoState(frame))?.time).toBe(stoppedAt);
+
+      await page.evaluate(() => window.hostSim.lifecycle('resumed'));
+      await expect.poll(async () => (await videoState(frame))?.paused).toBe(false);
+      await expect.poll(async () => (await videoState(frame))?.time).not.toBe(stoppedAt);
+      expect((await videoState(frame))?.muted).toBe(!first);
+    },
+  );
+
   it('leaves with the back key from a stream that cannot start', async () => {
     await testBackend().addFault({ path: '/public/live/stream_a/index.m3u8', status: 404 });
     session = await openLive(browser);
@@ -236,6 +267,29 @@ describe('the overlay', () => {
     await pushComment(JSON.stringify({ name: 'Hà', avatar: '', content: 'Giá bao nhiêu ạ?' }));
     await expect.poll(() => commentNames(frame)).toHaveLength(6);
     expect(await feed()).toMatchObject({ laidOut: [true, true, true, true, true, true], gap: 10 });
+  });
+
+  it('lays out every comment of a burst that pushed the sample rows out, once the customer turns to the feed', async () => {
+    await commentInterval(0);
+    session = await openLive(browser);
+    const { page, frame } = session;
+    await playing(frame, 0);
+    // Enough comments to push every row that was laid out out of the feed, and a few after them.
+    for (let i = 0; i < 202; i++)
+      await pushComment(JSON.stringify({ name: `Khách ${i}`, avatar: '', content: `Bình luận số ${i}` }));
+    await expect.poll(() => commentNames(frame).then((names) => names[0])).toBe('Khách 201');
+    const box = await frame.locator('[data-comment-list]').boundingBox();
+    if (!box) throw new Error('no comment feed');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -300);
+    const laidOut = () =>
+      frame.evaluate(() =>
+        [...document.querySelectorAll('[data-comment-list] [data-comment]')].map(
+          (row) => row.getClientRects().length > 0,
+        ),
+      );
+    await expect.poll(async () => (await laidOut()).filter((shown) => !shown).length).toBe(0);
+    expect(await laidOut()).toHaveLength(200);
   });
 
   it('keeps working with its sample comments when the socket never opens', async () => {

@@ -112,6 +112,30 @@ describe('host entry', () => {
     await expect.poll(() => view.getAttribute('data-animation-paused')).toBe('');
   });
 
+  it('a view the host kept and opens again draws the middleware animation again', async () => {
+    const { page, frame } = await start('main');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await initDone(page);
+    // A host that keeps its web view when the module asks to close it, to show it again for the next launch.
+    await page.evaluate(() => window.hostSim.setReply('nv_platform', 'close_view', { mode: 'value', value: null }));
+    const drawn = async () => {
+      const canvas = frame.locator('[data-screen="middleware"] [data-animation] canvas').last();
+      await canvas.waitFor({ timeout: 10_000 });
+      const before = await canvas.screenshot({ animations: 'allow' });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return !(await canvas.screenshot({ animations: 'allow' })).equals(before);
+    };
+    for (const round of [1, 2]) {
+      await launch(page, '/magazine');
+      expect(await drawn()).toBe(true);
+      await frame.getByRole('heading', { name: 'Tạp Chí ZEFRA' }).waitFor({ timeout: 10_000 });
+      await page.evaluate(() => window.hostSim.back());
+      await expect.poll(() => callsOf(page, 'nv_platform', 'close_view'), { timeout: 5000 }).toHaveLength(round);
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('leaving the first page closes the module view after the pause', async () => {
     const { page, frame } = await start('main');
     await initDone(page);

@@ -11,6 +11,8 @@ declare module 'lottie-web/build/player/lottie_canvas_worker' {
     loadAnimation(params: {
       container: Element;
       renderer: 'canvas';
+      /** The player writes the canvas it hands over into these. */
+      rendererSettings?: Record<string, unknown>;
       loop?: boolean;
       autoplay?: boolean;
       animationData: unknown;

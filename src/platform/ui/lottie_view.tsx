@@ -30,7 +30,11 @@ const loadPlayer = () => {
   player ??= drawsInWorker()
     ? import('lottie-web/build/player/lottie_canvas_worker').then(
         ({ default: lottie }): Player => ({
-          load: (container, options) => lottie.loadAnimation({ container, renderer: 'canvas', ...options }),
+          // Settings of its own for each animation: the player keeps the canvas it hands to the worker in the
+          // settings it was given, and without them in its shared defaults, where the next animation would take
+          // that canvas, already handed over, and show nothing.
+          load: (container, options) =>
+            lottie.loadAnimation({ container, renderer: 'canvas', rendererSettings: {}, ...options }),
         }),
       )
     : import('lottie-web/build/player/lottie_light').then(

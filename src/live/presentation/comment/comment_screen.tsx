@@ -228,6 +228,8 @@ class CommentRows {
   show(comments: readonly CommentEntity[]): void {
     // Read before the new rows go in: the box as the customer sees it now.
     this.hold.place(comments, this.list);
+    // The hold lets go by itself once a comment comes near enough to be seen: the rows it held go with it.
+    if (!this.hold.holding) this.layOutHeld();
     const kept = new Set(comments);
     for (const [comment, row] of this.rows)
       if (!kept.has(comment)) {
@@ -249,7 +251,10 @@ class CommentRows {
 
   /** Lays out every held row. */
   release(): void {
-    if (!this.hold.release()) return;
+    if (this.hold.release()) this.layOutHeld();
+  }
+
+  private layOutHeld(): void {
     for (const row of this.held) row.style.removeProperty('display');
     this.held.clear();
   }

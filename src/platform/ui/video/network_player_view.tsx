@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { nvPlatform } from '../../bridge/nv_platform';
 import type { NetworkVideoPlayer } from './network_video_player';
 
 export interface NetworkPlayerViewProps {
@@ -123,7 +124,7 @@ export function NetworkPlayerView({
     const failed = (error: unknown) => {
       if (!player.isDisposed) callbacks.current.onError?.(String((error as Error)?.message ?? error));
     };
-    if (autoPlay)
+    const start = () =>
       player.play().catch((error: unknown) => {
         // A refusal is the web view's autoplay policy, not a broken stream.
         if (!isRefusal(error)) return failed(error);
@@ -135,7 +136,22 @@ export function NetworkPlayerView({
           else failed(again);
         });
       });
+    // An app in the background plays nothing, as a phone's own players do: the stream stops there (or does not
+    // start), and goes on when the app is back if it was playing, or about to, when the app left.
+    let stoppedInBackground = autoPlay && nvPlatform.lifecycleState === 'paused';
+    const stopLifecycle = nvPlatform.onLifecycle((state) => {
+      if (player.isDisposed) return;
+      if (state === 'paused' && !video.paused) {
+        stoppedInBackground = true;
+        video.pause();
+      } else if (state === 'resumed' && stoppedInBackground) {
+        stoppedInBackground = false;
+        void start();
+      }
+    });
+    if (autoPlay && !stoppedInBackground) void start();
     return () => {
+      stopLifecycle();
       video.removeEventListener('volumechange', onVolume);
       video.removeEventListener('play', onPlay);
       video.removeEventListener('pause', onPause);

@@ -68,3 +68,80 @@ describe('a web view in a page built ahead of its opening', () => {
     expect(started).toEqual([URL_]);
   });
 });
+
+describe('a page load that cannot be reached', () => {
+  const OTHER = 'https://partner.example/other.html';
+  const SLOW = 'https://partner.example/slow.html';
+  const errors: string[] = [];
+  /** The frame's tries of each address, settled by the test. */
+  const tries = new Map<string, { fail: () => void }>();
+
+  const page = (name: string): GetPage => ({
+    name,
+    transition: 'noTransition',
+    page: () => <WebView initialUrl={URL_} title="partner" onWebResourceError={(e) => errors.push(e)} />,
+  });
+
+  beforeEach(() => {
+    errors.length = 0;
+    tries.clear();
+    // The frame's window, as far as the module talks to it: the decisions it posts there.
+    const pageWindow = { postMessage: vi.fn() } as unknown as Window;
+    vi.spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get').mockReturnValue(pageWindow);
+    vi.mocked(fetch).mockImplementation((input) => {
+      let fail = () => {};
+      const answer = new Promise<Response>((_, reject) => {
+        fail = () => reject(new TypeError('Failed to fetch'));
+      });
+      tries.set(String(input), { fail });
+      return answer;
+    });
+  });
+
+  /** What the page's embed script sends the module. */
+  const fromPage = (data: Record<string, unknown>) => {
+    const frame = frames()[0] as HTMLIFrameElement;
+    run(() =>
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { nvEmbed: 1, ...data }, source: frame.contentWindow, origin: '*' }),
+      ),
+    );
+  };
+  const fail = async (url: string) => {
+    await act(async () => tries.get(url)?.fail());
+  };
+
+  const openWeb = () => {
+    render(<GetMaterialApp initialRoute="/home" getPages={[pages[0], page('/web')]} />);
+    run(() => Get.toNamed('/web'));
+  };
+
+  it.each([
+    ['its first address', [], URL_, 1],
+    ['a link the page followed', [{ kind: 'navigate', id: 'n1', url: OTHER }], OTHER, 1],
+    ['a reload the page reported', [{ kind: 'started', url: OTHER }], OTHER, 1],
+    [
+      'a link overtaken by a newer one',
+      [
+        { kind: 'navigate', id: 'n1', url: SLOW },
+        { kind: 'navigate', id: 'n2', url: OTHER },
+      ],
+      SLOW,
+      0,
+    ],
+    [
+      'a link whose page came all the same',
+      [
+        { kind: 'navigate', id: 'n1', url: OTHER },
+        { kind: 'page', url: OTHER },
+      ],
+      OTHER,
+      0,
+    ],
+  ])('fails the view for %s only while it is the latest', async (_name, reports, failing, count) => {
+    openWeb();
+    for (const report of reports) fromPage(report);
+    await fail(failing);
+    expect(errors).toHaveLength(count);
+  });
+});

@@ -97,6 +97,18 @@ function WebFrame(props: WebViewProps & { held: boolean }) {
       p().onProgress?.(100);
       p().onPageFinished?.(loads.finished());
     };
+    // A frame reports no load errors, so each address it goes to is tried on its own: a request that gets no
+    // answer fails. Only the latest load counts; a document that came meanwhile ends the wait for an answer.
+    let tries = 0;
+    const tryReach = (url: string) => {
+      if (!webOrigin(url)) return;
+      const attempt = ++tries;
+      fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).catch(
+        (error: unknown) => {
+          if (live && attempt === tries) p().onWebResourceError?.(String(error));
+        },
+      );
+    };
     const started = (url: string) => {
       finish();
       loads.started(url);
@@ -119,14 +131,17 @@ function WebFrame(props: WebViewProps & { held: boolean }) {
             // Set before the page goes on: the next document takes the sandbox its own address calls for.
             frame.setAttribute('sandbox', sandboxFor(message.url));
             started(message.url);
+            tryReach(message.url);
           }
           win.postMessage(decision(message.id, allow), replyOrigin(event.origin));
           return;
         }
         case 'started':
           started(message.url);
+          tryReach(message.url);
           return;
         case 'page':
+          tries++;
           loads.documentAt(message.url);
           return;
       }
@@ -146,12 +161,7 @@ function WebFrame(props: WebViewProps & { held: boolean }) {
     frame.addEventListener('load', onLoad);
     started(initialUrl);
     load(initialUrl);
-    // A frame reports no load errors, so the address is tried on its own: a request that gets no answer fails.
-    fetch(initialUrl, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).catch(
-      (error: unknown) => {
-        if (live) p().onWebResourceError?.(String(error));
-      },
-    );
+    tryReach(initialUrl);
     return () => {
       live = false;
       clearTimeout(finishing);
