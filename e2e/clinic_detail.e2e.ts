@@ -52,6 +52,42 @@ describe('the clinic detail page', () => {
     await page.context().close();
   });
 
+  it('sends no screen event for a detail page the back key closed before its code came', async () => {
+    const page = await openSimulator(browser());
+    // the detail page's code is slow to come, as over a phone's network
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.context().route('**/static/detail_screen-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const frame = await restart(page);
+    await launchClinic(page);
+    const card = frame.locator('[data-testid="clinic-card"]').first();
+    await card.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    const detailViews = async () =>
+      (await callsOf(page, 'ga4_channel', 'screen_view')).filter(
+        (c) => (c.args as { screenName?: string }).screenName === 'clinic_finder_detail',
+      );
+    await card.click({ position: { x: 200, y: 20 } });
+    await page.waitForTimeout(100);
+    await page.evaluate(() => window.hostSim.back());
+    // the code comes while the page still slides away
+    await page.waitForTimeout(60);
+    release();
+    await page.waitForTimeout(1500);
+    expect(await frame.locator('[data-testid="detail-page"]').count()).toBe(0);
+    expect(await detailViews()).toEqual([]);
+    // the page opened again, and left open, sends its own
+    await card.click({ position: { x: 200, y: 20 } });
+    await frame.locator('[data-testid="detail-page"]').waitFor({ timeout: 15_000 });
+    await expect.poll(detailViews).toHaveLength(1);
+    await page.context().close();
+  });
+
   it('hands a double tap on the directions to the host once, with one event, while the host takes its time', async () => {
     const { page, frame } = await openClinicFinder(browser());
     await openFirstDetail(frame);

@@ -1,8 +1,8 @@
 // The clinic finder's screens as a patient sees them at 360 and 390 px: the viewer with photos of any size,
-// the filter drawer inside the tab body, the detail page's failure, layout, mouse pulls and quick taps.
+// the filter drawer inside the tab body, the detail page's failure, layout (a larger text size too), mouse pulls and quick taps.
 
 import { resolve } from 'node:path';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openClinicFinder, openFirstDetail, requests, shotsDir } from './clinic_details_support';
 import { SEARCH } from './clinic_finder_support';
@@ -32,6 +32,26 @@ async function openClinicWithMedia(frame: Frame): Promise<void> {
   await cards.nth(index).click({ position: { x: 200, y: 20 } });
   await frame.locator('[data-testid="detail-page"]').waitFor({ timeout: 15_000 });
 }
+
+/** The text 30 % larger, as a WebView whose text zoom follows a large system font size: each element once. */
+async function largerText(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    const elements = [...document.querySelectorAll<HTMLElement>('body *')].filter((e) => !e.dataset.larger);
+    const sizes = elements.map((e) => Number.parseFloat(getComputedStyle(e).fontSize));
+    elements.forEach((e, i) => {
+      e.style.fontSize = `${(sizes[i] ?? 0) * 1.3}px`;
+      e.dataset.larger = 'yes';
+    });
+  });
+}
+
+/** The labels of these controls that run out of their control's box. */
+const spilled = (controls: Locator) =>
+  controls.evaluateAll((els) =>
+    els
+      .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+      .map((e) => e.textContent),
+  );
 
 describe('the clinic finder as a patient sees it', () => {
   it('shows every medium of the viewer whole and centred, as wide as the screen', async () => {
@@ -111,6 +131,34 @@ describe('the clinic finder as a patient sees it', () => {
     // the back key still closes it, and the tab bar stays usable
     await page.evaluate(() => window.hostSim.back());
     await drawer.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('keeps the filter buttons’ and the review chips’ labels inside them with the text 30 % larger at 360 px', async () => {
+    const { page, frame } = await openClinicFinder(browser());
+    await phone(page).evaluate((el) => {
+      (el as HTMLElement).style.width = '360px';
+    });
+    await frame.getByRole('button', { name: 'Bộ lọc' }).click();
+    const drawer = frame.getByRole('dialog', { name: 'Bộ Lọc Hiển Thị' });
+    await drawer.waitFor();
+    await page.waitForTimeout(600);
+    await largerText(frame);
+    const buttons = drawer.getByRole('button', { name: /^(Chọn mặc định|Xác nhận)$/ });
+    expect(await buttons.count()).toBe(2);
+    expect(await spilled(buttons)).toEqual([]);
+    await phone(page).screenshot({ path: resolve(shotsDir(), 'clinic-drawer-larger-text-360.png') });
+    await page.evaluate(() => window.hostSim.back());
+    await drawer.waitFor({ state: 'detached' });
+
+    await openFirstDetail(frame);
+    const chips = frame.getByTestId('review-chip');
+    await chips.first().scrollIntoViewIfNeeded({ timeout: 4000 });
+    await largerText(frame);
+    await page.waitForTimeout(300);
+    expect(await chips.count()).toBe(8);
+    expect(await spilled(chips)).toEqual([]);
+    await phone(page).screenshot({ path: resolve(shotsDir(), 'clinic-detail-chips-larger-text-360.png') });
     await page.context().close();
   });
 

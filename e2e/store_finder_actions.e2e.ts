@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { callsOf, cards, LAN, launch, NEAREST, openModule, storeNames } from './store_finder_support';
+import { doubleTap } from './support/double_tap';
 import { sharedBrowser } from './support/shared_browser';
 import { testBackend } from './support/simulator';
 
@@ -88,6 +89,26 @@ describe('the store card', () => {
       ]);
     const [chat, store] = await callsOf(page, 'nv_platform', 'open_url');
     expect(store!.time - chat!.time).toBeGreaterThanOrEqual(950);
+  });
+
+  it('takes a double tap on the chat as one chat: one messenger link, one lead, one app-store page', async () => {
+    const start = await openModule(browser());
+    page = start.page;
+    await page.evaluate(() => window.hostSim.setReply('nv_platform', 'open_url', { mode: 'value', value: false }));
+    await launch(page);
+    await storeNames(start.frame);
+    const chat = cards(start.frame).first().getByText('Mua sắm & Hỗ trợ');
+    await doubleTap(page, chat);
+    await page.waitForTimeout(2000);
+    expect(await opened(page)).toEqual([
+      { url: 'https://zalo.me/02838221150', mode: 'external' },
+      { url: 'https://play.google.com/store/apps/details?id=com.zing.zalo', mode: 'external' },
+    ]);
+    expect(await events(page, 'store_finder_generate_lead')).toHaveLength(1);
+    // Once its app-store second has passed, a tap is a chat of its own.
+    await chat.click();
+    await expect.poll(() => opened(page!), { timeout: 3000 }).toHaveLength(4);
+    expect(await events(page, 'store_finder_generate_lead')).toHaveLength(2);
   });
 
   it('shares the store with its map search link after the sheet closes', async () => {

@@ -29,15 +29,15 @@ function FilterButton({ controller, index }: { controller: CfDetailController; i
       onClick={() => void controller.loadCommentByFilter(index, { rating: chip.rating, option: chip.option })}
       style={{
         flex: '1 1 0',
-        height: 34,
+        minHeight: 34,
         borderRadius: 8,
         border: 0,
         background: '#E9F8F3',
         color: selected ? CF_GREEN_CSS : '#202020',
         fontWeight: !isStar && selected ? 700 : 500,
         fontSize: 12,
-        // "Nhiều yêu thích" stays on one line at 360 px
-        whiteSpace: 'nowrap',
+        // one line at 360 px; a larger text size wraps the label inside its chip rather than into the next one
+        textAlign: 'center',
         padding: '0 2px',
         minWidth: 0,
         display: 'flex',

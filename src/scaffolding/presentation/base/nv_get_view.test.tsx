@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LayoutStatus } from '@/base/data/response/layout_status';
 import { nvPlatform } from '@/platform/bridge/nv_platform';
-import { BindingsBuilder, Get } from '@/platform/get';
+import { BindingsBuilder, Get, type GetPage } from '@/platform/get';
 import { token } from '@/platform/token';
 import { isSuperseded, type LoadTicket } from '../../load/load_slot';
 import type { PackageProfile } from '../../profile/package_profile';
@@ -23,6 +23,7 @@ import {
   KIT_CONTROLLER,
   KitController,
   type KitScreenProps,
+  kitScreen,
   loadingDialogs,
   renderKitScreen,
   setUpViewKit,
@@ -396,6 +397,27 @@ describe('the screen event', () => {
     start(storeFinderProfile, props);
     await settle(300);
     expect(kit!.screenViews()).toEqual([]);
+  });
+
+  it('is not sent for a page the back key closed before its controller was ready, right after the tap', async () => {
+    vi.useFakeTimers();
+    kit = setUpViewKit(storeFinderProfile);
+    const next: GetPage = {
+      name: '/kit/next',
+      page: () => kitScreen(storeFinderProfile, names),
+      binding: new BindingsBuilder(() => Get.lazyPut(KIT_CONTROLLER, () => new KitController(storeFinderProfile))),
+    };
+    renderKitScreen(storeFinderProfile, {}, undefined, [next]);
+    await settle(300);
+    act(() => void Get.toNamed('/kit/next'));
+    await act(() => Get.navigator.backAction());
+    await settle(600);
+    expect(Get.navigator.stack.map((r) => r.name)).toEqual(['/kit']);
+    expect(kit.screenViews()).toEqual([]);
+    // a page that stays sends its own
+    act(() => void Get.toNamed('/kit/next'));
+    await settle(600);
+    expect(kit.screenViews()).toHaveLength(1);
   });
 
   it('still goes out for a controller that was ready before its view was built', async () => {

@@ -99,7 +99,8 @@ function useLoadingOverlay(controller: PackageGetController): void {
 
 /**
  * Every build hands the controller a fresh ready callback; a page built ahead of its opening (under a
- * splash) is built once it shows, so its screen event goes out then.
+ * splash) is built once it shows, so its screen event goes out then. A page already leaving (the back key
+ * right after the tap, maybe before its code came) was never seen and sends none.
  */
 const ScreenEvent = observer(function ScreenEvent({
   controller,
@@ -108,9 +109,10 @@ const ScreenEvent = observer(function ScreenEvent({
   controller: PackageGetController;
   names: ScreenNames;
 }) {
-  const shown = !useRoute()?.isPrepared;
+  const route = useRoute();
+  const shown = route ? route.isActive : true;
   useEffect(() => {
-    if (shown) bindScreenEvent(controller, names);
+    if (shown) bindScreenEvent(controller, names, () => !route || route.isActive);
   });
   return null;
 });

@@ -70,6 +70,26 @@ describe('the chat with a store', () => {
     expect(env.host.opened).toEqual(['https://zalo.me/02838274242']);
   });
 
+  it('takes a second tap within the first chat’s app-store second as the same chat', async () => {
+    vi.useFakeTimers();
+    const target = store();
+    await controller.openChatStore(target);
+    await vi.advanceTimersByTimeAsync(100);
+    await controller.openChatStore(target);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(env.host.opened).toEqual([
+      'https://zalo.me/02838274242',
+      'https://play.google.com/store/apps/details?id=com.zing.zalo',
+    ]);
+    expect(names()).toEqual(['store_finder_generate_lead']);
+    // the next tap is a chat of its own, and another card's chat never waits for this one
+    await controller.openChatStore(target);
+    await controller.openChatStore(store({ zalo_url: 'https://zalo.me/02838274243' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(env.host.opened.slice(2)).toEqual(['https://zalo.me/02838274242', 'https://zalo.me/02838274243']);
+    expect(names()).toHaveLength(3);
+  });
+
   it.each(['', null])('shows a toast and reports nothing for a store whose link is %j', async (link) => {
     await controller.openChatStore(store({ zalo_url: link }));
     expect(env.toasts).toEqual(['Hệ thống đang cập nhật thông tin.']);

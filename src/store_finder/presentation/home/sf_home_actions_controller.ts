@@ -24,9 +24,10 @@ export const APP_STORE_FALLBACK_MS = 1000;
 
 /** The store card's actions (directions, chat, share), what the card shows, and the analytics payloads. */
 export abstract class SfHomeActionsController extends SfHomeMapController {
-  /** One directions action per card at a time, one share sheet per card at a time. */
+  /** One directions action, one share sheet and one chat per card at a time. */
   readonly directionTaps = new TapGuard();
   readonly shareTaps = new TapGuard();
+  readonly chatTaps = new TapGuard();
 
   protected sendEvent(event: Ga4EventEnum, params: unknown): void {
     Ga4EventFunction.catchEventGa4(params, this.gaChannel, event);
@@ -128,20 +129,37 @@ export abstract class SfHomeActionsController extends SfHomeMapController {
     }
   }
 
-  /** The store's chat in the messenger; its app-store page when the messenger did not come up within 1 s. */
+  /**
+   * The store's chat in the messenger; its app-store page when the messenger did not come up within 1 s. A
+   * second tap on the same card while the first chat's link and app-store second run is not taken.
+   */
   async openChatStore(store: StoreNearestRes): Promise<void> {
+    // the lead is reported at once: the chat's own work goes on without the caller
+    void this.chatTaps.run(() => this.chatWithStore(store), store);
+  }
+
+  private async chatWithStore(store: StoreNearestRes): Promise<void> {
     const link = store.zaloUrl ?? '';
     if (link === '') {
       NvToast.show(CHAT_LINK_MISSING_TOAST);
       return;
     }
+    let handedOver: Promise<unknown> = Promise.resolve();
     if (this.device.backendLinks.canLaunch(link)) {
-      this.device.backendLinks.launch(link, 'external').catch(() => undefined);
+      handedOver = this.device.backendLinks.launch(link, 'external').catch(() => undefined);
     } else {
       Log(`openChatStore :.. a link that may not be opened was skipped`);
     }
-    setTimeout(() => void this.openGotoZaloAppStore(), APP_STORE_FALLBACK_MS);
+    const appStore = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        this.openGotoZaloAppStore().then(
+          () => resolve(),
+          () => resolve(),
+        );
+      }, APP_STORE_FALLBACK_MS),
+    );
     this.sendEvent(Ga4EventEnum.store_finder_generate_lead, ga4storeFinderGenerateLead(store).toJson());
+    await Promise.all([handedOver, appStore]);
   }
 
   /** The messenger's app-store page, unless the module went to the background meanwhile. */

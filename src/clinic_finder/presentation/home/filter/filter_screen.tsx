@@ -128,7 +128,8 @@ export const FilterScreen = observer(function FilterScreen({ controller: c }: { 
           onClick={() => c.refreshFilter()}
           style={{
             flex: 1,
-            height: 44,
+            // a larger text size wraps a label onto a second line inside the button
+            minHeight: 44,
             borderRadius: 10,
             border: '1px solid #E5E5EA',
             background: '#FFFFFF',
@@ -145,7 +146,7 @@ export const FilterScreen = observer(function FilterScreen({ controller: c }: { 
           onClick={() => c.confirmFilter()}
           style={{
             flex: 1,
-            height: 44,
+            minHeight: 44,
             borderRadius: 10,
             border: 0,
             background: CF_GREEN_CSS,
