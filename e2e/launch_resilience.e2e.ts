@@ -1,5 +1,6 @@
 // Launches that used to leave a customer waiting for good: a mini-app launched the moment the host hears
-// "init_done" (while the store finder registers beside it), and a launch whose profile cannot be read whole.
+// "init_done" (while the store finder registers beside it), a launch whose profile cannot be read whole, and a
+// WebView whose IndexedDB cannot be opened.
 
 import type { ConsoleMessage, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -65,5 +66,21 @@ describe('launches', () => {
         { timeout: 15_000 },
       )
       .toBe(true);
+  });
+
+  it('a WebView whose IndexedDB refuses to open still starts and shows the balance', async () => {
+    const page = await openSimulator(browser());
+    await page.context().addInitScript(() => {
+      if (location.pathname.includes('host-simulator')) return;
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+      };
+    });
+    await page.evaluate(() => window.hostSim.start({ entry: 'main', platform: 'android' }));
+    const frame = await moduleFrame(page);
+    await expect.poll(() => callsOf(page, 'mini_app_channel', 'init_done'), { timeout: 20_000 }).toHaveLength(1);
+    await launchApp(page, '/bonus_point', LAN);
+    await frame.locator('[data-testid="receipt-row"]').first().waitFor({ timeout: 20_000 });
+    expect(await frame.locator('[data-testid="balance-title"]').textContent()).toBe('Tiền đang có');
   });
 });

@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { covers, launch, MAGAZINES, PAGES, pageText, shot, shotsDir } from './magazine_support';
 import { callsOf, openModule, restart, send, settle } from './store_finder_support';
 import { sharedBrowser } from './support/shared_browser';
-import { testBackend } from './support/simulator';
+import { openSimulator, testBackend } from './support/simulator';
 
 const browser = sharedBrowser();
 
@@ -68,6 +68,43 @@ describe('the magazine', () => {
     await covers(page, frame);
     expect(Date.now() - started).toBeLessThan(6000);
     expect(await frame.locator('[data-testid="cover-carousel"] [data-cover="101"]').count()).toBeGreaterThan(0);
+  });
+
+  it('shows covers whose cached files another build left unreadable as error boxes, and their pictures next time', async () => {
+    const page = await openSimulator(browser());
+    // The picture cache as another build could have left it: a text, and bytes that are no picture.
+    await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('nv_storage', 1);
+        request.onupgradeneeded = () => {
+          request.result.createObjectStore('documents');
+          request.result.createObjectStore('temporary');
+        };
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const tx = db.transaction('temporary', 'readwrite');
+      tx.objectStore('temporary').put('iVBORw0KGgo=', 'magazines/101/page_01.jpg');
+      tx.objectStore('temporary').put(new Uint8Array([1, 2, 3, 4]), 'magazines/102/page_01.jpg');
+      await new Promise((done) => {
+        tx.oncomplete = done;
+      });
+      db.close();
+    });
+    const cover = (frame: Frame, id: number, what: string) =>
+      frame.locator(`[data-testid="cover-carousel"] [data-cover="${id}"] ${what}`).first();
+    let frame = await restart(page);
+    await covers(page, frame);
+    for (const id of [101, 102]) await cover(frame, id, '[data-placeholder]').waitFor({ timeout: 10_000 });
+    await settle(page, 1500);
+    frame = await restart(page);
+    await covers(page, frame);
+    for (const id of [101, 102])
+      await expect
+        .poll(() => cover(frame, id, 'img').evaluate((img) => (img as HTMLImageElement).naturalWidth), {
+          timeout: 10_000,
+        })
+        .toBeGreaterThan(0);
   });
 
   it('offers the reload sheet when the list fails and closes it once a reload gets the covers', async () => {

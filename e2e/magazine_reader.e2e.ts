@@ -143,6 +143,25 @@ describe('the reader', () => {
     await expect.poll(() => currentPage(frame)).toBe(1);
   });
 
+  it('curls a page whose picture cannot be had as the page shows it, not as its loading picture', async () => {
+    await testBackend().addFault({ path: '/storage/*', status: 500 });
+    const { page: p, frame } = await openModule(browser());
+    await covers(p, frame);
+    await frame.getByText('Bấm vào để xem').click();
+    // The page shows its error box once its picture failed.
+    await frame.locator('[data-page-layer="top"] [data-page-view] [data-placeholder]').waitFor({ timeout: 20_000 });
+    await settle(p, 800);
+    const area = await pageArea(frame);
+    const flat = await pixels(p, area);
+    await press(p, { x: area.x + area.width - 15, y: area.y + area.height - 30 }, { x: -200, y: 0 });
+    await settle(p, 300);
+    expect(await curling(frame)).toBe(true);
+    const held = await pixels(p, area);
+    await shot(p, 'curl_held_failed_picture');
+    await p.mouse.up();
+    expect(difference(held, flat, area, FAR_PART), 'the page away from the corner').toBeLessThan(SAME);
+  });
+
   it('moves the page only when the seek bar is let go, and hides the strip', async () => {
     const { page: p, frame } = await openReader(browser());
     const bar = await frame.locator('[data-seek-bar]').boundingBox();

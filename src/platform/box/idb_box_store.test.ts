@@ -272,4 +272,43 @@ describe('IdbBoxStore', () => {
     await box.put('b', record);
     expect(record.key).toBe('b');
   });
+
+  it.each([
+    [
+      'refuses to open',
+      () => {
+        throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+      },
+    ],
+    [
+      'fails to open',
+      () => {
+        const request = new EventTarget() as IDBOpenDBRequest & { error: DOMException };
+        setTimeout(() => {
+          Object.defineProperty(request, 'error', { value: new DOMException('disk full', 'UnknownError') });
+          request.dispatchEvent(new Event('error'));
+        });
+        return request;
+      },
+    ],
+  ])('keeps the boxes and their secrets in memory where IndexedDB %s', async (_, open) => {
+    const refused = vi.spyOn(IDBFactory.prototype, 'open').mockImplementation(open as IDBFactory['open']);
+    const notes = vi.spyOn(storageNotes, 'add').mockImplementation(() => undefined);
+    try {
+      const box = await store.openBox<AppRecord>('home_application');
+      const record = new AppRecord();
+      record.token = 'secret-token';
+      await box.put('key_default', record);
+      await record.save();
+      expect(box.get('key_default')?.token).toBe('secret-token');
+      const sealed = await store.sealer.seal('default-token', 'place');
+      expect(sealed).not.toContain('default-token');
+      expect(await store.sealer.open(sealed, 'place')).toBe('default-token');
+      expect(await store.openBox('home_application')).toBe(box);
+      expect(notes).toHaveBeenCalledWith(expect.stringContaining('IndexedDB cannot be opened'));
+    } finally {
+      refused.mockRestore();
+      notes.mockRestore();
+    }
+  });
 });

@@ -25,10 +25,21 @@ export class IdbBoxStore implements BoxStore {
   private readonly boxes = new Map<string, Promise<Box<unknown>>>();
   private database?: Promise<IDBPDatabase>;
   private tail: Promise<void> = Promise.resolve();
+  private unavailable = false;
+  /** The secret key where IndexedDB cannot keep it: it seals for the life of the page only. */
+  private memoryKey?: CryptoKey;
   private readonly cipher = new SecretCipher({
-    load: async () => (await this.db()).get(KEYS, SECRET_KEY),
+    load: async () => {
+      const db = await this.available();
+      return db ? db.get(KEYS, SECRET_KEY) : this.memoryKey;
+    },
     storeIfAbsent: async (key) => {
-      const tx = (await this.db()).transaction(KEYS, 'readwrite');
+      const db = await this.available();
+      if (!db) {
+        this.memoryKey ??= key;
+        return this.memoryKey;
+      }
+      const tx = db.transaction(KEYS, 'readwrite');
       const raced: CryptoKey | undefined = await tx.store.get(SECRET_KEY);
       if (!raced) await tx.store.put(key, SECRET_KEY);
       await tx.done;
@@ -42,7 +53,7 @@ export class IdbBoxStore implements BoxStore {
   private readonly backend: BoxBackend = {
     prepareWrite: (box, key, value) => this.prepareWrite(box, key, value),
     prepareDelete: (box, key) => async () => {
-      await (await this.db()).delete(ENTRIES, [box, key] satisfies EntryKey);
+      await (await this.available())?.delete(ENTRIES, [box, key] satisfies EntryKey);
     },
     enqueue: (write) => {
       const run = this.tail.then(write);
@@ -87,7 +98,8 @@ export class IdbBoxStore implements BoxStore {
   }
 
   private async load(name: string): Promise<Box<unknown>> {
-    const db = await this.db();
+    const db = await this.available();
+    if (!db) return new IdbBox(name, new Map(), this.backend);
     // Writes already queued for this box (before a close) land before it is read again.
     await this.tail;
     const range = IDBKeyRange.bound([name], [name, []]);
@@ -124,10 +136,13 @@ export class IdbBoxStore implements BoxStore {
     const body = writer.body.toBytes();
     const plainSecrets = writer.secrets;
     return async () => {
+      // Kept in memory only: no secret is sealed for a store that cannot keep it.
+      const db = await this.available();
+      if (!db) return;
       const context = secretContext(box, key);
       const secrets = await Promise.all(plainSecrets.map((s) => this.cipher.encrypt(s, context)));
       const bytes = frameEntry({ typeId: adapter.typeId, body, secrets });
-      await (await this.db()).put(ENTRIES, bytes, [box, key] satisfies EntryKey);
+      await db.put(ENTRIES, bytes, [box, key] satisfies EntryKey);
     };
   }
 
@@ -135,6 +150,21 @@ export class IdbBoxStore implements BoxStore {
     for (const adapter of this.adapters.values()) if (adapter.matches(value)) return adapter;
     const kind = (value as object | null)?.constructor?.name ?? typeof value;
     throw new TypeError(`No registered adapter writes a value of type ${kind}`);
+  }
+
+  /**
+   * The database, or undefined where IndexedDB cannot be opened (refused, full or missing in a stricter WebView):
+   * the boxes then live in memory for the life of the page, so the module still starts.
+   */
+  private async available(): Promise<IDBPDatabase | undefined> {
+    if (this.unavailable) return undefined;
+    try {
+      return await this.db();
+    } catch (error) {
+      if (!this.unavailable) storageNotes.add(`boxes kept in memory: IndexedDB cannot be opened (${String(error)})`);
+      this.unavailable = true;
+      return undefined;
+    }
   }
 
   private db(): Promise<IDBPDatabase> {

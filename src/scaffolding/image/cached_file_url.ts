@@ -16,15 +16,16 @@ export function useCachedFileUrl(cache: ImageCache, path: string): CachedFile {
     let url: string | undefined;
     let live = true;
     setFile({ state: 'reading' });
-    cache.read(path).then(
-      (bytes) => {
+    cache
+      .read(path)
+      .then((bytes) => {
         if (!live) return;
         if (!bytes) return setFile({ state: 'failed', error: new Error(`no cached file "${path}"`) });
         url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: blobType(bytes) }));
         setFile({ state: 'ready', url });
-      },
-      (error) => live && setFile({ state: 'failed', error }),
-    );
+      })
+      // Whatever goes wrong, the view ends in its error placeholder, never in a box that waits for good.
+      .catch((error) => live && setFile({ state: 'failed', error }));
     return () => {
       live = false;
       if (url) URL.revokeObjectURL(url);

@@ -94,8 +94,17 @@ export class ImageCache {
     }
   }
 
-  read(path: string): Promise<Uint8Array | undefined> {
-    return this.store.get(path);
+  /** The cached file's bytes; a stored value that is no file (left by another build) goes, and reads as none. */
+  async read(path: string): Promise<Uint8Array | undefined> {
+    const value: unknown = await this.store.get(path);
+    if (value === undefined || value instanceof Uint8Array) return value;
+    this.forget(path);
+    return undefined;
+  }
+
+  /** Drops a cached file that cannot be shown, so the next view of its picture downloads it again. */
+  forget(path: string): void {
+    if (isSafeCacheKey(path)) this.store.delete(path).catch(() => undefined);
   }
 
   /** Writes the bytes whole (a reader never sees part of a file); yields the path, or "" on failure. */

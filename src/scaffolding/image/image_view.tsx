@@ -71,6 +71,8 @@ function CachedPicture({ presenter, parts }: { presenter: ImagePresenter; parts:
     <>
       {parts.picture(file.url, () => {
         Log(`cached picture cannot be shown: ${presenter.localPath}`);
+        // A file that does not decode would stand for the picture for good: the next view downloads it anew.
+        presenter.cache.forget(presenter.localPath);
         setBroken(true);
       })}
     </>

@@ -91,6 +91,14 @@ describe('the sign-in of the accumulated money', () => {
     expect([env.network.checks, controller.layoutStatus.get()]).toEqual([7, LayoutStatus.error]);
   });
 
+  it('opens no about sheet when the page is left while the sheet’s code loads', async () => {
+    const { controller } = start();
+    const about = controller.showDialogAbout();
+    Get.delete(BP_HOME_CONTROLLER, { force: true });
+    await about;
+    expect(Get.isBottomSheetOpen).toBe(false);
+  });
+
   it('cancels a pending retry when it closes', async () => {
     vi.useFakeTimers();
     const { controller } = start({ signedIn: false });

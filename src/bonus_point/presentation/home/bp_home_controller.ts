@@ -202,8 +202,9 @@ export class BpHomeController extends BpStartController {
       () =>
         this.homeRepositories.getBonusPointDetail(signRequest(new BonusPointHistoryDetailReq(entry.order_id ?? null))),
       async (detail) => {
-        const { showReceiptSheet } = await import('./widgets/detail_receipt_layout');
-        void showReceiptSheet(detail, imagesPerRow(this.screenWidth()));
+        const sheet = await this.whileOpen(import('./widgets/detail_receipt_layout'));
+        if (!sheet) return;
+        void sheet.showReceiptSheet(detail, imagesPerRow(this.screenWidth()));
         this.sendEvent(Ga4EventEnum.bonus_point_view_item, this.ga4bonusPointViewItem(detail));
       },
     );
@@ -216,8 +217,8 @@ export class BpHomeController extends BpStartController {
   showDialogAbout(): Promise<void> {
     return this.taps
       .run(async () => {
-        const { BONUS_POINT_ABOUT, showAboutSheet } = await import('../about/about_screen');
-        await showAboutSheet(BONUS_POINT_ABOUT);
+        const about = await this.whileOpen(import('../about/about_screen'));
+        if (about) await about.showAboutSheet(about.BONUS_POINT_ABOUT);
       }, 'about')
       .then(() => undefined);
   }

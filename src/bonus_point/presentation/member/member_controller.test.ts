@@ -86,6 +86,14 @@ const answer = (call: { resolve(v: NvResponse<Page>): Promise<void> }, a: Exclud
 const loaded = (c: MemberController) => vi.waitFor(() => expect(c.isLoadingContent.get()).toBe(false));
 
 describe('the cards', () => {
+  it('opens no about sheet when the screen is left while the sheet’s code loads', async () => {
+    const { controller } = start();
+    const about = controller.showDialogAbout();
+    Get.delete(MEMBER_CONTROLLER, { force: true });
+    await about;
+    expect(Get.isBottomSheetOpen).toBe(false);
+  });
+
   it.each([
     [1, 'AAAAAA'],
     [2, 'CCCCCC'],

@@ -236,8 +236,9 @@ export class MemberController extends BpStartController {
           signRequest(new BonusPointAccountHistoryDetailReq(this.phone, voucher)),
         ),
       async (detail) => {
-        const { showVoucherSheet } = await import('./widgets/detail_voucher_layout');
-        void showVoucherSheet(detail);
+        const sheet = await this.whileOpen(import('./widgets/detail_voucher_layout'));
+        if (!sheet) return;
+        void sheet.showVoucherSheet(detail);
         this.sendEvent(Ga4EventEnum.incentive_package_view_detail, this._ga4incentivePackageViewDetail(detail));
       },
     );
@@ -250,8 +251,8 @@ export class MemberController extends BpStartController {
   showDialogAbout(): Promise<void> {
     return this.taps
       .run(async () => {
-        const { INCENTIVE_PACKAGE_ABOUT, showAboutSheet } = await import('../about/about_screen');
-        await showAboutSheet(INCENTIVE_PACKAGE_ABOUT);
+        const about = await this.whileOpen(import('../about/about_screen'));
+        if (about) await about.showAboutSheet(about.INCENTIVE_PACKAGE_ABOUT);
       }, 'about')
       .then(() => undefined);
   }

@@ -4,6 +4,7 @@ import { NvResponse } from '@/base/data/response/response';
 import { Get } from '@/platform/get';
 import { RequestError } from '@/platform/http/request_error';
 import { HeldAnswers } from '@/scaffolding/testing/held_answers';
+import { MAGAZINE_DETAIL_CONTROLLER } from '../../app/di/tokens';
 import { ImagePresenter } from '../../core/data/image/image_presenter';
 import { MagazineDetailSearchResponse } from '../../core/data/models/magazine_detail_search_response';
 import type { MagazineReq } from '../../core/data/models/magazine_req';
@@ -294,6 +295,18 @@ describe('the reader', () => {
     env.configs.mockRejectedValueOnce(new Error('offline'));
     await expect(reader.onShareMagazine()).resolves.toBeUndefined();
     expect(env.shared).toHaveLength(1);
+  });
+
+  it('shares nothing once the reader was left while the link configuration loaded', async () => {
+    const { reader } = await readerWith(2, { id: 12, title: 'Tạp chí Tết' });
+    let answer!: (configs: SystemConfigRes[]) => void;
+    env.configs.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const sharing = reader.onShareMagazine();
+    Get.delete(MAGAZINE_DETAIL_CONTROLLER);
+    expect(reader.isClosed).toBe(true);
+    answer([]);
+    await sharing;
+    expect(env.shared).toEqual([]);
   });
 
   it('shares once for a double tap, and a magazine without a title without "null"', async () => {

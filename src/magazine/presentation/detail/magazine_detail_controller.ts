@@ -408,6 +408,8 @@ export class MagazineDetailController extends NvGetController {
     await this.taps.run(async () => {
       try {
         const configs = await this.nvAuthen.getSystemConfigAPI();
+        // A reader left while the configuration loaded opens no share sheet over what the customer went back to.
+        if (this.isClosed) return;
         for (const entry of configs) {
           if ((entry.configId ?? '').trim() === MAGAZINE_LINK_CONFIG) Log(JSON.stringify(entry.toJson()));
         }

@@ -7,8 +7,10 @@ import { getNavigator } from '@/platform/get/runtime';
 import { RequestError } from '@/platform/http/request_error';
 import { CheckConnect } from '@/scaffolding/connection/check_connect';
 import { drain, HeldAnswers } from '@/scaffolding/testing/held_answers';
+import { MA_HOME_CONTROLLER } from '../../app/di/tokens';
 import { MagazineApp } from '../../app/magazine_app';
 import { ImagePresenter } from '../../core/data/image/image_presenter';
+import { MagazineDetailSearchResponse } from '../../core/data/models/magazine_detail_search_response';
 import type { MagazineReq } from '../../core/data/models/magazine_req';
 import { MagazineSearchResponse } from '../../core/data/models/magazine_search_response';
 import { PageIndex } from '../../core/data/models/page_index';
@@ -122,6 +124,26 @@ describe('the cover timeline', () => {
     await vi.advanceTimersByTimeAsync(3100);
     const of = (id: number) => warmed.filter((p) => p.startsWith(`magazines/${id}/`)).length;
     expect([of(1), of(2), of(3)]).toEqual([10, 7, 1]);
+  });
+
+  it('warms nothing more once the covers are left', async () => {
+    const held = new HeldAnswers<[MagazineReq], NvResponse<PageIndex<MagazineDetailSearchResponse>>>();
+    vi.spyOn(env.repository, 'searchMagazineDetail').mockImplementation(held.fn);
+    env.remote.magazines.push(envelope(Array.from({ length: 12 }, (_, i) => magazineJson(i + 1))));
+    vi.useFakeTimers();
+    const controller = env.home();
+    await vi.advanceTimersByTimeAsync(3100);
+    expect(held.calls).toHaveLength(4);
+    Get.delete(MA_HOME_CONTROLLER);
+    expect(controller.isClosed).toBe(true);
+    for (const [i, call] of held.calls.entries()) {
+      const response = new NvResponse<PageIndex<MagazineDetailSearchResponse>>();
+      response.data = PageIndex.fromJson(envelope([pageJson(i + 1, 1)]).data, MagazineDetailSearchResponse.fromJson);
+      await call.resolve(response);
+    }
+    await vi.advanceTimersByTimeAsync(100);
+    expect(held.calls).toHaveLength(4);
+    expect(warmed).toEqual([]);
   });
 
   it('opens the shown magazine with the select event, and deletes a pending deep link first', async () => {

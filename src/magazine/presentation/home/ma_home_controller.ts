@@ -234,8 +234,11 @@ export class MaHomeController extends NvGetController {
   }
 
   private async warmMagazine(magazineId: number): Promise<void> {
+    // Covers that were left warm nothing more: no request runs on for a mini-app that is gone.
+    if (this.isClosed) return;
     try {
       const answer = await this.homeRepository.searchMagazineDetail(new MagazineReq(-1, -1, magazineId));
+      if (this.isClosed) return;
       for (const page of (answer.data?.data ?? []).slice(0, WARM_PAGES)) {
         if (!page.lstFiles || page.lstFiles.length === 0) return;
         new ImagePresenter().init(firstFilePath(page.lstFiles));

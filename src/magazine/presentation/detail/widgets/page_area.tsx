@@ -96,6 +96,10 @@ function useSettled(current: number, busy: () => boolean): number {
   return settled;
 }
 
+/** A page's own photo, never the loading box's picture (drawn over the whole page, it would curl as the page). */
+const isPagePhoto = (img: HTMLImageElement) =>
+  img.closest('[data-page-view]') !== null && img.closest('[data-loading-box]') === null;
+
 const photoOf = (views: PageViews, img: HTMLImageElement): PagePhoto => {
   const fit = img.closest<HTMLElement>('[data-page-fit]')?.dataset.pageFit === 'cover' ? 'cover' : 'contain';
   return { img, width: views.size.width, height: views.size.height, fit };
@@ -117,7 +121,7 @@ function useCurlPictures(views: PageViews, current: number, count: number, busy:
     img.decode().catch(() => undefined);
     const v = latest.current;
     const layer = img.closest<HTMLElement>('[data-page-key]');
-    if (!img.closest('[data-page-view]') || layer?.dataset.pageKey?.split('-')[0] !== String(v.generation)) return;
+    if (!isPagePhoto(img) || layer?.dataset.pageKey?.split('-')[0] !== String(v.generation)) return;
     v.pictures.offer(Number(layer.dataset.pageIndex), photoOf(v, img));
   });
   useEffect(() => {
@@ -127,9 +131,10 @@ function useCurlPictures(views: PageViews, current: number, count: number, busy:
       () => isBusy.current(),
       () => {
         for (const i of reachablePages(current, count)) {
-          const img = area.current?.querySelector<HTMLImageElement>(
+          const images = area.current?.querySelectorAll<HTMLImageElement>(
             `[data-page-key="${pageKey(views.generation, i)}"] [data-page-view] img`,
           );
+          const img = [...(images ?? [])].find(isPagePhoto);
           if (img) views.pictures.offer(i, photoOf(views, img));
         }
       },
