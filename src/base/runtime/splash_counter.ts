@@ -1,4 +1,5 @@
 import { Log } from '@/nv_library/nv_library';
+import { delayOnTime } from '@/platform/async/on_time';
 import { isIOS } from '@/platform/bridge/launch_params';
 
 /** The minimum time a splash view stays, counted from its start. */
@@ -28,6 +29,6 @@ export class SplashCounter {
     const elapsed = this.now() - this.startTime;
     Log(`duration:..${elapsed / 1000}`);
     const left = this.minimum - Math.max(0, elapsed);
-    if (left > 0) await new Promise<void>((resolve) => setTimeout(resolve, left));
+    if (left > 0) await delayOnTime(left);
   }
 }

@@ -8,6 +8,7 @@ import { NV_AUTHEN } from '@/base/di/base_tokens';
 import { LOCATION_MODEL } from '@/base/location/location_model';
 import { NvToast } from '@/base/utils/nv_toast';
 import { Log } from '@/nv_library/nv_library';
+import { delayOnTime } from '@/platform/async/on_time';
 import { Get } from '@/platform/get';
 import { Lock } from '@/platform/lock/lock';
 import { finderItemPosition } from '@/scaffolding/finder';
@@ -231,7 +232,7 @@ export class PfHomeController extends PfHomeBrandController {
           this.arriving.replace(page?.data ?? []);
         });
         this.arrivingFor = ticket;
-        await ticket.keep(wait(CLEAR_WAIT_MS));
+        await ticket.keep(delayOnTime(CLEAR_WAIT_MS));
       }
       if (!page) {
         failed = true;
