@@ -116,12 +116,6 @@ export abstract class BpStartController extends NvGetController {
     return failurePageOf(() => CheckConnect.hasNetwork());
   }
 
-  /** What a sheet needs (its code), or undefined when the screen was left meanwhile: no sheet opens over what is left. */
-  protected async whileOpen<T>(load: Promise<T>): Promise<T | undefined> {
-    const loaded = await load;
-    return this.isClosed ? undefined : loaded;
-  }
-
   /**
    * A row's detail, one at a time however often the rows are tapped: asked behind the loading dialog, the toast
    * when it brings nothing, else `show`. A customer who left with the back key meanwhile gets nothing of it.

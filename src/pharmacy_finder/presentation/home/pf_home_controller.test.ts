@@ -359,3 +359,14 @@ describe('the start', () => {
     expect(controller.brands.map((b) => b.kind)).toEqual([0]);
   });
 });
+
+describe('the about sheet', () => {
+  it('does not open when the home is left while the sheet’s code loads', async () => {
+    const controller = env.controller(here);
+    controller.onStart();
+    const about = controller.showDialogAbout();
+    controller.onDelete();
+    await about;
+    expect(Get.isBottomSheetOpen).toBe(false);
+  });
+});

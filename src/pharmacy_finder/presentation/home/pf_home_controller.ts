@@ -388,8 +388,8 @@ export class PfHomeController extends PfHomeBrandController {
 
   /** The about sheet, from the app bar's option capsule. */
   async showDialogAbout(): Promise<void> {
-    const { showAboutSheet } = await import('../about/about_screen');
-    await showAboutSheet();
+    const about = await this.whileOpen(import('../about/about_screen'));
+    await about?.showAboutSheet();
   }
 
   override onClose(): void {

@@ -65,6 +65,12 @@ export class PackageGetController extends AbsGetXController {
     await new Promise((resolve) => setTimeout(resolve, SHOW_LOADING_VIEW_MS));
   }
 
+  /** What a sheet needs (its code), or undefined when the screen was left meanwhile: no sheet opens over what is left. */
+  protected async whileOpen<T>(load: Promise<T>): Promise<T | undefined> {
+    const loaded = await load;
+    return this.isClosed ? undefined : loaded;
+  }
+
   /**
    * The loading state with its overlay, and the ticket of the wait it stands for: the ticket stops being
    * current when the customer leaves with the back key or this screen closes, so the late answer can be

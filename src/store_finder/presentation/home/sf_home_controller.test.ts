@@ -93,3 +93,13 @@ describe('the log table at start', () => {
     expect(kept.slice(0, 1000)).toEqual(before.slice(4));
   });
 });
+
+describe('the about sheet', () => {
+  it('does not open when the home is left while the sheet’s code loads', async () => {
+    const controller = env.start();
+    const about = controller.showDialogAbout();
+    Get.delete(SF_HOME_CONTROLLER, { force: true });
+    await about;
+    expect(Get.isBottomSheetOpen).toBe(false);
+  });
+});

@@ -352,8 +352,8 @@ export class SfHomeController extends SfHomeActionsController {
 
   /** The about sheet, from the app bar's option capsule. */
   async showDialogAbout(): Promise<void> {
-    const { showAboutSheet } = await import('../about/about_screen');
-    await showAboutSheet();
+    const about = await this.whileOpen(import('../about/about_screen'));
+    await about?.showAboutSheet();
   }
 
   /** "Hiển thị theo": the reference addresses; completes when the dialog closes. */
