@@ -28,6 +28,19 @@ export class TestPhone {
   readonly opened: string[] = [];
   settingsOpened = 0;
   networkChecks = 0;
+  private positionGate: Promise<void> | undefined;
+
+  /** Position reads wait until the returned release runs, as a fix that takes its time on a phone. */
+  holdPosition(): () => void {
+    let release!: () => void;
+    this.positionGate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return () => {
+      this.positionGate = undefined;
+      release();
+    };
+  }
 
   device(): CfDevice {
     const platform = {
@@ -38,6 +51,7 @@ export class TestPhone {
       locationStatus: async () => this.status,
       locationRequest: async () => this.status,
       locationCurrent: async () => {
+        await this.positionGate;
         if (!this.position) throw new Error('no position fix');
         return this.position;
       },

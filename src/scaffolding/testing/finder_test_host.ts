@@ -15,6 +15,19 @@ export class FinderTestHost {
   settingsOpened = 0;
   networkChecks = 0;
   positionReads = 0;
+  private positionGate: Promise<void> | undefined;
+
+  /** Position reads wait until the returned release runs, as a fix that takes its time on a phone. */
+  holdPosition(): () => void {
+    let release!: () => void;
+    this.positionGate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return () => {
+      this.positionGate = undefined;
+      release();
+    };
+  }
   private readonly lifecycleListeners = new Set<(state: LifecycleState) => void>();
 
   lifecycle(state: LifecycleState): void {
@@ -36,6 +49,7 @@ export class FinderTestHost {
       locationRequest: async () => this.status,
       locationCurrent: async () => {
         this.positionReads += 1;
+        await this.positionGate;
         if (!this.position) throw new Error('no position fix');
         return this.position;
       },

@@ -65,3 +65,17 @@ describe('the card actions', () => {
     expect([env.phone.opened, env.phone.settingsOpened, ran]).toEqual([[], 1, false]);
   });
 });
+
+describe('directions whose position read outlives the tab', () => {
+  it('open no maps app once the customer has left', async () => {
+    const actions = cardActions();
+    const release = env.phone.holdPosition();
+    const tap = actions.callPermissionLocation(() => actions.onTapDirectMap(10.78, 106.69));
+    // The back key: the tab's controller closes with the mini-app.
+    actions.onStart();
+    actions.onDelete();
+    release();
+    await tap;
+    expect([actions.isClosed, env.phone.opened]).toEqual([true, []]);
+  });
+});

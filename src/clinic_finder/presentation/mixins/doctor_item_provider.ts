@@ -81,7 +81,8 @@ export function DoctorItemProvider<B extends ControllerClass>(Base: B) {
             runInAction(() => isLoading?.set(false));
           }
         }
-        if (latitude == null || longitude == null) return;
+        // A customer who left while the position was read gets no maps app over what is left.
+        if (latitude == null || longitude == null || this.isClosed) return;
         await MapsLauncher.launchCoordinates(
           {
             latitude,

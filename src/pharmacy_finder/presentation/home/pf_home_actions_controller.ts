@@ -56,6 +56,8 @@ export abstract class PfHomeActionsController extends PfHomeMapController {
         runInAction(() => item.isLocating.set(false));
       }
     }
+    // A customer who left while the position was read gets no maps app (and no event) over what is left.
+    if (this.isClosed) return;
     const origin = this.locationModel;
     if (!origin || !hasNumber(origin.lat) || !hasNumber(origin.long)) return;
     if (!hasNumber(item.latitude) || !hasNumber(item.longitude)) return;

@@ -364,3 +364,19 @@ describe('the order of a load', () => {
     }
   });
 });
+
+describe('directions whose position read outlives the home', () => {
+  it('open no maps app and report nothing once the home was left', async () => {
+    await firstPage();
+    controller.locationModel = undefined;
+    const release = env.phone.holdPosition();
+    const tap = controller.callPermissionLocation(controller.pharmacies[0]);
+    await vi.waitFor(() => expect(env.phone.positionReads).toBe(1));
+    // The back key on the home: its controller closes with the screen.
+    controller.onStart();
+    controller.onDelete();
+    release();
+    await tap;
+    expect([env.phone.opened, events.filter((e) => e === 'pharmacy_finder_direction')]).toEqual([[], []]);
+  });
+});

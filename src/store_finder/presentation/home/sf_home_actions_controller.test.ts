@@ -167,3 +167,41 @@ describe('sharing a store', () => {
     expect(names()).toEqual(['store_finder_sharing']);
   });
 });
+
+describe('a card action whose wait outlives the home', () => {
+  /** The back key on the home: its controller closes with the screen. */
+  const leave = () => {
+    controller.onStart();
+    controller.onDelete();
+  };
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'directions while the position is read',
+      async () => {
+        controller.addresses.replace([here(0, 0)]);
+        const release = env.host.holdPosition();
+        const tap = controller.callPermissionLocation(store());
+        await vi.waitFor(() => expect(env.host.positionReads).toBe(1));
+        leave();
+        release();
+        await tap;
+      },
+    ],
+    [
+      'the messenger’s app store within its second',
+      async () => {
+        vi.useFakeTimers();
+        // A link that may not be opened: only the app store could open here.
+        await controller.openChatStore(store({ zalo_url: 'javascript:alert(1)' }));
+        await vi.advanceTimersByTimeAsync(500);
+        leave();
+        await vi.advanceTimersByTimeAsync(1000);
+      },
+    ],
+  ])('opens nothing after the back key: %s', async (_name, run) => {
+    await run();
+    expect(controller.isClosed).toBe(true);
+    expect(env.host.opened).toEqual([]);
+    expect(names().filter((name) => name !== 'store_finder_generate_lead')).toEqual([]);
+  });
+});

@@ -74,7 +74,8 @@ export abstract class SfHomeActionsController extends SfHomeMapController {
       latitude: store.latitude ?? Number.NaN,
       longitude: store.longitude ?? Number.NaN,
     };
-    if (MapsLauncher.createCoordinatesUrl(request) === undefined) return false;
+    // A customer who left while the position was read gets no maps app over what is left.
+    if (this.isClosed || MapsLauncher.createCoordinatesUrl(request) === undefined) return false;
     await MapsLauncher.launchCoordinates(request, this.device.launcher);
     return true;
   }
@@ -162,10 +163,10 @@ export abstract class SfHomeActionsController extends SfHomeMapController {
     await Promise.all([handedOver, appStore]);
   }
 
-  /** The messenger's app-store page, unless the module went to the background meanwhile. */
+  /** The messenger's app-store page, unless the module went to the background or the home was left meanwhile. */
   async openGotoZaloAppStore(): Promise<void> {
     const state = this.appLifecycleState;
-    if (state === 'paused' || state === 'inactive') return;
+    if (state === 'paused' || state === 'inactive' || this.isClosed) return;
     const url = this.device.isAndroid() ? settings.zaloAndroidStoreUrl : settings.zaloIosStoreUrl;
     await this.device.launcher.launch(url, 'external');
   }
