@@ -172,4 +172,21 @@ describe('the clinic detail page', () => {
     await phone(frame).screenshot({ path: resolve(shotsDir(), 'clinic-viewer.png') });
     await page.context().close();
   });
+
+  it('opens no directions after the back key while the host is still answering the location permission', async () => {
+    const { page, frame } = await openClinicFinder(browser());
+    await openFirstDetail(frame);
+    // A host that takes its time over the permission, as a phone does while it asks.
+    await page.evaluate(() =>
+      window.hostSim.setReply('nv_platform', 'location_request', { mode: 'default', delayMs: 700 }),
+    );
+    await frame.locator('[data-testid="address-row"]').click();
+    await page.waitForTimeout(100);
+    await page.evaluate(() => window.hostSim.back());
+    await page.waitForTimeout(1500);
+    expect(await frame.locator('[data-testid="detail-page"]').count()).toBe(0);
+    expect(await callsOf(page, 'nv_platform', 'location_request')).toHaveLength(1);
+    expect(await callsOf(page, 'nv_platform', 'open_url')).toEqual([]);
+    await page.context().close();
+  });
 });
