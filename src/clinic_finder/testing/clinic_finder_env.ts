@@ -28,16 +28,19 @@ export class TestPhone {
   readonly opened: string[] = [];
   settingsOpened = 0;
   networkChecks = 0;
-  private positionGate: Promise<void> | undefined;
+  private readonly gates = new Map<'locationRequest' | 'locationCurrent', Promise<void>>();
 
-  /** Position reads wait until the returned release runs, as a fix that takes its time on a phone. */
-  holdPosition(): () => void {
+  /** The host's answer to that call waits until the returned release runs, as a phone that takes its time. */
+  hold(call: 'locationRequest' | 'locationCurrent'): () => void {
     let release!: () => void;
-    this.positionGate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    this.gates.set(
+      call,
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    );
     return () => {
-      this.positionGate = undefined;
+      this.gates.delete(call);
       release();
     };
   }
@@ -49,9 +52,12 @@ export class TestPhone {
         return true;
       },
       locationStatus: async () => this.status,
-      locationRequest: async () => this.status,
+      locationRequest: async () => {
+        await this.gates.get('locationRequest');
+        return this.status;
+      },
       locationCurrent: async () => {
-        await this.positionGate;
+        await this.gates.get('locationCurrent');
         if (!this.position) throw new Error('no position fix');
         return this.position;
       },

@@ -15,16 +15,19 @@ export class FinderTestHost {
   settingsOpened = 0;
   networkChecks = 0;
   positionReads = 0;
-  private positionGate: Promise<void> | undefined;
+  private readonly gates = new Map<'locationRequest' | 'locationCurrent', Promise<void>>();
 
-  /** Position reads wait until the returned release runs, as a fix that takes its time on a phone. */
-  holdPosition(): () => void {
+  /** The host's answer to that call waits until the returned release runs, as a phone that takes its time. */
+  hold(call: 'locationRequest' | 'locationCurrent'): () => void {
     let release!: () => void;
-    this.positionGate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    this.gates.set(
+      call,
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    );
     return () => {
-      this.positionGate = undefined;
+      this.gates.delete(call);
       release();
     };
   }
@@ -46,10 +49,13 @@ export class FinderTestHost {
         return 'shared' as const;
       },
       locationStatus: async () => this.status,
-      locationRequest: async () => this.status,
+      locationRequest: async () => {
+        await this.gates.get('locationRequest');
+        return this.status;
+      },
       locationCurrent: async () => {
         this.positionReads += 1;
-        await this.positionGate;
+        await this.gates.get('locationCurrent');
         if (!this.position) throw new Error('no position fix');
         return this.position;
       },

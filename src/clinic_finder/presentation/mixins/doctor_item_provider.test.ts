@@ -66,16 +66,27 @@ describe('the card actions', () => {
   });
 });
 
-describe('directions whose position read outlives the tab', () => {
-  it('open no maps app once the customer has left', async () => {
+describe('directions whose host call outlives the tab', () => {
+  it.each<[string, 'locationRequest' | 'locationCurrent', () => void]>([
+    ['the position read', 'locationCurrent', () => undefined],
+    [
+      'the answer to a permission refused for good',
+      'locationRequest',
+      () => {
+        env.phone.status = 'permanentlyDenied';
+      },
+    ],
+  ])('open no maps app and no settings once the customer left during %s', async (_n, call, arrange) => {
     const actions = cardActions();
-    const release = env.phone.holdPosition();
+    arrange();
+    const release = env.phone.hold(call);
     const tap = actions.callPermissionLocation(() => actions.onTapDirectMap(10.78, 106.69));
+    await new Promise((r) => setTimeout(r, 20));
     // The back key: the tab's controller closes with the mini-app.
     actions.onStart();
     actions.onDelete();
     release();
     await tap;
-    expect([actions.isClosed, env.phone.opened]).toEqual([true, []]);
+    expect([actions.isClosed, env.phone.opened, env.phone.settingsOpened]).toEqual([true, [], 0]);
   });
 });

@@ -58,6 +58,8 @@ export function DoctorItemProvider<B extends ControllerClass>(Base: B) {
     /** Runs the action unless the permission is refused for good, which opens the app's settings instead. */
     async callPermissionLocation(action: () => unknown): Promise<void> {
       const status = await this.device.location.request().catch(() => 'denied' as const);
+      // Left while the host answered: neither the settings nor the action open over what is left.
+      if (this.isClosed) return;
       if (status === 'permanentlyDenied') {
         await this.device.location.openAppSettings().catch(() => false);
         return;

@@ -38,6 +38,8 @@ export abstract class PfHomeActionsController extends PfHomeMapController {
   async callPermissionLocation(item: PharmacyStoreRes): Promise<void> {
     await this.directionTaps.run(async () => {
       const status = await this.device.location.request();
+      // Left while the host answered: neither the settings nor the maps app open over what is left.
+      if (this.isClosed) return;
       if (status === 'permanentlyDenied') {
         await this.device.location.openAppSettings();
         return;

@@ -365,18 +365,29 @@ describe('the order of a load', () => {
   });
 });
 
-describe('directions whose position read outlives the home', () => {
-  it('open no maps app and report nothing once the home was left', async () => {
+describe('directions whose host call outlives the home', () => {
+  it.each<[string, 'locationRequest' | 'locationCurrent', () => void]>([
+    ['the position read', 'locationCurrent', () => undefined],
+    [
+      'the answer to a permission refused for good',
+      'locationRequest',
+      () => {
+        env.phone.status = 'permanentlyDenied';
+      },
+    ],
+  ])('open no maps app, no settings and report nothing once the home was left during %s', async (_n, call, arrange) => {
     await firstPage();
     controller.locationModel = undefined;
-    const release = env.phone.holdPosition();
+    arrange();
+    const release = env.phone.hold(call);
     const tap = controller.callPermissionLocation(controller.pharmacies[0]);
-    await vi.waitFor(() => expect(env.phone.positionReads).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
     // The back key on the home: its controller closes with the screen.
     controller.onStart();
     controller.onDelete();
     release();
     await tap;
-    expect([env.phone.opened, events.filter((e) => e === 'pharmacy_finder_direction')]).toEqual([[], []]);
+    expect([env.phone.opened, env.phone.settingsOpened]).toEqual([[], 0]);
+    expect(events.filter((e) => e === 'pharmacy_finder_direction')).toEqual([]);
   });
 });

@@ -174,17 +174,24 @@ describe('a card action whose wait outlives the home', () => {
     controller.onStart();
     controller.onDelete();
   };
+  /** Directions tapped, the back key while the host holds `call`, then its answer. */
+  const directionsLeftDuring = async (call: 'locationRequest' | 'locationCurrent') => {
+    controller.addresses.replace([here(0, 0)]);
+    const release = env.host.hold(call);
+    const tap = controller.callPermissionLocation(store());
+    await new Promise((r) => setTimeout(r, 20));
+    leave();
+    release();
+    await tap;
+  };
+
   it.each<[string, () => Promise<unknown>]>([
+    ['directions while the position is read', () => directionsLeftDuring('locationCurrent')],
     [
-      'directions while the position is read',
-      async () => {
-        controller.addresses.replace([here(0, 0)]);
-        const release = env.host.holdPosition();
-        const tap = controller.callPermissionLocation(store());
-        await vi.waitFor(() => expect(env.host.positionReads).toBe(1));
-        leave();
-        release();
-        await tap;
+      'the settings while the host answers a permission refused for good',
+      () => {
+        env.host.status = 'permanentlyDenied';
+        return directionsLeftDuring('locationRequest');
       },
     ],
     [
@@ -201,7 +208,7 @@ describe('a card action whose wait outlives the home', () => {
   ])('opens nothing after the back key: %s', async (_name, run) => {
     await run();
     expect(controller.isClosed).toBe(true);
-    expect(env.host.opened).toEqual([]);
+    expect([env.host.opened, env.host.settingsOpened]).toEqual([[], 0]);
     expect(names().filter((name) => name !== 'store_finder_generate_lead')).toEqual([]);
   });
 });
