@@ -20,6 +20,9 @@ import { registerTypeAdapter } from '../core/config_prefs/box/register_type_adap
 import { NvAppConfig } from '../core/config_prefs/config/app_config';
 import type { CfDevice } from '../presentation/mixins/cf_device';
 
+/** The host calls a test may hold. */
+type HeldCall = 'locationRequest' | 'locationCurrent' | 'hasNetwork';
+
 /** The phone around the module, as the native app would answer. */
 export class TestPhone {
   online = true;
@@ -28,10 +31,10 @@ export class TestPhone {
   readonly opened: string[] = [];
   settingsOpened = 0;
   networkChecks = 0;
-  private readonly gates = new Map<'locationRequest' | 'locationCurrent', Promise<void>>();
+  private readonly gates = new Map<HeldCall, Promise<void>>();
 
   /** The host's answer to that call waits until the returned release runs, as a phone that takes its time. */
-  hold(call: 'locationRequest' | 'locationCurrent'): () => void {
+  hold(call: HeldCall): () => void {
     let release!: () => void;
     this.gates.set(
       call,
@@ -70,6 +73,7 @@ export class TestPhone {
       location: new LocationService(platform as never),
       launcher: new UrlLauncher(platform as never),
       hasNetwork: async () => {
+        await this.gates.get('hasNetwork');
         this.networkChecks += 1;
         return this.online;
       },

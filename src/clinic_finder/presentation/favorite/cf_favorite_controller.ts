@@ -92,7 +92,8 @@ export class CfFavoriteController extends AuthenticationMixin(DoctorItemProvider
 
   async goToDetailPage(clinic: SearchClinicRes): Promise<void> {
     await this.taps.run(async () => {
-      if (!(await this.device.hasNetwork())) return;
+      // A customer who left while the network was checked gets no detail page over what is left.
+      if (!(await this.device.hasNetwork()) || this.isClosed) return;
       await openClinicDetail({ clinicId: clinic.clinicId, clinicTypeId: clinic.clinicTypeId });
     }, 'detail');
   }

@@ -1,8 +1,9 @@
 import { observable } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCATION_MODEL, LocationModel } from '@/base/location/location_model';
 import { Get } from '@/platform/get';
 import { CF_FAVORITE_CONTROLLER } from '../../app/di/tokens';
+import { SearchClinicRes } from '../../core/data/models/search_clinic_res';
 import { type ClinicFinderEnv, localClinicFinder } from '../../testing/clinic_finder_env';
 import { telUri } from './doctor_item_provider';
 
@@ -10,7 +11,10 @@ let env: ClinicFinderEnv;
 beforeEach(async () => {
   env = await localClinicFinder();
 });
-afterEach(() => Get.reset());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Get.reset();
+});
 
 /** The favourites tab takes the card actions as they are (the home and search tabs ask the device anew). */
 function cardActions() {
@@ -88,5 +92,21 @@ describe('directions whose host call outlives the tab', () => {
     release();
     await tap;
     expect([actions.isClosed, env.phone.opened, env.phone.settingsOpened]).toEqual([true, [], 0]);
+  });
+});
+
+describe('a clinic tapped on the favourites tab while the network is checked', () => {
+  it('opens no detail page once the customer has left', async () => {
+    const actions = cardActions();
+    const open = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    const release = env.phone.hold('hasNetwork');
+    const tap = actions.goToDetailPage(SearchClinicRes.fromJson({ clinic_id: 5 }));
+    await new Promise((r) => setTimeout(r, 20));
+    // The back key: the tab's controller closes with the mini-app.
+    actions.onStart();
+    actions.onDelete();
+    release();
+    await tap;
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -324,3 +324,19 @@ describe('a failed search is not an empty result', () => {
     expect(search.calls.filter((call) => call.args[1].pageSize === 20)).toHaveLength(1);
   });
 });
+
+describe('a result tapped while the network is checked', () => {
+  it('opens no detail page once the customer has left', async () => {
+    const { c } = await heldSearch();
+    const open = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    let answer!: (up: boolean) => void;
+    c.checkConnect = { hasNetwork: () => new Promise<boolean>((resolve) => (answer = resolve)) };
+    const tap = c.goToDetail(SearchClinicRes.fromJson({ clinic_id: 5 }));
+    // The back key: the search closes with its screen.
+    c.onStart();
+    c.onDelete();
+    answer(true);
+    await tap;
+    expect(open).not.toHaveBeenCalled();
+  });
+});

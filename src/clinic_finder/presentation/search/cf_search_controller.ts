@@ -322,7 +322,8 @@ export class CfSearchController extends AuthenticationMixin(DoctorItemProvider(N
   /** A result's or a recommended clinic's tap: its detail page, when there is a network, one at a time. */
   async goToDetail(clinic: SearchClinicRes): Promise<void> {
     await this.taps.run(async () => {
-      if (!(await this.checkConnect.hasNetwork())) return;
+      // A customer who left while the network was checked gets no detail page over what is left.
+      if (!(await this.checkConnect.hasNetwork()) || this.isClosed) return;
       await openClinicDetail({ clinicId: clinic.clinicId, clinicTypeId: clinic.clinicTypeId });
     }, 'detail');
   }
