@@ -4,7 +4,7 @@ import { SF_HOME_CONTROLLER } from '../../app/di/tokens';
 import { SelectAddress } from '../../core/data/models/select_address';
 import { StoreNearestRes } from '../../core/data/models/store_nearest_res';
 import { localStoreFinder, type StoreFinderEnv } from '../../testing/store_finder_env';
-import type { SfHomeController } from './sf_home_controller';
+import { type SfHomeController, SIGN_IN_FAILED_TOAST } from './sf_home_controller';
 
 let env: StoreFinderEnv;
 let controller: SfHomeController;
@@ -185,6 +185,18 @@ describe('a card action whose wait outlives the home', () => {
     await tap;
   };
 
+  /** "Hiển thị theo": the current location without coordinates, the back key while the host answers. */
+  const switchLeftDuringPermission = async (status: 'permanentlyDenied' | 'denied') => {
+    env.host.status = status;
+    controller.addresses.replace([here(10.77, 106.7), here(0, 0)]);
+    const release = env.host.hold('locationRequest');
+    const tap = controller.setNewAddress(1);
+    await new Promise((r) => setTimeout(r, 20));
+    leave();
+    release();
+    await tap;
+  };
+
   it.each<[string, () => Promise<unknown>]>([
     ['directions while the position is read', () => directionsLeftDuring('locationCurrent')],
     [
@@ -194,6 +206,11 @@ describe('a card action whose wait outlives the home', () => {
         return directionsLeftDuring('locationRequest');
       },
     ],
+    [
+      'the settings of a switch to the current location while the host answers',
+      () => switchLeftDuringPermission('permanentlyDenied'),
+    ],
+    ['the toast of a refused switch to the current location', () => switchLeftDuringPermission('denied')],
     [
       'the messenger’s app store within its second',
       async () => {
@@ -208,7 +225,9 @@ describe('a card action whose wait outlives the home', () => {
   ])('opens nothing after the back key: %s', async (_name, run) => {
     await run();
     expect(controller.isClosed).toBe(true);
-    expect([env.host.opened, env.host.settingsOpened]).toEqual([[], 0]);
+    // The start that `leave` ran signs in without a profile and says so; nothing else may show.
+    const toasts = env.toasts.filter((toast) => toast !== SIGN_IN_FAILED_TOAST);
+    expect([env.host.opened, env.host.settingsOpened, toasts]).toEqual([[], 0, []]);
     expect(names().filter((name) => name !== 'store_finder_generate_lead')).toEqual([]);
   });
 });

@@ -104,7 +104,8 @@ export abstract class SfHomeActionsController extends SfHomeMapController {
   async getCurrentLocationUser(): Promise<boolean> {
     const status = await this.device.location.request();
     if (status === 'permanentlyDenied') {
-      await this.device.location.openAppSettings();
+      // Left while the host answered: no settings page over what is left.
+      if (!this.isClosed) await this.device.location.openAppSettings();
       return false;
     }
     if (status !== 'granted') return false;

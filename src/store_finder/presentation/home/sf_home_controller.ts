@@ -299,6 +299,8 @@ export class SfHomeController extends SfHomeActionsController {
       });
     select(index);
     const located = await this.checkCurrentLocation();
+    // Left while the position was asked for: neither its toast nor its load over what is left.
+    if (this.isClosed) return;
     if (!located || !((next.lat ?? 0) > 0 || next.idProvinceErp >= 1)) {
       NvToast.show(NO_COORDINATES_TOAST);
       select(previous);
