@@ -162,6 +162,34 @@ describe('the clinic finder as a patient sees it', () => {
     await page.context().close();
   });
 
+  it('keeps each home card’s years between its wreaths with the text 30 % larger at 360 px', async () => {
+    const { page, frame } = await openClinicFinder(browser());
+    await phone(page).evaluate((el) => {
+      (el as HTMLElement).style.width = '360px';
+    });
+    await page.waitForTimeout(300);
+    await largerText(frame);
+    await page.waitForTimeout(300);
+    const rows = await frame.locator('[data-tab="0"] [data-testid="clinic-card"]').evaluateAll((cards) =>
+      cards.map((card) => {
+        const wreaths = [...card.querySelectorAll('img')].filter((img) => img.src.includes('wreath'));
+        const years = wreaths[0]?.nextElementSibling?.getBoundingClientRect();
+        const [left, right] = wreaths.map((w) => w.getBoundingClientRect());
+        if (!years || !left || !right) return 'no years';
+        return years.top >= left.top - 1 &&
+          years.bottom <= left.bottom + 1 &&
+          years.left >= left.right - 1 &&
+          years.right <= right.left + 1
+          ? 'between'
+          : `years ${years.top}-${years.bottom}, wreaths ${left.top}-${left.bottom}`;
+      }),
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((row) => row !== 'between')).toEqual([]);
+    await phone(page).screenshot({ path: resolve(shotsDir(), 'clinic-home-larger-text-360.png') });
+    await page.context().close();
+  });
+
   it('shows the detail page’s failure with its back button, and its retry loads the clinic', async () => {
     const { page, frame } = await openClinicFinder(browser());
     await testBackend().addFault({ path: '/api/v1/clinics/*', method: 'GET', status: 500, times: 1 });
