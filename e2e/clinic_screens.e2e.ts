@@ -190,6 +190,25 @@ describe('the clinic finder as a patient sees it', () => {
     await page.context().close();
   });
 
+  it('keeps the detail page’s years and wreaths off the clinic’s name with the text 30 % larger', async () => {
+    const { page, frame } = await openClinicFinder(browser());
+    await openFirstDetail(frame);
+    await largerText(frame);
+    for (const width of [360, 390]) {
+      await phone(page).evaluate((el, w) => {
+        (el as HTMLElement).style.width = `${w}px`;
+      }, width);
+      await page.waitForTimeout(300);
+      const [yearsRight, nameLeft] = await frame.evaluate(() => [
+        document.querySelector('[data-testid="years-row"]')?.getBoundingClientRect().right ?? Number.NaN,
+        document.querySelector('[data-testid="clinic-name"]')?.getBoundingClientRect().left ?? Number.NaN,
+      ]);
+      expect(yearsRight, `at ${width} px`).toBeLessThanOrEqual(nameLeft);
+    }
+    await phone(page).screenshot({ path: resolve(shotsDir(), 'clinic-detail-larger-text-390.png') });
+    await page.context().close();
+  });
+
   it('shows the detail page’s failure with its back button, and its retry loads the clinic', async () => {
     const { page, frame } = await openClinicFinder(browser());
     await testBackend().addFault({ path: '/api/v1/clinics/*', method: 'GET', status: 500, times: 1 });
