@@ -2,10 +2,11 @@
 // the filter drawer inside the tab body, the detail page's failure, layout (a larger text size too), mouse pulls and quick taps.
 
 import { resolve } from 'node:path';
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openClinicFinder, openFirstDetail, requests, shotsDir } from './clinic_details_support';
 import { SEARCH } from './clinic_finder_support';
+import { largerText, spilled } from './support/larger_text';
 import { sharedBrowser } from './support/shared_browser';
 import { testBackend } from './support/simulator';
 
@@ -32,26 +33,6 @@ async function openClinicWithMedia(frame: Frame): Promise<void> {
   await cards.nth(index).click({ position: { x: 200, y: 20 } });
   await frame.locator('[data-testid="detail-page"]').waitFor({ timeout: 15_000 });
 }
-
-/** The text 30 % larger, as a WebView whose text zoom follows a large system font size: each element once. */
-async function largerText(frame: Frame): Promise<void> {
-  await frame.evaluate(() => {
-    const elements = [...document.querySelectorAll<HTMLElement>('body *')].filter((e) => !e.dataset.larger);
-    const sizes = elements.map((e) => Number.parseFloat(getComputedStyle(e).fontSize));
-    elements.forEach((e, i) => {
-      e.style.fontSize = `${(sizes[i] ?? 0) * 1.3}px`;
-      e.dataset.larger = 'yes';
-    });
-  });
-}
-
-/** The labels of these controls that run out of their control's box. */
-const spilled = (controls: Locator) =>
-  controls.evaluateAll((els) =>
-    els
-      .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
-      .map((e) => e.textContent),
-  );
 
 describe('the clinic finder as a patient sees it', () => {
   it('shows every medium of the viewer whole and centred, as wide as the screen', async () => {
