@@ -2,10 +2,11 @@
 // the filter drawer inside the tab body, the detail page's failure, layout (a larger text size too), mouse pulls and quick taps.
 
 import { resolve } from 'node:path';
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openClinicFinder, openFirstDetail, requests, shotsDir } from './clinic_details_support';
 import { SEARCH } from './clinic_finder_support';
+import { largerText, spilled } from './support/larger_text';
 import { sharedBrowser } from './support/shared_browser';
 import { testBackend } from './support/simulator';
 
@@ -32,26 +33,6 @@ async function openClinicWithMedia(frame: Frame): Promise<void> {
   await cards.nth(index).click({ position: { x: 200, y: 20 } });
   await frame.locator('[data-testid="detail-page"]').waitFor({ timeout: 15_000 });
 }
-
-/** The text 30 % larger, as a WebView whose text zoom follows a large system font size: each element once. */
-async function largerText(frame: Frame): Promise<void> {
-  await frame.evaluate(() => {
-    const elements = [...document.querySelectorAll<HTMLElement>('body *')].filter((e) => !e.dataset.larger);
-    const sizes = elements.map((e) => Number.parseFloat(getComputedStyle(e).fontSize));
-    elements.forEach((e, i) => {
-      e.style.fontSize = `${(sizes[i] ?? 0) * 1.3}px`;
-      e.dataset.larger = 'yes';
-    });
-  });
-}
-
-/** The labels of these controls that run out of their control's box. */
-const spilled = (controls: Locator) =>
-  controls.evaluateAll((els) =>
-    els
-      .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
-      .map((e) => e.textContent),
-  );
 
 describe('the clinic finder as a patient sees it', () => {
   it('shows every medium of the viewer whole and centred, as wide as the screen', async () => {
@@ -159,6 +140,53 @@ describe('the clinic finder as a patient sees it', () => {
     expect(await chips.count()).toBe(8);
     expect(await spilled(chips)).toEqual([]);
     await phone(page).screenshot({ path: resolve(shotsDir(), 'clinic-detail-chips-larger-text-360.png') });
+    await page.context().close();
+  });
+
+  it('keeps each home card’s years between its wreaths with the text 30 % larger at 360 px', async () => {
+    const { page, frame } = await openClinicFinder(browser());
+    await phone(page).evaluate((el) => {
+      (el as HTMLElement).style.width = '360px';
+    });
+    await page.waitForTimeout(300);
+    await largerText(frame);
+    await page.waitForTimeout(300);
+    const rows = await frame.locator('[data-tab="0"] [data-testid="clinic-card"]').evaluateAll((cards) =>
+      cards.map((card) => {
+        const wreaths = [...card.querySelectorAll('img')].filter((img) => img.src.includes('wreath'));
+        const years = wreaths[0]?.nextElementSibling?.getBoundingClientRect();
+        const [left, right] = wreaths.map((w) => w.getBoundingClientRect());
+        if (!years || !left || !right) return 'no years';
+        return years.top >= left.top - 1 &&
+          years.bottom <= left.bottom + 1 &&
+          years.left >= left.right - 1 &&
+          years.right <= right.left + 1
+          ? 'between'
+          : `years ${years.top}-${years.bottom}, wreaths ${left.top}-${left.bottom}`;
+      }),
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((row) => row !== 'between')).toEqual([]);
+    await phone(page).screenshot({ path: resolve(shotsDir(), 'clinic-home-larger-text-360.png') });
+    await page.context().close();
+  });
+
+  it('keeps the detail page’s years and wreaths off the clinic’s name with the text 30 % larger', async () => {
+    const { page, frame } = await openClinicFinder(browser());
+    await openFirstDetail(frame);
+    await largerText(frame);
+    for (const width of [360, 390]) {
+      await phone(page).evaluate((el, w) => {
+        (el as HTMLElement).style.width = `${w}px`;
+      }, width);
+      await page.waitForTimeout(300);
+      const [yearsRight, nameLeft] = await frame.evaluate(() => [
+        document.querySelector('[data-testid="years-row"]')?.getBoundingClientRect().right ?? Number.NaN,
+        document.querySelector('[data-testid="clinic-name"]')?.getBoundingClientRect().left ?? Number.NaN,
+      ]);
+      expect(yearsRight, `at ${width} px`).toBeLessThanOrEqual(nameLeft);
+    }
+    await phone(page).screenshot({ path: resolve(shotsDir(), 'clinic-detail-larger-text-390.png') });
     await page.context().close();
   });
 

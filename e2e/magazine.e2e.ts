@@ -5,6 +5,7 @@ import type { Frame } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { covers, launch, MAGAZINES, PAGES, pageText, shot, shotsDir } from './magazine_support';
 import { callsOf, openModule, restart, send, settle } from './store_finder_support';
+import { largerText } from './support/larger_text';
 import { sharedBrowser } from './support/shared_browser';
 import { openSimulator, testBackend } from './support/simulator';
 
@@ -105,6 +106,25 @@ describe('the magazine', () => {
           timeout: 10_000,
         })
         .toBeGreaterThan(0);
+  });
+
+  it('keeps the open button’s label inside the button with the text 30 % larger at 360 px', async () => {
+    const { page, frame } = await openModule(browser());
+    await page.locator('#phone').evaluate((el) => {
+      (el as HTMLElement).style.width = '360px';
+    });
+    await covers(page, frame);
+    await largerText(frame);
+    await settle(page, 300);
+    const button = frame.getByRole('button', { name: 'Bấm vào để xem' });
+    const [label, box] = await button.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [range.getBoundingClientRect().toJSON(), el.getBoundingClientRect().toJSON()] as DOMRect[];
+    });
+    expect(label.top).toBeGreaterThanOrEqual(box.top);
+    expect(label.bottom).toBeLessThanOrEqual(box.bottom);
+    await shot(page, 'covers_larger_text_360');
   });
 
   it('offers the reload sheet when the list fails and closes it once a reload gets the covers', async () => {

@@ -164,7 +164,8 @@ export const DetailHeader = observer(function DetailHeader({ controller }: { con
         </button>
       </div>
       <div style={{ height: g.bottomSpacer }} />
-      <div style={{ position: 'absolute', left: 15, top: 100 }}>
+      {/* no wider than the gap before the name block: a larger text wraps the years instead of running under the name */}
+      <div style={{ position: 'absolute', left: 15, top: 100, maxWidth: g.nameBlockMargin }}>
         <ItemAvatarAppBar
           avatarSize={g.avatarSize}
           yearsOpacity={g.yearsOpacity}

@@ -77,7 +77,15 @@ export function ItemAvatarAppBar({
           style={{ display: 'flex', alignItems: 'center', gap: 2, opacity: Math.min(1, Math.max(0, yearsOpacity)) }}
         >
           <SvgPicture asset={ImageResource.ic_wreath_left} width={14} height={28} />
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1.1 }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              lineHeight: 1.1,
+              textAlign: 'center',
+            }}
+          >
             <span style={{ fontSize: 12, fontWeight: 700 }}>
               {setYearExp(clinicTypeId, workingYear, establishedYear)}
             </span>

@@ -21,6 +21,8 @@ export interface ItemAvatarDoctorProps {
   callBusy?: () => boolean;
 }
 
+const WREATH = { fontSize: 26 };
+
 /** The clinic's round avatar with its call icon, over its years in a wreath. */
 export function ItemAvatarDoctor({
   phone,
@@ -95,15 +97,16 @@ export function ItemAvatarDoctor({
         </span>
       </div>
       <div style={{ height: 7.5 }} />
+      {/* the wreaths' size follows the text's, so a larger text size keeps the years between them */}
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <SvgPicture asset={ImageResource.ic_wreath_left} height={26} />
+        <SvgPicture asset={ImageResource.ic_wreath_left} height="1em" style={WREATH} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 34 }}>
           <span style={{ fontSize: 12, color: '#202020', whiteSpace: 'nowrap' }}>
             {setYearExp(clinicTypeId, experienceYears, establishedYear)}
           </span>
           <span style={{ fontSize: 8, color: '#8E8E93', whiteSpace: 'nowrap' }}>{yearLabel(clinicTypeId)}</span>
         </div>
-        <SvgPicture asset={ImageResource.ic_wreath_right} height={26} />
+        <SvgPicture asset={ImageResource.ic_wreath_right} height="1em" style={WREATH} />
       </div>
     </div>
   );

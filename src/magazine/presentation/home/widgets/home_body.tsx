@@ -45,7 +45,8 @@ const OpenButton = observer(function OpenButton({ controller }: { controller: Ma
       onClick={() => controller.onTapButtonBottom()}
       style={{
         width: 200,
-        height: 48,
+        // a larger text size wraps the label: the button grows to hold it
+        minHeight: 48,
         borderRadius: 50,
         border: 0,
         background: '#FFFFFF',
