@@ -86,4 +86,24 @@ describe('the live screen controller', () => {
     expect(urls).toEqual([settings.liveStreamAUrl, settings.liveStreamBUrl]);
     expect(controller.liveStreamStatus.get()).toBe(LiveStreamStatus.LOADING);
   });
+
+  it('starts no stream when the screen closed while its list was read', async () => {
+    await vi.waitFor(() => expect(urls).toHaveLength(1));
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const slow: LiveRepositories = Object.assign(Object.create(repositories), {
+      getListStream: async () => {
+        await held;
+        return repositories.getListStream();
+      },
+    });
+    const left = new LiveController(slow, controller.videoPlayerController);
+    left.onStart();
+    left.onDelete();
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(urls).toHaveLength(1);
+  });
 });

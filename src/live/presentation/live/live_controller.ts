@@ -59,6 +59,8 @@ export class LiveController extends NvGetController {
 
   private async _firstInitial(): Promise<void> {
     await this._getListLiveStream();
+    // A screen closed while its list was read starts no player that nothing would release.
+    if (this.isClosed) return;
     const first = this.listLiveStream[0];
     if (first) await this.videoPlayerController.setDataSource(first.url);
   }
