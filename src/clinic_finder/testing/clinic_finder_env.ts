@@ -14,6 +14,7 @@ import { Get } from '@/platform/get';
 import { GetItLocator } from '@/platform/locator/service_locator';
 import type { ServiceLocator } from '@/platform/locator/types';
 import type { Token } from '@/platform/token';
+import { HeldCalls } from '@/scaffolding/testing/held_calls';
 import { initClinicFinderGetIt } from '../app/di/injection.config';
 import { NvApplication } from '../core/config_prefs/application/nv_application';
 import { registerTypeAdapter } from '../core/config_prefs/box/register_type_adapter/type_adapter';
@@ -31,21 +32,11 @@ export class TestPhone {
   readonly opened: string[] = [];
   settingsOpened = 0;
   networkChecks = 0;
-  private readonly gates = new Map<HeldCall, Promise<void>>();
+  private readonly held = new HeldCalls<HeldCall>();
 
   /** The host's answer to that call waits until the returned release runs, as a phone that takes its time. */
   hold(call: HeldCall): () => void {
-    let release!: () => void;
-    this.gates.set(
-      call,
-      new Promise<void>((resolve) => {
-        release = resolve;
-      }),
-    );
-    return () => {
-      this.gates.delete(call);
-      release();
-    };
+    return this.held.hold(call);
   }
 
   device(): CfDevice {
@@ -56,11 +47,11 @@ export class TestPhone {
       },
       locationStatus: async () => this.status,
       locationRequest: async () => {
-        await this.gates.get('locationRequest');
+        await this.held.passed('locationRequest');
         return this.status;
       },
       locationCurrent: async () => {
-        await this.gates.get('locationCurrent');
+        await this.held.passed('locationCurrent');
         if (!this.position) throw new Error('no position fix');
         return this.position;
       },
@@ -73,7 +64,7 @@ export class TestPhone {
       location: new LocationService(platform as never),
       launcher: new UrlLauncher(platform as never),
       hasNetwork: async () => {
-        await this.gates.get('hasNetwork');
+        await this.held.passed('hasNetwork');
         this.networkChecks += 1;
         return this.online;
       },

@@ -5,6 +5,7 @@ import type { LifecycleState } from '@/platform/device/app_lifecycle';
 import { type LocationFix, LocationService, type LocationStatus } from '@/platform/device/location_service';
 import { ShareService } from '@/platform/device/share_service';
 import { UrlLauncher } from '@/platform/device/url_launcher';
+import { HeldCalls } from './held_calls';
 
 export class FinderTestHost {
   online = true;
@@ -15,22 +16,13 @@ export class FinderTestHost {
   settingsOpened = 0;
   networkChecks = 0;
   positionReads = 0;
-  private readonly gates = new Map<'locationRequest' | 'locationCurrent', Promise<void>>();
+  private readonly held = new HeldCalls<'locationRequest' | 'locationCurrent'>();
 
   /** The host's answer to that call waits until the returned release runs, as a phone that takes its time. */
   hold(call: 'locationRequest' | 'locationCurrent'): () => void {
-    let release!: () => void;
-    this.gates.set(
-      call,
-      new Promise<void>((resolve) => {
-        release = resolve;
-      }),
-    );
-    return () => {
-      this.gates.delete(call);
-      release();
-    };
+    return this.held.hold(call);
   }
+
   private readonly lifecycleListeners = new Set<(state: LifecycleState) => void>();
 
   lifecycle(state: LifecycleState): void {
@@ -50,12 +42,12 @@ export class FinderTestHost {
       },
       locationStatus: async () => this.status,
       locationRequest: async () => {
-        await this.gates.get('locationRequest');
+        await this.held.passed('locationRequest');
         return this.status;
       },
       locationCurrent: async () => {
         this.positionReads += 1;
-        await this.gates.get('locationCurrent');
+        await this.held.passed('locationCurrent');
         if (!this.position) throw new Error('no position fix');
         return this.position;
       },

@@ -2,6 +2,7 @@ import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCATION_MODEL, LocationModel } from '@/base/location/location_model';
 import { Get } from '@/platform/get';
+import { DIRECTION_WAITS } from '@/scaffolding/testing/held_calls';
 import { CF_FAVORITE_CONTROLLER } from '../../app/di/tokens';
 import { SearchClinicRes } from '../../core/data/models/search_clinic_res';
 import { type ClinicFinderEnv, localClinicFinder } from '../../testing/clinic_finder_env';
@@ -71,28 +72,22 @@ describe('the card actions', () => {
 });
 
 describe('directions whose host call outlives the tab', () => {
-  it.each<[string, 'locationRequest' | 'locationCurrent', () => void]>([
-    ['the position read', 'locationCurrent', () => undefined],
-    [
-      'the answer to a permission refused for good',
-      'locationRequest',
-      () => {
-        env.phone.status = 'permanentlyDenied';
-      },
-    ],
-  ])('open no maps app and no settings once the customer left during %s', async (_n, call, arrange) => {
-    const actions = cardActions();
-    arrange();
-    const release = env.phone.hold(call);
-    const tap = actions.callPermissionLocation(() => actions.onTapDirectMap(10.78, 106.69));
-    await new Promise((r) => setTimeout(r, 20));
-    // The back key: the tab's controller closes with the mini-app.
-    actions.onStart();
-    actions.onDelete();
-    release();
-    await tap;
-    expect([actions.isClosed, env.phone.opened, env.phone.settingsOpened]).toEqual([true, [], 0]);
-  });
+  it.each(DIRECTION_WAITS)(
+    'open no maps app and no settings once the customer left during %s',
+    async (_n, call, arrange) => {
+      const actions = cardActions();
+      arrange(env.phone);
+      const release = env.phone.hold(call);
+      const tap = actions.callPermissionLocation(() => actions.onTapDirectMap(10.78, 106.69));
+      await new Promise((r) => setTimeout(r, 20));
+      // The back key: the tab's controller closes with the mini-app.
+      actions.onStart();
+      actions.onDelete();
+      release();
+      await tap;
+      expect([actions.isClosed, env.phone.opened, env.phone.settingsOpened]).toEqual([true, [], 0]);
+    },
+  );
 });
 
 describe('a clinic tapped on the favourites tab while the network is checked', () => {

@@ -3,6 +3,7 @@ import { LayoutStatus } from '@/base/data/response/layout_status';
 import { LOCATION_MODEL, LocationModel } from '@/base/location/location_model';
 import { Get } from '@/platform/get';
 import { HeldAnswers } from '@/scaffolding/testing/held_answers';
+import { DIRECTION_WAITS } from '@/scaffolding/testing/held_calls';
 import { PharmacyBrandRes } from '../../core/data/models/pharmacy_brand_res';
 import type { PharmacySearchReq } from '../../core/data/models/pharmacy_search_req';
 import { PharmacyStoreRes } from '../../core/data/models/pharmacy_store_res';
@@ -366,28 +367,22 @@ describe('the order of a load', () => {
 });
 
 describe('directions whose host call outlives the home', () => {
-  it.each<[string, 'locationRequest' | 'locationCurrent', () => void]>([
-    ['the position read', 'locationCurrent', () => undefined],
-    [
-      'the answer to a permission refused for good',
-      'locationRequest',
-      () => {
-        env.phone.status = 'permanentlyDenied';
-      },
-    ],
-  ])('open no maps app, no settings and report nothing once the home was left during %s', async (_n, call, arrange) => {
-    await firstPage();
-    controller.locationModel = undefined;
-    arrange();
-    const release = env.phone.hold(call);
-    const tap = controller.callPermissionLocation(controller.pharmacies[0]);
-    await new Promise((r) => setTimeout(r, 20));
-    // The back key on the home: its controller closes with the screen.
-    controller.onStart();
-    controller.onDelete();
-    release();
-    await tap;
-    expect([env.phone.opened, env.phone.settingsOpened]).toEqual([[], 0]);
-    expect(events.filter((e) => e === 'pharmacy_finder_direction')).toEqual([]);
-  });
+  it.each(DIRECTION_WAITS)(
+    'open no maps app, no settings and report nothing once the home was left during %s',
+    async (_n, call, arrange) => {
+      await firstPage();
+      controller.locationModel = undefined;
+      arrange(env.phone);
+      const release = env.phone.hold(call);
+      const tap = controller.callPermissionLocation(controller.pharmacies[0]);
+      await new Promise((r) => setTimeout(r, 20));
+      // The back key on the home: its controller closes with the screen.
+      controller.onStart();
+      controller.onDelete();
+      release();
+      await tap;
+      expect([env.phone.opened, env.phone.settingsOpened]).toEqual([[], 0]);
+      expect(events.filter((e) => e === 'pharmacy_finder_direction')).toEqual([]);
+    },
+  );
 });
